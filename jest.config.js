@@ -1,0 +1,28 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/{packages,runtime,lib,artifacts,report,showcase,scripts,bench}/**/*.test.ts?(x)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  globalSetup: '<rootDir>/jest/nativewind-global-setup.js',
+  setupFiles: ['<rootDir>/jest/nativewind-setup.js', '<rootDir>/jest/mocks.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
+  // Reanimated 4 / Worklets: use the non-native (web) implementation under Jest.
+  resolver: 'react-native-worklets/jest/resolver',
+  moduleNameMapper: {
+    '\\.css$': '<rootDir>/jest/style-stub.js',
+    '^@velmo/ui$': '<rootDir>/packages/ui/src/index.ts',
+    '^@velmo/ui/tokens$': '<rootDir>/packages/ui/src/tokens/index.ts',
+    '^@/(.*)$': '<rootDir>/$1',
+    // The react-native export condition points at ~5000 ESM .mjs icon files that Jest would
+    // have to transform; the package's CommonJS build needs no transform.
+    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|nativewind|react-native-css-interop|fractional-indexing|@shopify/flash-list))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

@@ -1,0 +1,2 @@
+// The kit's entry list: every screen imports the kit through it. It carries no tokens.
+export * from './theme';

@@ -1,0 +1,74 @@
+/**
+ * Base addresses and per-build values. Fixed at build time from EXPO_PUBLIC_* values, with
+ * development defaults that point at the local dev backend (devserver/) on 127.0.0.1.
+ * Plain http is accepted only for loopback hosts; anything else must be https.
+ */
+export type Settings = {
+  /** Identity server base; realms live under "<keycloakUrl>/realms/velmo-<tenant>". */
+  keycloakUrl: string;
+  /** Tenant directory base; the app asks "<directoryUrl>/resolve-tenant?email=". */
+  directoryUrl: string;
+  /** Tenant GraphQL endpoint with a "{tenant}" placeholder; it ends in "/graphql". */
+  tenantApiTemplate: string;
+  /** Platform base domain under which App hosts are named ("<app>.<tenant>.<baseDomain>"). */
+  baseDomain: string;
+  /** The two domains of the built-in tenant-domain table: the first maps to both tenants, the second to "demo". */
+  tenantDomainBoth: string;
+  tenantDomainDemo: string;
+  /** Optional "domain=slug,slug;domain=slug" text that replaces the built-in table. */
+  tenantDomainsText: string;
+  androidUpdateUrl: string;
+  pushProjectId: string;
+};
+
+const DEV_BACKEND = 'http://127.0.0.1:4000';
+
+function fromEnv(): Settings {
+  const env = process.env;
+  return {
+    keycloakUrl: env.EXPO_PUBLIC_KEYCLOAK_URL ?? DEV_BACKEND,
+    directoryUrl: env.EXPO_PUBLIC_DIRECTORY_URL ?? DEV_BACKEND,
+    tenantApiTemplate: env.EXPO_PUBLIC_TENANT_API ?? `${DEV_BACKEND}/t/{tenant}/graphql`,
+    baseDomain: env.EXPO_PUBLIC_BASE_DOMAIN ?? 'velmo.localhost',
+    tenantDomainBoth: env.EXPO_PUBLIC_TENANT_DOMAIN_BOTH ?? 'velmo.test',
+    tenantDomainDemo: env.EXPO_PUBLIC_TENANT_DOMAIN_DEMO ?? 'demo.velmo.test',
+    tenantDomainsText: env.EXPO_PUBLIC_TENANT_DOMAINS ?? '',
+    androidUpdateUrl:
+      env.EXPO_PUBLIC_ANDROID_UPDATE_URL ?? 'https://play.google.com/store/apps/details?id=com.example.velmo',
+    pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000',
+  };
+}
+
+const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+/** True when `address` is https, or plain http to a loopback host. */
+export function isAllowedBaseAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.replace('{tenant}', 'x'));
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+}
+
+function checked(values: Settings): Settings {
+  for (const key of ['keycloakUrl', 'directoryUrl', 'tenantApiTemplate'] as const) {
+    if (!isAllowedBaseAddress(values[key])) {
+      throw new Error(`Setting ${key} must be an https address (plain http only for loopback)`);
+    }
+  }
+  return values;
+}
+
+let current: Settings = checked(fromEnv());
+
+export function getSettings(): Settings {
+  return current;
+}
+
+/** Tests point the app at a dev backend started on a free port. */
+export function setSettingsForTests(patch: Partial<Settings>): void {
+  current = checked({ ...current, ...patch });
+}
