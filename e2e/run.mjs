@@ -1,0 +1,110 @@
+// Browser tests: builds the web export, starts the dev backend and a static server on
+// 127.0.0.1, drives Debian's Chromium with playwright-core through e2e/tests/*.e2e.mjs, and
+// writes {passed, failed} to $E2E_RESULT. Everything it starts, it stops.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = new URL('..', import.meta.url).pathname;
+const shots = join(root, 'e2e', 'out');
+mkdirSync(shots, { recursive: true });
+const WEB_PORT = Number(process.env.VELMO_WEB_PORT ?? 8081);
+const API_PORT = Number(process.env.VELMO_DEV_PORT ?? 4000);
+const base = `http://127.0.0.1:${WEB_PORT}`;
+const backend = `http://127.0.0.1:${API_PORT}`;
+const children = [];
+let passed = 0;
+let failed = 0;
+
+function findChromium() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM');
+}
+
+async function waitFor(url, ms = 60000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function start(cmd, args, env = {}) {
+  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  return child;
+}
+
+function finish() {
+  for (const c of children) c.kill('SIGTERM');
+  if (process.env.E2E_RESULT) writeFileSync(process.env.E2E_RESULT, JSON.stringify({ passed, failed }));
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+}
+
+try {
+  if (!process.env.E2E_SKIP_BUILD) {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SHOWCASE: '1', CI: '1' },
+    });
+    if (build.status !== 0) throw new Error('web export failed');
+  }
+  if (existsSync(join(root, 'devserver', 'package.json'))) {
+    start('npm', ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)]);
+    await waitFor(`${backend}/resolve-tenant?email=x%40velmo.test`);
+  }
+  start('node', ['e2e/serve.mjs', 'dist'], { PORT: String(WEB_PORT) });
+  await waitFor(base);
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const files = readdirSync(join(root, 'e2e', 'tests')).filter((f) => f.endsWith('.e2e.mjs')).sort();
+    for (const file of files) {
+      const { default: tests } = await import(join(root, 'e2e', 'tests', file));
+      for (const t of tests) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const errors = [];
+        context.on('page', (p) => p.on('pageerror', (e) => errors.push(String(e))));
+        try {
+          await t.run({ browser, context, base, backend, shots, errors });
+          if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+          passed += 1;
+          console.log(`  ok   ${file} › ${t.name}`);
+        } catch (e) {
+          failed += 1;
+          console.log(`  FAIL ${file} › ${t.name}\n       ${String(e?.stack ?? e).split('\n').slice(0, 6).join('\n       ')}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+} catch (e) {
+  failed += 1;
+  console.log(`browser tests could not run: ${e?.message ?? e}`);
+} finally {
+  finish();
+  process.exit(0);
+}

@@ -1,0 +1,22 @@
+// The token page renders both themes with their own computed colours.
+const rgb = (page, testId, prop) =>
+  page.getByTestId(testId).first().evaluate((el, p) => getComputedStyle(el)[p], prop);
+
+export default [
+  {
+    name: 'root screen shows the brand palette in both themes',
+    async run({ context, base, shots }) {
+      const page = await context.newPage();
+      await page.goto(`${base}/showcase/tokens/all`, { waitUntil: 'networkidle' });
+      await page.getByText('Velmo tokens — dark').waitFor();
+      await page.getByText('Velmo tokens — light').waitFor();
+      const dark = await rgb(page, 'token-page-dark', 'backgroundColor');
+      const light = await rgb(page, 'token-page-light', 'backgroundColor');
+      if (dark !== 'rgb(22, 22, 22)') throw new Error(`dark background ${dark}`);
+      if (light === dark) throw new Error(`light background equals dark (${light})`);
+      await page.screenshot({ path: `${shots}/tokens-390.png`, fullPage: true });
+      await page.setViewportSize({ width: 1024, height: 900 });
+      await page.screenshot({ path: `${shots}/tokens-1024.png`, fullPage: true });
+    },
+  },
+];

@@ -1,0 +1,55 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import velmo from './eslint/velmo-plugin.mjs';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'devserver/node_modules/**',
+      'devserver/data/**',
+      'e2e/out/**',
+      '**/*.config.js',
+      'jest/**',
+      'babel.config.js',
+      'metro.config.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,mjs,js}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
+    plugins: { 'react-hooks': reactHooks, velmo },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'off',
+      'velmo/only-named-log-lines': 'error',
+      'velmo/no-secret-in-logs': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'velmo/as-cast-needs-reason': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+      'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Tests may build fixtures with casts, and tools print their results.
+    files: ['**/*.test.{ts,tsx}', 'devserver/**', 'scripts/**', 'bench/**', 'e2e/**'],
+    rules: {
+      'velmo/as-cast-needs-reason': 'off',
+      'velmo/only-named-log-lines': 'off',
+      'max-lines': ['error', { max: 800, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Only the product's logs are held to the secret rule strictly; test output is checked at run time.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'velmo/no-secret-in-logs': 'off' },
+  },
+);
