@@ -1,0 +1,42 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { vars } from 'nativewind';
+import { darkTheme, lightTheme, roleColors, type RoleColors, type Theme, type ThemeMode } from '@velmo/ui/tokens';
+import { colorVariables } from './colorVariables';
+
+/** The Theme as views receive it: the record plus its role colours. */
+export interface DeliveredTheme extends Theme {
+  role: RoleColors;
+}
+
+function deliver(theme: Theme): DeliveredTheme {
+  return { ...theme, role: roleColors(theme) };
+}
+
+export const ThemeContext = createContext<DeliveredTheme>(deliver(darkTheme));
+
+export interface ThemeProviderProps {
+  theme?: Theme;
+  mode?: ThemeMode;
+  style?: StyleProp<ViewStyle>;
+  className?: string;
+  children?: ReactNode;
+}
+
+export function ThemeProvider({ theme, mode = 'dark', style, className, children }: ThemeProviderProps) {
+  const chosen = theme ?? (mode === 'dark' ? darkTheme : lightTheme);
+  const delivered = useMemo(() => deliver(chosen), [chosen]);
+  const variables = useMemo(() => vars(colorVariables(delivered, delivered.role)), [delivered]);
+  return (
+    <ThemeContext.Provider value={delivered}>
+      <View className={className ? `flex-1 ${className}` : 'flex-1'} style={[variables, style]}>
+        {children}
+      </View>
+    </ThemeContext.Provider>
+  );
+}
+
+/** The nearest provider's theme; the dark theme outside every provider. */
+export function useTheme(): DeliveredTheme {
+  return useContext(ThemeContext);
+}
