@@ -1,7 +1,14 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { vars } from 'nativewind';
-import { darkTheme, lightTheme, roleColors, type RoleColors, type Theme, type ThemeMode } from '@velmo/ui/tokens';
+import {
+  darkTheme,
+  lightTheme,
+  roleColors,
+  type RoleColors,
+  type Theme,
+  type ThemeMode,
+} from '@velmo/ui/tokens';
 import { colorVariables } from './colorVariables';
 
 /** The Theme as views receive it: the record plus its role colours. */

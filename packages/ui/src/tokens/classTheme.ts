@@ -34,9 +34,7 @@ export const classTheme = {
     sans: ['Work Sans', '-apple-system', 'BlinkMacSystemFont', 'sans-serif'],
   },
   fontSize,
-  spacing: Object.fromEntries(
-    Object.entries(spacing).map(([key, px]) => [`space-${key}`, `${px}px`]),
-  ),
+  spacing: Object.fromEntries(Object.entries(spacing).map(([key, px]) => [`space-${key}`, `${px}px`])),
   borderRadius: Object.fromEntries(Object.entries(radius).map(([key, px]) => [key, `${px}px`])),
   boxShadow: { ...shadows },
 };

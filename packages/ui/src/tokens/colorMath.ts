@@ -9,7 +9,9 @@ function linear(c: number): number {
 }
 
 function relLum(hex: string): number {
-  return 0.2126 * linear(channel(hex, 0)) + 0.7152 * linear(channel(hex, 1)) + 0.0722 * linear(channel(hex, 2));
+  return (
+    0.2126 * linear(channel(hex, 0)) + 0.7152 * linear(channel(hex, 1)) + 0.0722 * linear(channel(hex, 2))
+  );
 }
 
 /** WCAG 2 contrast ratio (1 to 21) of two hex colours; NaN when either is not a hex colour. */

@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text, useWindowDimensions } from 'react-native';
+import { ViewportProvider, useViewportDimensions } from './ViewportProvider';
+
+function Probe() {
+  const { width, height } = useViewportDimensions();
+  return <Text>{`${width}x${height}`}</Text>;
+}
+
+describe('useViewportDimensions', () => {
+  it('gives the nearest provider size whatever the window is', async () => {
+    await render(
+      <ViewportProvider width={1024} height={768}>
+        <ViewportProvider width={390} height={844}>
+          <Probe />
+        </ViewportProvider>
+      </ViewportProvider>,
+    );
+    expect(screen.getByText('390x844')).toBeOnTheScreen();
+  });
+
+  it('gives the window size outside every provider', async () => {
+    let window = { width: 0, height: 0 };
+    function WindowProbe() {
+      window = useWindowDimensions();
+      return <Probe />;
+    }
+    await render(<WindowProbe />);
+    expect(screen.getByText(`${window.width}x${window.height}`)).toBeOnTheScreen();
+  });
+});
