@@ -1,0 +1,122 @@
+import { ApolloLink, HttpLink } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { Observable } from 'rxjs';
+import { apiUrlFor, getActiveTenant, tokenProvider, type TokenProvider } from '@/runtime/tenant';
+import { emitTransportEvent, GENERIC_ERROR, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './events';
+import { isUnauthenticated, resultIsUnauthenticated } from './failures';
+
+/** The active tenant's GraphQL endpoint, evaluated at each request. */
+export function graphqlUri(): string {
+  return apiUrlFor(getActiveTenant());
+}
+
+type Headers = Record<string, string>;
+
+function withoutAuthorization(headers: unknown): Headers {
+  const kept: Headers = {};
+  if (typeof headers !== 'object' || headers === null) return kept;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'authorization' && typeof value === 'string') kept[name] = value;
+  }
+  return kept;
+}
+
+/** The tenant a request was sent for: pinned when it enters the chain, kept for its retry. */
+export function requestTenant(context: Readonly<Record<string, unknown>>): string {
+  return typeof context.tenant === 'string' ? context.tenant : getActiveTenant();
+}
+
+/**
+ * Sets the bearer header from the token provider (forced when the context asks for it). Without a
+ * token and without a session the request goes out bare; with a session it fails before sending.
+ */
+export function createAuthLink(provider: TokenProvider = tokenProvider): ApolloLink {
+  return new SetContextLink(async (context) => {
+    // A token and the endpoint must belong to the same tenant, even if the tenant changes mid-request.
+    const tenant = requestTenant(context);
+    const headers = withoutAuthorization(context.headers);
+    const token = await provider.getValidToken(context.forceTokenRefresh === true, tenant);
+    if (token) return { tenant, headers: { ...headers, authorization: `Bearer ${token}` } };
+    if (!(await provider.hasSession(tenant))) return { tenant, headers };
+    throw new Error(RENEW_FAILED_MESSAGE);
+  });
+}
+
+/** Posts to the endpoint of the request's tenant (the active one when it entered the chain). */
+export function createHttpLink(fetchImpl?: typeof fetch): ApolloLink {
+  return new HttpLink({
+    uri: (operation) => apiUrlFor(requestTenant(operation.getContext())),
+    ...(fetchImpl ? { fetch: fetchImpl } : {}),
+  });
+}
+
+function carriesErrors(result: ApolloLink.Result): boolean {
+  return Array.isArray(result.errors) && result.errors.length > 0;
+}
+
+/**
+ * Retries an unauthenticated request once with a forced token refresh. A retried answer that is
+ * again unauthenticated emits SESSION_EXPIRED (whatever the silent flag); other failures emit
+ * GENERIC_ERROR unless the context is silent.
+ */
+export function createErrorLink(emit: typeof emitTransportEvent = emitTransportEvent): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const context = operation.getContext();
+    const silent = context.silentError === true;
+    const callerHeaders = withoutAuthorization(context.headers);
+    const fail = () => {
+      if (!silent) emit(GENERIC_ERROR);
+    };
+
+    return new Observable<ApolloLink.Result>((observer) => {
+      let retry: { unsubscribe(): void } | undefined;
+
+      const sendRetry = () => {
+        operation.setContext({ forceTokenRefresh: true, headers: callerHeaders });
+        // forward() passes the auth and HTTP links only, so this link never sees the retried
+        // answer on its own: it is checked here as it passes back to the caller.
+        retry = forward(operation).subscribe({
+          next: (result) => {
+            if (resultIsUnauthenticated(result)) emit(SESSION_EXPIRED);
+            else if (carriesErrors(result)) fail();
+            observer.next(result);
+          },
+          error: (error: unknown) => {
+            if (isUnauthenticated(error)) emit(SESSION_EXPIRED);
+            else fail();
+            observer.error(error);
+          },
+          complete: () => observer.complete(),
+        });
+      };
+
+      const first = forward(operation).subscribe({
+        next: (result) => {
+          if (retry) return;
+          if (resultIsUnauthenticated(result)) {
+            sendRetry();
+            return;
+          }
+          if (carriesErrors(result)) fail();
+          observer.next(result);
+        },
+        error: (error: unknown) => {
+          if (isUnauthenticated(error)) {
+            sendRetry();
+            return;
+          }
+          fail();
+          observer.error(error);
+        },
+        complete: () => {
+          if (!retry) observer.complete();
+        },
+      });
+
+      return () => {
+        first.unsubscribe();
+        retry?.unsubscribe();
+      };
+    });
+  });
+}
