@@ -1,0 +1,4 @@
+export { codedMessage, isAccessError, refusalKind, userMessage } from './failure';
+export type { RefusalKind, RequestFailure } from './failure';
+export { errorBus } from './errorBus';
+export type { ErrorBusEvent, ErrorBusListener } from './errorBus';

@@ -1,0 +1,103 @@
+import type { RouteConfig, ScaffoldRoute } from '@/runtime/scaffold';
+
+export type RouteMatch = {
+  /** The matched route's pattern as written. */
+  readonly path: string;
+  readonly artifactRef: string;
+  /** Parameter name to decoded value. */
+  readonly urlParams: Readonly<Record<string, string>>;
+  /** The route's own configuration map (not a copy). */
+  readonly config: RouteConfig;
+  readonly scopeId?: string;
+};
+
+/** Query cut, trailing "/" removed, empty segments dropped except the leading one. */
+function segmentsOf(path: string): string[] {
+  const [withoutQuery = ''] = path.split('?', 1);
+  let end = withoutQuery.length;
+  while (end > 0 && withoutQuery.charCodeAt(end - 1) === 47 /* "/" */) end -= 1;
+  const trimmed = end === 0 ? '/' : withoutQuery.slice(0, end);
+  return trimmed.split('/').filter((segment, index) => index === 0 || segment !== '');
+}
+
+function decode(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+function matchSegments(
+  pattern: readonly string[],
+  given: readonly string[],
+): Record<string, string> | undefined {
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i += 1) {
+    const expected = pattern[i]!;
+    const actual = given[i]!;
+    if (expected.startsWith(':')) {
+      const value = decode(actual);
+      if (value === undefined) return undefined;
+      // Defined, not assigned: a parameter named "__proto__" must stay an ordinary own entry.
+      Object.defineProperty(params, expected.slice(1), {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else if (expected !== actual) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+/**
+ * The first route (in scaffold order) whose pattern agrees with the path, or undefined.
+ * Parameter values are percent-decoded; literal segments are compared as given (encoded).
+ */
+export function matchRoute(routes: readonly ScaffoldRoute[], path: string): RouteMatch | undefined {
+  const given = segmentsOf(path);
+  for (const route of routes) {
+    const pattern = segmentsOf(route.path);
+    if (pattern.length !== given.length) continue;
+    const urlParams = matchSegments(pattern, given);
+    if (!urlParams) continue;
+    const scopeId = Object.hasOwn(urlParams, 'scopeId') ? urlParams.scopeId : route.scopeId;
+    return {
+      path: route.path,
+      artifactRef: route.artifactRef,
+      urlParams,
+      config: route.config,
+      ...(scopeId !== undefined && { scopeId }),
+    };
+  }
+  return undefined;
+}
+
+/** Parameters for a path; numbers are written in decimal. */
+export type HrefParams = Readonly<Record<string, string | number | null | undefined>>;
+
+/**
+ * The App-relative path that opens the first route naming `artifactRef`, with its ":name"
+ * segments filled (percent-encoded); undefined when there is no such route or a parameter is missing.
+ */
+export function hrefForArtifact(
+  routes: readonly ScaffoldRoute[],
+  artifactRef: string,
+  params: HrefParams = {},
+): string | undefined {
+  const route = routes.find((candidate) => candidate.artifactRef === artifactRef);
+  if (!route) return undefined;
+  let missing = false;
+  const filled = route.path.replace(/:([A-Za-z0-9_]+)/g, (_whole, name: string) => {
+    const value = Object.hasOwn(params, name) ? params[name] : undefined;
+    if (value === undefined || value === null) {
+      missing = true;
+      return '';
+    }
+    return encodeURIComponent(String(value));
+  });
+  return missing ? undefined : filled;
+}
