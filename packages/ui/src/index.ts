@@ -1,2 +1,3 @@
 // The kit's entry list: every screen imports the kit through it. It carries no tokens.
 export * from './theme';
+export * from './calendar';

@@ -1,0 +1,3 @@
+export * from './dateKey';
+export * from './monthMatrix';
+export * from './dots';
