@@ -1,0 +1,2 @@
+// This family's artifacts register here once it is built.
+export {};

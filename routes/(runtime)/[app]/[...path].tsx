@@ -1,0 +1,3 @@
+import { RuntimeRoute } from '@/runtime/app';
+
+export default RuntimeRoute;

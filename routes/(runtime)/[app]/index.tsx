@@ -1,0 +1,5 @@
+import { AppRoute } from '@/runtime/app';
+
+export default function AppIndex() {
+  return <AppRoute pathname="/" />;
+}

@@ -1,0 +1,3 @@
+import { AppLanding } from '@/runtime/landing';
+
+export default AppLanding;

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useQuery } from '@apollo/client/react';
+import { DarkTheme, ThemeProvider as NavigationThemeProvider, useRouter } from 'expo-router';
+import { ThemeProvider, useTheme } from '@velmo/ui';
+import { CentredSpinner } from '@/runtime/artifacts';
+import { RefusalPanel, isAccessError } from '@/runtime/errors';
+import { ScaffoldContext, parseScaffold, type ScaffoldState } from '@/runtime/scaffold';
+import { getActiveTenant } from '@/runtime/tenant';
+import { AppPanelActions } from './AppPanelActions';
+import { fetchScaffoldRef } from './fetchScaffoldRef';
+import { SCAFFOLD_BLOCK_QUERY, type ScaffoldBlockData } from './graphql';
+import { loaderDecision, type LoaderDecision, type ResolveState } from './loaderDecision';
+import { Panel } from './Panel';
+
+export type ScaffoldLoaderProps = { scaffoldId?: string; scaffoldName?: string; children?: ReactNode };
+
+const REFUSED_APP_LINE = 'Ask your district admin if you need this App.';
+
+/** Resolves, reads and validates an App's scaffold and offers it to the App's screens. */
+export function ScaffoldLoader({ scaffoldId, scaffoldName, children }: ScaffoldLoaderProps) {
+  const resolve = useResolve(scaffoldId, scaffoldName);
+  const id = scaffoldId ?? (resolve.state.kind === 'found' ? resolve.state.scaffoldId : undefined);
+  const block = useQuery<ScaffoldBlockData>(SCAFFOLD_BLOCK_QUERY, {
+    variables: { id: id ?? '' },
+    skip: !id,
+    context: { silentError: true },
+  });
+  const { loading, error, data, refetch } = block;
+  const decision = useMemo(
+    () =>
+      loaderDecision({
+        resolve: resolve.state,
+        scaffoldId: id,
+        block: { loading, error, data },
+        parse: parseScaffold,
+        isAccessError,
+      }),
+    [resolve.state, id, loading, error, data],
+  );
+  const state = useMemo(() => scaffoldStateOf(decision), [decision]);
+  const retryBlock = useCallback(() => {
+    refetch().catch(() => undefined); // a failed refetch shows as the query's error
+  }, [refetch]);
+  const mode = decision.status === 'ready' && decision.scaffold.themeMode ? decision.scaffold.themeMode : 'dark';
+
+  return (
+    <ScaffoldContext.Provider value={state}>
+      <ThemeProvider mode={mode}>
+        <Canvas
+          overlay={
+            decision.status === 'ready' ? undefined : (
+              <LoaderPanel decision={decision} onRetryResolve={resolve.retry} onRetryBlock={retryBlock} />
+            )
+          }
+        >
+          {children}
+        </Canvas>
+      </ThemeProvider>
+    </ScaffoldContext.Provider>
+  );
+}
+
+function scaffoldStateOf(decision: LoaderDecision): ScaffoldState {
+  if (decision.status !== 'ready') return { status: decision.status };
+  const { scaffold, boundScopeId, scaffoldId } = decision;
+  return { status: 'ready', scaffold, boundScopeId, scaffoldId };
+}
+
+function initialResolve(scaffoldId: string | undefined, scaffoldName: string | undefined): ResolveState {
+  return !scaffoldId && scaffoldName ? { kind: 'pending' } : { kind: 'idle' };
+}
+
+/** The name-to-id resolve; only the newest request's answer counts, and none after unmount. */
+function useResolve(scaffoldId: string | undefined, scaffoldName: string | undefined) {
+  const [state, setState] = useState<ResolveState>(() => initialResolve(scaffoldId, scaffoldName));
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (scaffoldId || !scaffoldName) {
+      setState({ kind: 'idle' });
+      return undefined;
+    }
+    let current = true;
+    setState({ kind: 'pending' });
+    fetchScaffoldRef(getActiveTenant(), scaffoldName).then(
+      (answer) => {
+        if (current) setState(answer ? { kind: 'found', scaffoldId: answer.scaffoldId } : { kind: 'missing' });
+      },
+      () => {
+        if (current) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [scaffoldId, scaffoldName, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { state, retry };
+}
+
+function Canvas({ overlay, children }: { overlay?: ReactNode; children?: ReactNode }) {
+  const theme = useTheme();
+  const background = theme.role.background;
+  const navigationTheme = useMemo(
+    () => ({ ...DarkTheme, colors: { ...DarkTheme.colors, background } }),
+    [background],
+  );
+  return (
+    <View testID="scaffold-canvas" style={{ flex: 1, backgroundColor: background }}>
+      <NavigationThemeProvider value={navigationTheme}>{children}</NavigationThemeProvider>
+      {overlay !== undefined && (
+        <View testID="scaffold-overlay" style={[StyleSheet.absoluteFill, { backgroundColor: background }]}>
+          {overlay}
+        </View>
+      )}
+    </View>
+  );
+}
+
+type LoaderPanelProps = {
+  decision: Exclude<LoaderDecision, { status: 'ready' }>;
+  onRetryResolve: () => void;
+  onRetryBlock: () => void;
+};
+
+function LoaderPanel({ decision, onRetryResolve, onRetryBlock }: LoaderPanelProps) {
+  const router = useRouter();
+  switch (decision.status) {
+    case 'loading':
+      return <CentredSpinner />;
+    case 'error':
+      return (
+        <RefusalPanel kind="error" onRetry={decision.panel === 'resolveFailed' ? onRetryResolve : onRetryBlock}>
+          <AppPanelActions />
+        </RefusalPanel>
+      );
+    case 'missing':
+      if (decision.panel === 'noApp') {
+        return (
+          <Panel message="No App selected.">
+            <AppPanelActions />
+          </Panel>
+        );
+      }
+      return (
+        <RefusalPanel kind="notFound" onHome={() => router.replace('/(runtime)')}>
+          <AppPanelActions />
+        </RefusalPanel>
+      );
+    case 'noAccess':
+      return (
+        <RefusalPanel kind="noAccess" line={REFUSED_APP_LINE}>
+          <AppPanelActions />
+        </RefusalPanel>
+      );
+    case 'invalid':
+      return (
+        <Panel message={`This App is misconfigured: ${decision.report}`}>
+          <AppPanelActions />
+        </Panel>
+      );
+  }
+}

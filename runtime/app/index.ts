@@ -1,0 +1,15 @@
+export { ScaffoldLoader } from './ScaffoldLoader';
+export type { ScaffoldLoaderProps } from './ScaffoldLoader';
+export { useScaffoldState, useScaffold, useScaffoldName } from './scaffoldHooks';
+export type { ReadyScaffoldState } from './scaffoldHooks';
+export { AppRoute, RuntimeRoute } from './AppRoute';
+export { Panel } from './Panel';
+export { fetchScaffoldRef, resolveUrl } from './fetchScaffoldRef';
+export type { ResolveAnswer } from './fetchScaffoldRef';
+export { useOwnScope } from './useOwnScope';
+export type { OwnScope } from './useOwnScope';
+export { SCAFFOLD_BLOCK_QUERY, MY_PERSONAL_SCOPE_QUERY, MY_JOURNEY_QUERY } from './graphql';
+export { loaderDecision } from './loaderDecision';
+export type { LoaderDecision, ResolveState } from './loaderDecision';
+export { ownScopeKindFor, hostScopeId, appPathFromSegments } from './scopeChoice';
+export type { OwnScopeKind } from './scopeChoice';

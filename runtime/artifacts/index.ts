@@ -1,0 +1,11 @@
+export { registerArtifact, getArtifact } from './registry';
+export type { ArtifactDefinition, ArtifactRenderProps, ArtifactExpects } from './registry';
+export { ArtifactHost } from './ArtifactHost';
+export type { ArtifactHostProps } from './ArtifactHost';
+export { SCOPE_ROLE_QUERY, CONTRACT_SAMPLE_QUERY } from './graphql';
+export { rightsFor, contractHolds } from './rights';
+export type { ArtifactRights } from './rights';
+export { hostDecision } from './hostDecision';
+export type { HostDecision } from './hostDecision';
+// Plain views drawn from the theme until the kit's Button and Text stand.
+export { CentredSpinner, MutedLine, OutlineButton } from './StatusViews';

@@ -1,0 +1,120 @@
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { ThemeProvider, useTheme } from '@velmo/ui';
+import { fetchScaffoldRef } from '@/runtime/app';
+import { OutlineButton } from '@/runtime/artifacts';
+import { AuthContext } from '@/runtime/auth';
+import { RefusalPanel } from '@/runtime/errors';
+import { appHref, isAppName } from '@/runtime/routing';
+import { Spinner } from '@/runtime/startup';
+import { getActiveTenant } from '@/runtime/tenant';
+import { AppPicker } from './AppPicker';
+import type { ScaffoldSummary } from './chooseLanding';
+import { runLanding, type LandingDeps, type LandingState } from './landingRun';
+import { NoAppsPanel } from './NoAppsPanel';
+import { takeAppPreselect } from './preselect';
+import { loadRememberedScaffold, rememberScaffold } from './remembered';
+import { useMyScaffolds } from './useMyScaffolds';
+
+const LANDING_DEPS: LandingDeps = {
+  isAppName,
+  appExists: async (tenant, name) => (await fetchScaffoldRef(tenant, name)) !== undefined,
+  loadRemembered: loadRememberedScaffold,
+  remember: rememberScaffold,
+};
+
+function isGiven(value: string | string[] | undefined): boolean {
+  if (Array.isArray(value)) return value.some((v) => v !== '');
+  return value !== undefined && value !== '';
+}
+
+/** "/(runtime)": opens the App to start in, or offers the picker ("?pick=1"). */
+export function AppLanding() {
+  const { pick } = useLocalSearchParams<{ pick?: string | string[] }>();
+  const picking = isGiven(pick);
+  const apps = useMyScaffolds();
+  const { loading, error, data, refetch } = apps;
+  const tenant = getActiveTenant();
+  const router = useRouter();
+  const logout = useContext(AuthContext)?.logout;
+  const [state, setState] = useState<LandingState>({ kind: 'loading' });
+  const [retries, setRetries] = useState(0);
+  // Taken once per screen: a retry keeps using the App the open link named.
+  const preselect = useRef<{ taken: boolean; name?: string }>({ taken: false });
+
+  useEffect(() => {
+    if (!loading && !picking && !preselect.current.taken) {
+      preselect.current = { taken: true, name: takeAppPreselect() };
+    }
+    let current = true;
+    const input = { apps: { loading, error, scaffolds: data?.myScaffolds ?? [] }, pick: picking, tenant };
+    void runLanding({ ...input, preselect: preselect.current.name }, LANDING_DEPS).then((next) => {
+      if (current && next) setState(next);
+    });
+    return () => {
+      current = false;
+    };
+  }, [loading, error, data, picking, tenant, retries]);
+
+  const retry = useCallback(() => {
+    if (error) {
+      refetch().catch(() => undefined); // the choice runs again with the refetch's answer
+      return;
+    }
+    setState({ kind: 'loading' });
+    setRetries((n) => n + 1);
+  }, [error, refetch]);
+
+  const signOut = useCallback(() => {
+    void logout?.();
+  }, [logout]);
+
+  const select = useCallback(
+    (scaffold: ScaffoldSummary) => {
+      void rememberScaffold(tenant, scaffold.id);
+      router.replace(appHref(scaffold.name, '/'));
+    },
+    [tenant, router],
+  );
+
+  switch (state.kind) {
+    case 'loading':
+      return <Spinner />;
+    case 'open':
+      return <Redirect href={appHref(state.name, '/')} />;
+    case 'error':
+      return (
+        <DarkScreen>
+          <RefusalPanel kind="error" onRetry={retry}>
+            <OutlineButton label="Sign out" onPress={signOut} />
+          </RefusalPanel>
+        </DarkScreen>
+      );
+    case 'none':
+      return (
+        <DarkScreen>
+          <NoAppsPanel onLogout={signOut} />
+        </DarkScreen>
+      );
+    case 'pick':
+      return (
+        <DarkScreen>
+          <AppPicker scaffolds={(data?.myScaffolds ?? []).filter((s) => isAppName(s.name))} onSelect={select} />
+        </DarkScreen>
+      );
+  }
+}
+
+function DarkScreen({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider mode="dark">
+      <Fill>{children}</Fill>
+    </ThemeProvider>
+  );
+}
+
+function Fill({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.neutrals.black }}>{children}</View>;
+}

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+import { useTheme } from '@velmo/ui';
+import { OutlineButton } from '@/runtime/artifacts';
+import { GreyLine, Wordmark } from './Wordmark';
+
+/** The landing of a workspace in which the user has no Apps. */
+export function NoAppsPanel({ onLogout }: { onLogout: () => void }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: theme.neutrals.black,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: theme.spacing[6],
+        gap: theme.spacing[4],
+      }}
+    >
+      <Wordmark />
+      <GreyLine>{"You don't have any Apps in this workspace yet. Ask your admin."}</GreyLine>
+      <OutlineButton label="Sign out" onPress={onLogout} />
+    </View>
+  );
+}

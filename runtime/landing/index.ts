@@ -1,0 +1,13 @@
+export { AppLanding } from './AppLanding';
+export { AppPicker } from './AppPicker';
+export type { AppPickerProps } from './AppPicker';
+export { NoAppsPanel } from './NoAppsPanel';
+export { chooseLanding } from './chooseLanding';
+export type { LandingChoice, ScaffoldSummary } from './chooseLanding';
+export { setAppPreselect, takeAppPreselect } from './preselect';
+export { loadRememberedScaffold, rememberScaffold } from './remembered';
+export { MY_SCAFFOLDS_QUERY } from './graphql';
+export type { MyScaffoldsData } from './graphql';
+export { useHasMultipleApps, useMyScaffolds } from './useMyScaffolds';
+export { runLanding } from './landingRun';
+export type { LandingState, LandingDeps } from './landingRun';
