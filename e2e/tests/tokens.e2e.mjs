@@ -7,7 +7,7 @@ export default [
     name: 'root screen shows the brand palette in both themes',
     async run({ context, base, shots }) {
       const page = await context.newPage();
-      await page.goto(`${base}/showcase/tokens/all`, { waitUntil: 'networkidle' });
+      await page.goto(`${base}${process.env.E2E_TOKENS_PATH ?? '/showcase/tokens/all'}`, { waitUntil: 'networkidle' });
       await page.getByText('Velmo tokens — dark').waitFor();
       await page.getByText('Velmo tokens — light').waitFor();
       const dark = await rgb(page, 'token-page-dark', 'backgroundColor');
