@@ -35,7 +35,7 @@ describe('useDebouncedRefetch', () => {
   it('ends a burst in one call of the latest refetch, one delay after the last trigger', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { result, rerender } = renderHook(({ refetch }) => useDebouncedRefetch(refetch, 150), {
+    const { result, rerender } = renderHook(({ refetch }: { refetch: () => void }) => useDebouncedRefetch(refetch, 150), {
       initialProps: { refetch: first },
     });
     act(() => result.current());
@@ -132,7 +132,7 @@ describe('useSessionLive', () => {
   });
 
   it('restarts the subscription when the session changes and ends it on close', () => {
-    const { rerender, unmount } = renderHook(({ id }) => useSessionLive(id, jest.fn()), {
+    const { rerender, unmount } = renderHook(({ id }: { id: string }) => useSessionLive(id, jest.fn()), {
       initialProps: { id: 's1' },
     });
     rerender({ id: 's2' });
@@ -191,7 +191,7 @@ describe('which changes count', () => {
 describe('off switches', () => {
   it('useChatListLive with skip neither subscribes nor resyncs', () => {
     const refetch = jest.fn();
-    const { rerender } = renderHook(({ skip }) => useChatListLive(refetch, { skip }), {
+    const { rerender } = renderHook(({ skip }: { skip: boolean }) => useChatListLive(refetch, { skip }), {
       initialProps: { skip: true },
     });
     expect(openSubscriptions()).toHaveLength(0);
@@ -213,7 +213,7 @@ describe('off switches', () => {
 
   it('useSubtypeLive follows a new subtype list without resubscribing', () => {
     const refetch = jest.fn();
-    const { rerender } = renderHook(({ subtypes }) => useSubtypeLive(subtypes, refetch), {
+    const { rerender } = renderHook(({ subtypes }: { subtypes: string[] }) => useSubtypeLive(subtypes, refetch), {
       initialProps: { subtypes: ['task'] },
     });
     rerender({ subtypes: ['goal'] });
