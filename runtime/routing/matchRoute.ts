@@ -20,6 +20,20 @@ function segmentsOf(path: string): string[] {
   return trimmed.split('/').filter((segment, index) => index === 0 || segment !== '');
 }
 
+type CompiledPattern = { readonly source: string; readonly segments: readonly string[] };
+
+// Routes are matched on every draw; their split patterns are kept per route object. The source
+// text is compared so a route object that was changed in place is split again.
+const compiled = new WeakMap<ScaffoldRoute, CompiledPattern>();
+
+function patternOf(route: ScaffoldRoute): readonly string[] {
+  const known = compiled.get(route);
+  if (known && known.source === route.path) return known.segments;
+  const segments = segmentsOf(route.path);
+  compiled.set(route, { source: route.path, segments });
+  return segments;
+}
+
 function decode(segment: string): string | undefined {
   try {
     return decodeURIComponent(segment);
@@ -28,27 +42,25 @@ function decode(segment: string): string | undefined {
   }
 }
 
-function matchSegments(
-  pattern: readonly string[],
-  given: readonly string[],
-): Record<string, string> | undefined {
+function matchSegments(pattern: readonly string[], given: readonly string[]): Record<string, string> | undefined {
+  // Literal segments first: most routes fail there, before any decoding or allocation.
+  for (let i = 0; i < pattern.length; i += 1) {
+    const expected = pattern[i]!;
+    if (!expected.startsWith(':') && expected !== given[i]) return undefined;
+  }
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i += 1) {
     const expected = pattern[i]!;
-    const actual = given[i]!;
-    if (expected.startsWith(':')) {
-      const value = decode(actual);
-      if (value === undefined) return undefined;
-      // Defined, not assigned: a parameter named "__proto__" must stay an ordinary own entry.
-      Object.defineProperty(params, expected.slice(1), {
-        value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    } else if (expected !== actual) {
-      return undefined;
-    }
+    if (!expected.startsWith(':')) continue;
+    const value = decode(given[i]!);
+    if (value === undefined) return undefined;
+    // Defined, not assigned: a parameter named "__proto__" must stay an ordinary own entry.
+    Object.defineProperty(params, expected.slice(1), {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return params;
 }
@@ -60,7 +72,7 @@ function matchSegments(
 export function matchRoute(routes: readonly ScaffoldRoute[], path: string): RouteMatch | undefined {
   const given = segmentsOf(path);
   for (const route of routes) {
-    const pattern = segmentsOf(route.path);
+    const pattern = patternOf(route);
     if (pattern.length !== given.length) continue;
     const urlParams = matchSegments(pattern, given);
     if (!urlParams) continue;
