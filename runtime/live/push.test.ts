@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { ExecutionEnvironment } from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { setSettingsForTests } from '@/runtime/settings';
 
@@ -199,6 +200,16 @@ describe('registerForPush', () => {
     await registerForPush();
     state.environment = ExecutionEnvironment.Bare;
     expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('does nothing in the web build, and installs no handlers there', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    await registerForPush();
+    install();
+    os.restore();
+    expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(mocked.setNotificationHandler).not.toHaveBeenCalled();
+    expect(mocked.getLastNotificationResponseAsync).not.toHaveBeenCalled();
   });
 
   it('does not ask for a token without a project id', async () => {

@@ -1,6 +1,7 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { print } from 'graphql';
+import { Platform } from 'react-native';
 
 import { getSettings } from '@/runtime/settings';
 import { apiUrlFor } from '@/runtime/tenant';
@@ -16,6 +17,14 @@ let pushToken: string | null = null;
 /** The last notification turned into a pending session, so a cold-start tap is not applied twice. */
 let lastTappedId: string | null = null;
 
+/**
+ * The web build has no push service of ours (its library fallback would call a hosted push service
+ * and warn on the console), and the preview host app cannot receive this build's notifications.
+ */
+function hasPushService(): boolean {
+  return Platform.OS !== 'web' && Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
+}
+
 export function getPushToken(): string | null {
   return pushToken;
 }
@@ -26,7 +35,7 @@ export function getPushToken(): string | null {
  */
 export async function registerForPush(): Promise<void> {
   try {
-    if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return;
+    if (!hasPushService()) return;
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return;
@@ -112,6 +121,7 @@ export function foregroundBehavior(data: unknown): Notifications.NotificationBeh
  * into the pending session. The returned operation removes the tap listener.
  */
 export function installNotificationHandlers(): () => void {
+  if (Platform.OS === 'web') return () => {};
   let tapSeen = false;
   let subscription: { remove(): void } | null = null;
   try {
