@@ -4,7 +4,7 @@ export const ROUTE_PATH_MESSAGE = 'route path must start with /';
 
 // Any 8-4-4-4-12 hex text: servers hand out ids of every version (and test ids such as
 // 00000000-0000-0000-0000-000000000001), so only the form is checked, under the validator's UUID wording.
-const uuid = z.guid({ error: 'Invalid UUID' });
+const uuid = z.guid({ error: (issue) => (issue.code === 'invalid_format' ? 'Invalid UUID' : undefined) });
 
 const routePath = z.string().min(1).startsWith('/', { message: ROUTE_PATH_MESSAGE });
 
