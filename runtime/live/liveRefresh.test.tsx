@@ -226,6 +226,14 @@ describe('off switches', () => {
     expect(refetch).toHaveBeenCalledTimes(1);
   });
 
+  it('a scoped hook ignores an event of another scope', () => {
+    const refetch = jest.fn();
+    renderHook(() => useBlocksLive('s1', refetch));
+    emit('task', 's2');
+    advance(400);
+    expect(refetch).not.toHaveBeenCalled();
+  });
+
   it('a failing subscription is ignored', () => {
     const refetch = jest.fn();
     renderHook(() => useBlocksLive('s1', refetch));

@@ -107,7 +107,9 @@ function useBlockChanges(
       .subscribe({
         next: (result) => {
           const event = result.data?.onBlockChange;
-          if (event) latest.current(event);
+          // The server filters by scope; a stray event of another scope must not refetch either.
+          if (!event || (scopeId && event.scopeId && event.scopeId !== scopeId)) return;
+          latest.current(event);
         },
         // The socket's endless reconnects and the resync on reconnect stand in for a failed subscription.
         error: () => {},
