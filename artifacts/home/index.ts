@@ -1,0 +1,2 @@
+// TODO(home helper): register dashboard.home here.
+export { WelcomeCarousel } from './WelcomeCarousel';

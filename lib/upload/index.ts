@@ -1,0 +1,1 @@
+export { resumePendingUploads } from './resumePendingUploads';

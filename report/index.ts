@@ -1,0 +1,3 @@
+export { ReportHost } from './ReportHost';
+export type { ReportHostProps } from './ReportHost';
+export { openReport } from './openReport';

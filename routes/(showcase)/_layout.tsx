@@ -1,0 +1,1 @@
+export { ShowcaseLayout as default } from '@/showcase';

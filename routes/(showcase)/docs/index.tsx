@@ -1,0 +1,1 @@
+export { Docs as default } from '@/showcase';

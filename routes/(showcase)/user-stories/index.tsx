@@ -1,0 +1,1 @@
+export { UserStories as default } from '@/showcase';

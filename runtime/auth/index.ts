@@ -1,0 +1,12 @@
+export { AuthContext, AuthProvider, useAuthContext } from './AuthContext';
+export type { AuthContextValue, AuthSession } from './AuthContext';
+export { decodeJWT, extractUser, hasMembershipRole, requiredMembershipRole } from './claims';
+export type { AuthUser, Claims } from './claims';
+export { exchangeCode, keycloakLogout } from './tokenRequests';
+export type { TokenAnswer } from './tokenRequests';
+export { clearGraphqlCache, endSession, switchWorkspace } from './signOut';
+export { useAuth, SESSION_ENDED_NOTICE, NOT_SET_UP_NOTICE } from './useAuth';
+export { EmailGate } from './EmailGate';
+export type { EmailGateProps } from './EmailGate';
+export { TenantPicker } from './TenantPicker';
+export type { TenantPickerProps } from './TenantPicker';

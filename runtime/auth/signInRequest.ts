@@ -1,0 +1,67 @@
+import { AuthRequest, CodeChallengeMethod, ResponseType, type AuthSessionResult } from 'expo-auth-session';
+import { Platform } from 'react-native';
+
+import { realmUrlFor, tenantConfig } from '@/runtime/tenant';
+
+export const SIGN_IN_SCOPES = ['openid', 'profile', 'email'];
+
+/** Where the sign-in page returns: the web origin in the web build, "velmo://redirect" on a phone. */
+export function signInRedirectUri(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/`;
+  return `${tenantConfig.scheme}://redirect`;
+}
+
+/** The authorization request of one session: code with PKCE (S256) and a forced login prompt. */
+export function createSignInRequest(loginHint: string | null): AuthRequest {
+  return new AuthRequest({
+    clientId: tenantConfig.clientId,
+    redirectUri: signInRedirectUri(),
+    scopes: SIGN_IN_SCOPES,
+    responseType: ResponseType.Code,
+    usePKCE: true,
+    codeChallengeMethod: CodeChallengeMethod.S256,
+    extraParams: loginHint ? { prompt: 'login', login_hint: loginHint } : { prompt: 'login' },
+  });
+}
+
+/** What the session does with the sign-in page's answer. */
+export type SignInOutcome =
+  | { kind: 'code'; code: string }
+  | { kind: 'nothing' }
+  | { kind: 'quiet' }
+  | { kind: 'failed'; notice: string };
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function serverError(error: string | null, description: string | null): SignInOutcome {
+  const head = `Auth server error — ${error ?? 'unknown'}`;
+  return { kind: 'failed', notice: description ? `${head}: ${description}` : head };
+}
+
+/**
+ * Sorts the sign-in page's answer. The library has already compared `state`; an answer that names
+ * an issuer other than the realm the request was made for (`iss`) counts as a failed answer.
+ */
+export function signInOutcome(result: AuthSessionResult, tenant: string): SignInOutcome {
+  switch (result.type) {
+    case 'success': {
+      const iss = result.params.iss;
+      if (iss !== undefined && iss !== realmUrlFor(tenant)) return serverError('invalid_issuer', null);
+      const code = text(result.params.code);
+      return code ? { kind: 'code', code } : { kind: 'nothing' };
+    }
+    case 'error': {
+      const params = { ...result.params, ...(result.error?.params ?? {}) };
+      const error = text(params.error) ?? text(result.error?.code);
+      if (error === 'access_denied') return { kind: 'quiet' };
+      return serverError(error, text(params.error_description));
+    }
+    case 'cancel':
+    case 'dismiss':
+      return { kind: 'quiet' };
+    default:
+      return { kind: 'nothing' };
+  }
+}

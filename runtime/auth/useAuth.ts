@@ -1,0 +1,220 @@
+import { fetchDiscoveryAsync, type AuthRequest, type AuthSessionResult, type DiscoveryDocument } from 'expo-auth-session';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { errorBus } from '@/runtime/errors';
+import { syncBadge } from '@/runtime/live';
+import {
+  getActiveTenant,
+  getValidToken,
+  peekLoginHint,
+  realmFor,
+  realmUrlFor,
+  takeLoginHint,
+  tenantConfig,
+  tokenStore,
+} from '@/runtime/tenant';
+import { disposeWsClient } from '@/runtime/transport';
+
+import type { AuthSession } from './AuthContext';
+import { extractUser, hasMembershipRole } from './claims';
+import { createSignInRequest, signInOutcome } from './signInRequest';
+import { clearGraphqlCache, endSession } from './signOut';
+import { exchangeCode, type TokenAnswer } from './tokenRequests';
+
+export const DISCOVERY_TIMEOUT_MS = 15000;
+export const SESSION_ENDED_NOTICE = 'Your session ended. Sign in again.';
+export const NOT_SET_UP_NOTICE = "This account isn't set up in this workspace. Ask your admin.";
+
+type Prepared = { request: AuthRequest; discovery: DiscoveryDocument; url: string | null };
+type Handoff = 'idle' | 'started' | 'over';
+
+function messageOf(failure: unknown): string | null {
+  return failure instanceof Error && failure.message ? failure.message : null;
+}
+
+/** Writes both keys: a refresh token of an earlier sign-in must not outlive the new access token. */
+async function storeSignIn(answer: TokenAnswer, tenant: string): Promise<void> {
+  await tokenStore.clear(tenant);
+  const refresh = typeof answer.refresh_token === 'string' ? answer.refresh_token : undefined;
+  await tokenStore.set(refresh ? { access: answer.access_token, refresh } : { access: answer.access_token }, tenant);
+}
+
+async function prepareRequest(discovery: DiscoveryDocument, loginHint: string | null): Promise<Prepared> {
+  const request = createSignInRequest(loginHint);
+  if (!discovery.authorizationEndpoint) return { request, discovery, url: null };
+  try {
+    return { request, discovery, url: await request.makeAuthUrlAsync(discovery) };
+  } catch {
+    return { request, discovery, url: null };
+  }
+}
+
+/**
+ * The sign-in session of the tenant active when it starts: restores its stored tokens or, when the
+ * e-mail gate left a login hint, opens the realm's sign-in page once, exchanges the code and
+ * stores the pair. Ends on the transport's "auth" event and on logout.
+ */
+export function useAuth(): AuthSession {
+  const [tenant] = useState(getActiveTenant);
+  const [loginHint] = useState(peekLoginHint);
+  const [isLoading, setLoading] = useState(true);
+  const [token, setToken] = useState<string | null>(null);
+  const [authError, setAuthError] = useState<string | null>(null);
+  const [prepared, setPrepared] = useState<Prepared | null>(null);
+  const [handoff, setHandoff] = useState<Handoff>('idle');
+  const heldToken = useRef<string | null>(null);
+  const freshSignIn = useRef(false);
+  const alive = useRef(true);
+
+  const hold = useCallback((next: string | null) => {
+    heldToken.current = next;
+    setToken(next);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    takeLoginHint();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      if (!live) return;
+      setAuthError(`Could not reach realm ${realmFor(tenant)} at ${tenantConfig.keycloakUrl}`);
+      setHandoff('over');
+    }, DISCOVERY_TIMEOUT_MS);
+    fetchDiscoveryAsync(realmUrlFor(tenant))
+      .then((discovery) => {
+        if (!live) return;
+        clearTimeout(timer);
+        return prepareRequest(discovery, loginHint).then((ready) => {
+          if (live) setPrepared(ready);
+        });
+      })
+      // A discovery that fails is one that never arrives: the timer reports it.
+      .catch(() => {});
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [tenant, loginHint]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      let restored: string | null = null;
+      try {
+        restored = (await getValidToken(false, tenant)) ?? (await tokenStore.get(tenant))?.access ?? null;
+      } catch {
+        restored = null;
+      }
+      if (!live) return;
+      hold(restored);
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [tenant, hold]);
+
+  useEffect(
+    () =>
+      errorBus.subscribe((event) => {
+        // Repeats of the event, and requests that fail after sign-out, find no token to drop.
+        if (event.kind !== 'auth' || !heldToken.current) return;
+        hold(null);
+        setAuthError(freshSignIn.current ? NOT_SET_UP_NOTICE : SESSION_ENDED_NOTICE);
+        tokenStore.clear(tenant).catch(() => {});
+        // Another account may sign in next; it must not see this one's cached data.
+        void clearGraphqlCache();
+      }),
+    [tenant, hold],
+  );
+
+  const exchange = useCallback(
+    async (code: string, request: AuthRequest) => {
+      try {
+        const answer = await exchangeCode(code, request.redirectUri, request.codeVerifier, tenant);
+        // Stored under the tenant the sign-in was made for, even when the session has ended meanwhile.
+        await storeSignIn(answer, tenant);
+        if (!alive.current) return;
+        freshSignIn.current = true;
+        hold(answer.access_token);
+        setLoading(false);
+      } catch (failure) {
+        if (!alive.current) return;
+        setAuthError(messageOf(failure) ?? 'Token exchange failed');
+        setLoading(false);
+      }
+    },
+    [tenant, hold],
+  );
+
+  const answered = useCallback(
+    (result: AuthSessionResult, request: AuthRequest) => {
+      if (!alive.current) return;
+      setHandoff('over');
+      const outcome = signInOutcome(result, tenant);
+      switch (outcome.kind) {
+        case 'code':
+          void exchange(outcome.code, request);
+          return;
+        case 'quiet':
+          setLoading(false);
+          return;
+        case 'failed':
+          setAuthError(outcome.notice);
+          setLoading(false);
+          return;
+        case 'nothing':
+          return;
+      }
+    },
+    [tenant, exchange],
+  );
+
+  useEffect(() => {
+    if (!loginHint || handoff !== 'idle' || isLoading || token || !prepared) return;
+    if (!prepared.url) {
+      setAuthError(`Sign-in URL missing for realm ${realmFor(tenant)}`);
+      setHandoff('over');
+      return;
+    }
+    setHandoff('started');
+    setAuthError(null);
+    const { request, discovery, url } = prepared;
+    request
+      .promptAsync(discovery, { url, preferEphemeralSession: true })
+      .then((result) => answered(result, request))
+      .catch((failure: unknown) => {
+        if (!alive.current) return;
+        setAuthError(messageOf(failure) ?? 'Could not open the sign-in page');
+        setHandoff('over');
+      });
+  }, [loginHint, handoff, isLoading, token, prepared, tenant, answered]);
+
+  const logout = useCallback(() => {
+    void endSession(tenant, heldToken.current);
+    syncBadge(0);
+    void clearGraphqlCache();
+    disposeWsClient();
+    hold(null);
+  }, [tenant, hold]);
+
+  return useMemo(
+    () => ({
+      isLoading,
+      isAuthenticated: token !== null,
+      isMember: token !== null && hasMembershipRole(token, tenant),
+      user: token ? extractUser(token) : null,
+      token,
+      authError,
+      logout,
+      handoffPending: loginHint !== null && handoff !== 'over',
+    }),
+    [isLoading, token, tenant, authError, logout, loginHint, handoff],
+  );
+}

@@ -1,0 +1,94 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { useEffect, useMemo, type ReactNode } from 'react';
+
+import { ThemeProvider } from '@velmo/ui';
+import { darkTheme, roleColors } from '@velmo/ui/tokens';
+import { resumePendingUploads } from '@/lib/upload';
+import { AuthProvider, EmailGate, useAuth, type AuthContextValue } from '@/runtime/auth';
+import { graphqlClient } from '@/runtime/transport';
+import { SHOWCASE_ENABLED } from '@/showcase';
+
+import { HandoffLoading, NotMemberPanel } from './GateScreens';
+import { Spinner } from './Spinner';
+
+export type AuthGateProps = {
+  tenant: string;
+  switchTenant: () => void;
+  switchApp: () => void;
+  chooseTenant: (slug: string) => Promise<void>;
+};
+
+const NAVIGATION_THEME = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: roleColors(darkTheme).background },
+};
+
+function SignedInStack() {
+  return (
+    <NavigationThemeProvider value={NAVIGATION_THEME}>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(runtime)" />
+        <Stack.Protected guard={SHOWCASE_ENABLED}>
+          <Stack.Screen name="(showcase)" />
+        </Stack.Protected>
+      </Stack>
+    </NavigationThemeProvider>
+  );
+}
+
+function GateFrame({ children }: { children: ReactNode }) {
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <ThemeProvider mode="dark">{children}</ThemeProvider>
+    </ApolloProvider>
+  );
+}
+
+/** The sign-in gate of one tenant: a fresh session each time it is built. */
+export function AuthGate({ tenant, switchTenant, switchApp, chooseTenant }: AuthGateProps) {
+  const session = useAuth();
+  const signedIn = session.isAuthenticated;
+
+  useEffect(() => {
+    if (!signedIn) return;
+    Promise.resolve()
+      .then(() => resumePendingUploads(graphqlClient))
+      .catch(() => {});
+  }, [signedIn]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...session, switchTenant, switchApp }),
+    [session, switchTenant, switchApp],
+  );
+
+  if (session.isLoading) return <Spinner />;
+  if (!signedIn && session.handoffPending) {
+    return (
+      <GateFrame>
+        <HandoffLoading />
+      </GateFrame>
+    );
+  }
+  if (!signedIn) {
+    return (
+      <GateFrame>
+        <EmailGate onSelect={(slug) => void chooseTenant(slug)} notice={session.authError} />
+      </GateFrame>
+    );
+  }
+  if (!session.isMember) {
+    return (
+      <GateFrame>
+        <NotMemberPanel email={session.user?.email ?? ''} onSignOut={session.logout} />
+      </GateFrame>
+    );
+  }
+  return (
+    <GateFrame>
+      <AuthProvider value={value}>
+        <SignedInStack />
+      </AuthProvider>
+    </GateFrame>
+  );
+}

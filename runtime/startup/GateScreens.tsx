@@ -1,0 +1,79 @@
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { useTheme } from '@velmo/ui';
+import { RefusalPanel } from '@/runtime/errors';
+
+/** Shown while the sign-in page is being prepared and opened. */
+export function HandoffLoading() {
+  const theme = useTheme();
+  return (
+    <View
+      testID="handoff-loading"
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: theme.spacing[4],
+        backgroundColor: theme.neutrals.black,
+      }}
+    >
+      <ActivityIndicator size="large" color={theme.colors.primary3} />
+      <Text
+        style={{
+          ...theme.typography.variants['body-1'],
+          fontFamily: theme.typography.weights.regular.face,
+          color: theme.neutrals.grey,
+        }}
+      >
+        Opening sign-in…
+      </Text>
+    </View>
+  );
+}
+
+export const NOT_A_MEMBER_LINE =
+  "This account isn't a member of this workspace. Ask your district admin if you need access.";
+
+/** The line of the not-a-member panel: it names the account when the token carries an address. */
+export function notMemberLine(email: string): string {
+  return email ? `Signed in as ${email}. ${NOT_A_MEMBER_LINE}` : NOT_A_MEMBER_LINE;
+}
+
+/** A signed-in account without the workspace's membership role. */
+export function NotMemberPanel({ email, onSignOut }: { email: string; onSignOut: () => void }) {
+  const theme = useTheme();
+  return (
+    <View testID="not-member" style={{ flex: 1, backgroundColor: theme.neutrals.black }}>
+      <RefusalPanel kind="noAccess" line={notMemberLine(email)}>
+        {/* TODO(primitives helper): the kit's outline Button once it exists. */}
+        <Pressable
+          testID="not-member-sign-out"
+          accessibilityRole="button"
+          accessibilityLabel="Sign out"
+          onPress={onSignOut}
+          style={{
+            height: 44,
+            marginTop: theme.spacing[4],
+            paddingHorizontal: theme.spacing[6],
+            alignSelf: 'center',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderWidth: 1,
+            borderColor: theme.role.foreground,
+            borderRadius: theme.radius.full,
+          }}
+        >
+          <Text
+            style={{
+              ...theme.typography.variants['label-1'],
+              fontFamily: theme.typography.weights.semibold.face,
+              color: theme.role.foreground,
+            }}
+          >
+            Sign out
+          </Text>
+        </Pressable>
+      </RefusalPanel>
+    </View>
+  );
+}

@@ -1,0 +1,139 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useFonts } from 'expo-font';
+import { router, useSegments } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { ThemeProvider, WORK_SANS_FACES } from '@velmo/ui';
+import { draftsReady } from '@/artifacts/conversation';
+import { EmailGate, clearGraphqlCache } from '@/runtime/auth';
+import { setAppPreselect } from '@/runtime/landing';
+import { installNotificationHandlers, peekPendingSession, subscribePendingSession, type PendingSession } from '@/runtime/live';
+import { getActiveTenant, isTenantSlug, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
+import { graphqlClient } from '@/runtime/transport';
+import { UpdateGate, useMinimumVersion } from '@/runtime/update';
+import { SHOWCASE_ENABLED } from '@/showcase';
+
+import { AuthGate } from './AuthGate';
+import { parseOpenLink } from './openLink';
+import { ShowcaseRoot } from './ShowcaseRoot';
+import { Spinner } from './Spinner';
+import { useIncomingLinks } from './useOpenLinks';
+
+// In the web build the sign-in page returns to this origin inside its pop-up window: hand the
+// answer to the window that opened it.
+WebBrowser.maybeCompleteAuthSession();
+
+/** undefined while the stored tenant is being read, null without an active tenant. */
+type RootTenant = string | null | undefined;
+
+function switchApp(): void {
+  router.replace('/(runtime)?pick=1');
+}
+
+function Startup() {
+  const [fontsLoaded, fontError] = useFonts(WORK_SANS_FACES);
+  const [draftsSettled, setDraftsSettled] = useState(false);
+  const [tenant, setTenant] = useState<RootTenant>(undefined);
+  const [generation, setGeneration] = useState(0);
+  const [pendingTick, setPendingTick] = useState(0);
+  const rootTenant = useRef<RootTenant>(undefined);
+  const actedOnPending = useRef<PendingSession | null>(null);
+  const handledLink = useRef(0);
+  const link = useIncomingLinks();
+  const blocked = useMinimumVersion(tenant ?? null);
+
+  const showTenant = useCallback((next: RootTenant) => {
+    rootTenant.current = next;
+    setTenant(next);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const settle = () => {
+      if (live) setDraftsSettled(true);
+    };
+    draftsReady.then(settle, settle);
+    loadActiveTenant().then(
+      (stored) => live && showTenant(stored),
+      () => live && showTenant(null),
+    );
+    const removeHandlers = installNotificationHandlers();
+    const unsubscribe = subscribePendingSession(() => setPendingTick((tick) => tick + 1));
+    return () => {
+      live = false;
+      removeHandlers();
+      unsubscribe();
+    };
+  }, [showTenant]);
+
+  const chooseTenant = useCallback(
+    async (slug: string) => {
+      if (slug !== getActiveTenant()) await clearGraphqlCache();
+      try {
+        await setActiveTenant(slug);
+      } catch {
+        // Held in memory already; the next start reads the stored tenant again.
+      }
+      showTenant(slug);
+      setGeneration((g) => g + 1);
+    },
+    [showTenant],
+  );
+
+  const switchTenant = useCallback(() => showTenant(null), [showTenant]);
+
+  useEffect(() => {
+    // Links wait for the stored tenant, so that a link's tenant is chosen after it and stays active.
+    if (!link || tenant === undefined || handledLink.current === link.seq) return;
+    handledLink.current = link.seq;
+    const open = parseOpenLink(link.url);
+    if (!open) return;
+    if (open.app) setAppPreselect(open.app);
+    if (open.tenant && isTenantSlug(open.tenant) && open.tenant !== rootTenant.current) void chooseTenant(open.tenant);
+    else setGeneration((g) => g + 1);
+  }, [link, tenant, chooseTenant]);
+
+  useEffect(() => {
+    if (tenant === undefined) return;
+    const pending = peekPendingSession();
+    // Acted on once: after the switch the user may still choose another workspace.
+    if (!pending || pending === actedOnPending.current) return;
+    actedOnPending.current = pending;
+    if (pending.tenant && isTenantSlug(pending.tenant) && pending.tenant !== rootTenant.current) {
+      void chooseTenant(pending.tenant);
+    }
+  }, [tenant, pendingTick, chooseTenant]);
+
+  if ((!fontsLoaded && !fontError) || !draftsSettled) return <Spinner />;
+  if (tenant === undefined) return <Spinner />;
+  if (blocked) return <UpdateGate />;
+  if (tenant === null) {
+    return (
+      <ApolloProvider client={graphqlClient}>
+        <ThemeProvider mode="dark">
+          <EmailGate onSelect={(slug) => void chooseTenant(slug)} />
+        </ThemeProvider>
+      </ApolloProvider>
+    );
+  }
+  return (
+    <AuthGate
+      key={`${tenant}#${generation}`}
+      tenant={tenant}
+      switchTenant={switchTenant}
+      switchApp={switchApp}
+      chooseTenant={chooseTenant}
+    />
+  );
+}
+
+/** The root screen: start-up from the first frame to a signed-in member. */
+export function RootLayout() {
+  const segments = useSegments();
+  const showcase = SHOWCASE_ENABLED && segments[0] === '(showcase)';
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>{showcase ? <ShowcaseRoot /> : <Startup />}</GestureHandlerRootView>
+  );
+}

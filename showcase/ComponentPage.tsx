@@ -1,0 +1,50 @@
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useTheme } from '@velmo/ui';
+
+import { TokenPage } from './TokenPage';
+
+function param(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function TokenStory({ name }: { name: string }) {
+  if (name === 'dark' || name === 'light') return <TokenPage mode={name} />;
+  return (
+    <>
+      <TokenPage mode="dark" />
+      <TokenPage mode="light" />
+    </>
+  );
+}
+
+// TODO(showcase helper): stories with variants and controls for every kit component.
+function MissingStory({ layer, name }: { layer: string; name: string }) {
+  const theme = useTheme();
+  return (
+    <View style={{ padding: theme.spacing[6] }}>
+      <Text
+        style={{
+          ...theme.typography.variants['body-1'],
+          fontFamily: theme.typography.weights.regular.face,
+          color: theme.role.muted,
+        }}
+      >
+        {`No story for ${layer}/${name} yet.`}
+      </Text>
+    </View>
+  );
+}
+
+/** The story page of the component named by the path's `layer` and `name`. */
+export function ComponentPage() {
+  const params = useLocalSearchParams<{ layer?: string; name?: string }>();
+  const layer = param(params.layer);
+  const name = param(params.name);
+  return (
+    <ScrollView testID={`showcase-${layer}-${name}`}>
+      {layer === 'tokens' ? <TokenStory name={name} /> : <MissingStory layer={layer} name={name} />}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,5 @@
+export { ShowcaseLayout } from './ShowcaseLayout';
+export { Index } from './Index';
+export { Docs, UserStories, Workspace } from './PlaceholderPage';
+export { ComponentPage } from './ComponentPage';
+export { SHOWCASE_ENABLED } from './showcaseEnabled';
