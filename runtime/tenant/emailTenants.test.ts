@@ -6,7 +6,7 @@ const table = new Map([
 ]);
 
 function answering(status: number, body: unknown): jest.MockedFunction<Fetcher> {
-  return jest.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+  return jest.fn<Promise<Response>, Parameters<Fetcher>>(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
 }
 
 describe('emailDomain', () => {

@@ -24,7 +24,7 @@ export type RecordedRequest = { method: string; url: string; headers: http.Incom
 export type Answer = { status: number; body: string; contentType?: string } | 'hang';
 
 /** A local HTTP server that records each request and answers it with `answer(request)`. */
-export async function startAnswerServer(answer: (request: RecordedRequest) => Answer) {
+export async function startAnswerServer(answer: (request: RecordedRequest) => Answer | Promise<Answer>) {
   const requests: RecordedRequest[] = [];
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
@@ -33,13 +33,14 @@ export async function startAnswerServer(answer: (request: RecordedRequest) => An
     req.on('end', () => {
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       requests.push(recorded);
-      const reply = answer(recorded);
-      if (reply === 'hang') {
-        hanging.add(res);
-        return;
-      }
-      res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' });
-      res.end(reply.body);
+      void Promise.resolve(answer(recorded)).then((reply) => {
+        if (reply === 'hang') {
+          hanging.add(res);
+          return;
+        }
+        res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' });
+        res.end(reply.body);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,5 +1,4 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
 import { Observable } from 'rxjs';
 import { apiUrlFor, getActiveTenant, tokenProvider, type TokenProvider } from '@/runtime/tenant';
 import { emitTransportEvent, GENERIC_ERROR, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './events';
@@ -31,14 +30,38 @@ export function requestTenant(context: Readonly<Record<string, unknown>>): strin
  * token and without a session the request goes out bare; with a session it fails before sending.
  */
 export function createAuthLink(provider: TokenProvider = tokenProvider): ApolloLink {
-  return new SetContextLink(async (context) => {
-    // A token and the endpoint must belong to the same tenant, even if the tenant changes mid-request.
-    const tenant = requestTenant(context);
-    const headers = withoutAuthorization(context.headers);
-    const token = await provider.getValidToken(context.forceTokenRefresh === true, tenant);
-    if (token) return { tenant, headers: { ...headers, authorization: `Bearer ${token}` } };
-    if (!(await provider.hasSession(tenant))) return { tenant, headers };
-    throw new Error(RENEW_FAILED_MESSAGE);
+  return new ApolloLink((operation, forward) => {
+    // Pinned before any wait: the token and the endpoint must belong to the same tenant even
+    // when the tenant changes while the token is being fetched.
+    const tenant = requestTenant(operation.getContext());
+    operation.setContext({ tenant });
+
+    const headersFor = async (context: Readonly<Record<string, unknown>>): Promise<Headers> => {
+      const headers = withoutAuthorization(context.headers);
+      const token = await provider.getValidToken(context.forceTokenRefresh === true, tenant);
+      if (token) return { ...headers, authorization: `Bearer ${token}` };
+      if (!(await provider.hasSession(tenant))) return headers;
+      throw new Error(RENEW_FAILED_MESSAGE);
+    };
+
+    return new Observable<ApolloLink.Result>((observer) => {
+      let closed = false;
+      let sent: { unsubscribe(): void } | undefined;
+      headersFor(operation.getContext()).then(
+        (headers) => {
+          if (closed) return;
+          operation.setContext({ headers });
+          sent = forward(operation).subscribe(observer);
+        },
+        (error: unknown) => {
+          if (!closed) observer.error(error);
+        },
+      );
+      return () => {
+        closed = true;
+        sent?.unsubscribe();
+      };
+    });
   });
 }
 
