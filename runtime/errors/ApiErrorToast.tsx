@@ -1,0 +1,81 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useTheme } from '@velmo/ui';
+import { feedback, onColor } from '@velmo/ui/tokens';
+import { errorBus, type ErrorBusEvent } from './errorBus';
+import { insetToasts } from './toastCount';
+import { CloseIcon, useTextStyle } from './standIns';
+
+export const TOAST_MS = 5000;
+
+export type ApiErrorToastProps = {
+  /** The bottom content inset the chrome publishes; absent for the runtime layout's toast. */
+  inset?: number;
+};
+
+type Shown = { event: ErrorBusEvent; serial: number } | null;
+
+/**
+ * Shows the latest error-bus event for 5 s. A repeat of the event on screen (the transport's
+ * shared events) keeps the running timer; once hidden, any event shows again.
+ */
+export function ApiErrorToast({ inset }: ApiErrorToastProps) {
+  const theme = useTheme();
+  const [shown, setShown] = useState<Shown>(null);
+  const hasInset = inset !== undefined;
+  const insetToastsOnScreen = useSyncExternalStore(
+    insetToasts.subscribe,
+    insetToasts.count,
+    insetToasts.count,
+  );
+
+  useEffect(
+    () =>
+      errorBus.subscribe((event) =>
+        setShown((current) =>
+          current?.event === event ? current : { event, serial: (current?.serial ?? 0) + 1 },
+        ),
+      ),
+    [],
+  );
+
+  const serial = shown?.serial;
+  useEffect(() => {
+    if (serial === undefined) return undefined;
+    const timer = setTimeout(() => setShown(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [serial]);
+
+  // Before paint, so the runtime layout's toast never shows beside the chrome's for a frame.
+  useLayoutEffect(() => (hasInset ? insetToasts.add() : undefined), [hasInset]);
+
+  const fill = feedback.error;
+  const ink = onColor(fill);
+  const messageStyle = useTextStyle('body-2', 'regular', ink);
+
+  if (!shown) return null;
+  if (!hasInset && insetToastsOnScreen > 0) return null;
+  return (
+    <View
+      testID="api-error-toast"
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: hasInset ? inset + 8 : 24,
+        zIndex: 1000,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: theme.spacing[2],
+        padding: theme.spacing[3],
+        borderRadius: theme.radius.card,
+        backgroundColor: fill,
+      }}
+    >
+      <Text style={[messageStyle, { flex: 1 }]}>{shown.event.message}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss error" onPress={() => setShown(null)}>
+        <CloseIcon color={ink} />
+      </Pressable>
+    </View>
+  );
+}
