@@ -1,3 +1,4 @@
+import type { RouteConfig } from '@/runtime/scaffold';
 import { appPathFromSegments, hostScopeId, ownScopeKindFor } from './scopeChoice';
 
 describe('scope precedence', () => {
@@ -9,8 +10,8 @@ describe('scope precedence', () => {
     ['unknown own_scope is ignored', undefined, 'team', 'bound'],
     ['own_scope of another type is ignored', undefined, 42, 'bound'],
     ['nothing named gives the bound scope', undefined, undefined, 'bound'],
-  ])('%s', (_name, scopeId, ownScope, expected) => {
-    const config = ownScope === undefined ? {} : { own_scope: ownScope };
+  ] as const)('%s', (_name, scopeId, ownScope, expected) => {
+    const config: RouteConfig = ownScope === undefined ? {} : { own_scope: ownScope };
     const kind = ownScopeKindFor({ scopeId, config });
     expect(hostScopeId(scopeId, kind ? 'own-id' : undefined, 'bound')).toBe(expected);
   });
