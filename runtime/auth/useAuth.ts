@@ -50,12 +50,12 @@ async function prepareRequest(discovery: DiscoveryDocument, loginHint: string | 
 }
 
 /**
- * The sign-in session of the tenant active when it starts: restores its stored tokens or, when the
+ * The sign-in session of a tenant (the one active when it starts, unless given): restores its stored tokens or, when the
  * e-mail gate left a login hint, opens the realm's sign-in page once, exchanges the code and
  * stores the pair. Ends on the transport's "auth" event and on logout.
  */
-export function useAuth(): AuthSession {
-  const [tenant] = useState(getActiveTenant);
+export function useAuth(forTenant?: string): AuthSession {
+  const [tenant] = useState(() => forTenant ?? getActiveTenant());
   const [loginHint] = useState(peekLoginHint);
   const [isLoading, setLoading] = useState(true);
   const [token, setToken] = useState<string | null>(null);

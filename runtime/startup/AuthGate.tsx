@@ -47,7 +47,7 @@ function GateFrame({ children }: { children: ReactNode }) {
 
 /** The sign-in gate of one tenant: a fresh session each time it is built. */
 export function AuthGate({ tenant, switchTenant, switchApp, chooseTenant }: AuthGateProps) {
-  const session = useAuth();
+  const session = useAuth(tenant);
   const signedIn = session.isAuthenticated;
 
   useEffect(() => {
