@@ -42,7 +42,10 @@ function decode(segment: string): string | undefined {
   }
 }
 
-function matchSegments(pattern: readonly string[], given: readonly string[]): Record<string, string> | undefined {
+function matchSegments(
+  pattern: readonly string[],
+  given: readonly string[],
+): Record<string, string> | undefined {
   // Literal segments first: most routes fail there, before any decoding or allocation.
   for (let i = 0; i < pattern.length; i += 1) {
     const expected = pattern[i]!;
