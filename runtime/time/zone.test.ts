@@ -28,10 +28,10 @@ function formatterWall(t: number, zone: string): string {
     minute: 'numeric',
     second: 'numeric',
   });
-  const p = Object.fromEntries(f.formatToParts(t).map((x) => [x.type, Number(x.value)]));
-  return wall(
-    wallClock(p.year, p.month, p.day, p.hour % 24, p.minute, p.second, new Date(t).getUTCMilliseconds()),
-  );
+  const parts = f.formatToParts(t);
+  const n = (type: string) => Number(parts.find((x) => x.type === type)?.value);
+  const ms = new Date(t).getUTCMilliseconds();
+  return wall(wallClock(n('year'), n('month'), n('day'), n('hour') % 24, n('minute'), n('second'), ms));
 }
 
 describe('zonedDate', () => {
