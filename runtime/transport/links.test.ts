@@ -113,13 +113,14 @@ describe('queries and mutations', () => {
 
   it.each([50, 500])('share one refresh among %i concurrent requests with an expired token', async (count) => {
     await tokenStore.set({ access: jwt('expired', -60), refresh: 'r1' });
-    const results = await Promise.all(Array.from({ length: count }, () => query()));
+    const fresh = jwt('fresh', 300);
+    onToken = () => json(200, { access_token: fresh, refresh_token: 'r2' });
+    // Without deduplication each query is its own request, so each asks the provider for a token.
+    const results = await Promise.all(Array.from({ length: count }, () => query({ queryDeduplication: false })));
     expect(results.map((r) => r.data)).toEqual(Array(count).fill({ me: { __typename: 'User', id: 'u1' } }));
     expect(tokenRequests()).toHaveLength(1);
-    const bearers = new Set(graphqlRequests().map(bearerOf));
-    expect(bearers.size).toBe(1);
-    expect([...bearers][0]).toMatch(/^Bearer /);
-    expect([...bearers][0]).not.toContain(jwt('expired', -60).split('.')[1]);
+    expect(graphqlRequests()).toHaveLength(count);
+    expect(new Set(graphqlRequests().map(bearerOf))).toEqual(new Set([`Bearer ${fresh}`]));
   }, 20_000);
 });
 
