@@ -1,0 +1,3 @@
+export { VelmoMascot } from './brand/VelmoMascot';
+export type { VelmoMascotProps } from './brand/VelmoMascot';
+export { lucideKey, loadedLucideIcon, loadLucideIcon } from './lucide';

@@ -1,0 +1,78 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import { loadedLucideIcon, loadLucideIcon, lucideKey, VelmoMascot } from '../icons';
+import { useTheme } from '../theme';
+import { iconPixels, iconTarget, type IconName, type IconSize } from './iconName';
+
+export interface IconProps {
+  name: IconName;
+  size?: IconSize;
+  /** Defaults to the theme's neutral black in light mode, its neutral white otherwise. */
+  color?: string;
+  strokeWidth?: number;
+  className?: string;
+  testID?: string;
+}
+
+const BRAND: Record<string, (size: number) => ReactElement> = {
+  VelmoMascot: (size) => <VelmoMascot size={size} />,
+};
+
+function Blank({ size }: { size: number }) {
+  return <View style={{ width: size, height: size }} />;
+}
+
+/** The set's component for a key: at once when bundled or loaded before, else after its load. */
+function useLucideIcon(setKey: string | null): LucideIcon | undefined {
+  const [fetched, setFetched] = useState<{ key: string; icon: LucideIcon } | null>(null);
+  const ready = setKey ? loadedLucideIcon(setKey) : undefined;
+  useEffect(() => {
+    if (!setKey || ready) return;
+    let live = true;
+    void loadLucideIcon(setKey).then((icon) => {
+      if (live && icon) setFetched({ key: setKey, icon });
+    });
+    return () => {
+      live = false;
+    };
+  }, [setKey, ready]);
+  return ready ?? (fetched && fetched.key === setKey ? fetched.icon : undefined);
+}
+
+function SetIcon({
+  setKey,
+  size,
+  color,
+  strokeWidth,
+}: {
+  setKey: string;
+  size: number;
+  color: string;
+  strokeWidth: number;
+}) {
+  const Glyph = useLucideIcon(lucideKey(setKey));
+  // Until the glyph is there (or when the set has no such icon) an empty box keeps the layout.
+  if (!Glyph) return <Blank size={size} />;
+  return <Glyph size={size} color={color} strokeWidth={strokeWidth} />;
+}
+
+export function Icon({ name, size = 'md', color, strokeWidth = 2, className, testID }: IconProps) {
+  const theme = useTheme();
+  const px = iconPixels(size);
+  const target = iconTarget(name);
+  const ink = color ?? (theme.mode === 'light' ? theme.neutrals.black : theme.neutrals.white);
+  const brand =
+    target.kind === 'brand' && Object.prototype.hasOwnProperty.call(BRAND, target.key)
+      ? BRAND[target.key]
+      : undefined;
+  return (
+    <View className={className} testID={testID}>
+      {target.kind === 'brand' ? (
+        (brand?.(px) ?? <Blank size={px} />)
+      ) : (
+        <SetIcon setKey={target.key} size={px} color={ink} strokeWidth={strokeWidth} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,12 @@
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export { fontFamilyForWeight } from './textStyle';
+export type { TextWeight, TextAlign, FontFace } from './textStyle';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
+export type { IconName, IconSize, IconSizeKey } from './iconName';
+export { VelmoMascot } from '../icons';
+export type { VelmoMascotProps } from '../icons';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export type { ButtonVariant, ButtonSize } from './buttonLook';
