@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { MockedProvider } from '@apollo/client/testing/react';
+import { useApolloClient } from '@apollo/client/react';
 import type { MockLink } from '@apollo/client/testing';
 import { useMe, useWorkspaceZone } from './data';
 import { ME, WORKSPACE_ZONE } from './graphql';
@@ -109,5 +110,33 @@ describe('useWorkspaceZone', () => {
     expect(result.current.zone).toBe('Europe/Berlin');
     await waitFor(() => expect(result.current).toEqual({ zone: undefined, ready: false }));
     await waitFor(() => expect(result.current).toEqual({ zone: 'America/Chicago', ready: true }));
+  });
+
+  it("never gives the new user the previous user's zone when the user changes under a drawn screen", async () => {
+    const mocks = [
+      meAnswer(USER_A),
+      settingsAnswer(USER_A, { scheduling: { timezone: 'Europe/Berlin' } }),
+      settingsAnswer(USER_B, { scheduling: { timezone: 'America/Chicago' } }, 150),
+    ];
+    const seen: (string | undefined)[] = [];
+    const { result } = renderHook(
+      () => {
+        const zone = useWorkspaceZone();
+        const me = useMe();
+        if (me.id === USER_B) seen.push(zone.zone);
+        return { zone, client: useApolloClient() };
+      },
+      { wrapper: wrapperWith(mocks) },
+    );
+    await waitFor(() => expect(result.current.zone).toEqual({ zone: 'Europe/Berlin', ready: true }));
+    act(() => {
+      result.current.client.writeQuery({
+        query: ME,
+        data: { me: { __typename: 'User', id: USER_B, districtId: DISTRICT } },
+      });
+    });
+    await waitFor(() => expect(result.current.zone).toEqual({ zone: 'America/Chicago', ready: true }));
+    expect(seen).not.toContain('Europe/Berlin');
+    expect(seen).toContain(undefined);
   });
 });
