@@ -14,7 +14,7 @@ const DISTRICT = '6f1c8f0e-0000-4000-8000-0000000000d1';
 
 const meAnswer = (id: string | null, delay = 0): MockLink.MockedResponse => ({
   request: { query: ME },
-  result: { data: { me: id ? { __typename: 'User', id, districtId: DISTRICT } : null } },
+  result: { data: { me: id ? { __typename: 'Me', id, districtId: DISTRICT } : null } },
   delay,
 });
 const meFails: MockLink.MockedResponse = { request: { query: ME }, error: new Error('offline'), delay: 0 };
@@ -132,7 +132,7 @@ describe('useWorkspaceZone', () => {
     act(() => {
       result.current.client.writeQuery({
         query: ME,
-        data: { me: { __typename: 'User', id: USER_B, districtId: DISTRICT } },
+        data: { me: { __typename: 'Me', id: USER_B, districtId: DISTRICT } },
       });
     });
     await waitFor(() => expect(result.current.zone).toEqual({ zone: 'America/Chicago', ready: true }));

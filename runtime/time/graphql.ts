@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export type MeData = { me: { id: string | null; districtId: string | null } | null };
+export type MeData = { me: { __typename?: 'Me'; id: string | null; districtId: string | null } | null };
 
 export const ME: TypedDocumentNode<MeData, Record<string, never>> = gql`
   query Me {
