@@ -51,6 +51,8 @@ const header = (
 import type { LucideIcon } from 'lucide-react-native';
 
 export type LucideModule = { default: LucideIcon };
+/** A loader answers at once where the module is in the bundle, else with a promise. */
+export type LucideLoader = () => LucideModule | Promise<LucideModule>;
 `;
 
 const aliasTable = `
@@ -70,15 +72,15 @@ const files = [
     // Jest cannot run import() without VM modules; on native every module ships in the app
     // bundle anyway, and a require inside the loader still evaluates it only on first use.
     path: join(iconsDir, 'lucideLoaders.generated.ts'),
-    how: 'Native and tests: the modules are in the bundle and evaluated on first use.',
-    load: (file) => `Promise.resolve(require('lucide-react-native/icons/${file}'))`,
+    how: 'Native and tests: the modules are in the bundle, evaluated on first use, at once.',
+    load: (file) => `require('lucide-react-native/icons/${file}')`,
   },
 ];
 
 for (const { path, how, load } of files) {
   const loaderTable = `
 /** Component key → loader of its own module. */
-export const LUCIDE_LOADERS: Readonly<Record<string, () => Promise<LucideModule>>> = {
+export const LUCIDE_LOADERS: Readonly<Record<string, LucideLoader>> = {
 ${loaders.map(([key, file]) => `  ${key}: () => ${load(file)},`).join('\n')}
 };
 `;

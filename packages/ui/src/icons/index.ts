@@ -1,3 +1,3 @@
 export { VelmoMascot } from './brand/VelmoMascot';
 export type { VelmoMascotProps } from './brand/VelmoMascot';
-export { lucideKey, loadedLucideIcon, loadLucideIcon } from './lucide';
+export { lucideKey, readyLucideIcon, loadLucideIcon } from './lucide';

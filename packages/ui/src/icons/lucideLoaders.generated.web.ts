@@ -4,9 +4,11 @@
 import type { LucideIcon } from 'lucide-react-native';
 
 export type LucideModule = { default: LucideIcon };
+/** A loader answers at once where the module is in the bundle, else with a promise. */
+export type LucideLoader = () => LucideModule | Promise<LucideModule>;
 
 /** Component key → loader of its own module. */
-export const LUCIDE_LOADERS: Readonly<Record<string, () => Promise<LucideModule>>> = {
+export const LUCIDE_LOADERS: Readonly<Record<string, LucideLoader>> = {
   AArrowDown: () => import('lucide-react-native/icons/a-arrow-down'),
   AArrowUp: () => import('lucide-react-native/icons/a-arrow-up'),
   ALargeSmall: () => import('lucide-react-native/icons/a-large-small'),

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 import { Icon } from './Icon';
 
@@ -10,20 +10,14 @@ describe('Icon', () => {
     expect(screen.getByRole('image', { name: 'Velmo' })).toBeOnTheScreen();
   });
 
-  it.each(['brand:Other', 'no-such-icon'])('draws an empty box for %j instead of failing', async (name) => {
+  it.each(['brand:Other', 'no-such-icon'])('draws an empty box for %j instead of failing', (name) => {
     render(<Icon name={name} testID="icon" />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.getByTestId('icon')).toBeOnTheScreen();
     expect(glyphs()).toHaveLength(0);
   });
 
-  it('draws a bundled icon at once', () => {
-    render(<Icon name="chevron-right" />);
+  it.each(['trash-2', 'bar-chart-2', 'Bell', 'calendar-days'])('draws %j from the icon set', (name) => {
+    render(<Icon name={name} />);
     expect(glyphs()).toHaveLength(1);
-  });
-
-  it('draws an icon outside the bundled set once it has loaded', async () => {
-    render(<Icon name="trash-2" />);
-    await waitFor(() => expect(glyphs()).toHaveLength(1));
   });
 });

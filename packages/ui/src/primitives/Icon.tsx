@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
-import { loadedLucideIcon, loadLucideIcon, lucideKey, VelmoMascot } from '../icons';
+import { loadLucideIcon, lucideKey, readyLucideIcon, VelmoMascot } from '../icons';
 import { useTheme } from '../theme';
 import { iconPixels, iconTarget, type IconName, type IconSize } from './iconName';
 
@@ -23,10 +23,10 @@ function Blank({ size }: { size: number }) {
   return <View style={{ width: size, height: size }} />;
 }
 
-/** The set's component for a key: at once when bundled or loaded before, else after its load. */
+/** The set's component for a key: at once when it can be had, else once its chunk has loaded. */
 function useLucideIcon(setKey: string | null): LucideIcon | undefined {
   const [fetched, setFetched] = useState<{ key: string; icon: LucideIcon } | null>(null);
-  const ready = setKey ? loadedLucideIcon(setKey) : undefined;
+  const ready = setKey ? readyLucideIcon(setKey) : undefined;
   useEffect(() => {
     if (!setKey || ready) return;
     let live = true;

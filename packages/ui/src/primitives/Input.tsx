@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { fontFamilyForWeight } from './textStyle';
+import { useTheme } from '../theme';
+import { Icon } from './Icon';
+import type { IconName } from './iconName';
+import { grownHeight, growsWithContent, INPUT_LINE_HEIGHT, inputLook } from './looks';
+
+export interface InputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  leftIcon?: IconName;
+  rightIcon?: IconName;
+  onRightIconPress?: () => void;
+  /** Names the right icon's button; defaults to the icon's name in words. */
+  rightIconAccessibilityLabel?: string;
+  secureTextEntry?: boolean;
+  error?: boolean;
+  disabled?: boolean;
+  className?: string;
+  /** On the outer box. */
+  testID?: string;
+  /** On the field. */
+  accessibilityLabel?: string;
+  multiline?: boolean;
+  numberOfLines?: number;
+  selection?: TextInputProps['selection'];
+  onSelectionChange?: TextInputProps['onSelectionChange'];
+  autoFocus?: boolean;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  /** The white pill look. */
+  light?: boolean;
+}
+
+export function Input({
+  value,
+  onChangeText,
+  placeholder,
+  leftIcon,
+  rightIcon,
+  onRightIconPress,
+  rightIconAccessibilityLabel,
+  secureTextEntry,
+  error = false,
+  disabled = false,
+  className = '',
+  testID,
+  accessibilityLabel,
+  multiline = false,
+  numberOfLines,
+  selection,
+  onSelectionChange,
+  autoFocus,
+  onFocus,
+  onBlur,
+  maxLength,
+  keyboardType,
+  light = false,
+}: InputProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+  const look = inputLook({ error, focused, disabled, light }, theme);
+  const grows = multiline && growsWithContent(className);
+
+  const box = [
+    'flex-row border px-3',
+    light ? 'rounded-full' : 'rounded-control',
+    multiline ? 'items-start py-3' : 'h-11 items-center',
+    disabled ? 'bg-neutral-grey/10' : '',
+    className,
+  ].join(' ');
+
+  const rightGlyph = rightIcon ? <Icon name={rightIcon} size={16} /> : null;
+
+  return (
+    <View testID={testID} className={box} style={{ borderColor: look.border, backgroundColor: look.fill }}>
+      {leftIcon ? <Icon name={leftIcon} size={16} color={look.leftIcon} className="mr-2" /> : null}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={look.placeholder}
+        secureTextEntry={secureTextEntry}
+        editable={!disabled}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
+        autoFocus={autoFocus}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        onContentSizeChange={
+          grows ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+        }
+        scrollEnabled={multiline ? !grows : undefined}
+        textAlignVertical={multiline ? 'top' : undefined}
+        style={[
+          {
+            flex: 1,
+            padding: 0,
+            color: look.text,
+            fontFamily: fontFamilyForWeight('regular'),
+            fontSize: 16,
+            lineHeight: INPUT_LINE_HEIGHT,
+          },
+          multiline && { alignSelf: 'stretch' },
+          grows && { height: grownHeight(numberOfLines, contentHeight) },
+        ]}
+      />
+      {rightGlyph && onRightIconPress ? (
+        <Pressable
+          onPress={disabled ? undefined : onRightIconPress}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={rightIconAccessibilityLabel ?? rightIcon?.replace(/-/g, ' ')}
+          accessibilityState={{ disabled }}
+          className="ml-2"
+        >
+          {rightGlyph}
+        </Pressable>
+      ) : rightGlyph ? (
+        <View className="ml-2">{rightGlyph}</View>
+      ) : null}
+    </View>
+  );
+}
