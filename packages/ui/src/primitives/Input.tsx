@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { fontFamilyForWeight } from './textStyle';
 import { useTheme } from '../theme';
 import { Icon } from './Icon';
