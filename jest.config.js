@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: [
     '<rootDir>/{packages,runtime,lib,artifacts,report,showcase,scripts,bench}/**/*.test.ts?(x)',
+    '<rootDir>/devserver/test/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   globalSetup: '<rootDir>/jest/nativewind-global-setup.js',

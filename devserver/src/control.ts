@@ -1,0 +1,72 @@
+import type { ServerResponse } from 'node:http';
+import { sendJson } from './http.ts';
+
+export type PathRule = { path: string; method?: string; delayMs?: number; status?: number; body?: unknown; times?: number };
+export type GraphqlRule = { operationName?: string; code: string; message?: string; statusCode?: number; times?: number };
+export type RequestEntry = { at: string; method: string; path: string; operationName: string | null; authorization: 'bearer' | 'none' | 'other' };
+
+const MAX_LOG = 1000;
+
+/** What the test-only control API can change while the server runs. */
+export class ControlState {
+  unauthenticated = 0;
+  pathRules: PathRule[] = [];
+  graphqlRules: GraphqlRule[] = [];
+  /** Per tenant: a version, or null for an answer without one. */
+  policies = new Map<string, string | null>();
+  requests: RequestEntry[] = [];
+
+  log(entry: RequestEntry): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOG) this.requests.splice(0, this.requests.length - MAX_LOG);
+  }
+
+  /** Takes one use of the first rule for this request, if any. */
+  takePathRule(method: string, pathname: string): PathRule | null {
+    const rule = this.pathRules.find(
+      (r) => (r.path.endsWith('*') ? pathname.startsWith(r.path.slice(0, -1)) : pathname === r.path) && (!r.method || r.method.toUpperCase() === method),
+    );
+    if (!rule) return null;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.pathRules = this.pathRules.filter((r) => r !== rule);
+    }
+    return rule;
+  }
+
+  takeGraphqlRule(operationName: string | null): GraphqlRule | null {
+    const rule = this.graphqlRules.find((r) => !r.operationName || r.operationName === operationName);
+    if (!rule) return null;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.graphqlRules = this.graphqlRules.filter((r) => r !== rule);
+    }
+    return rule;
+  }
+
+  takeUnauthenticated(): boolean {
+    if (this.unauthenticated <= 0) return false;
+    this.unauthenticated -= 1;
+    return true;
+  }
+
+  reset(): void {
+    this.unauthenticated = 0;
+    this.pathRules = [];
+    this.graphqlRules = [];
+    this.policies.clear();
+    this.requests = [];
+  }
+}
+
+export async function applyPathRule(rule: PathRule, res: ServerResponse): Promise<boolean> {
+  if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+  if (rule.status === undefined) return false;
+  if (rule.status === 0) {
+    // Status 0 stands for a dropped connection.
+    res.socket?.destroy();
+    return true;
+  }
+  sendJson(res, rule.status, rule.body ?? { error: `status ${rule.status} from the control API` });
+  return true;
+}

@@ -1,0 +1,137 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomUUID } from 'node:crypto';
+import type { ServerParts } from './server.ts';
+import { readBody, sendJson } from './http.ts';
+import { CLIENT_ID, profileClaims, roleClaims } from './identity.ts';
+import { signJwt } from './keys.ts';
+import type { UserRow } from './store.ts';
+import { isObject } from './graphql/context.ts';
+
+function num(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function str(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function findUser(parts: ServerParts, who: string): UserRow | undefined {
+  return parts.db.prepare('SELECT * FROM users WHERE id = ? OR lower(username) = lower(?) OR lower(email) = lower(?)').get(who, who, who) as
+    | UserRow
+    | undefined;
+}
+
+/** The test-only control API ("/__control/..."), enabled by --test-mode. */
+export async function handleControl(parts: ServerParts, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const { control } = parts;
+  const action = url.pathname.slice('/__control/'.length);
+  const method = req.method ?? 'GET';
+  let body: Record<string, unknown> = {};
+  if (method === 'POST') {
+    const text = (await readBody(req)).toString('utf8');
+    try {
+      const parsed = text === '' ? {} : (JSON.parse(text) as unknown);
+      body = isObject(parsed) ? parsed : {};
+    } catch {
+      return sendJson(res, 400, { error: 'Body must be JSON' });
+    }
+  }
+  const tenant = str(body.tenant) ?? 'test-bed';
+
+  switch (`${method} ${action}`) {
+    case 'POST unauthenticated':
+      control.unauthenticated = Math.max(0, num(body.count) ?? 1);
+      return sendJson(res, 200, { ok: true });
+    case 'POST drop-sockets': {
+      const count = parts.sockets.size;
+      for (const ws of parts.sockets) ws.terminate();
+      return sendJson(res, 200, { dropped: count });
+    }
+    case 'GET sockets':
+      return sendJson(res, 200, { count: parts.sockets.size });
+    case 'POST path-rule': {
+      const path = str(body.path);
+      if (!path) return sendJson(res, 400, { error: 'path is required' });
+      control.pathRules.push({ path, method: str(body.method), delayMs: num(body.delayMs), status: num(body.status), body: body.body, times: num(body.times) });
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST graphql-error': {
+      const code = str(body.code);
+      if (!code) return sendJson(res, 400, { error: 'code is required' });
+      control.graphqlRules.push({ operationName: str(body.operationName), code, message: str(body.message), statusCode: num(body.statusCode), times: num(body.times) });
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST client-policy': {
+      const value = body.minNativeRuntime;
+      if (value === undefined) control.policies.delete(tenant);
+      else control.policies.set(tenant, typeof value === 'string' ? value : null);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST push-event': {
+      const e = isObject(body.event) ? body.event : {};
+      const event = {
+        type: str(e.type) ?? 'updated',
+        blockId: str(e.blockId) ?? randomUUID(),
+        scopeId: str(e.scopeId) ?? '',
+        changedById: str(e.changedById) ?? null,
+        subtype: str(e.subtype) ?? null,
+      };
+      parts.bus.publish({ channel: 'block', tenant, event });
+      return sendJson(res, 200, { ok: true, event });
+    }
+    case 'POST push-permission-event': {
+      const e = isObject(body.event) ? body.event : {};
+      const event = {
+        type: str(e.type) ?? 'granted',
+        scopeId: str(e.scopeId) ?? '',
+        granteeType: str(e.granteeType) ?? 'user',
+        granteeId: str(e.granteeId) ?? '',
+        role: str(e.role) ?? null,
+      };
+      parts.bus.publish({ channel: 'permission', tenant, event });
+      return sendJson(res, 200, { ok: true, event });
+    }
+    case 'POST token': {
+      const user = findUser(parts, str(body.user) ?? '');
+      if (!user) return sendJson(res, 404, { error: 'No such user' });
+      const m = parts.db.prepare('SELECT role, role_claim FROM memberships WHERE tenant = ? AND user_id = ?').get(tenant, user.id) as
+        | { role: string; role_claim: string }
+        | undefined;
+      const now = Math.floor(Date.now() / 1000);
+      const claims: Record<string, unknown> = {
+        iss: parts.realms.issuer(tenant),
+        sub: user.id,
+        aud: CLIENT_ID,
+        azp: CLIENT_ID,
+        typ: 'Bearer',
+        iat: now,
+        exp: now + (num(body.expiresIn) ?? parts.tokenTtl.seconds),
+        jti: randomUUID(),
+        scope: 'openid profile email',
+        ...profileClaims(user),
+        ...roleClaims(tenant, m?.role ?? null, m?.role_claim ?? null),
+      };
+      if (Array.isArray(body.realmRoles)) claims.realm_access = { roles: body.realmRoles };
+      if (Array.isArray(body.clientRoles)) claims.resource_access = { [CLIENT_ID]: { roles: body.clientRoles } };
+      return sendJson(res, 200, { accessToken: signJwt(parts.key, claims) });
+    }
+    case 'POST token-ttl':
+      parts.tokenTtl.seconds = Math.max(1, num(body.seconds) ?? parts.config.accessTokenTtlSec);
+      return sendJson(res, 200, { ok: true });
+    case 'POST part-size':
+      parts.storage.partSize = Math.max(1, num(body.bytes) ?? 10 * 1024 * 1024);
+      return sendJson(res, 200, { ok: true });
+    case 'GET requests':
+      return sendJson(res, 200, { requests: control.requests });
+    case 'POST clear-requests':
+      control.requests = [];
+      return sendJson(res, 200, { ok: true });
+    case 'POST reset':
+      control.reset();
+      parts.tokenTtl.seconds = parts.config.accessTokenTtlSec;
+      parts.storage.partSize = 10 * 1024 * 1024;
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { error: `No control action ${method} ${action}` });
+  }
+}

@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const DDL = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY, email TEXT NOT NULL UNIQUE, username TEXT NOT NULL UNIQUE,
+  display_name TEXT NOT NULL, first_name TEXT NOT NULL, last_name TEXT NOT NULL, avatar_url TEXT
+);
+-- An account can sign in to the tenant's realm; a membership makes it a member of the tenant.
+CREATE TABLE IF NOT EXISTS accounts (tenant TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (tenant, user_id));
+CREATE TABLE IF NOT EXISTS memberships (
+  tenant TEXT NOT NULL, user_id TEXT NOT NULL, role TEXT NOT NULL, district_id TEXT,
+  job_title TEXT, console_admin INTEGER NOT NULL DEFAULT 0, role_claim TEXT NOT NULL DEFAULT 'both',
+  PRIMARY KEY (tenant, user_id)
+);
+CREATE TABLE IF NOT EXISTS entities (id TEXT PRIMARY KEY, tenant TEXT NOT NULL, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS entity_members (
+  entity_id TEXT NOT NULL, user_id TEXT NOT NULL, access_level TEXT NOT NULL, PRIMARY KEY (entity_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS scopes (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, kind TEXT NOT NULL, title TEXT, visibility TEXT NOT NULL,
+  owner_id TEXT, shared_entity_id TEXT, created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS scope_members (
+  scope_id TEXT NOT NULL, user_id TEXT NOT NULL, role TEXT NOT NULL,
+  muted INTEGER NOT NULL DEFAULT 0, last_read_at TEXT, PRIMARY KEY (scope_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS blocks (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, scope_id TEXT NOT NULL, parent_id TEXT,
+  type TEXT NOT NULL, subtype TEXT, content_text TEXT, metadata TEXT, version INTEGER NOT NULL,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL, created_by TEXT, deleted_at TEXT, archived_at TEXT
+);
+CREATE INDEX IF NOT EXISTS blocks_scope ON blocks (scope_id, id);
+CREATE TABLE IF NOT EXISTS block_versions (
+  id TEXT PRIMARY KEY, block_id TEXT NOT NULL, version INTEGER NOT NULL, content_text TEXT, metadata TEXT,
+  change_type TEXT NOT NULL, changed_at TEXT NOT NULL, changed_by TEXT, seq INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS block_versions_block ON block_versions (block_id, seq);
+CREATE TABLE IF NOT EXISTS notifications (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, kind TEXT NOT NULL, title TEXT NOT NULL,
+  target_block_id TEXT, target_scope_id TEXT, counterpart_name TEXT, created_at TEXT NOT NULL, read_at TEXT
+);
+CREATE TABLE IF NOT EXISTS settings (
+  tenant TEXT NOT NULL, identity_type TEXT NOT NULL, identity_id TEXT NOT NULL, json TEXT NOT NULL,
+  PRIMARY KEY (tenant, identity_type, identity_id)
+);
+CREATE TABLE IF NOT EXISTS push_tokens (
+  tenant TEXT NOT NULL, user_id TEXT NOT NULL, token TEXT NOT NULL, platform TEXT NOT NULL, created_at TEXT NOT NULL,
+  PRIMARY KEY (tenant, token)
+);
+CREATE TABLE IF NOT EXISTS uploads (
+  upload_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, key TEXT NOT NULL,
+  file_name TEXT NOT NULL, mime TEXT NOT NULL, size INTEGER NOT NULL, part_size INTEGER NOT NULL,
+  part_count INTEGER NOT NULL, created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS upload_parts (
+  upload_id TEXT NOT NULL, part_number INTEGER NOT NULL, etag TEXT NOT NULL, size INTEGER NOT NULL,
+  PRIMARY KEY (upload_id, part_number)
+);
+CREATE TABLE IF NOT EXISTS objects (key TEXT PRIMARY KEY, size INTEGER NOT NULL, mime TEXT, etag TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS oidc (
+  realm TEXT NOT NULL, model TEXT NOT NULL, id TEXT NOT NULL, payload TEXT NOT NULL,
+  grant_id TEXT, user_code TEXT, uid TEXT, expires_at INTEGER, consumed_at INTEGER,
+  PRIMARY KEY (realm, model, id)
+);
+CREATE INDEX IF NOT EXISTS oidc_grant ON oidc (realm, grant_id);
+`;
+
+/** Opens (and creates) the database; `file` null keeps it in memory. */
+export function openDb(file: string | null, reset: boolean): Db {
+  if (file !== null) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (reset) {
+      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    }
+  }
+  const db = new Database(file ?? ':memory:');
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(DDL);
+  return db;
+}
+
+export function isSeeded(db: Db): boolean {
+  return db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

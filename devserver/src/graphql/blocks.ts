@@ -1,0 +1,240 @@
+import type { BlockRow, ScopeRow } from '../store.ts';
+import { parseJson } from '../store.ts';
+import { blockOf, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
+import type { ApiContext, Args } from './context.ts';
+import { isObject } from './context.ts';
+import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
+
+const SORT_COLUMNS: Record<string, keyof BlockRow> = {
+  id: 'id',
+  createdAt: 'created_at',
+  created_at: 'created_at',
+  updatedAt: 'updated_at',
+  updated_at: 'updated_at',
+};
+
+export function blockToApi(ctx: ApiContext, b: BlockRow) {
+  const scope = b.id === b.scope_id ? ctx.store.scope(b.id) : undefined;
+  return {
+    id: b.id,
+    parentId: b.parent_id,
+    scopeId: b.scope_id,
+    type: b.type,
+    subtype: b.subtype,
+    contentText: b.content_text,
+    metadata: parseJson(b.metadata),
+    version: b.version,
+    createdAt: b.created_at,
+    updatedAt: b.updated_at,
+    createdBy: b.created_by ? userToApi(ctx, b.created_by) : null,
+    deletedAt: b.deleted_at,
+    archivedAt: b.archived_at,
+    visibility: scope?.visibility ?? null,
+    ownerId: scope?.owner_id ?? null,
+  };
+}
+
+export function userToApi(ctx: ApiContext, id: string) {
+  const u = ctx.store.user(id);
+  if (!u) return null;
+  return { id: u.id, displayName: u.display_name, firstName: u.first_name, lastName: u.last_name, email: u.email, avatarUrl: u.avatar_url };
+}
+
+export function scopeToApi(ctx: ApiContext, s: ScopeRow) {
+  return {
+    id: s.id,
+    title: s.title,
+    kind: s.kind,
+    visibility: s.visibility,
+    ownerId: s.owner_id,
+    sharedEntityId: s.shared_entity_id,
+    myRole: ctx.store.roleIn(s.id, ctx.caller.id),
+    createdAt: s.created_at,
+  };
+}
+
+function pageSize(first: unknown): number {
+  if (first === undefined || first === null) return 50;
+  if (typeof first !== 'number' || first < 0) throw badInput('first must be a non-negative number');
+  return Math.min(first, 1000);
+}
+
+/** One page of rows after the cursor (a block id) in the given order. */
+function connection(ctx: ApiContext, rows: BlockRow[], first: unknown, after: unknown) {
+  const size = pageSize(first);
+  let start = 0;
+  if (typeof after === 'string' && after !== '') {
+    const at = rows.findIndex((r) => r.id === after);
+    // An unknown cursor in id order still means "ids after it".
+    start = at >= 0 ? at + 1 : rows.findIndex((r) => r.id > after);
+    if (start < 0) start = rows.length;
+  }
+  const page = rows.slice(start, start + size);
+  return {
+    edges: page.map((b) => ({ cursor: b.id, node: blockToApi(ctx, b) })),
+    pageInfo: { hasNextPage: start + size < rows.length, endCursor: page.length > 0 ? page[page.length - 1]!.id : null },
+  };
+}
+
+function sorted(rows: BlockRow[], sort: unknown): BlockRow[] {
+  let column: keyof BlockRow = 'id';
+  let desc = false;
+  if (isObject(sort)) {
+    const c = SORT_COLUMNS[String(sort.field)];
+    if (!c) throw badInput(`Cannot sort by ${String(sort.field)}`);
+    column = c;
+    desc = sort.direction === 'DESC';
+  }
+  return [...rows].sort((a, b) => {
+    const x = String(a[column] ?? '');
+    const y = String(b[column] ?? '');
+    const order = x < y ? -1 : x > y ? 1 : a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    return desc ? -order : order;
+  });
+}
+
+function liveBlocksWhere(ctx: ApiContext, where: string, ...values: unknown[]): BlockRow[] {
+  return ctx.store.db
+    .prepare(`SELECT * FROM blocks WHERE tenant = ? AND deleted_at IS NULL AND ${where}`)
+    .all(ctx.tenant, ...values) as BlockRow[];
+}
+
+function resolveParent(ctx: ApiContext, parentId: string): { scopeId: string } {
+  const scope = scopeOf(ctx, parentId);
+  if (scope) return { scopeId: scope.id };
+  const parent = blockOf(ctx, parentId);
+  if (!parent || parent.deleted_at !== null) throw notFound(`No scope or block ${parentId}`);
+  return { scopeId: parent.scope_id };
+}
+
+function metadataArg(value: unknown): unknown {
+  if (value === undefined) return undefined;
+  if (value !== null && !isObject(value)) throw badInput('metadata must be a JSON object');
+  return value;
+}
+
+function deleteTree(ctx: ApiContext, id: string): void {
+  const children = ctx.store.db.prepare('SELECT id FROM blocks WHERE parent_id = ? AND deleted_at IS NULL').all(id) as { id: string }[];
+  for (const child of children) deleteTree(ctx, child.id);
+  ctx.store.deleteBlock(id, ctx.caller.id);
+}
+
+export const blockQueries = {
+  block(_: unknown, args: Args, ctx: ApiContext) {
+    const b = blockOf(ctx, String(args.id));
+    if (!b || b.deleted_at !== null) return null;
+    if (!ctx.store.roleIn(b.scope_id, ctx.caller.id)) throw forbidden();
+    return blockToApi(ctx, b);
+  },
+  scope(_: unknown, args: Args, ctx: ApiContext) {
+    const s = scopeOf(ctx, String(args.id));
+    if (!s) return null;
+    if (!ctx.store.roleIn(s.id, ctx.caller.id)) throw forbidden();
+    return scopeToApi(ctx, s);
+  },
+  blocks(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope } = readableScope(ctx, String(args.scopeId));
+    let rows = liveBlocksWhere(ctx, 'scope_id = ?', scope.id);
+    if (isObject(args.filter)) {
+      const { type, subtype } = args.filter;
+      if (typeof type === 'string') rows = rows.filter((r) => r.type === type);
+      if (typeof subtype === 'string') rows = rows.filter((r) => r.subtype === subtype);
+    }
+    return connection(ctx, sorted(rows, args.sort), args.first, args.after);
+  },
+  children(_: unknown, args: Args, ctx: ApiContext) {
+    const parentId = String(args.blockId);
+    const scope = scopeOf(ctx, parentId);
+    if (scope) readableScope(ctx, parentId);
+    else readableBlock(ctx, parentId);
+    const rows = liveBlocksWhere(ctx, 'parent_id = ?', parentId);
+    return connection(ctx, sorted(rows, null), args.first, args.after);
+  },
+  blockHistory(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.blockId);
+    const b = blockOf(ctx, id);
+    if (!b) throw notFound(`No block ${id}`);
+    if (!ctx.store.roleIn(b.scope_id, ctx.caller.id)) throw forbidden();
+    const ids = [id];
+    if (args.includeChildren === true) {
+      const kids = ctx.store.db.prepare('SELECT id FROM blocks WHERE parent_id = ?').all(id) as { id: string }[];
+      ids.push(...kids.map((k) => k.id));
+    }
+    const rows = ctx.store.db
+      .prepare(`SELECT * FROM block_versions WHERE block_id IN (${ids.map(() => '?').join(',')}) ORDER BY seq DESC LIMIT ?`)
+      .all(...ids, pageSize(args.first)) as {
+      id: string;
+      block_id: string;
+      version: number;
+      content_text: string | null;
+      metadata: string | null;
+      change_type: string;
+      changed_at: string;
+      changed_by: string | null;
+    }[];
+    return rows.map((r) => ({
+      id: r.id,
+      blockId: r.block_id,
+      version: r.version,
+      contentText: r.content_text,
+      metadata: parseJson(r.metadata),
+      changeType: r.change_type,
+      changedAt: r.changed_at,
+      changedBy: r.changed_by ? userToApi(ctx, r.changed_by) : null,
+      viaActor: null,
+    }));
+  },
+};
+
+export const blockMutations = {
+  createBlock(_: unknown, args: Args, ctx: ApiContext) {
+    const input = isObject(args.input) ? args.input : {};
+    const parentId = String(input.parentId);
+    const type = typeof input.type === 'string' ? input.type.trim() : '';
+    if (type === '') throw badInput('type must not be empty');
+    const { scopeId } = resolveParent(ctx, parentId);
+    const role = ctx.store.roleIn(scopeId, ctx.caller.id);
+    if (!role) throw forbidden();
+    const subtype = typeof input.subtype === 'string' ? input.subtype : null;
+    // Commenters may add comments; everything else needs write access.
+    if (!canWrite(role) && !(role === 'commenter' && subtype === 'comment')) throw forbidden('You can not write in this scope');
+    const row = ctx.store.insertBlock(
+      ctx.tenant,
+      {
+        scopeId,
+        parentId,
+        type,
+        subtype,
+        contentText: typeof input.contentText === 'string' ? input.contentText : null,
+        metadata: metadataArg(input.metadata),
+      },
+      ctx.caller.id,
+    );
+    return blockToApi(ctx, row);
+  },
+  updateBlock(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.id);
+    const input = isObject(args.input) ? args.input : {};
+    const { block, role } = readableBlock(ctx, id);
+    if (!canWrite(role) && block.created_by !== ctx.caller.id) throw forbidden('You can not write in this scope');
+    const version = Number(input.version);
+    const result = ctx.store.updateBlock(
+      id,
+      {
+        version,
+        contentText: input.contentText === undefined ? undefined : typeof input.contentText === 'string' ? input.contentText : null,
+        metadata: metadataArg(input.metadata),
+      },
+      ctx.caller.id,
+    );
+    if (result === 'conflict') throw versionMismatch(id, ctx.store.block(id)?.version ?? block.version, version);
+    return blockToApi(ctx, result);
+  },
+  deleteBlock(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.id);
+    const { block, role } = readableBlock(ctx, id);
+    if (!canWrite(role) && block.created_by !== ctx.caller.id) throw forbidden('You can not write in this scope');
+    deleteTree(ctx, id);
+    return true;
+  },
+};

@@ -1,0 +1,26 @@
+import type { DevConfig } from '../config.ts';
+import type { EventBus } from '../events.ts';
+import type { Store } from '../store.ts';
+import type { Storage } from '../storage.ts';
+
+export type Caller = {
+  id: string;
+  tenant: string;
+  role: string;
+  districtId: string | null;
+};
+
+export type ApiContext = {
+  tenant: string;
+  caller: Caller;
+  store: Store;
+  bus: EventBus;
+  storage: Storage;
+  config: DevConfig;
+};
+
+export type Args = Record<string, unknown>;
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,105 @@
+import { parseJson } from '../store.ts';
+import { Storage } from '../storage.ts';
+import { blockOf, canWrite, readableBlock, scopeOf } from './access.ts';
+import { blockToApi } from './blocks.ts';
+import type { ApiContext, Args } from './context.ts';
+import { isObject } from './context.ts';
+import { badInput, forbidden, notFound } from './errors.ts';
+
+function text(value: unknown, name: string): string {
+  if (typeof value !== 'string' || value.trim() === '') throw badInput(`${name} must not be empty`);
+  return value;
+}
+
+function checkRecording(recording: unknown, mime: string): void {
+  if (recording === true && !mime.startsWith('video/') && !mime.startsWith('audio/')) {
+    throw badInput('Only video or audio can be a recording.');
+  }
+}
+
+function tenantKey(ctx: ApiContext, key: unknown): string {
+  const k = text(key, 'key');
+  if (!Storage.validKey(k)) throw badInput('Not a storage key');
+  if (!k.startsWith(`${ctx.tenant}/`)) throw forbidden('That file belongs to another workspace');
+  return k;
+}
+
+/** An upload of this tenant's caller; the "NoSuchUpload" text is what clients look for. */
+function ownUpload(ctx: ApiContext, key: string, uploadId: unknown) {
+  const u = ctx.storage.upload(String(uploadId));
+  if (!u || u.key !== key || u.tenant !== ctx.tenant || u.user_id !== ctx.caller.id) {
+    throw notFound('NoSuchUpload: The specified upload does not exist');
+  }
+  return u;
+}
+
+function downloadUrl(_: unknown, args: Args, ctx: ApiContext) {
+  return ctx.storage.sign({ method: 'GET', key: tenantKey(ctx, args.key) });
+}
+
+function recordingUrl(_: unknown, args: Args, ctx: ApiContext) {
+  const { block } = readableBlock(ctx, String(args.blockId));
+  const meta = parseJson(block.metadata);
+  const key = isObject(meta) ? (meta.s3Key ?? meta.key) : undefined;
+  if (typeof key !== 'string') throw notFound('That block has no file');
+  return ctx.storage.sign({ method: 'GET', key });
+}
+
+export const uploadQueries = { createDownloadUrl: downloadUrl, recordingUrl };
+
+export const uploadMutations = {
+  createDownloadUrl: downloadUrl,
+  recordingUrl,
+  createUploadUrl(_: unknown, args: Args, ctx: ApiContext) {
+    const fileName = text(args.fileName, 'fileName');
+    const mime = text(args.mimeType, 'mimeType');
+    checkRecording(args.recording, mime);
+    const key = ctx.storage.newKey(ctx.tenant, ctx.caller.id, fileName);
+    return { key, url: ctx.storage.sign({ method: 'PUT', key }) };
+  },
+  createMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
+    const fileName = text(args.fileName, 'fileName');
+    const mime = text(args.mimeType, 'mimeType');
+    checkRecording(args.recording, mime);
+    const size = Number(args.size);
+    if (!Number.isInteger(size) || size <= 0) throw badInput('size must be a positive whole number of bytes');
+    const u = ctx.storage.createUpload(ctx.tenant, ctx.caller.id, fileName, mime, size);
+    return { uploadId: u.upload_id, key: u.key, partSize: u.part_size, partCount: u.part_count, parts: ctx.storage.partUrls(u) };
+  },
+  resumeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
+    const key = tenantKey(ctx, args.key);
+    const u = ownUpload(ctx, key, args.uploadId);
+    if (Number(args.size) !== u.size) throw badInput('size does not match the upload');
+    return { partSize: u.part_size, completed: ctx.storage.completedParts(u.upload_id), parts: ctx.storage.partUrls(u) };
+  },
+  completeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
+    const input = isObject(args.input) ? args.input : {};
+    const key = tenantKey(ctx, input.key);
+    const u = ownUpload(ctx, key, input.uploadId);
+    const parentId = String(input.parentId);
+    const scopeId = scopeOf(ctx, parentId)?.id ?? blockOf(ctx, parentId)?.scope_id;
+    if (!scopeId) throw notFound(`No scope or block ${parentId}`);
+    if (!canWrite(ctx.store.roleIn(scopeId, ctx.caller.id))) throw forbidden('You can not write in this scope');
+    const parts = Array.isArray(input.parts)
+      ? input.parts.filter(isObject).map((p) => ({ partNumber: Number(p.partNumber), eTag: String(p.eTag) }))
+      : [];
+    const failure = ctx.storage.complete(u, parts);
+    if (failure) throw badInput(failure);
+    const metadata: Record<string, unknown> = {
+      name: text(input.name, 'name'),
+      s3Key: key,
+      mime: text(input.mimeType, 'mimeType'),
+      size: Number(input.size),
+    };
+    if (typeof input.category === 'string') metadata.category = input.category;
+    if (typeof input.durationSec === 'number') metadata.durationSec = input.durationSec;
+    const block = ctx.store.insertBlock(ctx.tenant, { scopeId, parentId, type: 'file', subtype: 'file', metadata }, ctx.caller.id);
+    return blockToApi(ctx, block);
+  },
+  abortMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
+    const key = tenantKey(ctx, args.key);
+    const u = ownUpload(ctx, key, args.uploadId);
+    ctx.storage.abort(u.upload_id);
+    return true;
+  },
+};

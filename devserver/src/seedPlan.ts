@@ -1,0 +1,235 @@
+import { createHash } from 'node:crypto';
+
+// Pure description of the seeded data with stable ids, shared by the seeder and by tests
+// (devserver/testing.ts re-exports it), so it may import nothing but node built-ins.
+
+export const TENANTS = ['test-bed', 'demo'] as const;
+export type Tenant = (typeof TENANTS)[number];
+
+/** A stable UUID for a seed name. */
+export function seedId(name: string): string {
+  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
+  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+export type MemberRole = 'teacher' | 'coach' | 'leader' | 'admin';
+export type ScopeRole = 'viewer' | 'commenter' | 'editor' | 'admin';
+
+export type SeedUser = {
+  key: string;
+  id: string;
+  username: string;
+  email: string;
+  displayName: string;
+  firstName: string;
+  lastName: string;
+  /** Tenants whose realm knows the account. */
+  accounts: Tenant[];
+  /** Tenants of which the account is a member, with its role there; none for a signed-up outsider. */
+  role: MemberRole | null;
+  memberOf: Tenant[];
+  jobTitle: string | null;
+  consoleAdmin: boolean;
+  /** Where the membership role appears in the access token. */
+  roleClaim: 'both' | 'realm' | 'client';
+  /** Apps (scaffold names) the user has. */
+  apps: string[];
+};
+
+function user(
+  key: string,
+  names: [string, string],
+  email: string,
+  rest: Partial<SeedUser> & Pick<SeedUser, 'role' | 'apps'>,
+): SeedUser {
+  const [firstName, lastName] = names;
+  return {
+    key,
+    id: seedId(`user:${key}`),
+    username: key,
+    email,
+    displayName: `${firstName} ${lastName}`,
+    firstName,
+    lastName,
+    accounts: ['test-bed', 'demo'],
+    memberOf: rest.role === null ? [] : ['test-bed', 'demo'],
+    jobTitle: null,
+    consoleAdmin: false,
+    roleClaim: 'both',
+    ...rest,
+  };
+}
+
+/** "velmo.test" accounts belong to both tenants, "demo.velmo.test" ones to demo alone. */
+export const USERS: SeedUser[] = [
+  user('teacher', ['Tara', 'Teacher'], 'teacher@velmo.test', {
+    role: 'teacher',
+    jobTitle: 'Grade 5 Teacher',
+    apps: ['velmo'],
+  }),
+  // Its membership role is only among the client roles, as some realms issue it.
+  user('coach', ['Cole', 'Coach'], 'coach@velmo.test', {
+    role: 'coach',
+    jobTitle: 'Instructional Coach',
+    roleClaim: 'client',
+    apps: ['velmo', 'studio'],
+  }),
+  user('leader', ['Lena', 'Leader'], 'leader@velmo.test', {
+    role: 'leader',
+    jobTitle: 'Principal',
+    apps: ['velmo', 'studio'],
+  }),
+  user('admin', ['Ada', 'Admin'], 'admin@velmo.test', {
+    role: 'admin',
+    consoleAdmin: true,
+    apps: ['velmo', 'studio', 'broken'],
+  }),
+  user('newhire', ['Nico', 'Newhire'], 'newhire@velmo.test', { role: 'teacher', apps: [] }),
+  user('outsider', ['Otto', 'Outsider'], 'outsider@velmo.test', { role: null, apps: [] }),
+  user('dana', ['Dana', 'Demo'], 'dana@demo.velmo.test', {
+    role: 'teacher',
+    accounts: ['demo'],
+    memberOf: ['demo'],
+    jobTitle: 'Grade 3 Teacher',
+    apps: ['velmo'],
+  }),
+];
+
+/** The assistant writes messages as this user; it has no account. */
+export const ASSISTANT = { id: seedId('user:velmo'), displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
+
+export function userByKey(key: string): SeedUser {
+  const found = USERS.find((u) => u.key === key);
+  if (!found) throw new Error(`No seeded user ${key}`);
+  return found;
+}
+
+/** Ids of one tenant's seeded scopes, blocks and scaffolds. */
+export function tenantIds(tenant: Tenant) {
+  const id = (name: string) => seedId(`${tenant}:${name}`);
+  return {
+    district: id('district'),
+    school: id('entity:school'),
+    scopes: {
+      workspace: id('scope:workspace'),
+      wiki: id('scope:wiki'),
+      people: id('scope:people'),
+      team: id('scope:team'),
+      leadership: id('scope:leadership'),
+      journey: id('scope:journey:teacher'),
+      appVelmo: id('scope:app:velmo'),
+      appStudio: id('scope:app:studio'),
+      appBroken: id('scope:app:broken'),
+    },
+    personalScope: (userKey: string) => id(`scope:personal:${userKey}`),
+    velmoSession: (userKey: string) => id(`scope:velmo-session:${userKey}`),
+    chats: { direct: id('scope:chat:teacher-coach'), group: id('scope:chat:grade5') },
+    scaffolds: { velmo: id('scaffold:velmo'), studio: id('scaffold:studio'), broken: id('scaffold:broken') },
+    blocks: {
+      welcome: id('block:welcome'),
+      task: id('block:task'),
+      wikiHome: id('block:wiki-home'),
+      leadershipNote: id('block:leadership-note'),
+      teamNote: id('block:team-note'),
+    },
+  };
+}
+
+/** Role of each user (by key) in each shared scope; a user not listed cannot read it. */
+export const SCOPE_ROLES: Record<'workspace' | 'wiki' | 'people' | 'team' | 'leadership', Record<string, ScopeRole>> = {
+  workspace: { teacher: 'commenter', coach: 'editor', leader: 'editor', admin: 'admin', newhire: 'viewer', dana: 'commenter' },
+  wiki: { teacher: 'viewer', coach: 'editor', leader: 'editor', admin: 'admin', newhire: 'viewer', dana: 'viewer' },
+  people: { teacher: 'viewer', coach: 'viewer', leader: 'viewer', admin: 'admin', newhire: 'viewer', dana: 'viewer' },
+  team: { teacher: 'editor', coach: 'admin', leader: 'viewer', admin: 'admin', dana: 'editor' },
+  // Nobody but leaders and admins may read it.
+  leadership: { leader: 'editor', admin: 'admin' },
+};
+
+export const DISTRICT_SETTINGS: Record<Tenant, { defaults: object; enforced: object }> = {
+  'test-bed': {
+    defaults: { scheduling: { timezone: 'America/Chicago' }, notifications: { email_enabled: true, email_digest: false } },
+    enforced: {},
+  },
+  // The demo district has switched e-mail notifications off for everyone.
+  demo: {
+    defaults: { scheduling: { timezone: 'Asia/Kolkata' }, notifications: { email_digest: false } },
+    enforced: { notifications: { email_enabled: false } },
+  },
+};
+
+type ChromeItem = { path: string; label: string; icon: string };
+
+/** The three scaffolds: one with navbar, menu and assistant, one without chrome, one invalid. */
+export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | 'broken', object> {
+  const ids = tenantIds(tenant);
+  const navbar: ChromeItem[] = [
+    { path: '/', label: 'Home', icon: 'house' },
+    { path: '/tasks', label: 'Tasks', icon: 'list-checks' },
+    { path: '/chats', label: 'Chats', icon: 'message-circle' },
+    { path: '/files', label: 'Files', icon: 'folder' },
+  ];
+  const menu: ChromeItem[] = [
+    { path: '/wiki', label: 'Wiki', icon: 'book-open' },
+    { path: '/people', label: 'People', icon: 'users' },
+    { path: '/calendar', label: 'Calendar', icon: 'calendar' },
+    { path: '/journey', label: 'My journey', icon: 'route' },
+    { path: '/teachers', label: 'Teachers', icon: 'graduation-cap' },
+    { path: '/plan', label: 'Coaching plan', icon: 'clipboard-list' },
+    { path: '/leadership', label: 'Leadership', icon: 'shield' },
+  ];
+  return {
+    velmo: {
+      name: 'velmo',
+      title: 'Velmo',
+      icon: 'sparkles',
+      bound_scope_id: ids.scopes.workspace,
+      theme_overrides: { mode: 'dark' },
+      chrome: { navbar: { items: navbar }, menu: { items: menu }, assistant: { path: '/chats' } },
+      routes: [
+        { path: '/', artifact_ref: 'dashboard.home', title: 'Home' },
+        { path: '/tasks', artifact_ref: 'scheduling.tasks', title: 'Tasks' },
+        { path: '/chats', artifact_ref: 'conversation.chat', title: 'Chats' },
+        { path: '/chats/:sessionId', artifact_ref: 'conversation.thread' },
+        { path: '/capture-inbox', artifact_ref: 'capture.inbox', title: 'Capture inbox' },
+        { path: '/files', artifact_ref: 'files.list', title: 'Files' },
+        { path: '/wiki', artifact_ref: 'wiki.tree', title: 'Wiki', scope_id: ids.scopes.wiki },
+        { path: '/people', artifact_ref: 'directory.list', title: 'People', scope_id: ids.scopes.people },
+        { path: '/calendar', artifact_ref: 'scheduling.calendar', title: 'Calendar' },
+        { path: '/journey', artifact_ref: 'coaching.journey', title: 'My journey', config: { own_scope: 'journey' }, entity_role: 'teacher' },
+        { path: '/me', artifact_ref: 'system.placeholder', config: { own_scope: 'personal', title: 'My space' } },
+        { path: '/teachers', artifact_ref: 'teacherhub.roster', title: 'Teachers', entity_role: ['coach', 'leader'] },
+        { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
+        {
+          path: '/leadership',
+          artifact_ref: 'system.placeholder',
+          title: 'Leadership',
+          scope_id: ids.scopes.leadership,
+          entity_role: 'leader',
+          config: { title: 'Leadership', message: 'Notes for school leaders.' },
+        },
+      ],
+    },
+    studio: {
+      name: 'studio',
+      title: 'Studio',
+      icon: 'palette',
+      bound_scope_id: ids.scopes.team,
+      theme_overrides: { mode: 'light' },
+      routes: [
+        { path: '/', artifact_ref: 'system.placeholder', title: 'Studio', config: { title: 'Studio' } },
+        { path: '/notes', artifact_ref: 'wiki.tree', title: 'Notes', scope_id: ids.scopes.wiki },
+        { path: '/notes/:pageId', artifact_ref: 'wiki.page', scope_id: ids.scopes.wiki },
+      ],
+    },
+    // Its navbar names a path that no route has, so the client refuses it.
+    broken: {
+      name: 'broken',
+      title: 'Broken App',
+      icon: 'circle-x',
+      bound_scope_id: ids.scopes.workspace,
+      chrome: { navbar: { items: [{ path: '/missing', label: 'Missing', icon: 'circle-x' }] } },
+      routes: [{ path: '/', artifact_ref: 'system.placeholder' }],
+    },
+  };
+}

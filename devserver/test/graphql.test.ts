@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import { createClient, type Client } from 'graphql-ws';
+import WebSocket from 'ws';
+import { graphqlPost, graphqlUrl, signIn, startDevServer, tenantIds, type RunningDevServer } from '../testing';
+
+const ids = tenantIds('test-bed');
+let server: RunningDevServer;
+let teacher: string;
+let coach: string;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  [teacher, coach] = await Promise.all([
+    signIn(server.url, { user: 'teacher' }).then((t) => t.accessToken),
+    signIn(server.url, { user: 'coach' }).then((t) => t.accessToken),
+  ]);
+}, 30000);
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+const gql = (token: string | undefined, query: string, variables?: Record<string, unknown>) =>
+  graphqlPost(server.url, { token, query, variables }).then((a) => a.body);
+
+const UPDATE = `mutation Save($id: UUID!, $input: UpdateBlockInput!) { updateBlock(id: $id, input: $input) { id version metadata } }`;
+const CREATE = `mutation Add($input: CreateBlockInput!) { createBlock(input: $input) { id version scopeId parentId } }`;
+
+describe('block writes', () => {
+  it('refuses a stale update with the conflict shape and raises the version on a fresh one', async () => {
+    const created = await gql(coach, CREATE, { input: { parentId: ids.scopes.team, type: 'json', subtype: 'task', metadata: { title: 'A' } } });
+    const block = created.data?.createBlock as { id: string; version: number; scopeId: string };
+    expect(block).toMatchObject({ version: 1, scopeId: ids.scopes.team });
+
+    const fresh = await gql(coach, UPDATE, { id: block.id, input: { version: 1, metadata: { title: 'B' } } });
+    expect(fresh.data?.updateBlock).toMatchObject({ version: 2, metadata: { title: 'B' } });
+
+    const stale = await gql(teacher, UPDATE, { id: block.id, input: { version: 1, metadata: { title: 'C' } } });
+    expect(stale.errors?.[0]?.message.toLowerCase()).toContain('version mismatch');
+    expect(stale.errors?.[0]?.extensions).toMatchObject({ code: 'CONFLICT', originalError: { statusCode: 409 } });
+
+    const read = await gql(teacher, `query R($id: UUID!) { block(id: $id) { version metadata } }`, { id: block.id });
+    expect(read.data?.block).toEqual({ version: 2, metadata: { title: 'B' } });
+  });
+
+  it.each([
+    ['no token', 'UNAUTHENTICATED', 401, undefined, `{ me { id } }`, {}],
+    ['a scope the caller may not read', 'FORBIDDEN', 403, 'teacher', `query S($id: UUID!) { scope(id: $id) { id myRole } }`, { id: ids.scopes.leadership }],
+    ['a write with only viewer rights', 'FORBIDDEN', 403, 'teacher', CREATE, { input: { parentId: ids.scopes.wiki, type: 'md' } }],
+    ['a block that does not exist', 'NOT_FOUND', 404, 'teacher', UPDATE, { id: '00000000-0000-4000-8000-000000000000', input: { version: 1 } }],
+    ['metadata that is no object', 'BAD_USER_INPUT', 400, 'coach', CREATE, { input: { parentId: ids.scopes.team, type: 'md', metadata: [1] } }],
+  ])('answers %s with %s', async (_what, code, statusCode, who, query, variables) => {
+    const token = who === 'teacher' ? teacher : who === 'coach' ? coach : undefined;
+    const body = await gql(token, query, variables);
+    expect(body.errors?.[0]?.extensions).toMatchObject({ code, originalError: { statusCode } });
+  });
+
+  it('answers UNAUTHENTICATED for as many operations as the control API asks', async () => {
+    await server.control.unauthenticated(2);
+    const codes = [];
+    for (let i = 0; i < 3; i += 1) codes.push((await gql(teacher, `{ me { id } }`)).errors?.[0]?.extensions?.code ?? 'ok');
+    expect(codes).toEqual(['UNAUTHENTICATED', 'UNAUTHENTICATED', 'ok']);
+  });
+});
+
+describe('block-change subscription', () => {
+  let client: Client;
+
+  afterEach(async () => {
+    await client?.dispose();
+  });
+
+  it('delivers the event of a write to a subscriber within a second', async () => {
+    client = createClient({
+      url: graphqlUrl(server.url).replace('http:', 'ws:'),
+      webSocketImpl: WebSocket,
+      connectionParams: { authorization: `Bearer ${teacher}` },
+      retryAttempts: 0,
+    });
+    const events: unknown[] = [];
+    let connected!: () => void;
+    const ready = new Promise<void>((r) => (connected = r));
+    client.on('connected', () => connected());
+    const received = new Promise<void>((resolve, reject) => {
+      client.subscribe(
+        { query: `subscription OnBlockChange($scopeId: UUID) { onBlockChange(scopeId: $scopeId) { type blockId scopeId changedById subtype } }`, variables: { scopeId: ids.scopes.team } },
+        { next: (v) => (events.push(v.data), resolve()), error: reject, complete: () => undefined },
+      );
+    });
+    await ready;
+    // The subscription is registered once its subscribe message is handled; give it a tick.
+    await new Promise((r) => setTimeout(r, 50));
+    const started = Date.now();
+    const created = await gql(coach, CREATE, { input: { parentId: ids.scopes.team, type: 'md', subtype: 'note', contentText: 'hi' } });
+    await received;
+    expect(Date.now() - started).toBeLessThan(1000);
+    const block = created.data?.createBlock as { id: string };
+    expect(events[0]).toEqual({
+      onBlockChange: { type: 'created', blockId: block.id, scopeId: ids.scopes.team, changedById: expect.any(String), subtype: 'note' },
+    });
+  });
+});

@@ -1,0 +1,280 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
+import http from 'node:http';
+import path from 'node:path';
+
+// Test-side helpers for the dev backend. Plain Node APIs only (no fetch, no ESM-only imports), so
+// that jest-expo test files can import it.
+
+export { ASSISTANT, SCOPE_ROLES, TENANTS, USERS, seedId, tenantIds, userByKey } from './src/seedPlan';
+export type { SeedUser, Tenant } from './src/seedPlan';
+
+// Jest loads this file as CommonJS; anything else runs it from the repository root.
+const DEVSERVER_DIR = typeof __dirname === 'string' ? __dirname : path.resolve('devserver');
+
+/** The password of every seeded account (the VELMO_DEV_PASSWORD setting). */
+export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD || 'velmo-dev';
+export const CLIENT_ID = 'velmo-web';
+export const NATIVE_REDIRECT_URI = 'velmo://redirect';
+export const BASE_DOMAIN = 'velmo.localhost';
+
+export type HttpAnswer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer; text: string };
+
+/** One HTTP request with node:http; never follows redirects. */
+export function httpRequest(
+  method: string,
+  url: string,
+  options: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString('utf8') });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (options.body !== undefined) req.write(options.body);
+    req.end();
+  });
+}
+
+async function jsonRequest<T>(method: string, url: string, body?: unknown): Promise<T> {
+  const answer = await httpRequest(method, url, {
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (answer.status < 200 || answer.status > 299) throw new Error(`${method} ${url} answered ${answer.status}: ${answer.text}`);
+  return JSON.parse(answer.text) as T;
+}
+
+export type PathRule = {
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  method?: string;
+  delayMs?: number;
+  /** Answer with this status (0 drops the connection); without it the request goes on after the delay. */
+  status?: number;
+  body?: unknown;
+  /** How many requests the rule applies to; every request when absent. */
+  times?: number;
+};
+
+export type GraphqlErrorRule = { operationName?: string; code: string; message?: string; statusCode?: number; times?: number };
+export type BlockChange = { type?: string; blockId?: string; scopeId: string; changedById?: string | null; subtype?: string | null };
+export type PermissionChange = { type?: string; scopeId: string; granteeType?: string; granteeId: string; role?: string | null };
+export type LoggedRequest = { at: string; method: string; path: string; operationName: string | null; authorization: 'bearer' | 'none' | 'other' };
+
+/** The control API of a dev backend started in test mode. */
+export type DevControl = {
+  /** The next `count` GraphQL HTTP operations answer UNAUTHENTICATED. */
+  unauthenticated(count?: number): Promise<void>;
+  /** Cuts every open WebSocket abruptly; gives how many there were. */
+  dropSockets(): Promise<number>;
+  socketCount(): Promise<number>;
+  pathRule(rule: PathRule): Promise<void>;
+  failPath(path: string, status: number, options?: Omit<PathRule, 'path' | 'status'>): Promise<void>;
+  delayPath(path: string, delayMs: number, options?: Omit<PathRule, 'path' | 'delayMs'>): Promise<void>;
+  /** Answers matching GraphQL operations with an error of that code. */
+  graphqlError(rule: GraphqlErrorRule): Promise<void>;
+  /** A version; null for an answer without minNativeRuntime; undefined for the default "0.0.0". */
+  setClientPolicy(minNativeRuntime: string | null | undefined, tenant?: string): Promise<void>;
+  pushBlockChange(event: BlockChange, tenant?: string): Promise<void>;
+  pushPermissionChange(event: PermissionChange, tenant?: string): Promise<void>;
+  /** A signed access token for a seeded user (username, e-mail or id), without a sign-in. */
+  token(options: { user: string; tenant?: string; expiresIn?: number; realmRoles?: string[]; clientRoles?: string[] }): Promise<string>;
+  setAccessTokenTtl(seconds: number): Promise<void>;
+  setPartSize(bytes: number): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Drops every rule, policy and logged request. */
+  reset(): Promise<void>;
+};
+
+export function createControl(url: string): DevControl {
+  const post = (action: string, body: unknown = {}) => jsonRequest<Record<string, unknown>>('POST', `${url}/__control/${action}`, body);
+  return {
+    unauthenticated: async (count = 1) => void (await post('unauthenticated', { count })),
+    dropSockets: async () => Number((await post('drop-sockets')).dropped),
+    socketCount: async () => Number((await jsonRequest<{ count: number }>('GET', `${url}/__control/sockets`)).count),
+    pathRule: async (rule) => void (await post('path-rule', rule)),
+    failPath: async (p, status, options = {}) => void (await post('path-rule', { ...options, path: p, status })),
+    delayPath: async (p, delayMs, options = {}) => void (await post('path-rule', { ...options, path: p, delayMs })),
+    graphqlError: async (rule) => void (await post('graphql-error', rule)),
+    setClientPolicy: async (minNativeRuntime, tenant = 'test-bed') => void (await post('client-policy', { tenant, minNativeRuntime })),
+    pushBlockChange: async (event, tenant = 'test-bed') => void (await post('push-event', { tenant, event })),
+    pushPermissionChange: async (event, tenant = 'test-bed') => void (await post('push-permission-event', { tenant, event })),
+    token: async ({ tenant = 'test-bed', ...rest }) => String((await post('token', { tenant, ...rest })).accessToken),
+    setAccessTokenTtl: async (seconds) => void (await post('token-ttl', { seconds })),
+    setPartSize: async (bytes) => void (await post('part-size', { bytes })),
+    requests: async () => (await jsonRequest<{ requests: LoggedRequest[] }>('GET', `${url}/__control/requests`)).requests,
+    clearRequests: async () => void (await post('clear-requests')),
+    reset: async () => void (await post('reset')),
+  };
+}
+
+export type StartOptions = {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Extra VELMO_DEV_* settings for the server. */
+  env?: Record<string, string>;
+  readyTimeoutMs?: number;
+};
+
+export type RunningDevServer = { url: string; control: DevControl; stop(): Promise<void> };
+
+/** Starts the dev backend as a child process (in memory, test mode) and waits until it listens. */
+export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
+  const tsx = path.join(DEVSERVER_DIR, 'node_modules', '.bin', 'tsx');
+  const child: ChildProcess = spawn(tsx, [path.join(DEVSERVER_DIR, 'src', 'main.ts'), '--memory', '--test-mode', '--port', String(options.port ?? 0)], {
+    cwd: DEVSERVER_DIR,
+    env: { ...process.env, ...options.env },
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let exited = false;
+  const exit = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  child.once('exit', () => {
+    exited = true;
+  });
+  const stop = async () => {
+    if (exited) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    await exit;
+    clearTimeout(timer);
+  };
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`dev backend not ready within ${options.readyTimeoutMs ?? 20000} ms: ${err}`));
+    }, options.readyTimeoutMs ?? 20000);
+    child.stderr?.on('data', (c: Buffer) => {
+      err = (err + c.toString('utf8')).slice(-4000);
+    });
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString('utf8');
+      const m = /VELMO_DEV_READY (\{.*\})\n/.exec(out);
+      if (!m?.[1]) return;
+      clearTimeout(timer);
+      const { url } = JSON.parse(m[1]) as { url: string };
+      // Keep draining so a chatty child never blocks on a full pipe.
+      child.stdout?.removeAllListeners('data');
+      child.stdout?.resume();
+      resolve({ url, control: createControl(url), stop });
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev backend exited with ${code} before it was ready: ${err}`));
+    });
+  });
+}
+
+/** The app settings that point at a running dev backend. */
+export function settingsFor(url: string) {
+  return {
+    keycloakUrl: url,
+    directoryUrl: url,
+    tenantApiTemplate: `${url}/t/{tenant}/graphql`,
+    baseDomain: BASE_DOMAIN,
+  };
+}
+
+export const realmUrl = (url: string, tenant = 'test-bed') => `${url}/realms/velmo-${tenant}`;
+export const tokenEndpoint = (url: string, tenant = 'test-bed') => `${realmUrl(url, tenant)}/protocol/openid-connect/token`;
+export const graphqlUrl = (url: string, tenant = 'test-bed') => `${url}/t/${tenant}/graphql`;
+
+export type TokenAnswer = { accessToken: string; refreshToken: string; idToken: string | null; expiresIn: number; raw: Record<string, unknown> };
+
+function cookieJar() {
+  const jar = new Map<string, string>();
+  return {
+    take(headers: http.IncomingHttpHeaders) {
+      for (const line of headers['set-cookie'] ?? []) {
+        const [pair = ''] = line.split(';');
+        const at = pair.indexOf('=');
+        if (at > 0) jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+      }
+    },
+    header: () => [...jar].map(([k, v]) => `${k}=${v}`).join('; '),
+  };
+}
+
+/** The authorization-code + PKCE sign-in of a seeded user, driven over HTTP as a browser would. */
+export async function signIn(
+  url: string,
+  options: { user: string; tenant?: string; password?: string; redirectUri?: string },
+): Promise<TokenAnswer> {
+  const tenant = options.tenant ?? 'test-bed';
+  const redirectUri = options.redirectUri ?? NATIVE_REDIRECT_URI;
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const state = randomBytes(8).toString('hex');
+  const query = new URLSearchParams({
+    client_id: CLIENT_ID,
+    response_type: 'code',
+    redirect_uri: redirectUri,
+    scope: 'openid profile email',
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    state,
+    prompt: 'login',
+    login_hint: options.user,
+  });
+  const jar = cookieJar();
+  const step = async (method: string, target: string, body?: string) => {
+    const answer = await httpRequest(method, new URL(target, url).href, {
+      headers: {
+        cookie: jar.header(),
+        ...(body !== undefined ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+      },
+      body,
+    });
+    jar.take(answer.headers);
+    return answer;
+  };
+  let answer = await step('GET', `${realmUrl(url, tenant)}/protocol/openid-connect/auth?${query.toString()}`);
+  if (answer.status !== 303 && answer.status !== 302) throw new Error(`authorization answered ${answer.status}: ${answer.text.slice(0, 300)}`);
+  const loginUrl = String(answer.headers.location);
+  answer = await step('GET', loginUrl);
+  if (answer.status !== 200) throw new Error(`login page answered ${answer.status}`);
+  const form = new URLSearchParams({ username: options.user, password: options.password ?? DEV_PASSWORD });
+  answer = await step('POST', loginUrl, form.toString());
+  if (answer.status === 200) throw new Error('sign-in refused: invalid username or password');
+  for (let hops = 0; hops < 5 && !String(answer.headers.location ?? '').startsWith(redirectUri); hops += 1) {
+    if (!answer.headers.location) throw new Error(`sign-in stopped with ${answer.status}: ${answer.text.slice(0, 300)}`);
+    answer = await step('GET', String(answer.headers.location));
+  }
+  const back = new URL(String(answer.headers.location));
+  const code = back.searchParams.get('code');
+  if (!code || back.searchParams.get('state') !== state) throw new Error(`no code in the redirect: ${back.search}`);
+  const token = await httpRequest('POST', tokenEndpoint(url, tenant), {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'authorization_code', client_id: CLIENT_ID, code, redirect_uri: redirectUri, code_verifier: verifier }).toString(),
+  });
+  const raw = JSON.parse(token.text) as Record<string, unknown>;
+  if (token.status !== 200) throw new Error(`code exchange answered ${token.status}: ${token.text}`);
+  return {
+    accessToken: String(raw.access_token),
+    refreshToken: String(raw.refresh_token),
+    idToken: typeof raw.id_token === 'string' ? raw.id_token : null,
+    expiresIn: Number(raw.expires_in),
+    raw,
+  };
+}
+
+/** Posts one GraphQL operation with an optional bearer token. */
+export async function graphqlPost(
+  url: string,
+  options: { tenant?: string; token?: string; query: string; variables?: Record<string, unknown>; operationName?: string },
+): Promise<{ status: number; body: { data?: Record<string, unknown> | null; errors?: { message: string; extensions?: Record<string, unknown> }[] } }> {
+  const answer = await httpRequest('POST', graphqlUrl(url, options.tenant), {
+    headers: { 'Content-Type': 'application/json', ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}) },
+    body: JSON.stringify({ query: options.query, variables: options.variables, operationName: options.operationName }),
+  });
+  return { status: answer.status, body: JSON.parse(answer.text) as never };
+}
