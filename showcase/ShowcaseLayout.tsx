@@ -2,8 +2,9 @@ import { Slot } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { ThemeProvider, useTheme } from '@velmo/ui';
+import { ErrorBoundary } from '@/runtime/errors';
 
-// TODO(showcase helper): sidebar, right pane, profile menu and the error boundary around the page.
+// TODO(showcase helper): sidebar, right pane and the profile menu.
 function Frame() {
   const theme = useTheme();
   return (
@@ -24,7 +25,9 @@ function Frame() {
         </Text>
       </View>
       <View style={{ flex: 1 }}>
-        <Slot />
+        <ErrorBoundary>
+          <Slot />
+        </ErrorBoundary>
       </View>
     </View>
   );

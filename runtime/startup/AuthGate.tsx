@@ -7,7 +7,6 @@ import { darkTheme, roleColors } from '@velmo/ui/tokens';
 import { resumePendingUploads } from '@/lib/upload';
 import { AuthProvider, EmailGate, useAuth, type AuthContextValue } from '@/runtime/auth';
 import { graphqlClient } from '@/runtime/transport';
-import { SHOWCASE_ENABLED } from '@/showcase';
 
 import { HandoffLoading, NotMemberPanel } from './GateScreens';
 import { Spinner } from './Spinner';
@@ -29,7 +28,7 @@ function SignedInStack() {
     <NavigationThemeProvider value={NAVIGATION_THEME}>
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="(runtime)" />
-        <Stack.Protected guard={SHOWCASE_ENABLED}>
+        <Stack.Protected guard={false}>
           <Stack.Screen name="(showcase)" />
         </Stack.Protected>
       </Stack>

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
-import { router, useSegments } from 'expo-router';
+import { router, usePathname, useSegments } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +13,7 @@ import { installNotificationHandlers, peekPendingSession, subscribePendingSessio
 import { getActiveTenant, isTenantSlug, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 import { UpdateGate, useMinimumVersion } from '@/runtime/update';
-import { SHOWCASE_ENABLED } from '@/showcase';
+import { showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
 import { parseOpenLink } from './openLink';
@@ -132,7 +132,9 @@ function Startup() {
 /** The root screen: start-up from the first frame to a signed-in member. */
 export function RootLayout() {
   const segments = useSegments();
-  const showcase = SHOWCASE_ENABLED && segments[0] === '(showcase)';
+  const pathname = usePathname();
+  // "/" stays the App landing: the showcase's own index would otherwise take it.
+  const showcase = showcaseEnabled() && segments[0] === '(showcase)' && pathname !== '/';
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>{showcase ? <ShowcaseRoot /> : <Startup />}</GestureHandlerRootView>
   );

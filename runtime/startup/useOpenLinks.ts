@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
+import { Linking } from 'react-native';
 
 export type IncomingLink = { url: string; seq: number };
 

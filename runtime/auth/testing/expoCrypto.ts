@@ -6,7 +6,7 @@ export function expoCryptoOnNode() {
   const actual = jest.requireActual('expo-crypto');
   return {
     ...actual,
-    getRandomValues: <T extends ArrayBufferView | null>(array: T) => getRandomValues(array),
+    getRandomValues: (array: Uint8Array) => getRandomValues(array),
     digestStringAsync: async (_algorithm: string, data: string, options?: { encoding?: string }) =>
       createHash('sha256')
         .update(data)

@@ -1,0 +1,244 @@
+import { act, userEvent } from '@testing-library/react-native';
+import { tap as deliverTap } from '@/runtime/live/testNotifications';
+import { Slot } from 'expo-router';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Linking, Text } from 'react-native';
+
+import RootLayout from '@/routes/_layout';
+import ShowcaseLayout from '@/routes/(showcase)/_layout';
+import ShowcaseIndex from '@/routes/(showcase)/index';
+import { takeAppPreselect } from '@/runtime/landing';
+import { takePendingSession } from '@/runtime/live';
+import { getActiveTenant } from '@/runtime/tenant';
+import { graphqlClient } from '@/runtime/transport';
+
+jest.mock('expo-notifications', () => require('@/runtime/live/testNotifications'));
+jest.mock('expo-updates', () => ({ ...jest.requireActual('expo-updates'), runtimeVersion: '1.4.0' }));
+
+const secure = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
+
+function aToken(claims: Record<string, unknown>): string {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  return `${encode({ alg: 'none' })}.${encode({ exp, ...claims })}.sig`;
+}
+
+const landingMounts = jest.fn();
+function Landing() {
+  useEffect(() => {
+    landingMounts();
+  }, []);
+  return <Text>Landing</Text>;
+}
+
+const ROUTES = {
+  _layout: RootLayout,
+  '(runtime)/_layout': () => <Slot />,
+  '(runtime)/index': Landing,
+  '(showcase)/_layout': ShowcaseLayout,
+  '(showcase)/index': ShowcaseIndex,
+};
+
+const GATE_TEXT = "Enter your work email and we'll find your workspace";
+
+let urlListener: ((event: { url: string }) => void) | null = null;
+let initialUrl: string | null = null;
+let minimumRuntime: string | null = null;
+
+function signedInAs(tenant: string, claims: Record<string, unknown>) {
+  secure.set('velmo-tenant', tenant);
+  secure.set(`velmo-jwt.${tenant}`, aToken(claims));
+  secure.set(`velmo-refresh.${tenant}`, 'refresh-1');
+}
+
+async function startApp(url = '/') {
+  renderRouter(ROUTES, { initialUrl: url });
+  await waitFor(() => expect(screen.queryByTestId('startup-spinner')).toBeNull());
+}
+
+function receiveLink(url: string) {
+  act(() => urlListener?.({ url }));
+}
+
+function tap(data: Record<string, unknown>, identifier: string) {
+  act(() => deliverTap({ notification: { request: { identifier, content: { data } } } }));
+}
+
+const clearStore = jest.spyOn(graphqlClient, 'clearStore');
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+beforeEach(() => {
+  secure.clear();
+  landingMounts.mockClear();
+  clearStore.mockClear();
+  takeAppPreselect();
+  takePendingSession();
+  initialUrl = null;
+  minimumRuntime = null;
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => initialUrl);
+  urlListener = null;
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    // The root subscribes before the router's container does (child effects run first); links
+    // are delivered to the root only, as the router's own handling is not under test here.
+    if (!urlListener) urlListener = listener;
+    return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+  });
+  fetchSpy.mockImplementation(async (input) => {
+    const url = String(input);
+    if (url.endsWith('/client-policy') && minimumRuntime) {
+      return new Response(JSON.stringify({ minNativeRuntime: minimumRuntime }), { status: 200 });
+    }
+    throw new TypeError('Network request failed');
+  });
+});
+
+describe('start-up', () => {
+  it('asks for a work e-mail without an active tenant', async () => {
+    await startApp();
+    expect(screen.getByText(GATE_TEXT)).toBeOnTheScreen();
+  });
+
+  it('lets a member of the stored tenant through to the App landing at "/"', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    await startApp();
+    expect(await screen.findByText('Landing')).toBeOnTheScreen();
+    expect(screen.queryByTestId('not-member')).toBeNull();
+  });
+
+  it('shows the update gate over everything while the tenant asks for a newer runtime', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    minimumRuntime = '99.0.0';
+    await startApp();
+    expect(await screen.findByText('Update Velmo to continue')).toBeOnTheScreen();
+    expect(screen.queryByText('Landing')).toBeNull();
+  });
+
+  it.each([
+    [
+      'names the account that has an e-mail claim',
+      { email: 'ada@velmo.test' },
+      "Signed in as ada@velmo.test. This account isn't a member of this workspace. Ask your district admin if you need access.",
+    ],
+    [
+      'has no e-mail claim',
+      {},
+      "This account isn't a member of this workspace. Ask your district admin if you need access.",
+    ],
+  ])('refuses a signed-in account without membership that %s', async (_case, claims, line) => {
+    signedInAs('demo', { ...claims, realm_access: { roles: ['test-bed-member'] } });
+    await startApp();
+    expect(await screen.findByText("You don't have access to this.")).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText(GATE_TEXT)).toBeOnTheScreen();
+    await waitFor(() => expect(secure.has('velmo-jwt.demo')).toBe(false));
+    expect(secure.has('velmo-refresh.demo')).toBe(false);
+    expect(secure.get('velmo-tenant')).toBe('demo');
+  });
+});
+
+describe('open links', () => {
+  it('switches to another valid tenant named by a link received while running', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    await startApp();
+    await screen.findByText('Landing');
+    receiveLink('velmo://open?tenant=demo&app=Coaching');
+    expect(await screen.findByText(GATE_TEXT)).toBeOnTheScreen();
+    expect(clearStore).toHaveBeenCalled();
+    expect(secure.get('velmo-tenant')).toBe('demo');
+    expect(getActiveTenant()).toBe('demo');
+    expect(takeAppPreselect()).toBe('coaching');
+  });
+
+  it('chooses the tenant of the link that started the app after the stored one was read', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    signedInAs('demo', { realm_access: { roles: ['demo-member'] } });
+    secure.set('velmo-tenant', 'test-bed');
+    initialUrl = 'velmo://open?tenant=demo';
+    await startApp();
+    await waitFor(() => expect(secure.get('velmo-tenant')).toBe('demo'));
+    expect(await screen.findByText('Landing')).toBeOnTheScreen();
+    expect(getActiveTenant()).toBe('demo');
+  });
+
+  it('rebuilds the signed-in part for a link to the current tenant, without clearing the cache', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    await startApp();
+    await screen.findByText('Landing');
+    expect(landingMounts).toHaveBeenCalledTimes(1);
+    receiveLink('velmo://open?tenant=test-bed&app=tasks');
+    await waitFor(() => expect(landingMounts).toHaveBeenCalledTimes(2));
+    expect(clearStore).not.toHaveBeenCalled();
+    expect(takeAppPreselect()).toBe('tasks');
+  });
+
+  it('keeps the App of a link with an invalid tenant and rebuilds the signed-in part', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    await startApp();
+    await screen.findByText('Landing');
+    receiveLink('velmo://open?tenant=Not%20valid!&app=%20Wiki%20');
+    await waitFor(() => expect(landingMounts).toHaveBeenCalledTimes(2));
+    expect(takeAppPreselect()).toBe('wiki');
+    expect(getActiveTenant()).toBe('test-bed');
+  });
+
+  const long = 'a'.repeat(5000);
+  it.each([
+    ['a slug with capitals and blanks, read lower-case but unchanged tenant', 'velmo://open?tenant=%20TEST-BED%20'],
+    ['an encoded slash', 'velmo://open?tenant=demo%2F..%2Fx'],
+    ['an encoded dot-dot', 'velmo://open?tenant=..%2F..'],
+    ['a slug that is too long', `velmo://open?tenant=${long}`],
+    ['a very long App name', `velmo://open?app=${long}`],
+    ['a leading digit', 'velmo://open?tenant=1demo'],
+    ['an underscore', 'velmo://open?tenant=de_mo'],
+    ['a unicode look-alike', 'velmo://open?tenant=d%D0%B5mo'],
+    ['a malformed escape', 'velmo://open?tenant=demo&app=%E0%A4%A'],
+    ['another scheme', 'https://open?tenant=demo'],
+    ['a javascript address', 'javascript:alert(1)//velmo://open?tenant=demo'],
+    ['an extra path segment', 'velmo://open/extra?tenant=demo'],
+    ['a name in capitals', 'velmo://open?TENANT=demo'],
+    ['a null byte', 'velmo://open?tenant=demo%00'],
+    ['a prototype name', 'velmo://open?__proto__=x&constructor=demo'],
+  ])('does not switch tenant for %s', async (_case, link) => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    await startApp();
+    await screen.findByText('Landing');
+    receiveLink(link);
+    await act(async () => {});
+    expect(screen.getByText('Landing')).toBeOnTheScreen();
+    expect(getActiveTenant()).toBe('test-bed');
+    expect(secure.get('velmo-tenant')).toBe('test-bed');
+    expect(clearStore).not.toHaveBeenCalled();
+  });
+});
+
+describe('notification taps', () => {
+  it('switches to the tenant a tapped notification names, also from the e-mail gate, once', async () => {
+    await startApp();
+    tap({ sessionId: 's1', tenant: 'demo' }, 'n1');
+    await waitFor(() => expect(secure.get('velmo-tenant')).toBe('demo'));
+    expect(getActiveTenant()).toBe('demo');
+
+    // Regression: the waiting session pulled every later workspace choice back to its tenant.
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Email'), 'ada@velmo.test');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await user.press(await screen.findByRole('button', { name: 'test-bed' }));
+    expect(await screen.findByText('Opening sign-in…')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(secure.get('velmo-tenant')).toBe('test-bed');
+    expect(getActiveTenant()).toBe('test-bed');
+  });
+
+  it('ignores a tapped notification for the current tenant or an invalid one', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    await startApp();
+    await screen.findByText('Landing');
+    tap({ sessionId: 's1', tenant: 'test-bed' }, 'n2');
+    tap({ sessionId: 's2', tenant: 'Not A Slug' }, 'n3');
+    await act(async () => {});
+    expect(landingMounts).toHaveBeenCalledTimes(1);
+    expect(clearStore).not.toHaveBeenCalled();
+  });
+});
