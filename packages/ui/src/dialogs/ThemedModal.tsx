@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { Modal as NativeModal, type ModalProps as NativeModalProps } from 'react-native';
+import { ThemeProvider, useTheme } from '../theme';
+
+export interface ThemedModalProps extends NativeModalProps {
+  children?: ReactNode;
+}
+
+/** The platform modal with the opener's theme carried into its window. */
+export function ThemedModal({ children, onShow, ...rest }: ThemedModalProps) {
+  const theme = useTheme();
+  return (
+    <NativeModal {...rest} onShow={onShow ? (event) => onShow(event) : undefined}>
+      {/* The modal is a window of its own: re-provide the theme so classes and colours match the opener. */}
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    </NativeModal>
+  );
+}

@@ -1,0 +1,65 @@
+import { Pressable, View } from 'react-native';
+import { Icon, Text } from '../primitives';
+import { useTheme } from '../theme';
+import { joinClasses } from './classes';
+import { pickedValue, selectedValues, toggledValues, type FilterSelected } from './filterSelection';
+import { filterChipLook } from './looks';
+
+export interface FilterOption {
+  value: string;
+  label: string;
+  testID?: string;
+}
+
+interface CommonProps {
+  options: readonly FilterOption[];
+  selected?: FilterSelected;
+  removable?: boolean;
+  className?: string;
+  testID?: string;
+}
+
+export type FilterChipsProps = CommonProps &
+  (
+    | { multiple?: false; onChange: (value: string) => void }
+    | { multiple: true; onChange: (values: string[]) => void }
+  );
+
+export function FilterChips(props: FilterChipsProps) {
+  const { options, selected, removable = false, className, testID } = props;
+  const theme = useTheme();
+  const chosen = selectedValues(selected);
+
+  const press = (value: string) => {
+    if (props.multiple) props.onChange(toggledValues(selected, value));
+    else props.onChange(pickedValue(selected, value));
+  };
+
+  return (
+    <View testID={testID} className={joinClasses('flex-row flex-wrap gap-2', className)}>
+      {options.map((option) => {
+        const on = chosen.includes(option.value);
+        const look = filterChipLook(on, theme);
+        return (
+          <Pressable
+            key={option.value}
+            testID={option.testID}
+            onPress={() => press(option.value)}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected: on }}
+            // The web's toggle-button state; native readers take the selected state.
+            aria-pressed={on}
+            className="flex-row items-center gap-1 rounded-full border px-3 py-1"
+            style={{ backgroundColor: look.fill, borderColor: look.border }}
+          >
+            <Text variant="body-3" style={{ color: look.text }}>
+              {option.label}
+            </Text>
+            {removable && on ? <Icon name="x" size={12} color={theme.role.muted} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { cssInterop } from 'nativewind';
+
+// Lets the list take utility classes on its own scroll view, like every other kit member.
+cssInterop(FlashList, { className: 'style' });
+
+type Slot = ComponentType | ReactElement | null;
+
+export interface ListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T) => string;
+  ItemSeparatorComponent?: ComponentType | null;
+  ListEmptyComponent?: Slot;
+  ListHeaderComponent?: Slot;
+  ListFooterComponent?: Slot;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  className?: string;
+  testID?: string;
+}
+
+/** A virtualised vertical list; the end-reached threshold is half a screen unless given. */
+export function List<T>({ renderItem, onEndReachedThreshold = 0.5, ...rest }: ListProps<T>) {
+  return (
+    <FlashList<T>
+      {...rest}
+      onEndReachedThreshold={onEndReachedThreshold}
+      renderItem={({ item, index }) => renderItem(item, index)}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { Text } from '../primitives';
+import { joinClasses } from './classes';
+
+export interface ListItemProps {
+  title: string;
+  /** No subtitle line when absent or null. */
+  subtitle?: string | null;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  /** Only takes effect on a row that also has `onPress`. */
+  onLongPress?: () => void;
+  disabled?: boolean;
+  subtitleNumberOfLines?: number;
+  className?: string;
+  testID?: string;
+  /** Defaults to the title and the subtitle. */
+  accessibilityLabel?: string;
+}
+
+export function ListItem({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  onPress,
+  onLongPress,
+  disabled = false,
+  subtitleNumberOfLines,
+  className,
+  testID,
+  accessibilityLabel,
+}: ListItemProps) {
+  const hasSubtitle = subtitle !== undefined && subtitle !== null && subtitle !== '';
+  const classes = joinClasses('flex-row items-center', disabled && 'opacity-50', className);
+  const body = (
+    <>
+      {leading != null ? <View className="mr-3 w-10 items-center justify-center">{leading}</View> : null}
+      <View className="flex-1">
+        <Text variant="body-1" weight="semibold">
+          {title}
+        </Text>
+        {hasSubtitle ? (
+          <Text variant="body-2" color="text-muted" numberOfLines={subtitleNumberOfLines}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {trailing != null ? <View className="ml-3 items-end">{trailing}</View> : null}
+    </>
+  );
+
+  if (!onPress) {
+    return (
+      <View testID={testID} className={classes}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={disabled ? undefined : onPress}
+      onLongPress={disabled ? undefined : onLongPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (hasSubtitle ? `${title}, ${subtitle}` : title)}
+      accessibilityState={{ disabled }}
+      className={classes}
+    >
+      {body}
+    </Pressable>
+  );
+}
