@@ -1,0 +1,121 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { GraphQLError, Kind, buildSchema, parse, specifiedRules, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import ts from 'typescript';
+
+// Validates every gql`...` document of the app against the dev backend's SDL, so that a typo in a
+// client operation fails the build.
+
+export const APP_FOLDERS = ['packages', 'runtime', 'lib', 'artifacts', 'report', 'showcase'];
+const ROOT = path.resolve(__dirname, '..');
+const SCHEMA_FILE = path.join(ROOT, 'devserver', 'schema.graphql');
+const TAGS = new Set(['gql', 'graphql']);
+
+export type FoundDocument = { file: string; line: number; name: string | null; text: string };
+export type Failure = { file: string; line: number; messages: string[] };
+
+type Template = { file: string; line: number; name: string | null; node: ts.TaggedTemplateExpression; source: ts.SourceFile };
+
+function listFiles(dir: string, out: string[] = []): string[] {
+  if (!fs.existsSync(dir)) return out;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name === '__tests__' || entry.name === '__mocks__' || entry.name.startsWith('.')) continue;
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) listFiles(full, out);
+    // Test files hold made-up operations for mocked links; only the app's own documents count.
+    else if (/\.(ts|tsx)$/.test(entry.name) && !/\.(d|test|spec)\.tsx?$/.test(entry.name)) out.push(full);
+  }
+  return out;
+}
+
+function templatesOf(file: string): Template[] {
+  const text = fs.readFileSync(file, 'utf8');
+  if (!/\b(gql|graphql)`/.test(text)) return [];
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: Template[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isTaggedTemplateExpression(node) && ts.isIdentifier(node.tag) && TAGS.has(node.tag.text)) {
+      const parent = node.parent;
+      const name = ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name) ? parent.name.text : null;
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      found.push({ file, line, name, node, source });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The text of a template with `${NAME}` parts replaced by the documents those constants hold. */
+function expand(t: Template, byName: Map<string, Template[]>, seen: Set<string> = new Set()): string {
+  const tpl = t.node.template;
+  if (ts.isNoSubstitutionTemplateLiteral(tpl)) return tpl.text;
+  let out = tpl.head.text;
+  for (const span of tpl.templateSpans) {
+    const expr = span.expression;
+    const ref = ts.isIdentifier(expr) ? expr.text : ts.isPropertyAccessExpression(expr) ? expr.name.text : null;
+    const targets = ref === null ? [] : (byName.get(ref) ?? []);
+    // Prefer the constant of the same file, then any other.
+    const target = targets.find((x) => x.file === t.file) ?? targets[0];
+    if (target && ref !== null && !seen.has(ref)) out += expand(target, byName, new Set([...seen, ref]));
+    out += span.literal.text;
+  }
+  return out;
+}
+
+export function findDocuments(root: string = ROOT, folders: string[] = APP_FOLDERS): FoundDocument[] {
+  const templates = folders.flatMap((f) => listFiles(path.join(root, f))).flatMap(templatesOf);
+  const byName = new Map<string, Template[]>();
+  for (const t of templates) if (t.name) byName.set(t.name, [...(byName.get(t.name) ?? []), t]);
+  return templates.map((t) => ({ file: path.relative(root, t.file), line: t.line, name: t.name, text: expand(t, byName) }));
+}
+
+/** Drops repeated fragment definitions that interpolation may bring in twice. */
+function dedupeFragments(doc: DocumentNode): DocumentNode {
+  const seen = new Set<string>();
+  return {
+    ...doc,
+    definitions: doc.definitions.filter((d) => {
+      if (d.kind !== Kind.FRAGMENT_DEFINITION) return true;
+      if (seen.has(d.name.value)) return false;
+      seen.add(d.name.value);
+      return true;
+    }),
+  };
+}
+
+export function checkDocuments(schema: GraphQLSchema, documents: FoundDocument[]): Failure[] {
+  const failures: Failure[] = [];
+  for (const d of documents) {
+    let doc: DocumentNode;
+    try {
+      doc = dedupeFragments(parse(d.text));
+    } catch (error) {
+      failures.push({ file: d.file, line: d.line, messages: [error instanceof GraphQLError ? error.message : String(error)] });
+      continue;
+    }
+    // A document of fragments alone is checked as far as it goes; its fragments are used elsewhere.
+    const onlyFragments = doc.definitions.every((x) => x.kind === Kind.FRAGMENT_DEFINITION);
+    const rules = onlyFragments ? specifiedRules.filter((r) => r.name !== 'NoUnusedFragmentsRule') : specifiedRules;
+    const errors = validate(schema, doc, rules);
+    if (errors.length > 0) failures.push({ file: d.file, line: d.line, messages: errors.map((e) => e.message) });
+  }
+  return failures;
+}
+
+export function loadSchema(file: string = SCHEMA_FILE): GraphQLSchema {
+  return buildSchema(fs.readFileSync(file, 'utf8'));
+}
+
+function main(argv: string[]): void {
+  const at = argv.indexOf('--root');
+  const documents = findDocuments(at >= 0 && argv[at + 1] ? path.resolve(argv[at + 1]!) : ROOT);
+  const failures = checkDocuments(loadSchema(), documents);
+  for (const f of failures) {
+    for (const m of f.messages) process.stdout.write(`${f.file}:${f.line}: ${m}\n`);
+  }
+  process.stdout.write(`${documents.length} GraphQL documents checked, ${failures.length} invalid\n`);
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+if (require.main === module) main(process.argv.slice(2));
