@@ -1,0 +1,81 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { tenantIds, type RunningDevServer } from '@/devserver/testing';
+import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { disposeWsClient } from '@/runtime/transport';
+
+import { useBlocksLive, useSessionLive } from './liveRefresh';
+import { sleep, until, useDevBackend } from './testBackend';
+
+const ids = tenantIds('test-bed');
+const CHAT = ids.chats.direct;
+const OTHER_CHAT = ids.chats.group;
+
+let server: RunningDevServer;
+let restore: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ server, restore } = await useDevBackend());
+  await setActiveTenant('test-bed');
+  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
+}, 30_000);
+
+afterAll(async () => {
+  disposeWsClient();
+  await restore();
+});
+
+afterEach(() => disposeWsClient());
+
+/** Renders a live hook and waits until its subscription has reached the server. */
+async function showLive(hook: (refetch: () => void) => void) {
+  const refetch = jest.fn();
+  const view = renderHook(() => hook(refetch));
+  await act(() => until(async () => (await server.control.socketCount()) === 1));
+  // The subscribe message follows the connection's acknowledgement.
+  await act(() => sleep(300));
+  return { refetch, view };
+}
+
+async function pushAndTime(scopeId: string, refetch: jest.Mock, subtype: string | null = 'message') {
+  const before = refetch.mock.calls.length;
+  const sent = Date.now();
+  await server.control.pushBlockChange({ scopeId, subtype });
+  await act(() => until(() => refetch.mock.calls.length > before));
+  return Date.now() - sent;
+}
+
+describe('live refresh against the dev backend', () => {
+  it('refetches an open chat once, after the debounce, for a change in its scope', async () => {
+    const { refetch, view } = await showLive((r) => useSessionLive(CHAT, r));
+    const elapsed = await pushAndTime(CHAT, refetch);
+    expect(elapsed).toBeGreaterThanOrEqual(140);
+    await act(() => sleep(400));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    view.unmount();
+  }, 20_000);
+
+  it('does not refetch for a change in another scope', async () => {
+    const { refetch, view } = await showLive((r) => useBlocksLive(CHAT, r));
+    await server.control.pushBlockChange({ scopeId: OTHER_CHAT, subtype: 'message' });
+    await act(() => sleep(700));
+    expect(refetch).not.toHaveBeenCalled();
+    // The same pipe still carries a change of its own scope.
+    await pushAndTime(CHAT, refetch, 'task');
+    expect(refetch).toHaveBeenCalledTimes(1);
+    view.unmount();
+  }, 20_000);
+
+  it('reconnects a socket the backend dropped, resyncs once and keeps receiving changes', async () => {
+    const { refetch, view } = await showLive((r) => useSessionLive(CHAT, r));
+    await expect(server.control.dropSockets()).resolves.toBe(1);
+    await act(() => until(() => refetch.mock.calls.length === 1, 15_000));
+    expect(await server.control.socketCount()).toBe(1);
+    await act(() => sleep(300));
+    const elapsed = await pushAndTime(CHAT, refetch);
+    expect(elapsed).toBeGreaterThanOrEqual(140);
+    await act(() => sleep(400));
+    expect(refetch).toHaveBeenCalledTimes(2);
+    view.unmount();
+  }, 30_000);
+});
