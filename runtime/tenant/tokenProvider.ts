@@ -90,10 +90,8 @@ export function createTokenProvider({
       const pair = await store.get(tenant);
       if (!pair) return null;
       if (!force && isFresh(pair.access)) return pair.access;
-      if (!pair.refresh) {
-        await store.clear(tenant);
-        return null;
-      }
+      // Everything that writes or clears the pair (also a pair without refresh token) happens
+      // in the slot, on the pair as it is stored then.
       const flight = await flightFor(tenant, force);
       switch (flight.kind) {
         case 'success':

@@ -12,9 +12,16 @@ import { graphqlClient } from './client';
 import { disposeWsClient, onWsConnected, wsConnectionParams } from './ws';
 
 describe('connection parameters', () => {
-  const provider = (tokens: (string | null)[], session: boolean): TokenProvider => ({
-    getValidToken: jest.fn(async () => tokens.shift() ?? null),
-    hasSession: jest.fn(async () => session),
+  const provider = (tokens: (string | null | Error)[], session: boolean | Error): TokenProvider => ({
+    getValidToken: jest.fn(async () => {
+      const next = tokens.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
+    }),
+    hasSession: jest.fn(async () => {
+      if (session instanceof Error) throw session;
+      return session;
+    }),
   });
 
   it.each([
@@ -22,6 +29,7 @@ describe('connection parameters', () => {
     ['no token and no session: empty, no wait', [null], false, {}, []],
     ['a stored session whose refresh fails: one wait, then empty', [null, null, 't3'], true, {}, [1000]],
     ['a token after the wait', [null, 't2'], true, { authorization: 'Bearer t2' }, [1000]],
+    ['a failing secure store: empty, no wait', [new Error('keystore locked')], new Error('keystore locked'), {}, []],
   ])('%s', async (_name, tokens, session, expected, waits) => {
     const wait = jest.fn(async (_ms: number) => undefined);
     const p = provider([...tokens], session);
@@ -117,11 +125,13 @@ describe('the WebSocket client', () => {
 
   const subscribe = () => {
     const seen: unknown[] = [];
+    const ended = { value: false };
     const subscription = graphqlClient.subscribe({ query: TICKS }).subscribe({
       next: (result) => seen.push(result.data),
-      error: () => undefined,
+      error: () => (ended.value = true),
+      complete: () => (ended.value = true),
     });
-    return { seen, subscription };
+    return { seen, subscription, ended };
   };
 
   it('opens lazily, on the tenant’s endpoint, with the bearer token in the connection parameters', async () => {
@@ -194,10 +204,11 @@ describe('the WebSocket client', () => {
   }, 20_000);
 
   it('closes on dispose, opens nothing more without a subscription, and a new one after', async () => {
-    const { seen } = subscribe();
+    const { seen, ended } = subscribe();
     await until(() => seen.length === 1);
     disposeWsClient();
     await until(() => backend.open() === 0);
+    await until(() => ended.value);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(backend.connections).toHaveLength(1);
     const again = subscribe();

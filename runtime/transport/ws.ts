@@ -19,10 +19,14 @@ export async function wsConnectionParams(
   provider: TokenProvider = tokenProvider,
   wait: (ms: number) => Promise<void> = sleep,
 ): Promise<ConnectionParams> {
+  // A failing secure store counts as no token: a rejected parameter promise would close the
+  // socket with a code the client never retries, ending every live subscription for good.
+  const tokenNow = () => provider.getValidToken(false, tenant).catch(() => null);
+  const sessionNow = () => provider.hasSession(tenant).catch(() => false);
   for (let attempt = 0; ; attempt += 1) {
-    const token = await provider.getValidToken(false, tenant);
+    const token = await tokenNow();
     if (token) return { authorization: `Bearer ${token}` };
-    if (attempt > 0 || !(await provider.hasSession(tenant))) return {};
+    if (attempt > 0 || !(await sessionNow())) return {};
     await wait(TOKEN_WAIT_MS);
   }
 }
