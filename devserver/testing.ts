@@ -87,7 +87,10 @@ export type DevControl = {
   /** A signed access token for a seeded user (username, e-mail or id), without a sign-in. */
   token(options: { user: string; tenant?: string; expiresIn?: number; realmRoles?: string[]; clientRoles?: string[] }): Promise<string>;
   setAccessTokenTtl(seconds: number): Promise<void>;
+  /** Server-chosen part size of new multipart uploads. */
   setPartSize(bytes: number): Promise<void>;
+  /** Lifetime of storage addresses signed from now on; 0 makes them expire at once. */
+  setStorageUrlTtl(seconds: number): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   /** Drops every rule, policy and logged request. */
@@ -110,6 +113,7 @@ export function createControl(url: string): DevControl {
     token: async ({ tenant = 'test-bed', ...rest }) => String((await post('token', { tenant, ...rest })).accessToken),
     setAccessTokenTtl: async (seconds) => void (await post('token-ttl', { seconds })),
     setPartSize: async (bytes) => void (await post('part-size', { bytes })),
+    setStorageUrlTtl: async (seconds) => void (await post('storage-url-ttl', { seconds })),
     requests: async () => (await jsonRequest<{ requests: LoggedRequest[] }>('GET', `${url}/__control/requests`)).requests,
     clearRequests: async () => void (await post('clear-requests')),
     reset: async () => void (await post('reset')),

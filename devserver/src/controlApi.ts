@@ -118,6 +118,9 @@ export async function handleControl(parts: ServerParts, req: IncomingMessage, re
     case 'POST token-ttl':
       parts.tokenTtl.seconds = Math.max(1, num(body.seconds) ?? parts.config.accessTokenTtlSec);
       return sendJson(res, 200, { ok: true });
+    case 'POST storage-url-ttl':
+      parts.storage.ttlSec = num(body.seconds) ?? parts.config.storageUrlTtlSec;
+      return sendJson(res, 200, { ok: true });
     case 'POST part-size':
       parts.storage.partSize = Math.max(1, num(body.bytes) ?? 10 * 1024 * 1024);
       return sendJson(res, 200, { ok: true });
@@ -130,6 +133,7 @@ export async function handleControl(parts: ServerParts, req: IncomingMessage, re
       control.reset();
       parts.tokenTtl.seconds = parts.config.accessTokenTtlSec;
       parts.storage.partSize = 10 * 1024 * 1024;
+      parts.storage.ttlSec = parts.config.storageUrlTtlSec;
       return sendJson(res, 200, { ok: true });
     default:
       return sendJson(res, 404, { error: `No control action ${method} ${action}` });

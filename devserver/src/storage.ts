@@ -30,7 +30,8 @@ export class Storage {
     private readonly db: Db,
     private readonly dir: string,
     private readonly secret: string,
-    private readonly ttlSec: number,
+    /** Lifetime of the addresses it signs; tests may change it. */
+    public ttlSec: number,
     private readonly baseUrl: () => string,
   ) {
     fs.mkdirSync(path.join(dir, 'objects'), { recursive: true });

@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import { createHash, randomBytes } from 'node:crypto';
+import { graphqlPost, httpRequest, signIn, startDevServer, tenantIds, type RunningDevServer } from '../testing';
+
+const ids = tenantIds('test-bed');
+let server: RunningDevServer;
+let coach: string;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  coach = (await signIn(server.url, { user: 'coach' })).accessToken;
+}, 30000);
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+async function gql<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
+  const { body } = await graphqlPost(server.url, { token: coach, query, variables });
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data as T;
+}
+
+const uploadUrl = () =>
+  gql<{ createUploadUrl: { url: string; key: string } }>(
+    `mutation CreateUploadUrl($fileName: String!, $mimeType: String!) { createUploadUrl(fileName: $fileName, mimeType: $mimeType) { url key } }`,
+    { fileName: 'notes 1.pdf', mimeType: 'application/pdf' },
+  ).then((d) => d.createUploadUrl);
+
+const downloadUrl = (key: string) =>
+  gql<{ createDownloadUrl: string }>(`mutation CreateDownloadUrl($key: String!) { createDownloadUrl(key: $key) }`, { key }).then((d) => d.createDownloadUrl);
+
+function tampered(url: string, param: string, value: string): string {
+  const u = new URL(url);
+  u.searchParams.set(param, value);
+  return u.href;
+}
+
+describe('single uploads', () => {
+  it('stores a correctly signed PUT byte for byte and serves it through a signed link', async () => {
+    const { url, key } = await uploadUrl();
+    const bytes = randomBytes(200_000);
+    const put = await httpRequest('PUT', url, { headers: { 'Content-Type': 'application/pdf', Origin: 'http://127.0.0.1:8081' }, body: bytes });
+    expect(put.status).toBe(200);
+    expect(put.headers.etag).toBe(`"${createHash('md5').update(bytes).digest('hex')}"`);
+    expect(put.headers['access-control-expose-headers']).toBe('ETag');
+
+    const get = await httpRequest('GET', await downloadUrl(key));
+    expect(get.status).toBe(200);
+    expect(get.headers['content-type']).toBe('application/pdf');
+    expect(get.body.equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    ['a changed signature', (u: string) => tampered(u, 'signature', 'a'.repeat(64))],
+    ['no signature', (u: string) => tampered(u, 'signature', '')],
+    ['a moved expiry', (u: string) => tampered(u, 'expires', String(Math.floor(Date.now() / 1000) + 9999))],
+  ])('refuses a PUT with %s and stores nothing', async (_what, spoil) => {
+    const { url, key } = await uploadUrl();
+    const put = await httpRequest('PUT', spoil(url), { body: 'x' });
+    expect(put.status).toBe(403);
+    expect((await httpRequest('GET', await downloadUrl(key))).status).toBe(404);
+  });
+
+  it('refuses an expired address and answers 404 for a key that holds nothing', async () => {
+    await server.control.setStorageUrlTtl(-1);
+    const { url, key } = await uploadUrl();
+    await server.control.setStorageUrlTtl(60);
+    const put = await httpRequest('PUT', url, { body: 'late' });
+    expect(put.status).toBe(403);
+    expect(JSON.parse(put.text)).toMatchObject({ message: 'Request has expired' });
+    expect((await httpRequest('GET', await downloadUrl(key))).status).toBe(404);
+  });
+
+  it('lets the web build preflight a PUT with Content-Type', async () => {
+    const { url } = await uploadUrl();
+    const answer = await httpRequest('OPTIONS', url, {
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-methods']).toContain('PUT');
+    expect(answer.headers['access-control-allow-headers']).toBe('content-type');
+  });
+});
+
+describe('multipart uploads', () => {
+  const CREATE = `mutation CreateMultipartUpload($fileName: String!, $mimeType: String!, $size: Float!) {
+    createMultipartUpload(fileName: $fileName, mimeType: $mimeType, size: $size) { uploadId key partSize partCount parts { partNumber url } } }`;
+  const RESUME = `mutation ResumeMultipartUpload($key: String!, $uploadId: String!, $size: Float!) {
+    resumeMultipartUpload(key: $key, uploadId: $uploadId, size: $size) { partSize completed { partNumber eTag } parts { partNumber url } } }`;
+  const COMPLETE = `mutation CompleteMultipartUpload($input: CompleteMultipartInput!) { completeMultipartUpload(input: $input) { id type metadata } }`;
+
+  type Created = { uploadId: string; key: string; partSize: number; partCount: number; parts: { partNumber: number; url: string }[] };
+
+  it('joins the parts, resumes with the finished ones and creates the file block', async () => {
+    await server.control.setPartSize(1000);
+    const bytes = randomBytes(2500);
+    const { createMultipartUpload: up } = await gql<{ createMultipartUpload: Created }>(CREATE, { fileName: 'lesson.mp4', mimeType: 'video/mp4', size: bytes.length });
+    expect(up).toMatchObject({ partSize: 1000, partCount: 3 });
+    const slice = (n: number) => bytes.subarray((n - 1) * 1000, Math.min(bytes.length, n * 1000));
+
+    const first = await httpRequest('PUT', up.parts[0]!.url, { body: slice(1) });
+    expect(first.status).toBe(200);
+    const resumed = await gql<{ resumeMultipartUpload: { completed: { partNumber: number; eTag: string }[]; parts: { url: string }[] } }>(RESUME, {
+      key: up.key,
+      uploadId: up.uploadId,
+      size: bytes.length,
+    });
+    expect(resumed.resumeMultipartUpload.completed).toEqual([{ partNumber: 1, eTag: first.headers.etag }]);
+    const eTags = [String(first.headers.etag)];
+    for (const n of [2, 3]) eTags.push(String((await httpRequest('PUT', resumed.resumeMultipartUpload.parts[n - 1]!.url, { body: slice(n) })).headers.etag));
+
+    const done = await gql<{ completeMultipartUpload: { id: string; type: string; metadata: Record<string, unknown> } }>(COMPLETE, {
+      input: { key: up.key, uploadId: up.uploadId, parts: eTags.map((eTag, i) => ({ partNumber: i + 1, eTag })), parentId: ids.scopes.team, name: 'lesson.mp4', mimeType: 'video/mp4', size: bytes.length, category: 'recordings' },
+    });
+    expect(done.completeMultipartUpload).toMatchObject({ type: 'file', metadata: { name: 'lesson.mp4', s3Key: up.key, mime: 'video/mp4', size: 2500, category: 'recordings' } });
+    expect((await httpRequest('GET', await downloadUrl(up.key))).body.equals(bytes)).toBe(true);
+
+    // The joined upload is gone: resuming it is the "unknown upload" case.
+    const again = await graphqlPost(server.url, { token: coach, query: RESUME, variables: { key: up.key, uploadId: up.uploadId, size: bytes.length } });
+    expect(again.body.errors?.[0]).toMatchObject({ message: expect.stringContaining('NoSuchUpload'), extensions: { code: 'NOT_FOUND' } });
+  });
+});
