@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
  * keeps the one it replaced as `originalfetch`; tests that talk to a real server need that one.
  */
 export function realFetch(): typeof fetch {
-  const original: unknown = Reflect.get(globalThis, 'originalfetch');
+  // Expo spells the backup "originalfetch" today; accept the corrected spelling too.
+  const original: unknown = Reflect.get(globalThis, 'originalfetch') ?? Reflect.get(globalThis, 'originalFetch');
   if (typeof original !== 'function') throw new Error('No real fetch under this test environment');
   return original as typeof fetch; // the global fetch that the Expo preset replaced
 }
