@@ -85,11 +85,11 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
 
   const docs = scaffoldDocuments(tenant);
   const appScopes = { velmo: ids.scopes.appVelmo, studio: ids.scopes.appStudio, broken: ids.scopes.appBroken } as const;
-  for (const name of ['velmo', 'studio', 'broken'] as const) {
+  for (const [i, name] of (['velmo', 'studio', 'broken'] as const).entries()) {
     const scopeId = appScopes[name];
     store.createScope({ id: scopeId, tenant, kind: 'app', title: `App ${name}`, visibility: 'shared', owner_id: null, shared_entity_id: null });
     for (const u of members) if (u.apps.includes(name)) store.setRole(scopeId, u.id, 'viewer');
-    store.insertBlock(tenant, { id: ids.scaffolds[name], scopeId, type: 'json', subtype: 'scaffold', metadata: docs[name], createdAt: ago(30 * DAY) }, null);
+    store.insertBlock(tenant, { id: ids.scaffolds[name], scopeId, type: 'json', subtype: 'scaffold', metadata: docs[name], createdAt: ago(30 * DAY - i * 1000) }, null);
   }
 
   const admin = userByKey('admin').id;
@@ -119,7 +119,7 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
   db.prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ? AND user_id = ?').run(ago(DAY), velmo, teacher.id);
   store.insertBlock(tenant, { scopeId: velmo, type: 'md', subtype: 'message', contentText: 'Hi! I am Velmo. Ask me anything about your classes.', createdAt: ago(2 * DAY) }, ASSISTANT.id);
   store.insertBlock(tenant, { scopeId: velmo, type: 'md', subtype: 'message', contentText: 'Your observation with Cole is tomorrow at 10:00.', createdAt: ago(60 * 60 * 1000) }, ASSISTANT.id);
-  store.insertBlock(tenant, { id: seedId(`${tenant}:agent-answer`), scopeId: velmo, type: 'md', subtype: 'agent_answer', contentText: 'Cole suggested small reading groups last week.', metadata: { private_to: teacher.id, sources: [coach.id] }, createdAt: ago(30 * 60 * 1000) }, ASSISTANT.id);
+  store.insertBlock(tenant, { id: ids.agentAnswer, scopeId: velmo, type: 'md', subtype: 'agent_answer', contentText: 'Cole suggested small reading groups last week.', metadata: { private_to: teacher.id, sources: [coach.id] }, createdAt: ago(30 * 60 * 1000) }, ASSISTANT.id);
 
   if (!coach.memberOf.includes(tenant)) return;
   const direct = ids.chats.direct;

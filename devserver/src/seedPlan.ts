@@ -125,6 +125,8 @@ export function tenantIds(tenant: Tenant) {
     personalScope: (userKey: string) => id(`scope:personal:${userKey}`),
     velmoSession: (userKey: string) => id(`scope:velmo-session:${userKey}`),
     chats: { direct: id('scope:chat:teacher-coach'), group: id('scope:chat:grade5') },
+    /** The teacher's private assistant answer in the assistant session. */
+    agentAnswer: id('agent-answer'),
     scaffolds: { velmo: id('scaffold:velmo'), studio: id('scaffold:studio'), broken: id('scaffold:broken') },
     blocks: {
       welcome: id('block:welcome'),

@@ -99,4 +99,56 @@ describe('block-change subscription', () => {
       onBlockChange: { type: 'created', blockId: block.id, scopeId: ids.scopes.team, changedById: expect.any(String), subtype: 'note' },
     });
   });
+
+  const wsUrl = () => graphqlUrl(server.url).replace('http:', 'ws:');
+
+  it('sends a subscriber without a scope only the changes of scopes it can read', async () => {
+    client = createClient({ url: wsUrl(), webSocketImpl: WebSocket, connectionParams: { authorization: `Bearer ${teacher}` }, retryAttempts: 0 });
+    const seen: string[] = [];
+    let connected!: () => void;
+    const ready = new Promise<void>((r) => (connected = r));
+    client.on('connected', () => connected());
+    client.subscribe(
+      { query: 'subscription { onBlockChange { scopeId } }' },
+      { next: (v) => seen.push((v.data?.onBlockChange as { scopeId: string }).scopeId), error: () => undefined, complete: () => undefined },
+    );
+    await ready;
+    await new Promise((r) => setTimeout(r, 50));
+    await server.control.pushBlockChange({ scopeId: ids.scopes.leadership, subtype: 'note' });
+    await server.control.pushBlockChange({ scopeId: ids.scopes.workspace, subtype: 'task' });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen).toEqual([ids.scopes.workspace]);
+  });
+
+  it('closes a connection without a token, and the control API drops live sockets so clients reconnect', async () => {
+    const closed = new Promise<number>((resolve) => {
+      const anonymous = createClient({ url: wsUrl(), webSocketImpl: WebSocket, retryAttempts: 0, lazy: false, onNonLazyError: () => undefined });
+      anonymous.on('closed', (e) => resolve((e as { code: number }).code));
+    });
+    expect(await closed).toBe(4403);
+
+    let connections = 0;
+    let reconnected!: () => void;
+    const again = new Promise<void>((r) => (reconnected = r));
+    client = createClient({
+      url: wsUrl(),
+      webSocketImpl: WebSocket,
+      connectionParams: { authorization: `Bearer ${teacher}` },
+      retryAttempts: 5,
+      retryWait: () => new Promise((r) => setTimeout(r, 50)),
+      shouldRetry: () => true,
+    });
+    client.on('connected', () => {
+      connections += 1;
+      if (connections === 2) reconnected();
+    });
+    client.subscribe({ query: 'subscription { onBlockChange { scopeId } }' }, { next: () => undefined, error: () => undefined, complete: () => undefined });
+    await new Promise<void>((r) => {
+      const wait = setInterval(() => connections === 1 && (clearInterval(wait), r()), 10);
+    });
+    expect(await server.control.dropSockets()).toBe(1);
+    await again;
+    expect(await server.control.socketCount()).toBe(1);
+  });
 });
+
