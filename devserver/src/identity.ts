@@ -158,7 +158,8 @@ export type RealmOptions = {
   config: DevConfig;
   db: Db;
   key: SigningKey;
-  baseUrl: string;
+  /** The server's own address, known once it listens. */
+  baseUrl: () => string;
   /** Access-token lifetime in seconds, read at each issue so tests can change it. */
   accessTokenTtl: () => number;
 };
@@ -170,7 +171,7 @@ export class Realms {
   constructor(private readonly opts: RealmOptions) {}
 
   issuer(tenant: string): string {
-    return `${this.opts.baseUrl}/realms/${realmFor(tenant)}`;
+    return `${this.opts.baseUrl()}/realms/${realmFor(tenant)}`;
   }
 
   redirectUris(): string[] {

@@ -196,7 +196,7 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     store: new Store(db, bus),
     bus,
     storage: new Storage(db, storageDir, config.storageSecret, config.storageUrlTtlSec, () => baseUrl),
-    realms: new Realms({ config, db, key, baseUrl: '', accessTokenTtl: () => tokenTtl.seconds }),
+    realms: new Realms({ config, db, key, baseUrl: () => baseUrl, accessTokenTtl: () => tokenTtl.seconds }),
     key,
     control: new ControlState(),
     sockets: new Set(),
@@ -313,7 +313,6 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
   });
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://${config.host}:${port}`;
-  parts.realms = new Realms({ config, db, key, baseUrl, accessTokenTtl: () => tokenTtl.seconds });
 
   return {
     url: baseUrl,
