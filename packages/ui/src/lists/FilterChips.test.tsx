@@ -60,7 +60,7 @@ describe('FilterChips in multiple mode', () => {
 
 it('shows the remove mark only on selected chips of a removable set', () => {
   const { rerender } = render(<FilterChips removable options={OPTIONS} selected="b" onChange={jest.fn()} />);
-  const marks = () => screen.getAllByRole('button').map((chip) => chip.findAll((n) => n.type === 'RNSVGSvgView').length > 0);
+  const marks = () => screen.getAllByRole('button').map((chip) => chip.findAll((n) => String(n.type) === 'RNSVGSvgView').length > 0);
   expect(marks()).toEqual([false, true, false]);
   rerender(<FilterChips options={OPTIONS} selected="b" onChange={jest.fn()} />);
   expect(marks()).toEqual([false, false, false]);

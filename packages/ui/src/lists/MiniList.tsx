@@ -57,7 +57,7 @@ export function MiniList({ title, action, rows, emptyText, loading = false, tone
           </Pressable>
         ) : null}
       </View>
-      {rows.length === 0 && loading ? <ActivityIndicator accessibilityRole="progressbar" color={theme.role.accent} /> : null}
+      {rows.length === 0 && loading ? <ActivityIndicator accessible accessibilityRole="progressbar" color={theme.role.accent} /> : null}
       {rows.length === 0 && !loading && emptyText ? (
         <Text variant="body-2" color={toned ? 'text-foreground' : 'text-muted'}>
           {emptyText}
