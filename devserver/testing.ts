@@ -128,7 +128,13 @@ export type StartOptions = {
   readyTimeoutMs?: number;
 };
 
-export type RunningDevServer = { url: string; control: DevControl; stop(): Promise<void> };
+export type RunningDevServer = {
+  url: string;
+  control: DevControl;
+  /** Milliseconds from the server process's start until it listened. */
+  startupMs: number;
+  stop(): Promise<void>;
+};
 
 /** Starts the dev backend as a child process (in memory, test mode) and waits until it listens. */
 export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
@@ -165,11 +171,11 @@ export function startDevServer(options: StartOptions = {}): Promise<RunningDevSe
       const m = /VELMO_DEV_READY (\{.*\})\n/.exec(out);
       if (!m?.[1]) return;
       clearTimeout(timer);
-      const { url } = JSON.parse(m[1]) as { url: string };
+      const { url, startupMs } = JSON.parse(m[1]) as { url: string; startupMs: number };
       // Keep draining so a chatty child never blocks on a full pipe.
       child.stdout?.removeAllListeners('data');
       child.stdout?.resume();
-      resolve({ url, control: createControl(url), stop });
+      resolve({ url, control: createControl(url), startupMs, stop });
     });
     child.once('exit', (code) => {
       clearTimeout(timer);

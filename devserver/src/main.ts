@@ -3,14 +3,14 @@ import { startServer } from './server.ts';
 import { TENANTS, USERS } from './seedPlan.ts';
 
 async function main(): Promise<void> {
-  const started = Date.now();
   const config = loadConfig(process.argv.slice(2), process.env);
   const server = await startServer(config);
   // The first line is read by devserver/testing.ts.
-  process.stdout.write(`VELMO_DEV_READY ${JSON.stringify({ url: server.url })}\n`);
+  const startupMs = Math.round(process.uptime() * 1000);
+  process.stdout.write(`VELMO_DEV_READY ${JSON.stringify({ url: server.url, startupMs })}\n`);
   if (!config.testMode) {
     const lines = [
-      `Velmo dev backend on ${server.url} (ready in ${Date.now() - started} ms)`,
+      `Velmo dev backend on ${server.url} (ready in ${startupMs} ms)`,
       `  data: ${config.memory ? 'in memory' : config.dataDir}`,
       ...TENANTS.map((t) => `  tenant ${t}: ${server.url}/t/${t}/graphql, realm ${server.url}/realms/velmo-${t}`),
       `  web origins: ${config.webOrigins.join(', ')}`,

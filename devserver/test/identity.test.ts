@@ -33,6 +33,10 @@ function refresh(refreshToken: string, tenant = 'test-bed') {
   });
 }
 
+it('starts in under 3 s', () => {
+  expect(server.startupMs).toBeLessThan(3000);
+});
+
 describe('realm discovery', () => {
   it('publishes the Keycloak endpoint paths of each realm, readable from the web origin', async () => {
     const answer = await httpRequest('GET', `${realmUrl(server.url, 'demo')}/.well-known/openid-configuration`, {
