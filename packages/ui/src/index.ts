@@ -2,3 +2,5 @@
 export * from './theme';
 export * from './calendar';
 export * from './primitives';
+export * from './lists';
+export * from './dialogs';
