@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { feedback } from '@velmo/ui/tokens';
-import { useTheme } from '@velmo/ui';
+import { Icon, useTheme } from '@velmo/ui';
 import { emailDomain, resolveTenantsForEmail, setLoginHint } from '@/runtime/tenant';
 
 import { emailHint, exampleEmail } from './emailHint';
-import { Mascot } from './Mascot';
 import { GateLink, SignInButton } from './SignInButton';
 import { TenantPicker } from './TenantPicker';
 
@@ -97,7 +96,7 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
       case 'unknown':
         return (
           <View testID="email-gate-unknown" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
-            <Mascot size={80} />
+            <Icon name="brand:VelmoMascot" size={80} />
             <Text style={bodyText(theme)}>
               {`We couldn't find a workspace for ${address}. Ask your district for an invite, or choose your workspace below.`}
             </Text>
@@ -112,7 +111,7 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
       case 'email':
         return (
           <View testID="email-gate-email" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
-            <Mascot size={80} />
+            <Icon name="brand:VelmoMascot" size={80} />
             <Text style={bodyText(theme)}>Enter your work email and we&apos;ll find your workspace</Text>
             <TextInput
               testID="email-input"

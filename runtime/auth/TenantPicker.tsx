@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useTheme } from '@velmo/ui';
+import { Icon, useTheme } from '@velmo/ui';
 import { knownTenants } from '@/runtime/tenant';
 
-import { Mascot } from './Mascot';
 
 export type TenantPickerProps = {
   onSelect: (tenant: string) => void;
@@ -15,7 +14,7 @@ export function TenantPicker({ onSelect, tenants = knownTenants, title = 'Choose
   const theme = useTheme();
   return (
     <View testID="tenant-picker" style={{ alignItems: 'center', alignSelf: 'stretch', gap: theme.spacing[4] }}>
-      <Mascot size={80} />
+      <Icon name="brand:VelmoMascot" size={80} />
       <Text
         accessibilityRole="header"
         style={{

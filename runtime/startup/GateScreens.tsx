@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useTheme } from '@velmo/ui';
+import { Button, useTheme } from '@velmo/ui';
 import { RefusalPanel } from '@/runtime/errors';
 
 /** Shown while the sign-in page is being prepared and opened. */
@@ -45,34 +45,11 @@ export function NotMemberPanel({ email, onSignOut }: { email: string; onSignOut:
   return (
     <View testID="not-member" style={{ flex: 1, backgroundColor: theme.neutrals.black }}>
       <RefusalPanel kind="noAccess" line={notMemberLine(email)}>
-        {/* TODO(primitives helper): the kit's outline Button once it exists. */}
-        <Pressable
-          testID="not-member-sign-out"
-          accessibilityRole="button"
-          accessibilityLabel="Sign out"
-          onPress={onSignOut}
-          style={{
-            height: 44,
-            marginTop: theme.spacing[4],
-            paddingHorizontal: theme.spacing[6],
-            alignSelf: 'center',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderWidth: 1,
-            borderColor: theme.role.foreground,
-            borderRadius: theme.radius.full,
-          }}
-        >
-          <Text
-            style={{
-              ...theme.typography.variants['label-1'],
-              fontFamily: theme.typography.weights.semibold.face,
-              color: theme.role.foreground,
-            }}
-          >
+        <View style={{ alignItems: 'center', marginTop: theme.spacing[4] }}>
+          <Button variant="outline" testID="not-member-sign-out" onPress={onSignOut}>
             Sign out
-          </Text>
-        </Pressable>
+          </Button>
+        </View>
       </RefusalPanel>
     </View>
   );
