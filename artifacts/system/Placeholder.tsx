@@ -1,5 +1,5 @@
-import { Text, View } from 'react-native';
-import { useTheme } from '@velmo/ui';
+import { View } from 'react-native';
+import { Text, useTheme } from '@velmo/ui';
 import type { RouteConfig } from '@/runtime/scaffold';
 
 function textOr(value: unknown, fallback: string): string {
@@ -8,34 +8,15 @@ function textOr(value: unknown, fallback: string): string {
 
 /** The screen of Apps' not-yet-built routes; reads only its configuration. */
 export function Placeholder({ config }: { config: RouteConfig }) {
-  const theme = useTheme();
+  const { spacing } = useTheme();
   const title = textOr(config.title, 'Coming soon');
   const message = textOr(config.message, 'This part of the App is not built yet.');
-  const h3 = theme.typography.variants.h3;
-  const body = theme.typography.variants['body-1'];
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing[2], padding: theme.spacing[6] }}>
-      <Text
-        accessibilityRole="header"
-        style={{
-          color: theme.role.foreground,
-          fontSize: h3.fontSize,
-          lineHeight: h3.lineHeight,
-          fontFamily: theme.typography.weights.semibold.face,
-          textAlign: 'center',
-        }}
-      >
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[2], padding: spacing[6] }}>
+      <Text accessibilityRole="header" variant="h3" weight="semibold" align="center">
         {title}
       </Text>
-      <Text
-        style={{
-          color: theme.role.muted,
-          fontSize: body.fontSize,
-          lineHeight: body.lineHeight,
-          fontFamily: theme.typography.weights.regular.face,
-          textAlign: 'center',
-        }}
-      >
+      <Text variant="body-1" color="text-muted" align="center">
         {message}
       </Text>
     </View>

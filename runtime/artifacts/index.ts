@@ -7,5 +7,5 @@ export { rightsFor, contractHolds } from './rights';
 export type { ArtifactRights } from './rights';
 export { hostDecision } from './hostDecision';
 export type { HostDecision } from './hostDecision';
-// Plain views drawn from the theme until the kit's Button and Text stand.
+// Small views shared with the scaffold loader and the landing.
 export { CentredSpinner, MutedLine, OutlineButton } from './StatusViews';

@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, Text } from 'react-native';
-import { useTheme } from '@velmo/ui';
+import { Pressable, ScrollView } from 'react-native';
+import { Text, useTheme } from '@velmo/ui';
 import type { ScaffoldSummary } from './chooseLanding';
 import { GreyLine, Wordmark } from './Wordmark';
 
@@ -12,7 +12,6 @@ export type AppPickerProps = {
 /** One button per App, in the server's order. */
 export function AppPicker({ scaffolds, onSelect, title = 'Choose your App' }: AppPickerProps) {
   const theme = useTheme();
-  const step = theme.typography.variants['body-1'];
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: theme.neutrals.black }}
@@ -43,15 +42,7 @@ export function AppPicker({ scaffolds, onSelect, title = 'Choose your App' }: Ap
             opacity: pressed ? 0.7 : 1,
           })}
         >
-          <Text
-            style={{
-              color: theme.neutrals.white,
-              fontSize: step.fontSize,
-              lineHeight: step.lineHeight,
-              fontFamily: theme.typography.weights.regular.face,
-              textAlign: 'center',
-            }}
-          >
+          <Text variant="body-1" color="text-neutral-white" align="center">
             {scaffold.title}
           </Text>
         </Pressable>

@@ -1,20 +1,9 @@
-import { Text } from 'react-native';
-import { useTheme } from '@velmo/ui';
+import { Text } from '@velmo/ui';
 
 /** The product word in primary-3, h2 bold. */
 export function Wordmark() {
-  const theme = useTheme();
-  const step = theme.typography.variants.h2;
   return (
-    <Text
-      accessibilityRole="header"
-      style={{
-        color: theme.colors.primary3,
-        fontSize: step.fontSize,
-        lineHeight: step.lineHeight,
-        fontFamily: theme.typography.weights.bold.face,
-      }}
-    >
+    <Text accessibilityRole="header" variant="h2" weight="bold" color="text-primary-3">
       Velmo
     </Text>
   );
@@ -22,18 +11,8 @@ export function Wordmark() {
 
 /** A body-1 line in the neutral grey, centred. */
 export function GreyLine({ children }: { children: string }) {
-  const theme = useTheme();
-  const step = theme.typography.variants['body-1'];
   return (
-    <Text
-      style={{
-        color: theme.neutrals.grey,
-        fontSize: step.fontSize,
-        lineHeight: step.lineHeight,
-        fontFamily: theme.typography.weights.regular.face,
-        textAlign: 'center',
-      }}
-    >
+    <Text variant="body-1" color="text-neutral-grey" align="center">
       {children}
     </Text>
   );
