@@ -1,90 +1,118 @@
 import type { LucideIcon } from 'lucide-react-native';
-import type { LucideLoader, LucideModule } from './lucideLoaders.generated';
+import type { GroupLoader, IconGroup, LucideLoader, LucideModule } from './iconTypes';
 
 export interface IconStoreSource {
-  loaders: Readonly<Record<string, LucideLoader>>;
-  aliases: Readonly<Record<string, string>>;
-  /** Icons that are there from the start. */
+  groups: GroupLoader;
+  /** Icons that are there from the start, by their own key. */
   eager: Readonly<Record<string, LucideIcon>>;
 }
 
 export interface IconStore {
-  /**
-   * The set's own key for a component key in any form the set exports ("Trash2", the former
-   * "BarChart2", "Trash2Icon", "LucideTrash2"); null when the set has no such icon.
-   */
-  keyOf(key: string): string | null;
-  /** The component when it can be had without waiting (bundled, loaded before, or in the bundle). */
+  /** The icon when it can be had without waiting (bundled, loaded before, or in the app bundle). */
   ready(key: string): LucideIcon | undefined;
-  /** Loads it once (callers share the load); null for an unknown key or a failed load, which is tried again next time. */
+  /**
+   * The icon for a component key in any form the set exports ("Trash2", the former "BarChart2",
+   * "Trash2Icon", "LucideTrash2"). Loads share one fetch; null for a key the set lacks or a failed
+   * load, which is tried again on the next call. Never rejects.
+   */
   load(key: string): Promise<LucideIcon | null>;
+  /** The set's own key for a component key, or null. */
+  keyOf(key: string): Promise<string | null>;
 }
+
+type Maybe<T> = T | Promise<T>;
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 const isPromise = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function'; // probing a loader's answer
 
-export function createIconStore({ loaders, aliases, eager }: IconStoreSource): IconStore {
-  const loaded = new Map<string, LucideIcon>(Object.entries(eager));
-  const pending = new Map<string, Promise<LucideIcon | null>>();
+/** Runs `next` at once on a plain value, after it on a promise: native lookups stay synchronous. */
+function then<A, B>(value: Maybe<A>, next: (a: A) => Maybe<B>): Maybe<B> {
+  return isPromise(value) ? value.then(next) : next(value);
+}
 
-  const ownKey = (key: string): string | null => {
-    if (has(loaders, key)) return key;
-    return has(aliases, key) ? (aliases[key] ?? null) : null;
-  };
-
-  const keyOf = (key: string): string | null => {
-    const own = ownKey(key);
-    if (own) return own;
-    if (key.startsWith('Lucide')) {
-      const bare = ownKey(key.slice('Lucide'.length));
-      if (bare) return bare;
-    }
-    return key.endsWith('Icon') ? ownKey(key.slice(0, -'Icon'.length)) : null;
-  };
-
-  /** Starts the loader; a module that is in the bundle comes back at once. */
-  const start = (key: string): LucideIcon | Promise<LucideIcon | null> | null => {
-    const loader = has(loaders, key) ? loaders[key] : undefined;
-    if (!loader) return null;
-    let answer: LucideModule | Promise<LucideModule>;
+/** Keeps one answer per key: plain answers for good, promised ones until they settle as null. */
+function memo<T>(compute: (key: string) => Maybe<T | null>): (key: string) => Maybe<T | null> {
+  const done = new Map<string, T>();
+  const pending = new Map<string, Promise<T | null>>();
+  return (key) => {
+    const known = done.get(key);
+    if (known !== undefined) return known;
+    const waiting = pending.get(key);
+    if (waiting) return waiting;
+    let answer: Maybe<T | null>;
     try {
-      answer = loader();
+      answer = compute(key);
     } catch {
       return null;
     }
     if (!isPromise(answer)) {
-      loaded.set(key, answer.default);
-      return answer.default;
+      if (answer !== null) done.set(key, answer);
+      return answer;
     }
-    const load = answer.then(
-      (module) => {
-        loaded.set(key, module.default);
+    const settled = Promise.resolve(answer).then(
+      (value) => {
         pending.delete(key);
-        return module.default;
+        if (value !== null) done.set(key, value);
+        return value;
       },
       () => {
         pending.delete(key);
         return null;
       },
     );
-    pending.set(key, load);
-    return load;
+    pending.set(key, settled);
+    return settled;
+  };
+}
+
+function candidates(key: string): string[] {
+  const forms = [key];
+  if (key.startsWith('Lucide') && key.length > 'Lucide'.length) forms.push(key.slice('Lucide'.length));
+  if (key.endsWith('Icon') && key.length > 'Icon'.length) forms.push(key.slice(0, -'Icon'.length));
+  return forms;
+}
+
+export function createIconStore({ groups, eager }: IconStoreSource): IconStore {
+  const group = memo<IconGroup>((letter) => groups(letter));
+
+  const ownKeyIn = (found: IconGroup | null, key: string): string | null => {
+    if (!found) return null;
+    if (has(found.loaders, key)) return key;
+    return has(found.aliases, key) ? (found.aliases[key] ?? null) : null;
   };
 
-  const ready = (key: string): LucideIcon | undefined => {
-    const icon = loaded.get(key);
-    if (icon || pending.has(key)) return icon;
-    const started = start(key);
-    return started && !isPromise(started) ? started : undefined;
+  const firstOwnKey = (forms: string[], i: number): Maybe<string | null> => {
+    const form = forms[i];
+    if (form === undefined) return null;
+    return then(group(form.charAt(0)), (found) => ownKeyIn(found, form) ?? firstOwnKey(forms, i + 1));
   };
 
-  const load = (key: string): Promise<LucideIcon | null> => {
-    const icon = ready(key);
-    if (icon) return Promise.resolve(icon);
-    return pending.get(key) ?? Promise.resolve(null);
-  };
+  const keyOf = memo<string>((key) => (has(eager, key) ? key : firstOwnKey(candidates(key), 0)));
 
-  return { keyOf, ready, load };
+  const icon = memo<LucideIcon>((own) => {
+    if (has(eager, own)) return eager[own] ?? null;
+    return then(group(own.charAt(0)), (found) => {
+      const loader: LucideLoader | undefined =
+        found && has(found.loaders, own) ? found.loaders[own] : undefined;
+      return loader ? then<LucideModule, LucideIcon>(loader(), (module) => module.default) : null;
+    });
+  });
+
+  const resolve = (key: string): Maybe<LucideIcon | null> =>
+    then(keyOf(key), (own) => (own ? icon(own) : null));
+
+  return {
+    ready(key) {
+      const answer = resolve(key);
+      return isPromise(answer) ? undefined : (answer ?? undefined);
+    },
+    load(key) {
+      return Promise.resolve(resolve(key)).catch(() => null);
+    },
+    keyOf(key) {
+      return Promise.resolve(keyOf(key)).catch(() => null);
+    },
+  };
 }

@@ -60,7 +60,8 @@ export function Button({
       hitSlop={slop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-disabled={blocked}
+      aria-busy={loading}
       className={`flex-row items-center justify-center gap-2 rounded-full ${SIZE_CLASSES[size] ?? SIZE_CLASSES.md} ${className ?? ''}`}
       style={{
         backgroundColor: look.fill,

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
-import { loadLucideIcon, lucideKey, readyLucideIcon, VelmoMascot } from '../icons';
+import { loadLucideIcon, readyLucideIcon, VelmoMascot } from '../icons';
 import { useTheme } from '../theme';
 import { iconPixels, iconTarget, type IconName, type IconSize } from './iconName';
 
@@ -24,11 +24,11 @@ function Blank({ size }: { size: number }) {
 }
 
 /** The set's component for a key: at once when it can be had, else once its chunk has loaded. */
-function useLucideIcon(setKey: string | null): LucideIcon | undefined {
+function useLucideIcon(setKey: string): LucideIcon | undefined {
   const [fetched, setFetched] = useState<{ key: string; icon: LucideIcon } | null>(null);
-  const ready = setKey ? readyLucideIcon(setKey) : undefined;
+  const ready = readyLucideIcon(setKey);
   useEffect(() => {
-    if (!setKey || ready) return;
+    if (ready) return;
     let live = true;
     void loadLucideIcon(setKey).then((icon) => {
       if (live && icon) setFetched({ key: setKey, icon });
@@ -51,7 +51,7 @@ function SetIcon({
   color: string;
   strokeWidth: number;
 }) {
-  const Glyph = useLucideIcon(lucideKey(setKey));
+  const Glyph = useLucideIcon(setKey);
   // Until the glyph is there (or when the set has no such icon) an empty box keeps the layout.
   if (!Glyph) return <Blank size={size} />;
   return <Glyph size={size} color={color} strokeWidth={strokeWidth} />;

@@ -88,7 +88,7 @@ export function Input({
         secureTextEntry={secureTextEntry}
         editable={!disabled}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         multiline={multiline}
         numberOfLines={numberOfLines}
         selection={selection}
@@ -117,6 +117,9 @@ export function Input({
             fontFamily: fontFamilyForWeight('regular'),
             fontSize: 16,
             lineHeight: INPUT_LINE_HEIGHT,
+            // The box's border shows focus; the browser's own ring would draw a second frame.
+            outlineStyle: 'solid',
+            outlineWidth: 0,
           },
           multiline && { alignSelf: 'stretch' },
           grows && { height: grownHeight(numberOfLines, contentHeight) },
@@ -128,7 +131,7 @@ export function Input({
           disabled={disabled}
           accessibilityRole="button"
           accessibilityLabel={rightIconAccessibilityLabel ?? rightIcon?.replace(/-/g, ' ')}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           className="ml-2"
         >
           {rightGlyph}

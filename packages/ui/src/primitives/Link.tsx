@@ -45,7 +45,7 @@ export function Link({
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       {children}
     </Text>

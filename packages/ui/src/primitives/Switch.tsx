@@ -43,7 +43,8 @@ export function Switch({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       className={`h-7 w-12 rounded-full ${value ? 'bg-primary-1' : 'bg-neutral-grey'} ${disabled ? 'opacity-50' : ''} ${className ?? ''}`}
     >
       <Animated.View
