@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useForm, type Resolver } from 'react-hook-form';
 import { z } from 'zod';
 import { Button, Switch } from '../primitives';
@@ -63,6 +63,20 @@ describe('Form submission', () => {
     expect(consoleError).toHaveBeenCalledWith('Form submit failed', 'Server said no');
     expect(JSON.stringify(consoleError.mock.calls)).not.toMatch(/Secret Name|ada@school/);
     // The button is usable again after the failure.
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it('ignores further presses while a submit is running', async () => {
+    const user = userEvent.setup();
+    let finish = () => {};
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<ProfileForm onSubmit={onSubmit} />);
+    await user.type(screen.getByLabelText('Name'), 'Ada');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled());
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 
