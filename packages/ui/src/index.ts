@@ -4,3 +4,4 @@ export * from './calendar';
 export * from './primitives';
 export * from './lists';
 export * from './dialogs';
+export * from './chrome';

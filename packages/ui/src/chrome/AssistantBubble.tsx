@@ -1,0 +1,143 @@
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+import { onColor } from '@velmo/ui/tokens';
+import { Icon } from '../primitives';
+import { useTheme } from '../theme';
+import { bubbleLabel, bubbleOpacity } from './looks';
+import { ASSISTANT_BUBBLE_HEIGHT, ASSISTANT_BUBBLE_WIDTH } from './sizes';
+
+export interface AssistantBubbleProps {
+  onPress: () => void;
+  disabled?: boolean;
+  /** Marks unread messages in the assistant's chat. */
+  badge?: boolean;
+  testID?: string;
+  /** Offers the tuck button and the "hide" accessibility action. */
+  onTuck?: () => void;
+}
+
+const BODY = 65;
+// Stretches the round body into an ellipse exactly as wide as the frame.
+const BODY_STRETCH = ASSISTANT_BUBBLE_WIDTH / BODY;
+const TAIL_POINTS = '14,48 32,63 3,72';
+// The touch area reaches above and to the sides only: below the bubble sits the navbar.
+const BUBBLE_SLOP = { top: 8, left: 8, right: 8, bottom: 0 };
+const HIDE_ACTIONS = [{ name: 'hide', label: 'Hide Velmo' }];
+
+export const DROP_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.25,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 4,
+} as const;
+
+/** The assistant's speech-bubble entry point with the mascot inside. */
+export function AssistantBubble({
+  onPress,
+  disabled = false,
+  badge = false,
+  testID = 'assistant-bubble',
+  onTuck,
+}: AssistantBubbleProps) {
+  const theme = useTheme();
+  const shape = theme.colors.primary3;
+  const accent = theme.colors.primary2;
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'hide') onTuck?.();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={bubbleLabel(badge)}
+      accessibilityState={{ disabled }}
+      accessibilityActions={onTuck ? HIDE_ACTIONS : undefined}
+      onAccessibilityAction={onTuck ? onAction : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={BUBBLE_SLOP}
+      style={({ pressed }) => [
+        DROP_SHADOW,
+        {
+          width: ASSISTANT_BUBBLE_WIDTH,
+          height: ASSISTANT_BUBBLE_HEIGHT,
+          opacity: bubbleOpacity(disabled, pressed),
+        },
+      ]}
+    >
+      <View
+        testID={`${testID}-frame`}
+        style={{ width: ASSISTANT_BUBBLE_WIDTH, height: ASSISTANT_BUBBLE_HEIGHT }}
+      >
+        <View testID={`${testID}-tail`} pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Svg
+            width={ASSISTANT_BUBBLE_WIDTH}
+            height={ASSISTANT_BUBBLE_HEIGHT}
+            viewBox={`0 0 ${ASSISTANT_BUBBLE_WIDTH} ${ASSISTANT_BUBBLE_HEIGHT}`}
+          >
+            <Polygon points={TAIL_POINTS} fill={shape} />
+          </Svg>
+        </View>
+        <View
+          testID={`${testID}-body`}
+          style={{
+            position: 'absolute',
+            left: 9,
+            top: 0,
+            width: BODY,
+            height: BODY,
+            borderRadius: BODY / 2,
+            backgroundColor: shape,
+            transform: [{ scaleX: BODY_STRETCH }],
+          }}
+        />
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', left: 9, top: 0, width: BODY, height: BODY }}
+        >
+          <Icon name="brand:VelmoMascot" size={BODY} />
+        </View>
+        {badge ? (
+          <View
+            testID={`${testID}-badge`}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: 2,
+              right: 6,
+              width: 12,
+              height: 12,
+              borderRadius: 6,
+              backgroundColor: accent,
+            }}
+          />
+        ) : null}
+        {onTuck ? (
+          <Pressable
+            testID={`${testID}-tuck`}
+            role="button"
+            accessibilityLabel="Hide Velmo"
+            onPress={onTuck}
+            hitSlop={11}
+            className="items-center justify-center"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 2,
+              width: 22,
+              height: 22,
+              borderRadius: 11,
+              backgroundColor: accent,
+            }}
+          >
+            <Icon name="chevron-down" size={14} color={onColor(accent)} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}

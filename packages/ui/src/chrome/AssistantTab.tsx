@@ -1,0 +1,69 @@
+import { Pressable, View } from 'react-native';
+import { onColor } from '@velmo/ui/tokens';
+import { Icon } from '../primitives';
+import { useTheme } from '../theme';
+import { tabLabel } from './looks';
+import { ASSISTANT_TAB } from './sizes';
+
+export interface AssistantTabProps {
+  onPress: () => void;
+  badge?: boolean;
+  testID?: string;
+}
+
+const TAB_SLOP = { top: 12, left: 8, right: 8, bottom: 4 };
+const RADIUS = ASSISTANT_TAB.height / 2;
+// Cast upwards: the tab sits on the bar below it.
+const RAISED_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.25,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 4,
+} as const;
+
+/** The small tab that brings a tucked assistant bubble back. */
+export function AssistantTab({ onPress, badge = false, testID = 'assistant-tab' }: AssistantTabProps) {
+  const theme = useTheme();
+  const fill = theme.colors.primary2;
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={tabLabel(badge)}
+      onPress={onPress}
+      hitSlop={TAB_SLOP}
+      className="items-center justify-center"
+      style={({ pressed }) => [
+        RAISED_SHADOW,
+        {
+          width: ASSISTANT_TAB.width,
+          height: ASSISTANT_TAB.height,
+          borderTopLeftRadius: RADIUS,
+          borderTopRightRadius: RADIUS,
+          backgroundColor: fill,
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Icon name="brand:VelmoMascot" size={22} />
+      {badge ? (
+        <View
+          testID={`${testID}-badge`}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: 3,
+            right: 6,
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            backgroundColor: onColor(fill),
+          }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}

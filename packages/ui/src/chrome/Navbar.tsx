@@ -1,0 +1,67 @@
+import { Pressable, View } from 'react-native';
+import { Icon, Text } from '../primitives';
+import { useTheme } from '../theme';
+import { navbarItemLook } from './looks';
+import { CONTROL_SIZE, NAVBAR_HEIGHT, type NavItem } from './sizes';
+
+export interface NavbarProps {
+  items: readonly NavItem[];
+  /** The selected item's key; a key that matches no item selects nothing. */
+  activeKey?: string;
+  onSelect: (key: string) => void;
+  className?: string;
+}
+
+/** The bottom navigation bar: a pill of icon discs with their labels. */
+export function Navbar({ items, activeKey, onSelect, className = '' }: NavbarProps) {
+  const theme = useTheme();
+  return (
+    <View
+      testID="navbar"
+      role="navigation"
+      accessibilityLabel="Main menu"
+      className={className || undefined}
+      style={{ height: NAVBAR_HEIGHT, borderRadius: 999, backgroundColor: theme.colors.primary1 }}
+    >
+      <View testID="navbar-tabs" role="tablist" className="flex-1 flex-row items-center justify-around px-2">
+        {items.map((item) => {
+          const selected = item.key === activeKey;
+          const look = navbarItemLook(selected, theme);
+          return (
+            <Pressable
+              key={item.key}
+              testID={`navbar-${item.key}`}
+              role="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(item.key)}
+              className="items-center"
+              style={{ minWidth: 56 }}
+            >
+              <View
+                testID={`navbar-disc-${item.key}`}
+                className="items-center justify-center"
+                style={{
+                  width: CONTROL_SIZE,
+                  height: CONTROL_SIZE,
+                  borderRadius: 22,
+                  backgroundColor: look.fill,
+                }}
+              >
+                <Icon name={item.icon} size="lg" color={look.iconInk} />
+              </View>
+              <Text
+                variant="label-2"
+                weight={look.labelWeight}
+                numberOfLines={1}
+                style={{ color: look.labelInk }}
+              >
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
