@@ -10,11 +10,14 @@ describe('Icon', () => {
     expect(screen.getByRole('image', { name: 'Velmo' })).toBeOnTheScreen();
   });
 
-  it.each(['brand:Other', 'no-such-icon'])('draws an empty box for %j instead of failing', (name) => {
-    render(<Icon name={name} testID="icon" />);
-    expect(screen.getByTestId('icon')).toBeOnTheScreen();
-    expect(glyphs()).toHaveLength(0);
-  });
+  it.each(['brand:Other', 'no-such-icon', '', null as unknown as string])(
+    'draws an empty box for %j instead of failing',
+    (name) => {
+      render(<Icon name={name} testID="icon" />);
+      expect(screen.getByTestId('icon')).toBeOnTheScreen();
+      expect(glyphs()).toHaveLength(0);
+    },
+  );
 
   it.each(['trash-2', 'bar-chart-2', 'Bell', 'calendar-days'])('draws %j from the icon set', (name) => {
     render(<Icon name={name} />);

@@ -12,6 +12,8 @@ describe('iconTarget', () => {
     ['brand:Other', { kind: 'brand', key: 'Other' }],
     // Only the exact lower-case prefix marks a brand picture.
     ['Brand:VelmoMascot', { kind: 'set', key: 'Brand:VelmoMascot' }],
+    [undefined as unknown as string, { kind: 'set', key: '' }],
+    [42 as unknown as string, { kind: 'set', key: '' }],
   ])('%j names %j', (name, target) => {
     expect(iconTarget(name)).toEqual(target);
   });

@@ -21,6 +21,8 @@ export function iconSetKey(name: string): string {
 export type IconTarget = { kind: 'brand'; key: string } | { kind: 'set'; key: string };
 
 export function iconTarget(name: IconName): IconTarget {
+  // Names also come from App definitions, untyped: anything but a text draws the empty box.
+  if (typeof name !== 'string') return { kind: 'set', key: '' };
   // Case-sensitive on purpose: only "brand:" marks a brand picture.
   if (name.startsWith('brand:')) return { kind: 'brand', key: name.slice('brand:'.length) };
   return { kind: 'set', key: iconSetKey(name) };
