@@ -60,12 +60,22 @@ try {
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SHOWCASE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SHOWCASE: '1',
+        EXPO_PUBLIC_KEYCLOAK_URL: backend,
+        EXPO_PUBLIC_DIRECTORY_URL: backend,
+        EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
+        CI: '1',
+      },
     });
     if (build.status !== 0) throw new Error('web export failed');
   }
   if (existsSync(join(root, 'devserver', 'package.json'))) {
-    start('npm', ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)]);
+    start('npm', ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)], {
+      VELMO_DEV_WEB_ORIGINS: `${base},http://localhost:${WEB_PORT}`,
+    });
     await waitFor(`${backend}/resolve-tenant?email=x%40velmo.test`);
   }
   start('node', ['e2e/serve.mjs', 'dist'], { PORT: String(WEB_PORT) });

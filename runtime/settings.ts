@@ -23,19 +23,20 @@ export type Settings = {
 
 const DEV_BACKEND = 'http://127.0.0.1:4000';
 
+// Each value is read as `process.process.env.EXPO_PUBLIC_X` in full: the bundler inlines only that form.
 function fromEnv(): Settings {
-  const env = process.env;
   return {
-    keycloakUrl: env.EXPO_PUBLIC_KEYCLOAK_URL ?? DEV_BACKEND,
-    directoryUrl: env.EXPO_PUBLIC_DIRECTORY_URL ?? DEV_BACKEND,
-    tenantApiTemplate: env.EXPO_PUBLIC_TENANT_API ?? `${DEV_BACKEND}/t/{tenant}/graphql`,
-    baseDomain: env.EXPO_PUBLIC_BASE_DOMAIN ?? 'velmo.localhost',
-    tenantDomainBoth: env.EXPO_PUBLIC_TENANT_DOMAIN_BOTH ?? 'velmo.test',
-    tenantDomainDemo: env.EXPO_PUBLIC_TENANT_DOMAIN_DEMO ?? 'demo.velmo.test',
-    tenantDomainsText: env.EXPO_PUBLIC_TENANT_DOMAINS ?? '',
+    keycloakUrl: process.env.EXPO_PUBLIC_KEYCLOAK_URL ?? DEV_BACKEND,
+    directoryUrl: process.env.EXPO_PUBLIC_DIRECTORY_URL ?? DEV_BACKEND,
+    tenantApiTemplate: process.env.EXPO_PUBLIC_TENANT_API ?? `${DEV_BACKEND}/t/{tenant}/graphql`,
+    baseDomain: process.env.EXPO_PUBLIC_BASE_DOMAIN ?? 'velmo.localhost',
+    tenantDomainBoth: process.env.EXPO_PUBLIC_TENANT_DOMAIN_BOTH ?? 'velmo.test',
+    tenantDomainDemo: process.env.EXPO_PUBLIC_TENANT_DOMAIN_DEMO ?? 'demo.velmo.test',
+    tenantDomainsText: process.env.EXPO_PUBLIC_TENANT_DOMAINS ?? '',
     androidUpdateUrl:
-      env.EXPO_PUBLIC_ANDROID_UPDATE_URL ?? 'https://play.google.com/store/apps/details?id=com.example.velmo',
-    pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000',
+      process.env.EXPO_PUBLIC_ANDROID_UPDATE_URL ??
+      'https://play.google.com/store/apps/details?id=com.example.velmo',
+    pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000',
   };
 }
 
