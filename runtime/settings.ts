@@ -23,7 +23,7 @@ export type Settings = {
 
 const DEV_BACKEND = 'http://127.0.0.1:4000';
 
-// Each value is read as `process.process.env.EXPO_PUBLIC_X` in full: the bundler inlines only that form.
+// Each value is read as `process.env.EXPO_PUBLIC_X` in full: the bundler inlines only that form.
 function fromEnv(): Settings {
   return {
     keycloakUrl: process.env.EXPO_PUBLIC_KEYCLOAK_URL ?? DEV_BACKEND,
