@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useTheme } from '@velmo/ui';
 
+import { KitGallery } from './KitGallery';
 import { TokenPage } from './TokenPage';
 
 function param(value: string | string[] | undefined): string {
@@ -17,6 +18,10 @@ function TokenStory({ name }: { name: string }) {
       <TokenPage mode="light" />
     </>
   );
+}
+
+function KitStory({ name }: { name: string }) {
+  return <KitGallery mode={name === 'light' ? 'light' : 'dark'} />;
 }
 
 // TODO(showcase helper): stories with variants and controls for every kit component.
@@ -44,7 +49,9 @@ export function ComponentPage() {
   const name = param(params.name);
   return (
     <ScrollView testID={`showcase-${layer}-${name}`}>
-      {layer === 'tokens' ? <TokenStory name={name} /> : <MissingStory layer={layer} name={name} />}
+      {layer === 'tokens' ? <TokenStory name={name} /> : null}
+      {layer === 'kit' ? <KitStory name={name} /> : null}
+      {layer !== 'tokens' && layer !== 'kit' ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );
 }

@@ -36,6 +36,12 @@ describe('the showcase group', () => {
       expect(screen.queryByText(GATE_TEXT)).toBeNull();
     });
 
+    it('opens the kit gallery in the theme its name gives', async () => {
+      renderRouter(ROUTES, { initialUrl: '/showcase/kit/light' });
+      expect(await screen.findByTestId('kit-gallery-light')).toBeOnTheScreen();
+      expect(screen.queryByTestId('kit-gallery-dark')).toBeNull();
+    });
+
     it('shows its placeholder pages and a note for a component without story', async () => {
       renderRouter(ROUTES, { initialUrl: '/docs' });
       expect(await screen.findByRole('header', { name: 'Internal Docs' })).toBeOnTheScreen();
