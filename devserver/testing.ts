@@ -139,7 +139,7 @@ export type RunningDevServer = {
 /** Starts the dev backend as a child process (in memory, test mode) and waits until it listens. */
 export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
   const tsx = path.join(DEVSERVER_DIR, 'node_modules', '.bin', 'tsx');
-  const child: ChildProcess = spawn(tsx, [path.join(DEVSERVER_DIR, 'src', 'main.ts'), '--memory', '--test-mode', '--port', String(options.port ?? 0)], {
+  const child: ChildProcess = spawn(tsx, [path.join(DEVSERVER_DIR, 'src', 'main.ts'), '--memory', '--test-mode', '--exit-with-stdin', '--port', String(options.port ?? 0)], {
     cwd: DEVSERVER_DIR,
     env: { ...process.env, ...options.env },
     stdio: ['pipe', 'pipe', 'pipe'],

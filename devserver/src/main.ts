@@ -33,8 +33,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  // A test runner that dies without stopping us closes our stdin.
-  if (config.testMode) {
+  // A test runner that dies without stopping us closes our stdin. Only test runners ask for this:
+  // a server started without standard input (CI, a service) must keep running.
+  if (process.argv.includes('--exit-with-stdin')) {
     process.stdin.resume();
     process.stdin.on('end', stop);
     process.stdin.on('close', stop);
