@@ -11,7 +11,9 @@ const shots = join(root, 'e2e', 'out');
 mkdirSync(shots, { recursive: true });
 const WEB_PORT = Number(process.env.VELMO_WEB_PORT ?? 8081);
 const API_PORT = Number(process.env.VELMO_DEV_PORT ?? 4000);
+const SHOWCASE_PORT = Number(process.env.VELMO_SHOWCASE_PORT ?? WEB_PORT + 1);
 const base = `http://127.0.0.1:${WEB_PORT}`;
+const showcaseBase = `http://127.0.0.1:${SHOWCASE_PORT}`;
 const backend = `http://127.0.0.1:${API_PORT}`;
 const children = [];
 let passed = 0;
@@ -57,20 +59,23 @@ function finish() {
 
 try {
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_SHOWCASE: '1',
-        EXPO_PUBLIC_KEYCLOAK_URL: backend,
-        EXPO_PUBLIC_DIRECTORY_URL: backend,
-        EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
-        CI: '1',
-      },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
+    // The app as users get it, and a second build with the component showcase switched on.
+    for (const [dir, showcase] of [['dist', '0'], ['dist-showcase', '1']]) {
+      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_SHOWCASE: showcase,
+          EXPO_PUBLIC_KEYCLOAK_URL: backend,
+          EXPO_PUBLIC_DIRECTORY_URL: backend,
+          EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
+          CI: '1',
+        },
+      });
+      if (build.status !== 0) throw new Error(`web export (${dir}) failed`);
+    }
   }
   if (existsSync(join(root, 'devserver', 'package.json'))) {
     start('npm', ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)], {
@@ -79,7 +84,9 @@ try {
     await waitFor(`${backend}/resolve-tenant?email=x%40velmo.test`);
   }
   start('node', ['e2e/serve.mjs', 'dist'], { PORT: String(WEB_PORT) });
+  start('node', ['e2e/serve.mjs', 'dist-showcase'], { PORT: String(SHOWCASE_PORT) });
   await waitFor(base);
+  await waitFor(showcaseBase);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -96,7 +103,7 @@ try {
         const errors = [];
         context.on('page', (p) => p.on('pageerror', (e) => errors.push(String(e))));
         try {
-          await t.run({ browser, context, base, backend, shots, errors });
+          await t.run({ browser, context, base, showcaseBase, backend, shots, errors });
           if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
           passed += 1;
           console.log(`  ok   ${file} › ${t.name}`);

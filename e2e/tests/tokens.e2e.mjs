@@ -5,9 +5,9 @@ const rgb = (page, testId, prop) =>
 export default [
   {
     name: 'root screen shows the brand palette in both themes',
-    async run({ context, base, shots }) {
+    async run({ context, showcaseBase, shots }) {
       const page = await context.newPage();
-      await page.goto(`${base}${process.env.E2E_TOKENS_PATH ?? '/showcase/tokens/all'}`, { waitUntil: 'networkidle' });
+      await page.goto(`${showcaseBase}/showcase/tokens/all`, { waitUntil: 'networkidle' });
       await page.getByText('Velmo tokens — dark').waitFor();
       await page.getByText('Velmo tokens — light').waitFor();
       const dark = await rgb(page, 'token-page-dark', 'backgroundColor');
