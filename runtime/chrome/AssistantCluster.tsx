@@ -1,0 +1,160 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, View } from 'react-native';
+import {
+  ActionSheet,
+  AssistantBubble,
+  AssistantTab,
+  Icon,
+  Text,
+  useTheme,
+  type SheetAction,
+} from '@velmo/ui';
+import { captureBadgeText, captureBottom, type Anchor, type ClusterAnchors } from './inset';
+
+const TUCK_MS = 200;
+const SLIDE_PX = 24;
+
+export type AssistantClusterProps = {
+  anchors: ClusterAnchors;
+  tucked: boolean;
+  onTuck: () => void;
+  onRestore: () => void;
+  reduceMotion: boolean;
+  /** The assistant chat has unread messages. */
+  unread: boolean;
+  captureCount: number;
+  /** The session opener is in flight: the bubble ignores presses. */
+  opening: boolean;
+  onBubblePress: () => void;
+  onCapture: () => void;
+};
+
+/** 0 with the bubble shown, 1 tucked; starts at the flag so a new chrome does not animate. */
+function useTuckProgress(tucked: boolean): Animated.Value {
+  const progress = useRef(new Animated.Value(tucked ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: tucked ? 1 : 0,
+      duration: TUCK_MS,
+      // The web has no native driver; elsewhere the fade runs without per-frame work on the UI thread.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, tucked]);
+  return progress;
+}
+
+const at = (anchor: Anchor) => ({ position: 'absolute' as const, right: anchor.right, bottom: anchor.bottom, zIndex: 1 });
+
+/** The floating bubble (or its tab), the quick-capture button and the capture inbox badge. */
+export function AssistantCluster({
+  anchors,
+  tucked,
+  onTuck,
+  onRestore,
+  reduceMotion,
+  unread,
+  captureCount,
+  opening,
+  onBubblePress,
+  onCapture,
+}: AssistantClusterProps) {
+  const theme = useTheme();
+  const progress = useTuckProgress(tucked);
+  const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE_PX] });
+
+  return (
+    <>
+      <Animated.View
+        pointerEvents={tucked ? 'none' : 'box-none'}
+        style={[at(anchors.bubble), { opacity: fadeOut }, reduceMotion ? null : { transform: [{ translateY: slide }] }]}
+      >
+        <AssistantBubble onPress={onBubblePress} onTuck={onTuck} disabled={opening} badge={unread} />
+        {captureCount > 0 ? (
+          <View
+            testID="capture-inbox-badge"
+            accessibilityLabel={`${captureCount} in your capture inbox`}
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              right: 6,
+              top: 2,
+              minWidth: 20,
+              height: 20,
+              paddingHorizontal: 5,
+              borderRadius: 10,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: theme.colors.secondary1,
+            }}
+          >
+            <Text variant="label-2" weight="bold" style={{ color: theme.neutrals.black }}>
+              {captureBadgeText(captureCount)}
+            </Text>
+          </View>
+        ) : null}
+      </Animated.View>
+      <Pressable
+        testID="capture-fab"
+        accessibilityRole="button"
+        accessibilityLabel="Quick capture"
+        onPress={onCapture}
+        style={{
+          position: 'absolute',
+          right: anchors.bubble.right,
+          bottom: captureBottom(anchors, tucked),
+          zIndex: 1,
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.colors.primary3,
+          shadowColor: '#000000',
+          shadowOpacity: 0.25,
+          shadowRadius: 4,
+          shadowOffset: { width: 0, height: 4 },
+          elevation: 4,
+        }}
+      >
+        <Icon name="plus" size="md" color={theme.neutrals.black} />
+      </Pressable>
+      <Animated.View pointerEvents={tucked ? 'box-none' : 'none'} style={[at(anchors.tab), { opacity: progress }]}>
+        <AssistantTab onPress={onRestore} badge={unread} />
+      </Animated.View>
+    </>
+  );
+}
+
+export type AssistantMenuProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSelect: (key: string) => void;
+  captureCount: number;
+  bottomInset: number;
+};
+
+export function assistantMenuActions(captureCount: number): SheetAction[] {
+  return [
+    { key: 'day', label: 'Plan my day', icon: 'sparkles' },
+    { key: 'week', label: 'Plan my week', icon: 'calendar-days' },
+    { key: 'ask', label: 'Ask Velmo', icon: 'message-circle' },
+    { key: 'inbox', label: captureCount > 0 ? `Capture inbox (${captureCount})` : 'Capture inbox', icon: 'inbox' },
+  ];
+}
+
+/** The tasks screens' assistant menu: plan the day or week, ask the assistant, open the capture inbox. */
+export function AssistantMenu({ visible, onClose, onSelect, captureCount, bottomInset }: AssistantMenuProps) {
+  return (
+    <ActionSheet
+      testID="mascot-menu"
+      visible={visible}
+      onClose={onClose}
+      actions={assistantMenuActions(captureCount)}
+      onSelect={onSelect}
+      bottomInset={bottomInset}
+    />
+  );
+}

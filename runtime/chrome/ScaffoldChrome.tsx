@@ -1,0 +1,38 @@
+import { useContext, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useScaffoldState } from '@/runtime/app';
+import { AuthContext } from '@/runtime/auth';
+import { ContentInsetContext } from './contentInset';
+import { useMyJobTitle } from './data';
+import { EMPTY_SLOTS } from './slots';
+import { useDerivedSlots } from './useDerivedSlots';
+import { useShellSlots } from './useShellSlots';
+
+/**
+ * The frame around an App's screens: declared chrome when the scaffold names any, else the derived
+ * shell; until the scaffold is ready only the content region, with inset 0.
+ */
+export function ScaffoldChrome({ children }: { children?: ReactNode }) {
+  const state = useScaffoldState();
+  const auth = useContext(AuthContext);
+  // Fetched on every App screen, so the menu and the rail show it without a wait.
+  useMyJobTitle(auth !== null);
+  const ready = state.status === 'ready' ? state : undefined;
+  const shell = useShellSlots(ready?.scaffold, ready?.scaffoldId);
+  const derived = useDerivedSlots(ready?.scaffold);
+  const slots = shell ?? derived ?? EMPTY_SLOTS;
+
+  return (
+    <View testID={slots.testID} style={[{ flex: 1 }, slots.root]}>
+      {slots.before}
+      <View role="main" testID={slots.contentTestID} style={{ flex: 1 }}>
+        <ContentInsetContext.Provider value={slots.inset}>{children}</ContentInsetContext.Provider>
+        {slots.inContent}
+      </View>
+      {slots.after}
+    </View>
+  );
+}
+
+/** The App chrome, under the name the App layout mounts. */
+export const AppChrome = ScaffoldChrome;

@@ -1,0 +1,36 @@
+import { useQuery } from '@apollo/client/react';
+import { ME_CONSOLE_ADMIN, MY_JOB_TITLE, SCAFFOLD_MENU_QUERY } from './graphql';
+
+const NO_PATHS: readonly string[] = Object.freeze([]);
+
+/**
+ * The App menu paths this user may see: undefined while skipped (no scaffold id) or loading; once
+ * settled the server's list, or an empty one when it holds none or the query failed.
+ */
+export function useScaffoldMenu(scaffoldId: string | null | undefined): readonly string[] | undefined {
+  const { data, loading, error } = useQuery(SCAFFOLD_MENU_QUERY, {
+    variables: { scaffoldId: scaffoldId ?? '' },
+    skip: !scaffoldId,
+    context: { silentError: true },
+  });
+  if (!scaffoldId) return undefined;
+  if (error) return NO_PATHS;
+  if (data) return data.scaffoldMenu ?? NO_PATHS;
+  return loading ? undefined : NO_PATHS;
+}
+
+/** The signed-in user's job title; null until known, on failure, without one and while not enabled. */
+export function useMyJobTitle(enabled = true): string | null {
+  const { data, error } = useQuery(MY_JOB_TITLE, { skip: !enabled, context: { silentError: true } });
+  if (!enabled || error) return null;
+  const title = data?.me?.jobTitle;
+  return typeof title === 'string' && title !== '' ? title : null;
+}
+
+/** Whether the user administers the console; false until known, when skipped and on failure. */
+export function useConsoleAdmin(options?: { skip?: boolean }): boolean {
+  const skip = options?.skip ?? false;
+  const { data, error } = useQuery(ME_CONSOLE_ADMIN, { skip, context: { silentError: true } });
+  if (skip || error) return false;
+  return data?.me?.consoleAdmin === true;
+}

@@ -1,0 +1,17 @@
+export { ScaffoldChrome, AppChrome } from './ScaffoldChrome';
+export { useShellSlots } from './useShellSlots';
+export { useDerivedSlots } from './useDerivedSlots';
+export type { ChromeSlots } from './slots';
+export { ContentInsetContext, useContentInset } from './contentInset';
+export { shellChrome, isTopLevel, labelFor, titleFor, firstName } from './paths';
+export { contentInset, WIDE_MIN_WIDTH } from './inset';
+export { SCAFFOLD_MENU_QUERY, MY_JOB_TITLE, ME_CONSOLE_ADMIN } from './graphql';
+export { useScaffoldMenu, useMyJobTitle, useConsoleAdmin } from './data';
+export { AppSwitchButton, TenantSwitchButton } from './SwitchButtons';
+export { openPlan, onPlan, type PlanKind, type PlanListener } from './planBus';
+export { useOpenVelmoSession, useVelmoUnread, type VelmoSessionOpener } from './assistantSession';
+export { usePendingSessionConsumer } from './assistantNavigation';
+export { useKeyboardVisible, useReduceMotion } from './signals';
+export { ImmersiveProvider, useImmersive, useImmersiveScreen } from './immersive';
+export { isTucked, setTucked, useTucked } from './tucked';
+export { AssistantCluster, AssistantMenu, type AssistantClusterProps } from './AssistantCluster';

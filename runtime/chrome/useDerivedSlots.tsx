@@ -1,0 +1,87 @@
+import { useContext } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { List, ListItem, useViewportDimensions } from '@velmo/ui';
+import { AuthContext, switchWorkspace } from '@/runtime/auth';
+import { useHasMultipleApps } from '@/runtime/landing';
+import { appHref, useAppPath } from '@/runtime/routing';
+import type { Scaffold } from '@/runtime/scaffold';
+import { layoutFor } from './inset';
+import { isTopLevel, labelFor, shellChrome } from './paths';
+import type { ChromeSlots } from './slots';
+import { AppSwitchButton, TenantSwitchButton } from './SwitchButtons';
+
+const BORDER = 'rgba(255, 255, 255, 0.1)';
+
+type EntryProps = { path: string; selected: boolean; onPress: (path: string) => void };
+
+function DerivedEntry({ path, selected, onPress }: EntryProps) {
+  return (
+    <View
+      testID={`nav-${path}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      className={selected ? 'bg-surface-2' : undefined}
+    >
+      <ListItem title={labelFor(path)} onPress={() => onPress(path)} className="px-4 py-3" />
+    </View>
+  );
+}
+
+const keyOfPath = (path: string) => path;
+
+/** The shell of a scaffold without declared chrome: its top-level routes and two floating switches. */
+export function useDerivedSlots(scaffold: Scaffold | undefined): ChromeSlots | undefined {
+  const auth = useContext(AuthContext);
+  const router = useRouter();
+  const appPath = useAppPath();
+  const { width } = useViewportDimensions();
+  const insets = useSafeAreaInsets();
+  const hasMultipleApps = useHasMultipleApps();
+  if (!scaffold || shellChrome(scaffold)) return undefined;
+
+  const paths = scaffold.routes.map((route) => route.path).filter(isTopLevel);
+  const wide = layoutFor(width) === 'wide';
+  const push = (path: string) => router.push(appHref(scaffold.name, path));
+  const entry = (path: string) => (
+    <DerivedEntry key={path} path={path} selected={path === appPath} onPress={push} />
+  );
+
+  let before: ChromeSlots['before'] = null;
+  if (paths.length > 1 && !wide) {
+    before = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flexGrow: 0, borderBottomWidth: 1, borderBottomColor: BORDER }}
+      >
+        {paths.map(entry)}
+      </ScrollView>
+    );
+  } else if (paths.length > 1) {
+    before = (
+      <View style={{ width: 220, borderRightWidth: 1, borderRightColor: BORDER }}>
+        <List data={paths} keyExtractor={keyOfPath} renderItem={entry} />
+      </View>
+    );
+  }
+
+  return {
+    testID: 'derived-shell',
+    root: {
+      paddingTop: auth ? insets.top + 48 : insets.top,
+      ...(wide && paths.length > 1 ? { flexDirection: 'row' } : null),
+    },
+    before,
+    contentTestID: 'chrome-content',
+    inset: 0,
+    inContent: null,
+    after: auth ? (
+      <>
+        {hasMultipleApps ? <AppSwitchButton onSwitchApp={auth.switchApp} /> : null}
+        <TenantSwitchButton onSwitchTenant={() => void switchWorkspace(auth.switchTenant)} />
+      </>
+    ) : null,
+  };
+}
