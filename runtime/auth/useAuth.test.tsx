@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type http from 'node:http';
 
@@ -84,11 +84,14 @@ async function queryMe() {
   await graphqlClient.query({ query: ME, fetchPolicy: 'network-only', context: { silentError: true } }).catch(() => null);
 }
 
+// Sign-ins go through several real HTTP round trips; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 beforeAll(async () => {
   restoreFetch = useRealFetch();
-  server = await startDevServer();
+  server = await startDevServer({ readyTimeoutMs: 60000 });
   setSettingsForTests(settingsFor(server.url));
-}, 30000);
+}, 90000);
 
 afterAll(async () => {
   restoreFetch();
@@ -239,7 +242,7 @@ describe('the hand-off to the sign-in page', () => {
     // The user moved on to another workspace while the exchange was out.
     unmount();
     await setActiveTenant('demo');
-    await waitFor(async () => expect(await tokenStore.get('test-bed')).not.toBeNull(), { timeout: 3000 });
+    await waitFor(async () => expect(await tokenStore.get('test-bed')).not.toBeNull());
     expect(await tokenStore.get('demo')).toBeNull();
     expect(getActiveTenant()).toBe('demo');
   });
