@@ -1,7 +1,10 @@
 // Shared steps of the browser tests.
 export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD ?? 'velmo-dev';
 
-/** Types the address into the e-mail gate, picks the workspace when asked, and signs in on the realm's page (a popup on web). */
+/**
+ * Types the address into the e-mail gate, picks the workspace when asked, and signs in on the realm's
+ * page (a popup on web). Gives the address the sign-in page was opened at.
+ */
 export async function signIn(context, page, { email, workspace = 'test-bed', password = DEV_PASSWORD }) {
   await page.getByTestId('email-input').fill(email);
   const popupP = context.waitForEvent('page', { timeout: 15000 });
@@ -11,7 +14,64 @@ export async function signIn(context, page, { email, workspace = 'test-bed', pas
   await Promise.race([choice.waitFor({ timeout: 10000 }).then(() => choice.click()), popupP]).catch(() => {});
   const popup = await popupP;
   await popup.waitForLoadState();
+  const loginPage = popup.url();
   await popup.getByLabel('Password').fill(password);
   await popup.getByRole('button', { name: 'Sign in' }).click();
   await popup.waitForEvent('close', { timeout: 15000 });
+  return { loginPage };
+}
+
+/** Opens the app at `path` in a new page of the context and signs in there. */
+export async function openAndSignIn(context, base, user, path = '/') {
+  const page = await context.newPage();
+  await page.goto(`${base}${path}`);
+  const result = await signIn(context, page, user);
+  return { page, ...result };
+}
+
+/** The dev backend's control API (test mode), called with plain fetch. */
+export function control(backend) {
+  const post = async (action, body = {}) => {
+    const res = await fetch(`${backend}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${action} answered ${res.status}: ${await res.text()}`);
+    return res.json();
+  };
+  return {
+    /** A version; undefined restores the default "0.0.0". */
+    setClientPolicy: (minNativeRuntime, tenant = 'test-bed') => post('client-policy', { tenant, minNativeRuntime }),
+    pathRule: (rule) => post('path-rule', rule),
+    delayPath: (path, delayMs, options = {}) => post('path-rule', { ...options, path, delayMs }),
+    requests: async () => (await (await fetch(`${backend}/__control/requests`)).json()).requests,
+    clearRequests: () => post('clear-requests'),
+  };
+}
+
+/** The app leaves the foreground and comes back, as react-native-web's AppState sees it (visibilitychange). */
+export async function backgroundAndForeground(page) {
+  await page.evaluate(async () => {
+    const set = (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    await new Promise((r) => setTimeout(r, 50));
+    set('visible');
+  });
+}
+
+/** Full-page screenshot into the shots folder; gives its path. */
+export async function shot(page, shots, name) {
+  const path = `${shots}/${name}.png`;
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+/** Waits until the page's address path (without query) satisfies `test`. */
+export async function waitForPath(page, test, timeout = 15000) {
+  await page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)), { timeout });
 }
