@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Icon, Text, useTheme } from '@velmo/ui';
+import { useUnreadCount } from './data';
+import { badgeText, bellLabel } from './labels';
+import { NotificationList } from './NotificationList';
+
+/** The header's bell: polls the unread count while on screen and opens the notification list. */
+export function NotificationBell() {
+  const count = useUnreadCount(true);
+  const [open, setOpen] = useState(false);
+  const theme = useTheme();
+
+  return (
+    <>
+      <Pressable
+        testID="notification-bell"
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={bellLabel(count)}
+        className="items-center justify-center"
+        style={{ width: 44, height: 44 }}
+      >
+        <Icon name="bell" size="lg" color={theme.role.accent} />
+        {count > 0 ? <UnreadBadge count={count} fill={theme.colors.primary2} /> : null}
+      </Pressable>
+      {open ? <NotificationList onClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}
+
+function UnreadBadge({ count, fill }: { count: number; fill: string }) {
+  return (
+    <View
+      testID="notification-badge"
+      className="items-center justify-center rounded-full"
+      style={{ position: 'absolute', top: 6, right: 4, minWidth: 18, height: 18, paddingHorizontal: 4, backgroundColor: fill }}
+    >
+      <Text variant="micro" weight="bold" style={{ color: '#fff' }}>
+        {badgeText(count)}
+      </Text>
+    </View>
+  );
+}
