@@ -45,7 +45,12 @@ function useTuckProgress(tucked: boolean): Animated.Value {
   return progress;
 }
 
-const at = (anchor: Anchor) => ({ position: 'absolute' as const, right: anchor.right, bottom: anchor.bottom, zIndex: 1 });
+const at = (anchor: Anchor) => ({
+  position: 'absolute' as const,
+  right: anchor.right,
+  bottom: anchor.bottom,
+  zIndex: 1,
+});
 
 /** The floating bubble (or its tab), the quick-capture button and the capture inbox badge. */
 export function AssistantCluster({
@@ -69,7 +74,11 @@ export function AssistantCluster({
     <>
       <Animated.View
         pointerEvents={tucked ? 'none' : 'box-none'}
-        style={[at(anchors.bubble), { opacity: fadeOut }, reduceMotion ? null : { transform: [{ translateY: slide }] }]}
+        style={[
+          at(anchors.bubble),
+          { opacity: fadeOut },
+          reduceMotion ? null : { transform: [{ translateY: slide }] },
+        ]}
       >
         <AssistantBubble onPress={onBubblePress} onTuck={onTuck} disabled={opening} badge={unread} />
         {captureCount > 0 ? (
@@ -121,7 +130,10 @@ export function AssistantCluster({
       >
         <Icon name="plus" size="md" color={theme.neutrals.black} />
       </Pressable>
-      <Animated.View pointerEvents={tucked ? 'box-none' : 'none'} style={[at(anchors.tab), { opacity: progress }]}>
+      <Animated.View
+        pointerEvents={tucked ? 'box-none' : 'none'}
+        style={[at(anchors.tab), { opacity: progress }]}
+      >
         <AssistantTab onPress={onRestore} badge={unread} />
       </Animated.View>
     </>
@@ -141,7 +153,11 @@ export function assistantMenuActions(captureCount: number): SheetAction[] {
     { key: 'day', label: 'Plan my day', icon: 'sparkles' },
     { key: 'week', label: 'Plan my week', icon: 'calendar-days' },
     { key: 'ask', label: 'Ask Velmo', icon: 'message-circle' },
-    { key: 'inbox', label: captureCount > 0 ? `Capture inbox (${captureCount})` : 'Capture inbox', icon: 'inbox' },
+    {
+      key: 'inbox',
+      label: captureCount > 0 ? `Capture inbox (${captureCount})` : 'Capture inbox',
+      icon: 'inbox',
+    },
   ];
 }
 

@@ -19,7 +19,12 @@ export function RailFooter({ name, jobTitle, systemItems, onSelect }: RailFooter
         {name ?? 'Account'}
       </Text>
       {jobTitle ? (
-        <Text testID="rail-job-title" variant="label-2" numberOfLines={1} style={{ color: white, opacity: 0.8 }}>
+        <Text
+          testID="rail-job-title"
+          variant="label-2"
+          numberOfLines={1}
+          style={{ color: white, opacity: 0.8 }}
+        >
           {jobTitle}
         </Text>
       ) : null}

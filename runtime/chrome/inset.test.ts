@@ -1,5 +1,12 @@
 import { ASSISTANT_BUBBLE_HEIGHT, NAVBAR_HEIGHT } from '@velmo/ui';
-import { captureBadgeText, captureBottom, contentInset, layoutFor, phoneAnchors, WIDE_ANCHORS } from './inset';
+import {
+  captureBadgeText,
+  captureBottom,
+  contentInset,
+  layoutFor,
+  phoneAnchors,
+  WIDE_ANCHORS,
+} from './inset';
 
 describe('content inset', () => {
   it.each([
@@ -12,9 +19,12 @@ describe('content inset', () => {
     ['wide', true, true, false, 161],
     ['wide', false, true, true, 126],
     ['wide', true, false, false, 0],
-  ] as const)('%s, navbar %s, cluster shown %s, tucked %s: %i', (layout, hasNavbar, clusterShown, tucked, inset) => {
-    expect(contentInset({ layout, hasNavbar, clusterShown, tucked, safeBottom: 34 })).toBe(inset);
-  });
+  ] as const)(
+    '%s, navbar %s, cluster shown %s, tucked %s: %i',
+    (layout, hasNavbar, clusterShown, tucked, inset) => {
+      expect(contentInset({ layout, hasNavbar, clusterShown, tucked, safeBottom: 34 })).toBe(inset);
+    },
+  );
 
   it.each([
     [699, 'phone'],
@@ -34,9 +44,11 @@ describe('cluster anchors', () => {
     [false, false, { bubble: 58, tab: 58, capture: 58 + 81 }],
   ])('phone with navbar %s, tucked %s', (hasNavbar, tucked, expected) => {
     const anchors = phoneAnchors(hasNavbar, 34);
-    expect({ bubble: anchors.bubble.bottom, tab: anchors.tab.bottom, capture: captureBottom(anchors, tucked) }).toEqual(
-      expected,
-    );
+    expect({
+      bubble: anchors.bubble.bottom,
+      tab: anchors.tab.bottom,
+      capture: captureBottom(anchors, tucked),
+    }).toEqual(expected);
     expect(anchors.bubble.right).toBe(29);
   });
 

@@ -53,7 +53,10 @@ export function phoneAnchors(hasNavbar: boolean, safeBottom: number): ClusterAnc
 }
 
 /** The wide window's anchors, inside the content region. */
-export const WIDE_ANCHORS: ClusterAnchors = { bubble: { right: 24, bottom: 24 }, tab: { right: 24, bottom: 24 } };
+export const WIDE_ANCHORS: ClusterAnchors = {
+  bubble: { right: 24, bottom: 24 },
+  tab: { right: 24, bottom: 24 },
+};
 
 /** The capture button's bottom offset: above the tab while tucked, else above the bubble. */
 export function captureBottom(anchors: ClusterAnchors, tucked: boolean): number {

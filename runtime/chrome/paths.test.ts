@@ -9,7 +9,12 @@ const route = (extra: Partial<ScaffoldRoute> = {}): ScaffoldRoute => ({
 });
 
 describe('shellChrome', () => {
-  const scaffold = (chrome: Scaffold['chrome']): Scaffold => ({ name: 'a', boundScopeId: 'b', routes: [route()], chrome });
+  const scaffold = (chrome: Scaffold['chrome']): Scaffold => ({
+    name: 'a',
+    boundScopeId: 'b',
+    routes: [route()],
+    chrome,
+  });
   it.each([
     ['no chrome', undefined, false],
     ['an empty chrome record', {}, false],

@@ -21,19 +21,41 @@ const OWN_HEADERS = new Set(['conversation.chat', 'conversation.thread', 'dashbo
 const ALLOWED = ['/files', '/tasks'];
 
 function stateAt(appPath: string, chrome: ScaffoldChromeSpec, allowedMenu: string[] | undefined = ALLOWED) {
-  return routeStateOf({ routes: ROUTES, chrome, appPath, allowedMenu, ownsHeaderOf: (ref) => OWN_HEADERS.has(ref) });
+  return routeStateOf({
+    routes: ROUTES,
+    chrome,
+    appPath,
+    allowedMenu,
+    ownsHeaderOf: (ref) => OWN_HEADERS.has(ref),
+  });
 }
 
 describe('the phone header', () => {
-  const title = (back: boolean, menu: boolean, bell: boolean) => ({ form: 'title', title: 'T', back, menu, bell });
+  const title = (back: boolean, menu: boolean, bell: boolean) => ({
+    form: 'title',
+    title: 'T',
+    back,
+    menu,
+    bell,
+  });
   it.each([
     ['home with a navbar, even though home draws its own header', '/', WITH_NAVBAR, { form: 'greeting' }],
     ['home without a navbar', '/', NO_NAVBAR, { form: 'greeting' }],
     ['an own-header artifact with a navbar', '/chat', WITH_NAVBAR, { form: 'none' }],
     ['an own-header artifact without a navbar', '/chats/s1', NO_NAVBAR, title(true, true, false)],
-    ['a navbar route that is no menu route', '/wiki', { navbar: { items: [item('/wiki')] } }, title(true, false, true)],
+    [
+      'a navbar route that is no menu route',
+      '/wiki',
+      { navbar: { items: [item('/wiki')] } },
+      title(true, false, true),
+    ],
     ['a menu route with a navbar', '/tasks', WITH_NAVBAR, title(false, true, true)],
-    ['a route neither in navbar nor menu, without navbar', '/chats/s1', { menu: { items: [] } }, title(true, true, false)],
+    [
+      'a route neither in navbar nor menu, without navbar',
+      '/chats/s1',
+      { menu: { items: [] } },
+      title(true, true, false),
+    ],
     ['a menu route the server hides still counts as one', '/wiki', WITH_NAVBAR, title(false, true, true)],
     ['an unmatched path', '/no-such-page', WITH_NAVBAR, title(true, false, true)],
   ])('%s', (_name, path, chrome, expected) => {
@@ -44,7 +66,15 @@ describe('the phone header', () => {
 describe('route state', () => {
   it('lists only the menu items the server allows, none until its answer is there', () => {
     expect(stateAt('/', WITH_NAVBAR).menuItems.map((entry) => entry.key)).toEqual(['/files', '/tasks']);
-    expect(routeStateOf({ routes: ROUTES, chrome: WITH_NAVBAR, appPath: '/', allowedMenu: undefined, ownsHeaderOf: () => false }).menuItems).toEqual([]);
+    expect(
+      routeStateOf({
+        routes: ROUTES,
+        chrome: WITH_NAVBAR,
+        appPath: '/',
+        allowedMenu: undefined,
+        ownsHeaderOf: () => false,
+      }).menuItems,
+    ).toEqual([]);
   });
 
   it.each([

@@ -35,7 +35,13 @@ export function toNavItem(item: ChromeItem): NavItem {
   return { key: item.path, label: item.label, icon: item.icon };
 }
 
-export function routeStateOf({ routes, chrome, appPath, allowedMenu, ownsHeaderOf }: RouteStateInput): RouteState {
+export function routeStateOf({
+  routes,
+  chrome,
+  appPath,
+  allowedMenu,
+  ownsHeaderOf,
+}: RouteStateInput): RouteState {
   const match = matchRoute(routes, appPath);
   // Equal patterns match alike, so the first route with the matched pattern is the one that matched.
   const route = match ? routes.find((candidate) => candidate.path === match.path) : undefined;

@@ -18,7 +18,14 @@ function PhoneHeader({ state }: { state: ShellState }) {
   const choice = headerChoice(state.route, state.title);
   if (choice.form === 'none') return null;
   if (choice.form === 'greeting') {
-    return <Header variant="greeting" name={firstName(state.auth?.user?.name)} right={bell()} onMenu={state.menu.show} />;
+    return (
+      <Header
+        variant="greeting"
+        name={firstName(state.auth?.user?.name)}
+        right={bell()}
+        onMenu={state.menu.show}
+      />
+    );
   }
   return (
     <Header

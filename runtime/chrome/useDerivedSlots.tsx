@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { List, ListItem, useViewportDimensions } from '@velmo/ui';
@@ -18,14 +18,17 @@ type EntryProps = { path: string; selected: boolean; onPress: (path: string) => 
 
 function DerivedEntry({ path, selected, onPress }: EntryProps) {
   return (
-    <View
+    // The entry itself is the tab, so a screen reader focuses and activates one element.
+    <Pressable
       testID={`nav-${path}`}
       accessibilityRole="tab"
+      accessibilityLabel={labelFor(path)}
       accessibilityState={{ selected }}
+      onPress={() => onPress(path)}
       className={selected ? 'bg-surface-2' : undefined}
     >
-      <ListItem title={labelFor(path)} onPress={() => onPress(path)} className="px-4 py-3" />
-    </View>
+      <ListItem title={labelFor(path)} className="px-4 py-3" />
+    </Pressable>
   );
 }
 

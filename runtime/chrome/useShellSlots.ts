@@ -5,7 +5,10 @@ import type { ChromeSlots } from './slots';
 import { useShellState } from './useShellState';
 
 /** The declared-chrome shell; undefined without a scaffold or when it declares no chrome. */
-export function useShellSlots(scaffold: Scaffold | undefined, scaffoldId: string | undefined): ChromeSlots | undefined {
+export function useShellSlots(
+  scaffold: Scaffold | undefined,
+  scaffoldId: string | undefined,
+): ChromeSlots | undefined {
   const state = useShellState(scaffold, shellChrome(scaffold), scaffoldId);
   if (!state) return undefined;
   return state.layout === 'wide' ? wideSlots(state) : phoneSlots(state);

@@ -101,7 +101,9 @@ export function useShellState(
   const assistantPath = chrome?.assistant?.path;
   const route = useMemo(
     () =>
-      declared ? routeStateOf({ routes: scaffold.routes, chrome, appPath, allowedMenu, ownsHeaderOf }) : undefined,
+      declared
+        ? routeStateOf({ routes: scaffold.routes, chrome, appPath, allowedMenu, ownsHeaderOf })
+        : undefined,
     [declared, scaffold, chrome, appPath, allowedMenu],
   );
   const clusterShown =
@@ -117,9 +119,12 @@ export function useShellState(
   usePendingSessionConsumer(appName, routes, assistantPath);
   const openVelmo = useOpenVelmo(opener.open, appName, routes, assistantPath);
 
-  const push = useCallback((path: string) => {
-    if (appName !== undefined) router.push(appHref(appName, path));
-  }, [router, appName]);
+  const push = useCallback(
+    (path: string) => {
+      if (appName !== undefined) router.push(appHref(appName, path));
+    },
+    [router, appName],
+  );
 
   const go = useCallback(
     (path: string) => {
@@ -192,7 +197,13 @@ export function useShellState(
     jobTitle,
     systemItems: systemEntries(auth !== null, hasMultipleApps),
     immersive,
-    inset: contentInset({ layout, hasNavbar: route.hasNavbar, clusterShown, tucked, safeBottom: insets.bottom }),
+    inset: contentInset({
+      layout,
+      hasNavbar: route.hasNavbar,
+      clusterShown,
+      tucked,
+      safeBottom: insets.bottom,
+    }),
     menu,
     go,
     back,
