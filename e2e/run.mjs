@@ -63,7 +63,8 @@ try {
     for (const [dir, showcase] of [['dist', '0'], ['dist-showcase', '1']]) {
       const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
         cwd: root,
-        stdio: 'inherit',
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
@@ -74,7 +75,13 @@ try {
           CI: '1',
         },
       });
-      if (build.status !== 0) throw new Error(`web export (${dir}) failed`);
+      // The export lists every chunk; keep the log and show only its end.
+      writeFileSync(join(shots, `export-${dir}.log`), `${build.stdout}\n${build.stderr}`);
+      if (build.status !== 0) {
+        console.log(`${build.stdout}\n${build.stderr}`.split('\n').slice(-40).join('\n'));
+        throw new Error(`web export (${dir}) failed`);
+      }
+      console.log(`web export ${dir}: done`);
     }
   }
   if (existsSync(join(root, 'devserver', 'package.json'))) {

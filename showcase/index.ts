@@ -2,4 +2,4 @@ export { ShowcaseLayout } from './ShowcaseLayout';
 export { Index } from './Index';
 export { Docs, UserStories, Workspace } from './PlaceholderPage';
 export { ComponentPage } from './ComponentPage';
-export { showcaseEnabled } from './showcaseEnabled';
+export { isShowcasePath, showcaseEnabled } from './showcaseEnabled';

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
-import { router, usePathname, useSegments } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +13,7 @@ import { installNotificationHandlers, peekPendingSession, subscribePendingSessio
 import { getActiveTenant, isTenantSlug, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 import { UpdateGate, useMinimumVersion } from '@/runtime/update';
-import { showcaseEnabled } from '@/showcase';
+import { isShowcasePath, showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
 import { parseOpenLink } from './openLink';
@@ -131,10 +131,10 @@ function Startup() {
 
 /** The root screen: start-up from the first frame to a signed-in member. */
 export function RootLayout() {
-  const segments = useSegments();
   const pathname = usePathname();
+  // Decided by the path alone: before a navigator is mounted (the gates) the segments are empty.
   // "/" stays the App landing: the showcase's own index would otherwise take it.
-  const showcase = showcaseEnabled() && segments[0] === '(showcase)' && pathname !== '/';
+  const showcase = showcaseEnabled() && isShowcasePath(pathname);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>{showcase ? <ShowcaseRoot /> : <Startup />}</GestureHandlerRootView>
   );
