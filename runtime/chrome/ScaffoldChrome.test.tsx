@@ -238,6 +238,18 @@ describe('derived shell', () => {
     expect(screen.getByTestId('screen-inset')).toHaveTextContent('0');
   });
 
+  it('lists the entries in a side column on a wide window', async () => {
+    renderChrome({
+      scaffold: derived([route('/', 'dashboard.home'), route('/tasks', 'scheduling.tasks')]),
+      path: '/tasks',
+      width: 1024,
+      mocks: BASE_MOCKS,
+    });
+    expect(await screen.findByTestId('nav-/tasks')).toBeSelected();
+    expect(screen.getByTestId('nav-/')).not.toBeSelected();
+    expect(screen.queryByTestId('rail')).toBeNull();
+  });
+
   it('shows only the switch buttons for a single top-level route', async () => {
     const user = userEvent.setup();
     const auth = anAuth();

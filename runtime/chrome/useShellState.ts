@@ -96,6 +96,9 @@ export function useShellState(
   const [assistantMenuOpen, setAssistantMenuOpen] = useState(false);
   const [captureOpen, setCaptureOpen] = useState(false);
 
+  const layout = layoutFor(width);
+  // Only the phone draws the menu sheet; an open flag left over from a narrower window counts for nothing.
+  const menuShown = menuOpen && layout === 'phone';
   const appName = declared ? scaffold.name : undefined;
   const routes = declared ? scaffold.routes : undefined;
   const assistantPath = chrome?.assistant?.path;
@@ -141,7 +144,7 @@ export function useShellState(
 
   const onSelect = useCallback(
     (key: string) => {
-      const menuWasOpen = menuOpen;
+      const menuWasOpen = menuShown;
       setMenuOpen(false);
       switch (key) {
         case REPORT_KEY:
@@ -160,7 +163,7 @@ export function useShellState(
           go(key);
       }
     },
-    [menuOpen, auth, go],
+    [menuShown, auth, go],
   );
 
   const matchedRef = route?.match?.artifactRef;
@@ -185,7 +188,6 @@ export function useShellState(
   );
 
   if (!declared || route === undefined) return undefined;
-  const layout = layoutFor(width);
   return {
     scaffold,
     chrome,
@@ -228,6 +230,6 @@ export function useShellState(
         push('/capture-inbox');
       },
     },
-    reportPaused: menuOpen || captureOpen || assistantMenuOpen,
+    reportPaused: menuShown || captureOpen || assistantMenuOpen,
   };
 }
