@@ -75,3 +75,18 @@ export async function shot(page, shots, name) {
 export async function waitForPath(page, test, timeout = 15000) {
   await page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)), { timeout });
 }
+
+/**
+ * Screenshot of a whole scrolling screen: react-native-web scrolls inside an element, so the window
+ * is made as tall as that element's content first (and set back afterwards).
+ */
+export async function tallShot(page, shots, name, testId) {
+  const before = page.viewportSize();
+  const height = await page.getByTestId(testId).first().evaluate((el) => Math.ceil(el.getBoundingClientRect().top + el.scrollHeight));
+  await page.setViewportSize({ width: before.width, height: Math.min(Math.max(height, before.height), 8000) });
+  await page.waitForTimeout(300);
+  const path = `${shots}/${name}.png`;
+  await page.screenshot({ path });
+  await page.setViewportSize(before);
+  return path;
+}

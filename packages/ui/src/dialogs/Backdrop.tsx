@@ -14,6 +14,7 @@ export function Backdrop({ label, onPress }: BackdropProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       focusable={false}
       style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)' }]}
     />

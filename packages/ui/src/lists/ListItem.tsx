@@ -68,6 +68,7 @@ export function ListItem({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (hasSubtitle ? `${title}, ${subtitle}` : title)}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       className={classes}
     >
       {body}

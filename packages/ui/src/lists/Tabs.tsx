@@ -29,6 +29,8 @@ export function Tabs({ tabs, activeKey, onChange, className, testID }: TabsProps
             role="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}
+            // react-native-web reads only the aria form.
+            aria-selected={active}
             className="pb-1"
             style={{ borderBottomWidth: 2, borderBottomColor: active ? theme.role.accent : 'transparent' }}
           >

@@ -57,6 +57,10 @@ export function Tree({
             role="treeitem"
             accessibilityLabel={node.label}
             accessibilityState={{ selected, disabled, ...(branch ? { expanded } : {}) }}
+            // react-native-web reads only the aria form.
+            aria-selected={selected}
+            aria-disabled={disabled}
+            aria-expanded={branch ? expanded : undefined}
             className="min-h-11 flex-row items-center gap-2 rounded-control pr-2"
             style={{
               paddingLeft: treeRowInset(depth),

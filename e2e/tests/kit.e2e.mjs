@@ -1,0 +1,73 @@
+// The kit gallery in both themes, at phone width and wide, with its sheet and modal open.
+import { tallShot } from '../lib.mjs';
+
+const MODES = ['dark', 'light'];
+const WIDTHS = [390, 1024];
+
+async function openGallery(page, showcaseBase, mode) {
+  await page.goto(`${showcaseBase}/showcase/kit/${mode}`, { waitUntil: 'networkidle' });
+  await page.getByTestId(`kit-gallery-${mode}`).waitFor();
+  await page.getByRole('button', { name: 'Open sheet' }).waitFor();
+}
+
+// The states the gallery's samples show, as the browser's accessibility tree must announce them.
+const ANNOUNCED = [
+  ['tab', 'Week', 'aria-selected', 'true'],
+  ['tab', 'Day', 'aria-selected', 'false'],
+  ['treeitem', 'District', 'aria-expanded', 'true'],
+  ['treeitem', 'North High', 'aria-selected', 'true'],
+  ['treeitem', 'South Middle', 'aria-selected', 'false'],
+  ['treeitem', 'Archive', 'aria-disabled', 'true'],
+  ['button', 'Disabled row', 'aria-disabled', 'true'],
+  ['button', 'Disabled', 'aria-disabled', 'true'],
+  ['button', 'Saving', 'aria-busy', 'true'],
+];
+
+async function expectAnnounced(page) {
+  const wrong = [];
+  for (const [role, name, attr, value] of ANNOUNCED) {
+    const got = await page.getByRole(role, { name, exact: true }).first().getAttribute(attr);
+    if (got !== value) wrong.push(`${role} "${name}" ${attr}=${got}, expected ${value}`);
+  }
+  if (wrong.length) throw new Error(wrong.join('; '));
+}
+
+export default MODES.flatMap((mode) => [
+  {
+    name: `kit gallery (${mode}) at 390 and 1024 wide`,
+    async run({ context, showcaseBase, shots }) {
+      const page = await context.newPage();
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 900 });
+        await openGallery(page, showcaseBase, mode);
+        await tallShot(page, shots, `kit-${mode}-${width}`, `kit-gallery-${mode}`);
+      }
+      await expectAnnounced(page);
+    },
+  },
+  {
+    name: `kit sheet and modal (${mode}) at 390 and 1024 wide`,
+    async run({ context, showcaseBase, shots }) {
+      const page = await context.newPage();
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 844 });
+        await openGallery(page, showcaseBase, mode);
+        await page.getByRole('button', { name: 'Open sheet' }).click();
+        await page.getByText('Message', { exact: true }).waitFor();
+        await page.waitForTimeout(400); // let the slide-in settle
+        await page.screenshot({ path: `${shots}/kit-${mode}-sheet-${width}.png` });
+        await page.keyboard.press('Escape');
+        await page.getByText('Message', { exact: true }).waitFor({ state: 'detached' }).catch(async () => {
+          await page.mouse.click(5, 5);
+          await page.getByText('Message', { exact: true }).waitFor({ state: 'detached' });
+        });
+        await page.getByRole('button', { name: 'Open modal' }).click();
+        await page.getByText('Edit goal', { exact: true }).waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${shots}/kit-${mode}-modal-${width}.png` });
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await page.getByText('Edit goal', { exact: true }).waitFor({ state: 'detached' });
+      }
+    },
+  },
+]);
