@@ -1,6 +1,1 @@
-import '@/artifacts';
-import { Stack } from 'expo-router';
-
-export default function RuntimeLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }} />;
-}
+export { RuntimeLayout as default } from '@/runtime/layouts';

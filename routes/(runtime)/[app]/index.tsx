@@ -1,5 +1,1 @@
-import { AppRoute } from '@/runtime/app';
-
-export default function AppIndex() {
-  return <AppRoute pathname="/" />;
-}
+export { AppIndex as default } from '@/runtime/layouts';

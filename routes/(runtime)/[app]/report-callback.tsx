@@ -1,0 +1,1 @@
+export { ReportCallback as default } from '@/runtime/layouts';
