@@ -1,4 +1,6 @@
 // The token page renders both themes with their own computed colours.
+import { tallShot } from '../lib.mjs';
+
 const rgb = (page, testId, prop) =>
   page.getByTestId(testId).first().evaluate((el, p) => getComputedStyle(el)[p], prop);
 
@@ -14,9 +16,10 @@ export default [
       const light = await rgb(page, 'token-page-light', 'backgroundColor');
       if (dark !== 'rgb(22, 22, 22)') throw new Error(`dark background ${dark}`);
       if (light === dark) throw new Error(`light background equals dark (${light})`);
-      await page.screenshot({ path: `${shots}/tokens-390.png`, fullPage: true });
+      // The page scrolls inside the app, so the shots are as tall as its content.
+      await tallShot(page, shots, 'tokens-390', 'showcase-tokens-all');
       await page.setViewportSize({ width: 1024, height: 900 });
-      await page.screenshot({ path: `${shots}/tokens-1024.png`, fullPage: true });
+      await tallShot(page, shots, 'tokens-1024', 'showcase-tokens-all');
     },
   },
 ];
