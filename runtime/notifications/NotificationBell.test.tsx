@@ -58,7 +58,10 @@ describe('NotificationBell', () => {
   });
 
   it('opens the list on a press and drops it again on close', async () => {
-    const { named } = renderBell((name) => (name === 'MyNotifications' ? page([]) : count(0)));
+    const { named } = renderBell((name) => {
+      if (name === 'MyNotifications') return page([]);
+      return name === 'UnreadNotificationCount' ? count(0) : 'hang';
+    });
     await settle();
     expect(screen.queryByTestId('notification-list')).toBeNull();
     expect(named('MyNotifications')).toHaveLength(0);

@@ -1,3 +1,10 @@
 export * from './dateKey';
 export * from './monthMatrix';
 export * from './dots';
+export type { SlotState } from './looks';
+export { CalendarGrid } from './CalendarGrid';
+export type { CalendarGridProps } from './CalendarGrid';
+export { EventCard } from './EventCard';
+export type { EventCardProps } from './EventCard';
+export { SlotGrid } from './SlotGrid';
+export type { SlotCell, SlotGridProps } from './SlotGrid';

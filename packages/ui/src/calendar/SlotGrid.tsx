@@ -1,0 +1,70 @@
+import { Pressable, View } from 'react-native';
+import { Text } from '../primitives';
+import { useTheme } from '../theme';
+import { slotLook, type SlotState } from './looks';
+
+export interface SlotCell {
+  /** Passed back on press. */
+  key: string;
+  label: string;
+  /** Read out in place of the label, such as the slot's start and end times. */
+  range: string;
+  state: SlotState;
+}
+
+export interface SlotGridProps {
+  cells: readonly SlotCell[];
+  onPress?: (key: string) => void;
+  columns?: number;
+  testID?: string;
+  /** Announce each cell as a toggle, pressed while selected. */
+  toggle?: boolean;
+}
+
+/** Percent of the row one cell takes. */
+export function slotWidth(columns: number): `${number}%` {
+  return `${Math.floor(100 / columns)}%`;
+}
+
+/** Bookable time slots wrapping left to right; busy slots ignore presses. */
+export function SlotGrid({ cells, onPress, columns = 4, testID, toggle = false }: SlotGridProps) {
+  const theme = useTheme();
+  const width = slotWidth(columns);
+  return (
+    <View testID={testID} className="flex-row flex-wrap">
+      {cells.map((cell) => {
+        const look = slotLook(cell.state, theme);
+        const selected = cell.state === 'selected';
+        const busy = cell.state === 'busy';
+        return (
+          <View key={cell.key} style={{ width, padding: 4 }}>
+            <Pressable
+              testID={testID ? `${testID}-${cell.key}` : undefined}
+              onPress={busy || !onPress ? undefined : () => onPress(cell.key)}
+              disabled={busy}
+              accessibilityRole={toggle ? 'togglebutton' : 'button'}
+              accessibilityLabel={cell.range}
+              accessibilityState={toggle ? { selected, disabled: busy, checked: selected } : { selected, disabled: busy }}
+              aria-selected={selected}
+              aria-disabled={busy}
+              // The web's toggle state; native readers take the checked state.
+              aria-pressed={toggle ? selected : undefined}
+              className="items-center justify-center rounded-full py-2"
+              style={{
+                minHeight: 44,
+                borderWidth: 1,
+                borderColor: look.border,
+                backgroundColor: look.fill,
+                opacity: look.opacity,
+              }}
+            >
+              <Text variant="body-3" weight="medium" align="center" style={{ color: look.ink }}>
+                {cell.label}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
