@@ -82,13 +82,19 @@ describe('content inset published to the screens', () => {
     expect(screen.queryByTestId('assistant-bubble') !== null).toBe(inset > 0);
   });
 
-  it('hides the cluster and the navbar under an immersive screen, the rail stays', async () => {
-    const scaffold = app([...BASE_ROUTES, route('/immersive', 'conversation.thread')]);
-    renderChrome({ scaffold, path: '/immersive', mocks: mocksWith() });
-    expect(await screen.findByTestId('screen-inset')).toHaveTextContent('0');
-    expect(screen.queryByTestId('navbar')).toBeNull();
-    expect(screen.queryByTestId('capture-fab')).toBeNull();
-  });
+  it.each([
+    [390, 'navbar'],
+    [1024, 'rail'],
+  ])(
+    'under an immersive screen at %i px hides the cluster; the %s shows only on wide windows',
+    async (width, bar) => {
+      const scaffold = app([...BASE_ROUTES, route('/immersive', 'conversation.thread')]);
+      renderChrome({ scaffold, width, path: '/immersive', mocks: mocksWith() });
+      expect(await screen.findByTestId('screen-inset')).toHaveTextContent('0');
+      expect(screen.queryByTestId('capture-fab')).toBeNull();
+      expect(screen.queryByTestId(bar) !== null).toBe(bar === 'rail');
+    },
+  );
 
   it('hides only the cluster while the keyboard is up', async () => {
     renderChrome({ scaffold: WITH_THREAD, mocks: mocksWith() });
