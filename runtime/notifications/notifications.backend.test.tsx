@@ -63,6 +63,26 @@ function openApp(tenant: Tenant) {
   );
 }
 
+// Real waits: the router's test renderer fakes the global timers, not the network.
+const realSleep = (ms: number) => new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms));
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let i = 0; i < 50 && !done(value); i += 1) {
+    await realSleep(100);
+    value = await read();
+  }
+  return value;
+}
+
+async function serverUnreadCount(): Promise<unknown> {
+  const answer = await graphqlPost(server.url, {
+    token: await server.control.token({ tenant: 'test-bed', user: 'teacher' }),
+    query: 'query { unreadNotificationCount }',
+  });
+  return answer.body.data?.unreadNotificationCount;
+}
+
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 describe('notifications against the dev backend', () => {
@@ -88,13 +108,8 @@ describe('notifications against the dev backend', () => {
     await user().press(links[0]!);
     expect(await screen.findByText('Tasks screen', {}, TIMEOUT)).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/velmo/tasks');
-    await waitFor(async () => {
-      const answer = await graphqlPost(server.url, {
-        token: await server.control.token({ tenant: 'test-bed', user: 'teacher' }),
-        query: 'query { unreadNotificationCount }',
-      });
-      expect(answer.body.data).toEqual({ unreadNotificationCount: 1 });
-    }, TIMEOUT);
+    // The server took the mark (the list had closed; the write does not depend on it).
+    expect(await eventually(serverUnreadCount, (n) => n === 1)).toBe(1);
   });
 
   it('marks all read, and the count and rows follow from the refetch', async () => {
