@@ -4,6 +4,7 @@ import { onColor } from '@velmo/ui/tokens';
 import { Icon } from '../primitives';
 import { useTheme } from '../theme';
 import { bubbleLabel, bubbleOpacity } from './looks';
+import { shadowStyle } from './shadow';
 import { ASSISTANT_BUBBLE_HEIGHT, ASSISTANT_BUBBLE_WIDTH } from './sizes';
 
 export interface AssistantBubbleProps {
@@ -24,13 +25,7 @@ const TAIL_POINTS = '14,48 32,63 3,72';
 const BUBBLE_SLOP = { top: 8, left: 8, right: 8, bottom: 0 };
 const HIDE_ACTIONS = [{ name: 'hide', label: 'Hide Velmo' }];
 
-export const DROP_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 4,
-} as const;
+const DROP_SHADOW = shadowStyle(4);
 
 /** The assistant's speech-bubble entry point with the mascot inside. */
 export function AssistantBubble({

@@ -3,6 +3,7 @@ import { onColor } from '@velmo/ui/tokens';
 import { Icon } from '../primitives';
 import { useTheme } from '../theme';
 import { tabLabel } from './looks';
+import { shadowStyle } from './shadow';
 import { ASSISTANT_TAB } from './sizes';
 
 export interface AssistantTabProps {
@@ -14,13 +15,7 @@ export interface AssistantTabProps {
 const TAB_SLOP = { top: 12, left: 8, right: 8, bottom: 4 };
 const RADIUS = ASSISTANT_TAB.height / 2;
 // Cast upwards: the tab sits on the bar below it.
-const RAISED_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: -2 },
-  elevation: 4,
-} as const;
+const RAISED_SHADOW = shadowStyle(-2);
 
 /** The small tab that brings a tucked assistant bubble back. */
 export function AssistantTab({ onPress, badge = false, testID = 'assistant-tab' }: AssistantTabProps) {
@@ -33,7 +28,7 @@ export function AssistantTab({ onPress, badge = false, testID = 'assistant-tab' 
       accessibilityLabel={tabLabel(badge)}
       onPress={onPress}
       hitSlop={TAB_SLOP}
-      className="items-center justify-center"
+      // Layout in the style, not a class: a class would drop the pressed-state style function on web.
       style={({ pressed }) => [
         RAISED_SHADOW,
         {
@@ -42,6 +37,8 @@ export function AssistantTab({ onPress, badge = false, testID = 'assistant-tab' 
           borderTopLeftRadius: RADIUS,
           borderTopRightRadius: RADIUS,
           backgroundColor: fill,
+          alignItems: 'center',
+          justifyContent: 'center',
           opacity: pressed ? 0.85 : 1,
         },
       ]}
