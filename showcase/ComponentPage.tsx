@@ -3,8 +3,11 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useTheme } from '@velmo/ui';
 
+import { ChromeGallery } from './ChromeGallery';
 import { KitGallery } from './KitGallery';
 import { TokenPage } from './TokenPage';
+
+const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome']);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -51,7 +54,8 @@ export function ComponentPage() {
     <ScrollView testID={`showcase-${layer}-${name}`}>
       {layer === 'tokens' ? <TokenStory name={name} /> : null}
       {layer === 'kit' ? <KitStory name={name} /> : null}
-      {layer !== 'tokens' && layer !== 'kit' ? <MissingStory layer={layer} name={name} /> : null}
+      {layer === 'chrome' ? <ChromeGallery /> : null}
+      {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );
 }
