@@ -5,6 +5,27 @@ import { backgroundAndForeground, control, openAndSignIn, shot, signIn, waitForP
 const UPDATE_TITLE = 'Update Velmo to continue';
 const LOGOUT_PATH = '/realms/velmo-test-bed/protocol/openid-connect/logout';
 
+const NO_APPS = "You don't have any Apps in this workspace yet. Ask your admin.";
+
+// Where a signed-in user finds Sign out: the no-Apps landing, and the App menu.
+const SIGN_OUTS = [
+  {
+    where: 'the no-Apps landing',
+    email: 'newhire@velmo.test',
+    arrived: (page) => page.getByText(NO_APPS).waitFor(),
+    press: (page) => page.getByRole('button', { name: 'Sign out' }).click(),
+  },
+  {
+    where: 'the App menu',
+    email: 'teacher@velmo.test',
+    arrived: (page) => page.getByTestId('app-chrome').waitFor(),
+    press: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('menu-sheet').getByRole('menuitem', { name: 'Sign out', exact: true }).click();
+    },
+  },
+];
+
 async function expectHidden(locator, what, ms = 1000) {
   await locator.page().waitForTimeout(ms);
   if (await locator.isVisible()) throw new Error(`${what} is showing`);
@@ -37,21 +58,22 @@ export default [
 
       // The teacher has one App: past the gates it opens at once.
       await waitForPath(page, '/velmo');
+      await page.getByTestId('app-chrome').waitFor();
       await page.getByTestId('email-gate').waitFor({ state: 'detached' });
       await shot(page, shots, 'signed-in-teacher-390');
     },
   },
-  {
-    name: 'sign-out returns to the e-mail gate at once and the session does not come back',
+  ...SIGN_OUTS.map(({ where, email, arrived, press }) => ({
+    name: `sign-out from ${where} returns to the e-mail gate at once and the session does not come back`,
     async run({ context, base, backend }) {
       const api = control(backend);
       // The identity server's logout is held for 5 s: the gate must not wait for it.
       await api.delayPath(`${LOGOUT_PATH}*`, 5000, { times: 1 });
-      const { page } = await openAndSignIn(context, base, { email: 'newhire@velmo.test' });
-      await page.getByText("You don't have any Apps in this workspace yet. Ask your admin.").waitFor();
+      const { page } = await openAndSignIn(context, base, { email });
+      await arrived(page);
       await api.clearRequests();
       const pressed = Date.now();
-      await page.getByRole('button', { name: 'Sign out' }).click();
+      await press(page);
       await page.getByTestId('email-input').waitFor({ timeout: 2500 });
       const took = Date.now() - pressed;
       if (took > 2000) throw new Error(`e-mail gate took ${took} ms after Sign out`);
@@ -68,9 +90,9 @@ export default [
       // A fresh load finds no stored session.
       await page.reload();
       await page.getByTestId('email-input').waitFor();
-      await expectHidden(page.getByText("You don't have any Apps in this workspace yet. Ask your admin."), 'the signed-in landing', 1500);
+      await expectHidden(page.getByTestId('app-chrome').or(page.getByText(NO_APPS)), 'a signed-in screen', 1500);
     },
-  },
+  })),
   {
     name: 'a client policy above the installed runtime shows the update gate on the next foreground',
     async run({ context, base, backend, shots }) {
