@@ -1,7 +1,7 @@
-/**
- * Where the header shows the notification bell.
- * TODO(notifications): replace with the bell of @/runtime/notifications; it draws nothing yet.
- */
+// Imported from its own module: the notifications index reaches back into the chrome for the App menu.
+import { NotificationBell } from '@/runtime/notifications/NotificationBell';
+
+/** Where the phone header shows the notification bell. */
 export function NotificationBellSlot() {
-  return null;
+  return <NotificationBell />;
 }
