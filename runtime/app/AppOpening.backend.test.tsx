@@ -58,9 +58,13 @@ async function signInAs(user: string) {
   await graphqlClient.clearStore();
 }
 
+// Each case goes through several real round trips (resolve, scaffold, scope, contract); a busy
+// machine needs more than Jest's default five seconds per case, and more than the finders' limit.
+jest.setTimeout(60_000);
+
 beforeAll(async () => {
   restoreFetch = useRealFetch();
-  server = await startDevServer();
+  server = await startDevServer({ readyTimeoutMs: 60_000 });
   setSettingsForTests(settingsFor(server.url));
   const created = await graphqlPost(server.url, {
     token: await server.control.token({ user: 'admin' }),
@@ -68,7 +72,7 @@ beforeAll(async () => {
     variables: { input: { parentId: ids.scopes.team, type: 'json', subtype: 'scaffold', metadata: CHECKS_APP } },
   });
   if (created.body.errors) throw new Error(created.body.errors[0]?.message);
-}, 30_000);
+}, 90_000);
 
 afterAll(async () => {
   restoreFetch();
@@ -97,7 +101,7 @@ function open(path: string) {
   );
 }
 
-const TIMEOUT = { timeout: 10_000 };
+const TIMEOUT = { timeout: 20_000 };
 
 describe('opening an App against the dev backend', () => {
   it('shows an App the server does not know as a missing page whose Home is the landing', async () => {

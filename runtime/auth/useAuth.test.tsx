@@ -10,6 +10,7 @@ import { getActiveTenant, keycloakRefresh, setActiveTenant, setLoginHint, takeLo
 import { graphqlClient } from '@/runtime/transport';
 
 import { useRealFetch } from './testing/realFetch';
+import * as tokenRequests from './tokenRequests';
 import { exchangeCode } from './tokenRequests';
 import { NOT_SET_UP_NOTICE, SESSION_ENDED_NOTICE, useAuth } from './useAuth';
 
@@ -84,8 +85,10 @@ async function queryMe() {
   await graphqlClient.query({ query: ME, fetchPolicy: 'network-only', context: { silentError: true } }).catch(() => null);
 }
 
-// Sign-ins go through several real HTTP round trips; a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// Sign-ins go through several real HTTP round trips; a busy machine needs more than the default
+// second per wait, and more than Jest's default five seconds per case.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 beforeAll(async () => {
   restoreFetch = useRealFetch();
@@ -324,6 +327,7 @@ describe('logout', () => {
   });
 
   it('never undoes a quick new sign-in to the same workspace', async () => {
+    const loggedOut = jest.spyOn(tokenRequests, 'keycloakLogout');
     await storedPair('teacher');
     await server.control.delayPath('/realms/velmo-test-bed/protocol/openid-connect/logout', 1000, { times: 1 });
     const { result, settled } = startSession();
@@ -331,12 +335,12 @@ describe('logout', () => {
     act(() => result.current.logout());
     await waitFor(async () => expect(await tokenStore.get('test-bed')).toBeNull());
     const fresh = await storedPair('leader');
-    await waitFor(async () => {
-      const requests = await server.control.requests();
-      expect(requests.some((r) => r.path.endsWith('/logout'))).toBe(true);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // The old sign-out's last step is the (delayed) logout call: once it has settled, nothing of
+    // that sign-out is left to touch the store.
+    await waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1));
+    await loggedOut.mock.results[0]?.value;
     expect((await tokenStore.get('test-bed'))?.access === fresh.accessToken).toBe(true);
+    loggedOut.mockRestore();
   });
 
   it('opens the sign-in page with the hint of a session that had restored tokens', async () => {

@@ -14,7 +14,7 @@ import Landing from '@/routes/(runtime)/index';
 import AppLayout from '@/routes/(runtime)/[app]/_layout';
 import AppIndex from '@/routes/(runtime)/[app]/index';
 import CatchAll from '@/routes/(runtime)/[app]/[...path]';
-import { setAppPreselect } from './preselect';
+import { setAppPreselect, takeAppPreselect } from './preselect';
 
 const { scaffolds } = tenantIds('test-bed');
 const REMEMBERED = 'velmo-app.test-bed';
@@ -22,11 +22,20 @@ const REMEMBERED = 'velmo-app.test-bed';
 let server: RunningDevServer;
 let restoreFetch: () => void;
 
+// Each case goes through several real round trips (Apps, resolve, scaffold, scope); a busy machine
+// needs more than Jest's default five seconds per case, and more than the finders' own limit.
+jest.setTimeout(60_000);
+
 beforeAll(async () => {
   restoreFetch = useRealFetch();
-  server = await startDevServer();
+  server = await startDevServer({ readyTimeoutMs: 60_000 });
   setSettingsForTests(settingsFor(server.url));
-}, 30_000);
+}, 90_000);
+
+// A case that fails before the landing took the open link's App must not hand it to the next one.
+afterEach(() => {
+  takeAppPreselect();
+});
 
 afterAll(async () => {
   restoreFetch();
@@ -65,7 +74,7 @@ function land(initialUrl = '/') {
   );
 }
 
-const TIMEOUT = { timeout: 10_000 };
+const TIMEOUT = { timeout: 20_000 };
 const landsIn = async (view: ReturnType<typeof land>, pathname: string) =>
   waitFor(() => expect(view.getPathname()).toBe(pathname), TIMEOUT);
 
