@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { feedback, onColor } from '@velmo/ui/tokens';
 import { ApiErrorToast } from './ApiErrorToast';
 import { errorBus, type ErrorBusEvent } from './errorBus';
 
@@ -67,6 +68,23 @@ describe('ApiErrorToast', () => {
     emit(failed('Could not send. Please retry.'));
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss error' }));
     expect(screen.queryByTestId('api-error-toast')).toBeNull();
+  });
+
+  it.each([
+    ['without an inset', undefined, 24],
+    ['above the chrome inset', 96, 104],
+  ])('floats %s, over everything, in the ink picked for the error fill', (_name, inset, bottom) => {
+    render(<ApiErrorToast inset={inset} />);
+    emit(failed('Could not save. Please retry.'));
+    expect(screen.getByTestId('api-error-toast')).toHaveStyle({
+      position: 'absolute',
+      left: 16,
+      right: 16,
+      bottom,
+      zIndex: 1000,
+      backgroundColor: feedback.error,
+    });
+    expect(screen.getByText('Could not save. Please retry.')).toHaveStyle({ color: onColor(feedback.error) });
   });
 
   it('stops listening once it leaves the screen', () => {

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useTheme } from '@velmo/ui';
+import { Pressable, View } from 'react-native';
+import { Icon, Text, useTheme } from '@velmo/ui';
 import { feedback, onColor } from '@velmo/ui/tokens';
 import { errorBus, type ErrorBusEvent } from './errorBus';
 import { insetToasts } from './toastCount';
-import { CloseIcon, useTextStyle } from './standIns';
 
 export const TOAST_MS = 5000;
 
@@ -51,7 +50,6 @@ export function ApiErrorToast({ inset }: ApiErrorToastProps) {
 
   const fill = feedback.error;
   const ink = onColor(fill);
-  const messageStyle = useTextStyle('body-2', 'regular', ink);
 
   if (!shown) return null;
   if (!hasInset && insetToastsOnScreen > 0) return null;
@@ -72,9 +70,11 @@ export function ApiErrorToast({ inset }: ApiErrorToastProps) {
         backgroundColor: fill,
       }}
     >
-      <Text style={[messageStyle, { flex: 1 }]}>{shown.event.message}</Text>
+      <Text variant="body-2" style={{ flex: 1, color: ink }}>
+        {shown.event.message}
+      </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Dismiss error" onPress={() => setShown(null)}>
-        <CloseIcon color={ink} />
+        <Icon name="x" size="md" color={ink} />
       </Pressable>
     </View>
   );

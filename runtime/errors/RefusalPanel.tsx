@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { useTheme } from '@velmo/ui';
+import { View } from 'react-native';
+import { Button, Text, useTheme } from '@velmo/ui';
 import type { RefusalKind } from './failure';
-import { PanelButton, useTextStyle } from './standIns';
 
 export { isAccessError, refusalKind } from './failure';
 
@@ -25,20 +24,20 @@ export type RefusalPanelProps = {
 
 /** Stands in place of content that could not be read (or a path that matches nothing). */
 export function RefusalPanel({ kind, line, onRetry, onHome, children, compact = false }: RefusalPanelProps) {
-  const { role, spacing } = useTheme();
-  const titleStyle = useTextStyle(
-    compact ? 'body-3' : 'h4',
-    compact ? 'regular' : 'semibold',
-    compact ? role.muted : role.foreground,
-  );
-  const lineStyle = useTextStyle('body-2', 'regular', role.muted);
+  const { spacing } = useTheme();
   const retry = kind === 'error' ? onRetry : undefined;
 
   if (compact) {
     return (
       <View style={{ alignItems: 'center', gap: spacing[2] }}>
-        <Text style={[titleStyle, { textAlign: 'center' }]}>{TITLES[kind]}</Text>
-        {retry && <PanelButton label="Retry" variant="outline" size="sm" onPress={retry} />}
+        <Text variant="body-3" color="text-muted" align="center">
+          {TITLES[kind]}
+        </Text>
+        {retry && (
+          <Button variant="outline" size="sm" accessibilityLabel="Retry" onPress={retry}>
+            Retry
+          </Button>
+        )}
       </View>
     );
   }
@@ -55,14 +54,24 @@ export function RefusalPanel({ kind, line, onRetry, onHome, children, compact = 
         gap: spacing[3],
       }}
     >
-      <Text accessibilityRole="header" style={[titleStyle, { textAlign: 'center' }]}>
+      <Text variant="h4" weight="semibold" align="center" accessibilityRole="header">
         {TITLES[kind]}
       </Text>
       {shownLine !== undefined && shownLine !== '' && (
-        <Text style={[lineStyle, { textAlign: 'center' }]}>{shownLine}</Text>
+        <Text variant="body-2" color="text-muted" align="center">
+          {shownLine}
+        </Text>
       )}
-      {retry && <PanelButton label="Retry" variant="outline" onPress={retry} />}
-      {home && <PanelButton label="Go to Home" variant="primary" onPress={home} />}
+      {retry && (
+        <Button variant="outline" accessibilityLabel="Retry" onPress={retry}>
+          Retry
+        </Button>
+      )}
+      {home && (
+        <Button variant="primary" accessibilityLabel="Go to Home" onPress={home}>
+          Go to Home
+        </Button>
+      )}
       {children}
     </View>
   );
