@@ -63,6 +63,20 @@ describe('ApiErrorToast', () => {
     expect(screen.queryByTestId('api-error-toast')).toBeNull();
   });
 
+  it('gives an event that arrives with a Dismiss its own full 5 s', () => {
+    render(<ApiErrorToast />);
+    emit(failed('first'));
+    wait(3000);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Dismiss error' }));
+      errorBus.emit(failed('second'));
+    });
+    wait(4999);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    wait(1);
+    expect(screen.queryByTestId('api-error-toast')).toBeNull();
+  });
+
   it('hides at once on Dismiss', () => {
     render(<ApiErrorToast />);
     emit(failed('Could not send. Please retry.'));

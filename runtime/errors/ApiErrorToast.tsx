@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 import { Icon, Text, useTheme } from '@velmo/ui';
 import { feedback, onColor } from '@velmo/ui/tokens';
@@ -28,13 +28,15 @@ export function ApiErrorToast({ inset }: ApiErrorToastProps) {
     insetToasts.count,
   );
 
+  // Never reused: a hide and a new event in one batch must still restart the timer.
+  const lastSerial = useRef(0);
   useEffect(
     () =>
-      errorBus.subscribe((event) =>
-        setShown((current) =>
-          current?.event === event ? current : { event, serial: (current?.serial ?? 0) + 1 },
-        ),
-      ),
+      errorBus.subscribe((event) => {
+        lastSerial.current += 1;
+        const serial = lastSerial.current;
+        setShown((current) => (current?.event === event ? current : { event, serial }));
+      }),
     [],
   );
 
