@@ -47,7 +47,7 @@ export function AssistantBubble({
       testID={testID}
       role="button"
       accessibilityLabel={bubbleLabel(badge)}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       accessibilityActions={onTuck ? HIDE_ACTIONS : undefined}
       onAccessibilityAction={onTuck ? onAction : undefined}
       disabled={disabled}

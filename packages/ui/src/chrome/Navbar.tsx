@@ -24,16 +24,18 @@ export function Navbar({ items, activeKey, onSelect, className = '' }: NavbarPro
       style={{ height: NAVBAR_HEIGHT, borderRadius: 999, backgroundColor: theme.colors.primary1 }}
     >
       <View testID="navbar-tabs" role="tablist" className="flex-1 flex-row items-center justify-around px-2">
-        {items.map((item) => {
+        {items.map((item, index) => {
           const selected = item.key === activeKey;
           const look = navbarItemLook(selected, theme);
           return (
             <Pressable
-              key={item.key}
+              // A path can stand in the list twice (navbar and menu): key by position too.
+              key={`${index}:${item.key}`}
               testID={`navbar-${item.key}`}
               role="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              // aria-*: the web build reads no accessibilityState.
+              aria-selected={selected}
               onPress={() => onSelect(item.key)}
               className="items-center"
               style={{ minWidth: 56 }}

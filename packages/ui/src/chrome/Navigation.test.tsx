@@ -51,6 +51,21 @@ describe.each(BARS)('%s', (prefix, Bar) => {
     for (const tab of screen.getAllByRole('tab')) expect(tab).not.toBeSelected();
   });
 
+  it('draws a path that stands in the list twice as two tabs', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const twice = [...ITEMS, { key: '/tasks', label: 'My tasks', icon: 'list' }];
+    const view = render(<Bar items={twice} activeKey="/calendar" onSelect={jest.fn()} />);
+    view.rerender(<Bar items={[...twice].reverse()} activeKey="/calendar" onSelect={jest.fn()} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'My tasks',
+      'Calendar',
+      'Tasks',
+      'Home',
+    ]);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it('reports the pressed key, also for the selected item', async () => {
     const user = userEvent.setup();
     const onSelect = jest.fn();

@@ -27,16 +27,18 @@ export function Rail({ items, activeKey, onSelect, footer, className = '' }: Rai
       style={{ width: RAIL_WIDTH, borderRadius: 20, backgroundColor: theme.colors.primary1 }}
     >
       <View testID="rail-tabs" role="tablist">
-        {items.map((item) => {
+        {items.map((item, index) => {
           const selected = item.key === activeKey;
           const look = railItemLook(selected, theme);
           return (
             <Pressable
-              key={item.key}
+              // A path can stand in the list twice (navbar and menu): key by position too.
+              key={`${index}:${item.key}`}
               testID={`rail-${item.key}`}
               role="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              // aria-*: the web build reads no accessibilityState.
+              aria-selected={selected}
               onPress={() => onSelect(item.key)}
               className="flex-row items-center px-3"
               style={{ height: CONTROL_SIZE, borderRadius: 20, gap: 12, backgroundColor: look.fill }}
