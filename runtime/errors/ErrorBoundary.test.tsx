@@ -41,4 +41,21 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
     expect(screen.queryByText('Page body')).toBeNull();
   });
+
+  it.each<[string, unknown, string]>([
+    ['a plain object with a message', { message: 'layout failed' }, '[ErrorBoundary] layout failed'],
+    ['a text', 'no title', '[ErrorBoundary] no title'],
+    ['null', null, '[ErrorBoundary] null'],
+  ])('logs the message of %s and shows the panel', (_name, thrown, line) => {
+    function Thrower(): never {
+      throw thrown;
+    }
+    render(
+      <ErrorBoundary>
+        <Thrower />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(line);
+  });
 });

@@ -5,7 +5,9 @@ type ErrorBoundaryProps = { children?: ReactNode };
 type ErrorBoundaryState = { failure: { error: unknown } | null };
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  // Thrown values need not be Errors of this realm; a message text is still their message.
+  const message: unknown = typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : undefined;
+  return typeof message === 'string' ? message : String(error);
 }
 
 /**
