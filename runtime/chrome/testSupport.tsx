@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ViewportProvider } from '@velmo/ui';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
+import { UNREAD_COUNT } from '@/runtime/notifications';
 import { CHAT_LIST, CHAT_LIST_PAGE, type ChatListItem } from '@/runtime/live';
 import { useAppPath } from '@/runtime/routing';
 import { ScaffoldContext, type Scaffold, type ScaffoldState } from '@/runtime/scaffold';
@@ -81,6 +82,13 @@ export function aChatRow(extra: Partial<ChatListItem> = {}): ChatListItem & { __
   };
 }
 
+// The header's bell asks for its count on every phone screen that shows it.
+const unreadCountMock: MockLink.MockedResponse = {
+  request: { query: UNREAD_COUNT },
+  result: { data: { unreadNotificationCount: 0 } },
+  maxUsageCount: Number.POSITIVE_INFINITY,
+};
+
 export const chatListMock = (rows: ChatListItem[]): MockLink.MockedResponse => ({
   request: { query: CHAT_LIST, variables: { limit: CHAT_LIST_PAGE } },
   result: { data: { chatList: rows } },
@@ -143,7 +151,7 @@ export function renderChrome({
   }
   const app = scaffold.name.toLowerCase();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <MockedProvider mocks={mocks}>
+    <MockedProvider mocks={[...mocks, unreadCountMock]}>
       <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
     </MockedProvider>
   );
