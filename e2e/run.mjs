@@ -61,7 +61,7 @@ try {
   if (!process.env.E2E_SKIP_BUILD) {
     // The app as users get it, and a second build with the component showcase switched on.
     for (const [dir, showcase] of [['dist', '0'], ['dist-showcase', '1']]) {
-      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
         cwd: root,
         encoding: 'utf8',
         maxBuffer: 64 * 1024 * 1024,
