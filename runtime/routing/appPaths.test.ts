@@ -25,6 +25,8 @@ describe('appHref', () => {
     ['coaching', '', '/(runtime)/coaching'],
     ['Coaching', '/tasks?project=p1', '/(runtime)/coaching/tasks?project=p1'],
     ['coaching', '/chats/a%2Fb', '/(runtime)/coaching/chats/a%2Fb'],
+    // A server-given name with path characters stays one segment.
+    ['a/b?c', '/', '/(runtime)/a%2Fb%3Fc'],
   ])('%j and %j give %j', (app, path, href) => {
     expect(appHref(app, path)).toBe(href);
   });

@@ -22,7 +22,8 @@ export function isAppName(name: string): boolean {
 
 /** The router path of an App-relative path; a query string passes through unchanged. */
 export function appHref(app: string, path: string): string {
-  const base = `/${RUNTIME_GROUP}/${app.toLowerCase()}`;
+  // The name comes from the server: one path segment, whatever it holds.
+  const base = `/${RUNTIME_GROUP}/${encodeURIComponent(app.toLowerCase())}`;
   const relative = path.startsWith('/') ? path : `/${path}`;
   return relative === '/' ? base : `${base}${relative}`;
 }
