@@ -32,7 +32,24 @@ async function expectAnnounced(page) {
   if (wrong.length) throw new Error(wrong.join('; '));
 }
 
-export default MODES.flatMap((mode) => [
+const FACES = ['WorkSans_400Regular', 'WorkSans_500Medium', 'WorkSans_600SemiBold', 'WorkSans_700Bold'];
+
+export default [
+  {
+    name: 'the showcase draws in the Work Sans faces, not a fallback',
+    async run({ context, showcaseBase }) {
+      const page = await context.newPage();
+      await openGallery(page, showcaseBase, 'dark');
+      await page.evaluate(() => document.fonts.ready);
+      // A face the page never declared counts as "nothing to load" for fonts.check, so look it up.
+      const missing = await page.evaluate((faces) => {
+        const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+        return faces.filter((face) => !loaded.has(face));
+      }, FACES);
+      if (missing.length) throw new Error(`faces not loaded: ${missing.join(', ')}`);
+    },
+  },
+  ...MODES.flatMap((mode) => [
   {
     name: `kit gallery (${mode}) at 390 and 1024 wide`,
     async run({ context, showcaseBase, shots }) {
@@ -70,4 +87,5 @@ export default MODES.flatMap((mode) => [
       }
     },
   },
-]);
+]),
+];
