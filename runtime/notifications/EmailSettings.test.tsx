@@ -6,7 +6,7 @@ const USER = '6f1c8f0e-0000-4000-8000-00000000000a';
 
 type Stored = { effective: unknown; raw: unknown };
 
-function startSettings(stored: Stored | 'fail', me: string | null = USER) {
+function startSettings(stored: Stored | 'fail', me: string | null = USER, saveFails = false) {
   let current = stored;
   const fake = fakeClient(({ name, variables }: FakeCall): FakeAnswer => {
     switch (name) {
@@ -15,7 +15,7 @@ function startSettings(stored: Stored | 'fail', me: string | null = USER) {
       case 'NotificationSettings':
         return current === 'fail' ? { error: 'down' } : { data: current };
       case 'SaveNotificationSettings':
-        return { data: { updateSettings: variables.settings } };
+        return saveFails ? { error: 'refused' } : { data: { updateSettings: variables.settings } };
       default:
         return 'hang';
     }
@@ -69,6 +69,17 @@ describe('EmailSettings', () => {
     expect(digestSwitch()).not.toBeChecked();
     await waitFor(() => expect(digestSwitch()).toBeChecked());
     expect(fake.named('NotificationSettings')).toHaveLength(2);
+  });
+
+  it('keeps the old value and reports a failed save on the error bus', async () => {
+    const fake = startSettings({ effective: {}, raw: {} }, USER, true);
+    await screen.findByTestId('notification-settings');
+    await userEvent.setup().press(emailSwitch());
+    await waitFor(() => expect(fake.emitted).toHaveLength(1));
+    expect(fake.emitted[0]?.message).toBe('Something went wrong. Please retry.');
+    await settle();
+    expect(emailSwitch()).toBeChecked();
+    expect(fake.named('NotificationSettings')).toHaveLength(1);
   });
 
   it.each([

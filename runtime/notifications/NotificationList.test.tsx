@@ -135,14 +135,21 @@ describe('NotificationList', () => {
     expect(named('UnreadNotificationCount')).toHaveLength(2);
   });
 
-  it('fetches nothing again when marking fails', async () => {
+  it('reports a failed mark on the error bus and fetches nothing again', async () => {
     const item = aNotification({ title: 'Stays unread' });
-    const { named } = startList({ items: [item], unread: 1, markFails: true });
+    const { named, emitted } = startList({ items: [item], unread: 1, markFails: true });
     await user().press(await screen.findByRole('link', { name: /Stays unread/ }));
     await settle();
     expect(named('MarkNotificationRead')).toHaveLength(1);
     expect(named('UnreadNotificationCount')).toHaveLength(1);
     expect(named('MyNotifications')).toHaveLength(1);
+    expect(emitted.map((event) => event.message)).toEqual(['Something went wrong. Please retry.']);
+  });
+
+  it('keeps failed list and count queries off the error bus', async () => {
+    const { emitted } = startList({ items: 'fail' });
+    expect(await screen.findByText('Nothing yet.')).toBeOnTheScreen();
+    expect(emitted).toEqual([]);
   });
 
   it('closes on the close button', async () => {

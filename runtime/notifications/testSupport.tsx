@@ -4,6 +4,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { GraphQLError } from 'graphql';
 import { Observable } from 'rxjs';
 import { ThemeProvider } from '@velmo/ui';
+import type { ErrorBusEvent } from '@/runtime/errors';
+import { createErrorLink } from '@/runtime/transport';
 import type { NotificationItem } from './graphql';
 
 /** What a fake server answers to one operation: data, a GraphQL error, or no answer at all. */
@@ -11,10 +13,14 @@ export type FakeAnswer = { data: Record<string, unknown> } | { error: string } |
 export type FakeCall = { name: string; variables: Record<string, unknown> };
 export type FakeHandler = (call: FakeCall) => FakeAnswer;
 
-/** A client whose link answers each operation with `handler`, recording every call in order. */
+/**
+ * A client whose link answers each operation with `handler`, recording every call in order.
+ * The transport's error link sits in front, so `emitted` holds what reached the error bus.
+ */
 export function fakeClient(handler: FakeHandler) {
   const calls: FakeCall[] = [];
-  const link = new ApolloLink(
+  const emitted: ErrorBusEvent[] = [];
+  const answering = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
         const call = { name: operation.operationName ?? '', variables: { ...operation.variables } };
@@ -30,9 +36,10 @@ export function fakeClient(handler: FakeHandler) {
         return () => clearTimeout(timer);
       }),
   );
+  const link = createErrorLink((event) => emitted.push(event)).concat(answering);
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   const named = (name: string) => calls.filter((c) => c.name === name);
-  return { client, calls, named };
+  return { client, calls, named, emitted };
 }
 
 export function withClient(client: ApolloClient, children: ReactNode) {
