@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { SlotGrid, slotWidth, type SlotCell } from './SlotGrid';
+import { SlotGrid, slotRole, slotWidth, type SlotCell } from './SlotGrid';
 
 const CELLS: SlotCell[] = [
   { key: 's1', label: '09:00', range: '09:00 to 09:30', state: 'free' },
@@ -44,6 +44,17 @@ describe('SlotGrid', () => {
     };
     expect(announced('s2')).toEqual({ role: 'togglebutton', checked: true, pressed: true });
     expect(announced('s1')).toEqual({ role: 'togglebutton', checked: false, pressed: false });
+  });
+
+  it.each([
+    [false, 'ios', 'button'],
+    [true, 'ios', 'togglebutton'],
+    [true, 'android', 'togglebutton'],
+    // An unknown role would reach the page as is and hide the button from readers.
+    [true, 'web', 'button'],
+    [false, 'web', 'button'],
+  ])('a cell with toggle %j on %s has the role %s', (toggle, os, role) => {
+    expect(slotRole(toggle, os)).toBe(role);
   });
 
   it('leaves the cells without view ids when the grid has none', () => {

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { Text } from '../primitives';
 import { useTheme } from '../theme';
 import { slotLook, type SlotState } from './looks';
@@ -26,6 +26,14 @@ export function slotWidth(columns: number): `${number}%` {
   return `${Math.floor(100 / columns)}%`;
 }
 
+/**
+ * A toggle cell is a toggle button to native readers; the web has no such role, so there it stays
+ * a button and `aria-pressed` makes it a toggle.
+ */
+export function slotRole(toggle: boolean, os: string = Platform.OS): 'button' | 'togglebutton' {
+  return toggle && os !== 'web' ? 'togglebutton' : 'button';
+}
+
 /** Bookable time slots wrapping left to right; busy slots ignore presses. */
 export function SlotGrid({ cells, onPress, columns = 4, testID, toggle = false }: SlotGridProps) {
   const theme = useTheme();
@@ -42,7 +50,7 @@ export function SlotGrid({ cells, onPress, columns = 4, testID, toggle = false }
               testID={testID ? `${testID}-${cell.key}` : undefined}
               onPress={busy || !onPress ? undefined : () => onPress(cell.key)}
               disabled={busy}
-              accessibilityRole={toggle ? 'togglebutton' : 'button'}
+              accessibilityRole={slotRole(toggle)}
               accessibilityLabel={cell.range}
               accessibilityState={toggle ? { selected, disabled: busy, checked: selected } : { selected, disabled: busy }}
               aria-selected={selected}
