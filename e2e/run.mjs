@@ -2,7 +2,7 @@
 // 127.0.0.1, drives Debian's Chromium with playwright-core through e2e/tests/*.e2e.mjs, and
 // writes {passed, failed} to $E2E_RESULT. Everything it starts, it stops.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -46,13 +46,20 @@ async function waitFor(url, ms = 60000) {
 }
 
 function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  // Its own process group, so stopping it also stops what npm started under it.
+  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
   children.push(child);
   return child;
 }
 
 function finish() {
-  for (const c of children) c.kill('SIGTERM');
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   if (process.env.E2E_RESULT) writeFileSync(process.env.E2E_RESULT, JSON.stringify({ passed, failed }));
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
 }
@@ -60,7 +67,11 @@ function finish() {
 try {
   if (!process.env.E2E_SKIP_BUILD) {
     // The app as users get it, and a second build with the component showcase switched on.
+    // Metro's cache does not key on EXPO_PUBLIC_* values: each build gets a cache folder of its own.
     for (const [dir, showcase] of [['dist', '0'], ['dist-showcase', '1']]) {
+      const cache = join(shots, `metro-${dir}`);
+      rmSync(cache, { recursive: true, force: true });
+      mkdirSync(cache, { recursive: true });
       const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
         cwd: root,
         encoding: 'utf8',
@@ -68,6 +79,7 @@ try {
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
+          TMPDIR: cache,
           EXPO_PUBLIC_SHOWCASE: showcase,
           EXPO_PUBLIC_KEYCLOAK_URL: backend,
           EXPO_PUBLIC_DIRECTORY_URL: backend,

@@ -8,7 +8,7 @@ const API_PORT = process.env.VELMO_DEV_PORT ?? '4000';
 const extra = process.argv.slice(2);
 
 if (!extra.includes('--no-build')) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },

@@ -4,7 +4,14 @@ import { ApolloProvider } from '@apollo/client/react';
 import { userEvent } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { graphqlPost, settingsFor, startDevServer, tenantIds, type RunningDevServer, type Tenant } from '@/devserver/testing';
+import {
+  graphqlPost,
+  settingsFor,
+  startDevServer,
+  tenantIds,
+  type RunningDevServer,
+  type Tenant,
+} from '@/devserver/testing';
 import { ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
@@ -45,7 +52,11 @@ function openApp(tenant: Tenant) {
   const ids = tenantIds(tenant);
   const ready: ScaffoldState = {
     status: 'ready',
-    scaffold: { name: 'velmo', boundScopeId: ids.scopes.appVelmo, routes: [{ path: '/', artifactRef: 'dashboard.home', config: {} }] },
+    scaffold: {
+      name: 'velmo',
+      boundScopeId: ids.scopes.appVelmo,
+      routes: [{ path: '/', artifactRef: 'dashboard.home', config: {} }],
+    },
     boundScopeId: ids.scopes.appVelmo,
     scaffoldId: ids.scaffolds.velmo,
   };
@@ -64,7 +75,10 @@ function openApp(tenant: Tenant) {
 }
 
 // Real waits: the router's test renderer fakes the global timers, not the network.
-const realSleep = (ms: number) => new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms));
+const realSleep = (ms: number) =>
+  new Promise<void>((resolve) =>
+    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
+  );
 
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   let value = await read();
@@ -97,12 +111,16 @@ describe('notifications against the dev backend', () => {
     const links = await within(list).findAllByRole('link', {}, TIMEOUT);
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
       // The times depend on the clock of the run (near midnight "20m ago" is "Yesterday").
-      expect.stringMatching(/^Unread\. You were assigned "Plan the first coaching cycle", From Cole Coach, \S/),
+      expect.stringMatching(
+        /^Unread\. You were assigned "Plan the first coaching cycle", From Cole Coach, \S/,
+      ),
       expect.stringMatching(/^Unread\. Your observation notes are ready, From Cole Coach, \S/),
       expect.stringMatching(/^Lena will visit your class on Friday, From Lena Leader, \S/),
     ]);
     expect(await screen.findByTestId('notification-count', {}, TIMEOUT)).toHaveTextContent('2 unread');
-    expect(await screen.findByRole('switch', { name: 'Email me about assignments and visits' }, TIMEOUT)).toBeChecked();
+    expect(
+      await screen.findByRole('switch', { name: 'Email me about assignments and visits' }, TIMEOUT),
+    ).toBeChecked();
     expect(screen.queryByTestId('district-off-note')).toBeNull();
 
     await user().press(links[0]!);
@@ -120,9 +138,12 @@ describe('notifications against the dev backend', () => {
     await screen.findByTestId('notification-count', {}, TIMEOUT);
 
     await user().press(screen.getByRole('button', { name: 'Mark all read' }));
-    await waitFor(() => expect(screen.queryByTestId('notification-count')).toBeNull(), TIMEOUT);
-    expect(screen.queryAllByTestId(/^notification-.*-unread$/)).toHaveLength(0);
-    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    // The count and the list are two refetches that land in either order: wait for both.
+    await waitFor(() => {
+      expect(screen.queryByTestId('notification-count')).toBeNull();
+      expect(screen.queryAllByTestId(/^notification-.*-unread$/)).toHaveLength(0);
+      expect(screen.queryByTestId('notification-badge')).toBeNull();
+    }, TIMEOUT);
   });
 
   it('saves the digest switch and shows what the server answers', async () => {
@@ -132,10 +153,13 @@ describe('notifications against the dev backend', () => {
     const digest = await screen.findByRole('switch', { name: 'Daily summary email' }, TIMEOUT);
     expect(digest).not.toBeChecked();
     await user().press(digest);
-    await waitFor(() => expect(screen.getByRole('switch', { name: 'Daily summary email' })).toBeChecked(), TIMEOUT);
+    await waitFor(
+      () => expect(screen.getByRole('switch', { name: 'Daily summary email' })).toBeChecked(),
+      TIMEOUT,
+    );
   });
 
-  it("disables the e-mail switch where the district switched e-mail off", async () => {
+  it('disables the e-mail switch where the district switched e-mail off', async () => {
     await signInAs('demo', 'dana');
     openApp('demo');
     await user().press(await screen.findByTestId('notification-bell', {}, TIMEOUT));
