@@ -93,7 +93,7 @@ function PrimitivesSample() {
         <Switch value={on} onValueChange={setOn} accessibilityLabel="Notifications" />
         <Link href="https://example.com">A link</Link>
       </View>
-      <View className="flex-row flex-wrap gap-2">
+      <View className="flex-row flex-wrap items-center gap-2">
         <Button>Primary</Button>
         <Button variant="outline" icon="plus">
           Outline
@@ -142,7 +142,7 @@ function ListsSample() {
       <SearchInput value={query} onChangeText={setQuery} onClear={() => setQuery('')} />
       <FilterChips options={FILTERS} selected={filter} onChange={setFilter} />
       <FilterChips multiple removable options={FILTERS} selected={tags} onChange={setTags} />
-      <View className="flex-row gap-2">
+      <View className="flex-row items-center gap-2">
         <TagChip label="Neutral" />
         <TagChip label="Accent" tone="accent" />
       </View>
@@ -202,7 +202,7 @@ function DialogsSample() {
   const [modal, setModal] = useState(false);
   return (
     <Group title="Dialogs and sheets">
-      <View className="flex-row gap-3">
+      <View className="flex-row items-center gap-3">
         <Button onPress={() => setSheet(true)}>Open sheet</Button>
         <Button variant="outline" onPress={() => setModal(true)}>
           Open modal

@@ -34,4 +34,16 @@ describe('ThemedModal', () => {
     fireEvent(screen.UNSAFE_getByType(NativeModal), 'show', { type: 'shown' });
     expect(onShow).toHaveBeenCalledWith({ type: 'shown' });
   });
+
+  it.each([
+    [undefined, 'slide'],
+    ['fade', 'fade'],
+  ] as const)('with animation %s slides in unless told otherwise', (animationType, expected) => {
+    render(
+      <ThemedModal visible animationType={animationType}>
+        <Text>Hi</Text>
+      </ThemedModal>,
+    );
+    expect(screen.UNSAFE_getByType(NativeModal).props.animationType).toBe(expected);
+  });
 });

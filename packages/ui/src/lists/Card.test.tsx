@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Text as KitText } from '../primitives';
 import { ThemeProvider, useTheme } from '../theme';
 import { Card } from './Card';
 
@@ -38,5 +39,23 @@ describe('Card', () => {
     );
     await user.press(screen.getByRole('button', { name: 'Goal' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    mode       | variant      | ink
+    ${'dark'}  | ${'mint'}    | ${'#161616'}
+    ${'dark'}  | ${'yellow'}  | ${'#161616'}
+    ${'light'} | ${'teal'}    | ${'#FFFFFF'}
+    ${'dark'}  | ${'default'} | ${'#FFFFFF'}
+    ${'light'} | ${'default'} | ${'#161616'}
+  `('draws text on a $variant card in $mode in the legible ink', ({ mode, variant, ink }) => {
+    render(
+      <ThemeProvider mode={mode}>
+        <Card variant={variant}>
+          <KitText>Goal</KitText>
+        </Card>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Goal')).toHaveStyle({ color: ink });
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import { vars } from 'nativewind';
 import { ThemeProvider, useTheme } from '../theme';
 import { cardLook, splitGapClasses, type CardTone, type CardVariant } from './looks';
 import { joinClasses } from './classes';
@@ -22,7 +23,9 @@ export function Card({ variant = 'default', tone, onPress, children, className =
   const look = cardLook(variant, tone, theme);
   const split = look.lightContent ? splitGapClasses(className) : { card: className, inner: '' };
   const classes = joinClasses('p-4', RADIUS_CLASSES[look.radius], look.border && 'border', split.card);
-  const style = { backgroundColor: look.fill, borderColor: look.border ?? undefined };
+  const fill = { backgroundColor: look.fill, borderColor: look.border ?? undefined };
+  // The content's foreground classes resolve against this variable, so it sets their ink.
+  const style = look.ink ? [vars({ '--color-foreground': look.ink }), fill] : fill;
   const content = look.lightContent ? (
     // flex 0: the provider's own view would otherwise stretch inside the card.
     <ThemeProvider mode="light" className={split.inner} style={{ flex: 0 }}>

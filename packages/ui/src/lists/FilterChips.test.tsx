@@ -55,6 +55,8 @@ describe('FilterChips in multiple mode', () => {
     render(<FilterChips multiple options={OPTIONS} selected={['c', 'b']} onChange={jest.fn()} />);
     expect(selectedLabels()).toEqual(['Beta', 'Gamma']);
     expect(screen.getByTestId('chip-beta')).toHaveAccessibleName('Beta');
+    // The web build announces the toggle only in its aria form.
+    expect(screen.getAllByRole('button').map((chip) => chip.props['aria-pressed'])).toEqual([false, true, true]);
   });
 });
 

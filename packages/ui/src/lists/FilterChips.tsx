@@ -48,7 +48,8 @@ export function FilterChips(props: FilterChipsProps) {
             accessibilityRole="button"
             accessibilityLabel={option.label}
             accessibilityState={{ selected: on }}
-            // The web's toggle-button state; native readers take the selected state.
+            // react-native-web reads only the aria forms: selected, and the toggle's pressed state.
+            aria-selected={on}
             aria-pressed={on}
             className="flex-row items-center gap-1 rounded-full border px-3 py-1"
             style={{ backgroundColor: look.fill, borderColor: look.border }}

@@ -66,7 +66,8 @@ export function Form<T extends FieldValues>({
         {children}
         <View className="mt-2">
           {actions ?? (
-            <Button onPress={() => void submit()} loading={isSubmitting}>
+            // Its own width, not the column's: a button keeps the size of its label.
+            <Button onPress={() => void submit()} loading={isSubmitting} className="self-start">
               {submitLabel}
             </Button>
           )}

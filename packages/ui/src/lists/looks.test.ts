@@ -9,24 +9,28 @@ const THEMES = { dark: DARK, light: LIGHT };
 
 describe('cardLook', () => {
   it.each`
-    mode       | variant      | tone         | fill         | border         | radius        | lightContent
-    ${'dark'}  | ${'default'} | ${undefined} | ${'#222227'} | ${'#E0E0E033'} | ${'card'}     | ${false}
-    ${'light'} | ${'default'} | ${undefined} | ${'#FFFFFF'} | ${'#E0E0E033'} | ${'card'}     | ${false}
-    ${'dark'}  | ${'teal'}    | ${undefined} | ${'#086D65'} | ${null}        | ${'card'}     | ${false}
-    ${'light'} | ${'mint'}    | ${undefined} | ${'#8DFFDF'} | ${null}        | ${'card'}     | ${false}
-    ${'dark'}  | ${'yellow'}  | ${undefined} | ${'#F0E569'} | ${null}        | ${'card'}     | ${false}
-    ${'light'} | ${'lime'}    | ${undefined} | ${'#96E37B'} | ${null}        | ${'card'}     | ${false}
-    ${'dark'}  | ${'default'} | ${'myDay'}   | ${'#D3F1D9'} | ${null}        | ${'tintCard'} | ${true}
-    ${'light'} | ${'teal'}    | ${'due'}     | ${'#E8F0AD'} | ${null}        | ${'tintCard'} | ${true}
-    ${'dark'}  | ${'mint'}    | ${'row'}     | ${'#F7F7F7'} | ${null}        | ${'tintCard'} | ${true}
-    ${'light'} | ${'default'} | ${'pill'}    | ${'#000000'} | ${null}        | ${'tintCard'} | ${true}
-  `('$mode $variant card with tone $tone', ({ mode, variant, tone, fill, border, radius, lightContent }) => {
+    mode       | variant      | tone         | fill         | border         | radius        | lightContent | ink
+    ${'dark'}  | ${'default'} | ${undefined} | ${'#222227'} | ${'#E0E0E033'} | ${'card'}     | ${false}     | ${null}
+    ${'light'} | ${'default'} | ${undefined} | ${'#FFFFFF'} | ${'#E0E0E033'} | ${'card'}     | ${false}     | ${null}
+    ${'dark'}  | ${'teal'}    | ${undefined} | ${'#086D65'} | ${null}        | ${'card'}     | ${false}     | ${'#FFFFFF'}
+    ${'light'} | ${'teal'}    | ${undefined} | ${'#086D65'} | ${null}        | ${'card'}     | ${false}     | ${'#FFFFFF'}
+    ${'dark'}  | ${'mint'}    | ${undefined} | ${'#8DFFDF'} | ${null}        | ${'card'}     | ${false}     | ${'#161616'}
+    ${'light'} | ${'mint'}    | ${undefined} | ${'#8DFFDF'} | ${null}        | ${'card'}     | ${false}     | ${'#161616'}
+    ${'dark'}  | ${'yellow'}  | ${undefined} | ${'#F0E569'} | ${null}        | ${'card'}     | ${false}     | ${'#161616'}
+    ${'dark'}  | ${'lime'}    | ${undefined} | ${'#96E37B'} | ${null}        | ${'card'}     | ${false}     | ${'#161616'}
+    ${'light'} | ${'lime'}    | ${undefined} | ${'#96E37B'} | ${null}        | ${'card'}     | ${false}     | ${'#161616'}
+    ${'dark'}  | ${'default'} | ${'myDay'}   | ${'#D3F1D9'} | ${null}        | ${'tintCard'} | ${true}      | ${null}
+    ${'light'} | ${'teal'}    | ${'due'}     | ${'#E8F0AD'} | ${null}        | ${'tintCard'} | ${true}      | ${null}
+    ${'dark'}  | ${'mint'}    | ${'row'}     | ${'#F7F7F7'} | ${null}        | ${'tintCard'} | ${true}      | ${null}
+    ${'light'} | ${'default'} | ${'pill'}    | ${'#000000'} | ${null}        | ${'tintCard'} | ${true}      | ${null}
+  `('$mode $variant card with tone $tone', ({ mode, variant, tone, fill, border, radius, lightContent, ink }) => {
     const theme = THEMES[mode as keyof typeof THEMES];
     expect(cardLook(variant as CardVariant, tone as CardTone | undefined, theme)).toEqual({
       fill,
       border,
       radius,
       lightContent,
+      ink,
     });
   });
 

@@ -12,6 +12,8 @@ export interface CardLook {
   radius: 'card' | 'tintCard';
   /** The content is drawn under the light theme whatever the app's mode. */
   lightContent: boolean;
+  /** Foreground ink of the content on a coloured fill; null keeps the theme's. */
+  ink: string | null;
 }
 
 /** Grey at 20 %: the default card's hairline. */
@@ -20,7 +22,7 @@ const DEFAULT_BORDER = `${neutrals.grey}33`;
 /** Fill, border and radius of a card; a tone wins over the variant. */
 export function cardLook(variant: CardVariant, tone: CardTone | undefined, theme: DeliveredTheme): CardLook {
   if (tone !== undefined && Object.prototype.hasOwnProperty.call(homeFills, tone)) {
-    return { fill: homeFills[tone], border: null, radius: 'tintCard', lightContent: true };
+    return { fill: homeFills[tone], border: null, radius: 'tintCard', lightContent: true, ink: null };
   }
   const fills: Record<CardVariant, string> = {
     default: theme.role.surface2,
@@ -31,11 +33,13 @@ export function cardLook(variant: CardVariant, tone: CardTone | undefined, theme
   };
   // A variant name that arrives unchecked (scaffold data) draws as the default card.
   const known: CardVariant = Object.prototype.hasOwnProperty.call(fills, variant) ? variant : 'default';
+  // A coloured fill takes the legible ink: the theme's foreground fails on mint in the dark and on teal in the light.
   return {
     fill: fills[known],
     border: known === 'default' ? DEFAULT_BORDER : null,
     radius: 'card',
     lightContent: false,
+    ink: known === 'default' ? null : onColor(fills[known]),
   };
 }
 
