@@ -96,6 +96,14 @@ try {
       console.log(`web export ${dir}: done`);
     }
   }
+  // A server left on one of our ports would answer in place of ours: refuse to start on top of it.
+  for (const url of [backend, base, showcaseBase]) {
+    const answered = await fetch(url).then(
+      () => true,
+      () => false,
+    );
+    if (answered) throw new Error(`${url} is already in use`);
+  }
   if (existsSync(join(root, 'devserver', 'package.json'))) {
     start('npm', ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)], {
       VELMO_DEV_WEB_ORIGINS: `${base},http://localhost:${WEB_PORT}`,
