@@ -26,35 +26,51 @@ export function EmailSettings() {
       <Text variant="h5" weight="semibold">
         Email
       </Text>
-      <View className="flex-row items-center" style={{ gap: 12 }}>
-        <Text variant="body-1" className="flex-1">
-          {EMAIL_LABEL}
-        </Text>
-        <Switch
-          testID="switch-email"
-          accessibilityLabel={EMAIL_LABEL}
-          value={switches.emailOn}
-          disabled={switches.districtOff}
-          onValueChange={(next) => void save('email_enabled', next)}
-        />
-      </View>
+      <SwitchRow
+        testID="switch-email"
+        label={EMAIL_LABEL}
+        value={switches.emailOn}
+        disabled={switches.districtOff}
+        onValueChange={(next) => void save('email_enabled', next)}
+      />
       {switches.districtOff ? (
         <Text testID="district-off-note" variant="micro">
           Your district has email notifications switched off.
         </Text>
       ) : null}
-      <View className="flex-row items-center" style={{ gap: 12 }}>
-        <Text variant="body-1" className="flex-1">
-          {DIGEST_LABEL}
-        </Text>
-        <Switch
-          testID="switch-digest"
-          accessibilityLabel={DIGEST_LABEL}
-          value={switches.digestOn}
-          disabled={switches.digestDisabled}
-          onValueChange={(next) => void save('email_digest', next)}
-        />
-      </View>
+      <SwitchRow
+        testID="switch-digest"
+        label={DIGEST_LABEL}
+        value={switches.digestOn}
+        disabled={switches.digestDisabled}
+        onValueChange={(next) => void save('email_digest', next)}
+      />
+    </View>
+  );
+}
+
+type SwitchRowProps = {
+  testID: string;
+  label: string;
+  value: boolean;
+  disabled: boolean;
+  onValueChange: (next: boolean) => void;
+};
+
+/** One labelled switch; the label doubles as the switch's accessibility label. */
+function SwitchRow({ testID, label, value, disabled, onValueChange }: SwitchRowProps) {
+  return (
+    <View className="flex-row items-center" style={{ gap: 12 }}>
+      <Text variant="body-1" className="flex-1">
+        {label}
+      </Text>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+      />
     </View>
   );
 }
