@@ -2,25 +2,23 @@ type WallDate = { year: number; month: number; day: number };
 
 const DAY_MS = 86_400_000;
 
+/** Reads the named parts of `instant` as formatted in `zone`; a missing part reads as ''. */
+function partsIn(
+  instant: Date,
+  zone: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): (type: Intl.DateTimeFormatPartTypes) => string {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...options }).formatToParts(instant);
+  return (type) => parts.find((p) => p.type === type)?.value ?? '';
+}
+
 function wallDate(instant: Date, zone: string | undefined): WallDate {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(instant);
-  const field = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: field('year'), month: field('month'), day: field('day') };
+  const field = partsIn(instant, zone, { year: 'numeric', month: 'numeric', day: 'numeric' });
+  return { year: Number(field('year')), month: Number(field('month')), day: Number(field('day')) };
 }
 
 function shortDate(instant: Date, zone: string | undefined): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-  }).formatToParts(instant);
-  const field = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  const field = partsIn(instant, zone, { weekday: 'short', month: 'short', day: 'numeric' });
   return `${field('weekday')}, ${field('month')} ${field('day')}`;
 }
 
