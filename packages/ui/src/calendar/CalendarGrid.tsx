@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
@@ -97,26 +98,56 @@ function DayCell({ cell, grid }: { cell: NonNullable<MonthCell>; grid: CalendarG
   const { key } = cell;
   const selected = key === grid.selectedDate;
   if (grid.dots) {
-    return <DotsDay cell={cell} selected={selected} dots={grid.dots[key]} today={grid.today ?? dateKey(new Date())} onSelect={grid.onSelectDate} />;
+    return (
+      <DotsDay
+        cell={cell}
+        selected={selected}
+        dots={grid.dots[key]}
+        today={grid.today ?? dateKey(new Date())}
+        onSelect={grid.onSelectDate}
+      />
+    );
   }
-  return <MarkedDay cell={cell} selected={selected} marked={grid.markedDates.includes(key)} onSelect={grid.onSelectDate} />;
+  return (
+    <MarkedDay
+      cell={cell}
+      selected={selected}
+      marked={grid.markedDates.includes(key)}
+      onSelect={grid.onSelectDate}
+    />
+  );
 }
 
 type DayProps = { cell: NonNullable<MonthCell>; selected: boolean; onSelect: (key: DayKey) => void };
 
-function MarkedDay({ cell, selected, marked, onSelect }: DayProps & { marked: boolean }) {
-  const theme = useTheme();
-  const look = markedDayLook(selected, marked, theme);
+/** The pressable cell both day looks sit in. */
+function DayButton({
+  cell,
+  selected,
+  label,
+  onSelect,
+  children,
+}: DayProps & { label: string; children: ReactNode }) {
   return (
     <Pressable
       testID={`calendar-day-${cell.key}`}
       onPress={() => onSelect(cell.key)}
       accessibilityRole="button"
-      accessibilityLabel={fullDateLabel(cell.key)}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
       className="w-full items-center py-1"
     >
+      {children}
+    </Pressable>
+  );
+}
+
+function MarkedDay({ cell, selected, marked, onSelect }: DayProps & { marked: boolean }) {
+  const theme = useTheme();
+  const look = markedDayLook(selected, marked, theme);
+  return (
+    <DayButton cell={cell} selected={selected} label={fullDateLabel(cell.key)} onSelect={onSelect}>
       <View
         testID={`calendar-day-fill-${cell.key}`}
         className="w-full items-center justify-center rounded-full"
@@ -139,7 +170,7 @@ function MarkedDay({ cell, selected, marked, onSelect }: DayProps & { marked: bo
           />
         ) : null}
       </View>
-    </Pressable>
+    </DayButton>
   );
 }
 
@@ -154,14 +185,11 @@ function DotsDay({
   const isToday = cell.key === today;
   const look = dotsDayLook(isToday, selected, theme);
   return (
-    <Pressable
-      testID={`calendar-day-${cell.key}`}
-      onPress={() => onSelect(cell.key)}
-      accessibilityRole="button"
-      accessibilityLabel={dotsDayLabel(cell.key, dots?.count ?? 0, isToday)}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      className="w-full items-center py-1"
+    <DayButton
+      cell={cell}
+      selected={selected}
+      label={dotsDayLabel(cell.key, dots?.count ?? 0, isToday)}
+      onSelect={onSelect}
     >
       <View
         testID={`calendar-day-fill-${cell.key}`}
@@ -181,7 +209,7 @@ function DotsDay({
       <View className="flex-row items-center" style={{ height: 10, marginTop: 2 }}>
         {dots ? <DayDotsRow dayKey={cell.key} dots={dots} muted={theme.role.muted} /> : null}
       </View>
-    </Pressable>
+    </DayButton>
   );
 }
 
@@ -197,7 +225,11 @@ function DayDotsRow({ dayKey, dots, muted }: { dayKey: DayKey; dots: DayDots; mu
         />
       ))}
       {dots.more > 0 ? (
-        <Text variant="label-2" accessibilityLabel={moreLabel(dots.more)} style={{ fontSize: 9, lineHeight: 10, color: muted }}>
+        <Text
+          variant="label-2"
+          accessibilityLabel={moreLabel(dots.more)}
+          style={{ fontSize: 9, lineHeight: 10, color: muted }}
+        >
           {`+${dots.more}`}
         </Text>
       ) : null}
