@@ -6,6 +6,7 @@ import { useTheme } from '../theme';
 import { bubbleLabel, bubbleOpacity } from './looks';
 import { shadowStyle } from './shadow';
 import { ASSISTANT_BUBBLE_HEIGHT, ASSISTANT_BUBBLE_WIDTH } from './sizes';
+import { UnreadDot } from './UnreadDot';
 
 export interface AssistantBubbleProps {
   onPress: () => void;
@@ -94,23 +95,7 @@ export function AssistantBubble({
         >
           <Icon name="brand:VelmoMascot" size={BODY} />
         </View>
-        {badge ? (
-          <View
-            testID={`${testID}-badge`}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            style={{
-              position: 'absolute',
-              top: 2,
-              right: 6,
-              width: 12,
-              height: 12,
-              borderRadius: 6,
-              backgroundColor: accent,
-            }}
-          />
-        ) : null}
+        {badge ? <UnreadDot testID={`${testID}-badge`} size={12} top={2} color={accent} /> : null}
         {onTuck ? (
           <Pressable
             testID={`${testID}-tuck`}

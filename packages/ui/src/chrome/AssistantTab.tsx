@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { onColor } from '@velmo/ui/tokens';
 import { Icon } from '../primitives';
 import { useTheme } from '../theme';
 import { tabLabel } from './looks';
 import { shadowStyle } from './shadow';
 import { ASSISTANT_TAB } from './sizes';
+import { UnreadDot } from './UnreadDot';
 
 export interface AssistantTabProps {
   onPress: () => void;
@@ -44,23 +45,7 @@ export function AssistantTab({ onPress, badge = false, testID = 'assistant-tab' 
       ]}
     >
       <Icon name="brand:VelmoMascot" size={22} />
-      {badge ? (
-        <View
-          testID={`${testID}-badge`}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: 3,
-            right: 6,
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            backgroundColor: onColor(fill),
-          }}
-        />
-      ) : null}
+      {badge ? <UnreadDot testID={`${testID}-badge`} size={8} top={3} color={onColor(fill)} /> : null}
     </Pressable>
   );
 }
