@@ -4,15 +4,23 @@ import { hostDecision } from '@/runtime/artifacts/hostDecision';
 import type { ArtifactDefinition } from '@/runtime/artifacts/registry';
 import { matchRoute } from '@/runtime/routing/matchRoute';
 import { parseScaffold } from '@/runtime/scaffold/parseScaffold';
+
 import { scaffoldDocument } from './fixtures';
 import { bench } from './registry';
 
 // The client's own share of opening an App screen once the network has answered: validate the
 // scaffold, match the path, choose the scope and decide what the host draws.
 const block = { id: 'scaffold-1', metadata: scaffoldDocument(200) };
-const definition: ArtifactDefinition = { ref: 'family.artifact198', render: () => null, expects: { type: 'json' } };
+const definition: ArtifactDefinition = {
+  ref: 'family.artifact198',
+  render: () => null,
+  expects: { type: 'json' },
+};
 const role = { loading: false, data: { scope: { id: 'scope', myRole: 'commenter' } } };
-const contract = { loading: false, data: { blocks: { edges: [{ node: { id: 'b', type: 'json', subtype: 'x' } }] } } };
+const contract = {
+  loading: false,
+  data: { blocks: { edges: [{ node: { id: 'b', type: 'json', subtype: 'x' } }] } },
+};
 // Near the end of the list, so matching walks almost every route.
 const path = '/area198/items/42/edit';
 

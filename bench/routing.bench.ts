@@ -1,7 +1,8 @@
-import { parseScaffold } from '@/runtime/scaffold/parseScaffold';
 import { matchRoute } from '@/runtime/routing/matchRoute';
-import { bench } from './registry';
+import { parseScaffold } from '@/runtime/scaffold/parseScaffold';
+
 import { scaffoldDocument } from './fixtures';
+import { bench } from './registry';
 
 const parsed = parseScaffold(scaffoldDocument(200));
 if (!parsed.ok) throw new Error(parsed.error);

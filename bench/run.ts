@@ -1,9 +1,11 @@
-import { performance } from 'node:perf_hooks';
-import { registeredBenches } from './registry';
 import './scaffold.bench';
 import './routing.bench';
 import './app.bench';
 import './time.bench';
+
+import { performance } from 'node:perf_hooks';
+
+import { registeredBenches } from './registry';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

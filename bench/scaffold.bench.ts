@@ -1,6 +1,7 @@
 import { parseScaffold } from '@/runtime/scaffold/parseScaffold';
-import { bench } from './registry';
+
 import { scaffoldDocument } from './fixtures';
+import { bench } from './registry';
 
 // JSON round trip per run, as the loader gets a fresh document from the cache each time.
 const text = JSON.stringify(scaffoldDocument(200));

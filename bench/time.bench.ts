@@ -1,9 +1,11 @@
 import { performance } from 'node:perf_hooks';
-import { aBooking, aLesson, aVisit, anEntry, anItem } from '@/runtime/time/fixtures';
-import { bookingItem, lessonItem, slotItem, visitItem, type CalendarItem } from '@/runtime/time/items';
+
+import { aBooking, aLesson, anEntry, anItem, aVisit } from '@/runtime/time/fixtures';
+import { bookingItem, type CalendarItem, lessonItem, slotItem, visitItem } from '@/runtime/time/items';
 import { layoutDay } from '@/runtime/time/layout';
 import { WallClock, wallClock } from '@/runtime/time/wallClock';
 import { setWorkspaceZone, zonedDate } from '@/runtime/time/zone';
+
 import { bench, registeredBenches } from './registry';
 
 // A fixed pseudo-random sequence, so every run measures the same input.

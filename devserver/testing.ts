@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
 import path from 'node:path';
@@ -6,8 +6,8 @@ import path from 'node:path';
 // Test-side helpers for the dev backend. Plain Node APIs only (no fetch, no ESM-only imports), so
 // that jest-expo test files can import it.
 
-export { ASSISTANT, SCOPE_ROLES, TENANTS, USERS, seedId, tenantIds, userByKey } from './src/seedPlan';
 export type { SeedUser, Tenant } from './src/seedPlan';
+export { ASSISTANT, SCOPE_ROLES, seedId, tenantIds, TENANTS, userByKey, USERS } from './src/seedPlan';
 
 // Jest loads this file as CommonJS; anything else runs it from the repository root.
 const DEVSERVER_DIR = typeof __dirname === 'string' ? __dirname : path.resolve('devserver');
@@ -47,7 +47,8 @@ async function jsonRequest<T>(method: string, url: string, body?: unknown): Prom
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (answer.status < 200 || answer.status > 299) throw new Error(`${method} ${url} answered ${answer.status}: ${answer.text}`);
+  if (answer.status < 200 || answer.status > 299)
+    throw new Error(`${method} ${url} answered ${answer.status}: ${answer.text}`);
   return JSON.parse(answer.text) as T;
 }
 
@@ -63,10 +64,34 @@ export type PathRule = {
   times?: number;
 };
 
-export type GraphqlErrorRule = { operationName?: string; code: string; message?: string; statusCode?: number; times?: number };
-export type BlockChange = { type?: string; blockId?: string; scopeId: string; changedById?: string | null; subtype?: string | null };
-export type PermissionChange = { type?: string; scopeId: string; granteeType?: string; granteeId: string; role?: string | null };
-export type LoggedRequest = { at: string; method: string; path: string; operationName: string | null; authorization: 'bearer' | 'none' | 'other' };
+export type GraphqlErrorRule = {
+  operationName?: string;
+  code: string;
+  message?: string;
+  statusCode?: number;
+  times?: number;
+};
+export type BlockChange = {
+  type?: string;
+  blockId?: string;
+  scopeId: string;
+  changedById?: string | null;
+  subtype?: string | null;
+};
+export type PermissionChange = {
+  type?: string;
+  scopeId: string;
+  granteeType?: string;
+  granteeId: string;
+  role?: string | null;
+};
+export type LoggedRequest = {
+  at: string;
+  method: string;
+  path: string;
+  operationName: string | null;
+  authorization: 'bearer' | 'none' | 'other';
+};
 
 /** The control API of a dev backend started in test mode. */
 export type DevControl = {
@@ -85,7 +110,13 @@ export type DevControl = {
   pushBlockChange(event: BlockChange, tenant?: string): Promise<void>;
   pushPermissionChange(event: PermissionChange, tenant?: string): Promise<void>;
   /** A signed access token for a seeded user (username, e-mail or id), without a sign-in. */
-  token(options: { user: string; tenant?: string; expiresIn?: number; realmRoles?: string[]; clientRoles?: string[] }): Promise<string>;
+  token(options: {
+    user: string;
+    tenant?: string;
+    expiresIn?: number;
+    realmRoles?: string[];
+    clientRoles?: string[];
+  }): Promise<string>;
   setAccessTokenTtl(seconds: number): Promise<void>;
   /** Server-chosen part size of new multipart uploads. */
   setPartSize(bytes: number): Promise<void>;
@@ -98,23 +129,31 @@ export type DevControl = {
 };
 
 export function createControl(url: string): DevControl {
-  const post = (action: string, body: unknown = {}) => jsonRequest<Record<string, unknown>>('POST', `${url}/__control/${action}`, body);
+  const post = (action: string, body: unknown = {}) =>
+    jsonRequest<Record<string, unknown>>('POST', `${url}/__control/${action}`, body);
   return {
     unauthenticated: async (count = 1) => void (await post('unauthenticated', { count })),
     dropSockets: async () => Number((await post('drop-sockets')).dropped),
-    socketCount: async () => Number((await jsonRequest<{ count: number }>('GET', `${url}/__control/sockets`)).count),
+    socketCount: async () =>
+      Number((await jsonRequest<{ count: number }>('GET', `${url}/__control/sockets`)).count),
     pathRule: async (rule) => void (await post('path-rule', rule)),
-    failPath: async (p, status, options = {}) => void (await post('path-rule', { ...options, path: p, status })),
-    delayPath: async (p, delayMs, options = {}) => void (await post('path-rule', { ...options, path: p, delayMs })),
+    failPath: async (p, status, options = {}) =>
+      void (await post('path-rule', { ...options, path: p, status })),
+    delayPath: async (p, delayMs, options = {}) =>
+      void (await post('path-rule', { ...options, path: p, delayMs })),
     graphqlError: async (rule) => void (await post('graphql-error', rule)),
-    setClientPolicy: async (minNativeRuntime, tenant = 'test-bed') => void (await post('client-policy', { tenant, minNativeRuntime })),
+    setClientPolicy: async (minNativeRuntime, tenant = 'test-bed') =>
+      void (await post('client-policy', { tenant, minNativeRuntime })),
     pushBlockChange: async (event, tenant = 'test-bed') => void (await post('push-event', { tenant, event })),
-    pushPermissionChange: async (event, tenant = 'test-bed') => void (await post('push-permission-event', { tenant, event })),
-    token: async ({ tenant = 'test-bed', ...rest }) => String((await post('token', { tenant, ...rest })).accessToken),
+    pushPermissionChange: async (event, tenant = 'test-bed') =>
+      void (await post('push-permission-event', { tenant, event })),
+    token: async ({ tenant = 'test-bed', ...rest }) =>
+      String((await post('token', { tenant, ...rest })).accessToken),
     setAccessTokenTtl: async (seconds) => void (await post('token-ttl', { seconds })),
     setPartSize: async (bytes) => void (await post('part-size', { bytes })),
     setStorageUrlTtl: async (seconds) => void (await post('storage-url-ttl', { seconds })),
-    requests: async () => (await jsonRequest<{ requests: LoggedRequest[] }>('GET', `${url}/__control/requests`)).requests,
+    requests: async () =>
+      (await jsonRequest<{ requests: LoggedRequest[] }>('GET', `${url}/__control/requests`)).requests,
     clearRequests: async () => void (await post('clear-requests')),
     reset: async () => void (await post('reset')),
   };
@@ -139,11 +178,22 @@ export type RunningDevServer = {
 /** Starts the dev backend as a child process (in memory, test mode) and waits until it listens. */
 export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
   const tsx = path.join(DEVSERVER_DIR, 'node_modules', '.bin', 'tsx');
-  const child: ChildProcess = spawn(tsx, [path.join(DEVSERVER_DIR, 'src', 'main.ts'), '--memory', '--test-mode', '--exit-with-stdin', '--port', String(options.port ?? 0)], {
-    cwd: DEVSERVER_DIR,
-    env: { ...process.env, ...options.env },
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
+  const child: ChildProcess = spawn(
+    tsx,
+    [
+      path.join(DEVSERVER_DIR, 'src', 'main.ts'),
+      '--memory',
+      '--test-mode',
+      '--exit-with-stdin',
+      '--port',
+      String(options.port ?? 0),
+    ],
+    {
+      cwd: DEVSERVER_DIR,
+      env: { ...process.env, ...options.env },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
   let exited = false;
   const exit = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   child.once('exit', () => {
@@ -195,10 +245,17 @@ export function settingsFor(url: string) {
 }
 
 export const realmUrl = (url: string, tenant = 'test-bed') => `${url}/realms/velmo-${tenant}`;
-export const tokenEndpoint = (url: string, tenant = 'test-bed') => `${realmUrl(url, tenant)}/protocol/openid-connect/token`;
+export const tokenEndpoint = (url: string, tenant = 'test-bed') =>
+  `${realmUrl(url, tenant)}/protocol/openid-connect/token`;
 export const graphqlUrl = (url: string, tenant = 'test-bed') => `${url}/t/${tenant}/graphql`;
 
-export type TokenAnswer = { accessToken: string; refreshToken: string; idToken: string | null; expiresIn: number; raw: Record<string, unknown> };
+export type TokenAnswer = {
+  accessToken: string;
+  refreshToken: string;
+  idToken: string | null;
+  expiresIn: number;
+  raw: Record<string, unknown>;
+};
 
 function cookieJar() {
   const jar = new Map<string, string>();
@@ -248,7 +305,8 @@ export async function signIn(
     return answer;
   };
   let answer = await step('GET', `${realmUrl(url, tenant)}/protocol/openid-connect/auth?${query.toString()}`);
-  if (answer.status !== 303 && answer.status !== 302) throw new Error(`authorization answered ${answer.status}: ${answer.text.slice(0, 300)}`);
+  if (answer.status !== 303 && answer.status !== 302)
+    throw new Error(`authorization answered ${answer.status}: ${answer.text.slice(0, 300)}`);
   const loginUrl = String(answer.headers.location);
   answer = await step('GET', loginUrl);
   if (answer.status !== 200) throw new Error(`login page answered ${answer.status}`);
@@ -256,15 +314,23 @@ export async function signIn(
   answer = await step('POST', loginUrl, form.toString());
   if (answer.status === 200) throw new Error('sign-in refused: invalid username or password');
   for (let hops = 0; hops < 5 && !String(answer.headers.location ?? '').startsWith(redirectUri); hops += 1) {
-    if (!answer.headers.location) throw new Error(`sign-in stopped with ${answer.status}: ${answer.text.slice(0, 300)}`);
+    if (!answer.headers.location)
+      throw new Error(`sign-in stopped with ${answer.status}: ${answer.text.slice(0, 300)}`);
     answer = await step('GET', String(answer.headers.location));
   }
   const back = new URL(String(answer.headers.location));
   const code = back.searchParams.get('code');
-  if (!code || back.searchParams.get('state') !== state) throw new Error(`no code in the redirect: ${back.search}`);
+  if (!code || back.searchParams.get('state') !== state)
+    throw new Error(`no code in the redirect: ${back.search}`);
   const token = await httpRequest('POST', tokenEndpoint(url, tenant), {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'authorization_code', client_id: CLIENT_ID, code, redirect_uri: redirectUri, code_verifier: verifier }).toString(),
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      client_id: CLIENT_ID,
+      code,
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+    }).toString(),
   });
   const raw = JSON.parse(token.text) as Record<string, unknown>;
   if (token.status !== 200) throw new Error(`code exchange answered ${token.status}: ${token.text}`);
@@ -280,11 +346,30 @@ export async function signIn(
 /** Posts one GraphQL operation with an optional bearer token. */
 export async function graphqlPost(
   url: string,
-  options: { tenant?: string; token?: string; query: string; variables?: Record<string, unknown>; operationName?: string },
-): Promise<{ status: number; body: { data?: Record<string, unknown> | null; errors?: { message: string; extensions?: Record<string, unknown> }[] } }> {
+  options: {
+    tenant?: string;
+    token?: string;
+    query: string;
+    variables?: Record<string, unknown>;
+    operationName?: string;
+  },
+): Promise<{
+  status: number;
+  body: {
+    data?: Record<string, unknown> | null;
+    errors?: { message: string; extensions?: Record<string, unknown> }[];
+  };
+}> {
   const answer = await httpRequest('POST', graphqlUrl(url, options.tenant), {
-    headers: { 'Content-Type': 'application/json', ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}) },
-    body: JSON.stringify({ query: options.query, variables: options.variables, operationName: options.operationName }),
+    headers: {
+      'Content-Type': 'application/json',
+      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+    },
+    body: JSON.stringify({
+      query: options.query,
+      variables: options.variables,
+      operationName: options.operationName,
+    }),
   });
   return { status: answer.status, body: JSON.parse(answer.text) as never };
 }

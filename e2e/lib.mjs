@@ -42,7 +42,8 @@ export function control(backend) {
   };
   return {
     /** A version; undefined restores the default "0.0.0". */
-    setClientPolicy: (minNativeRuntime, tenant = 'test-bed') => post('client-policy', { tenant, minNativeRuntime }),
+    setClientPolicy: (minNativeRuntime, tenant = 'test-bed') =>
+      post('client-policy', { tenant, minNativeRuntime }),
     pathRule: (rule) => post('path-rule', rule),
     delayPath: (path, delayMs, options = {}) => post('path-rule', { ...options, path, delayMs }),
     requests: async () => (await (await fetch(`${backend}/__control/requests`)).json()).requests,
@@ -73,7 +74,10 @@ export async function shot(page, shots, name) {
 
 /** Waits until the page's address path (without query) satisfies `test`. */
 export async function waitForPath(page, test, timeout = 15000) {
-  await page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)), { timeout });
+  await page.waitForURL(
+    (url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)),
+    { timeout },
+  );
 }
 
 /**
@@ -82,8 +86,14 @@ export async function waitForPath(page, test, timeout = 15000) {
  */
 export async function tallShot(page, shots, name, testId) {
   const before = page.viewportSize();
-  const height = await page.getByTestId(testId).first().evaluate((el) => Math.ceil(el.getBoundingClientRect().top + el.scrollHeight));
-  await page.setViewportSize({ width: before.width, height: Math.min(Math.max(height, before.height), 8000) });
+  const height = await page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => Math.ceil(el.getBoundingClientRect().top + el.scrollHeight));
+  await page.setViewportSize({
+    width: before.width,
+    height: Math.min(Math.max(height, before.height), 8000),
+  });
   await page.waitForTimeout(300);
   const path = `${shots}/${name}.png`;
   await page.screenshot({ path });

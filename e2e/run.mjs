@@ -1,9 +1,10 @@
 // Browser tests: builds the web export, starts the dev backend and a static server on
 // 127.0.0.1, drives Debian's Chromium with playwright-core through e2e/tests/*.e2e.mjs, and
 // writes {passed, failed} to $E2E_RESULT. Everything it starts, it stops.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -47,7 +48,12 @@ async function waitFor(url, ms = 60000) {
 
 function start(cmd, args, env = {}) {
   // Its own process group, so stopping it also stops what npm started under it.
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   return child;
 }
@@ -68,25 +74,32 @@ try {
   if (!process.env.E2E_SKIP_BUILD) {
     // The app as users get it, and a second build with the component showcase switched on.
     // Metro's cache does not key on EXPO_PUBLIC_* values: each build gets a cache folder of its own.
-    for (const [dir, showcase] of [['dist', '0'], ['dist-showcase', '1']]) {
+    for (const [dir, showcase] of [
+      ['dist', '0'],
+      ['dist-showcase', '1'],
+    ]) {
       const cache = join(shots, `metro-${dir}`);
       rmSync(cache, { recursive: true, force: true });
       mkdirSync(cache, { recursive: true });
-      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
-        cwd: root,
-        encoding: 'utf8',
-        maxBuffer: 64 * 1024 * 1024,
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          TMPDIR: cache,
-          EXPO_PUBLIC_SHOWCASE: showcase,
-          EXPO_PUBLIC_KEYCLOAK_URL: backend,
-          EXPO_PUBLIC_DIRECTORY_URL: backend,
-          EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
-          CI: '1',
+      const build = spawnSync(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir],
+        {
+          cwd: root,
+          encoding: 'utf8',
+          maxBuffer: 64 * 1024 * 1024,
+          env: {
+            ...process.env,
+            EXPO_OFFLINE: '1',
+            TMPDIR: cache,
+            EXPO_PUBLIC_SHOWCASE: showcase,
+            EXPO_PUBLIC_KEYCLOAK_URL: backend,
+            EXPO_PUBLIC_DIRECTORY_URL: backend,
+            EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
+            CI: '1',
+          },
         },
-      });
+      );
       // The export lists every chunk; keep the log and show only its end.
       writeFileSync(join(shots, `export-${dir}.log`), `${build.stdout}\n${build.stderr}`);
       if (build.status !== 0) {
@@ -105,9 +118,13 @@ try {
     if (answered) throw new Error(`${url} is already in use`);
   }
   if (existsSync(join(root, 'devserver', 'package.json'))) {
-    start('npm', ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)], {
-      VELMO_DEV_WEB_ORIGINS: `${base},http://localhost:${WEB_PORT}`,
-    });
+    start(
+      'npm',
+      ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)],
+      {
+        VELMO_DEV_WEB_ORIGINS: `${base},http://localhost:${WEB_PORT}`,
+      },
+    );
     await waitFor(`${backend}/resolve-tenant?email=x%40velmo.test`);
   }
   start('node', ['e2e/serve.mjs', 'dist'], { PORT: String(WEB_PORT) });
@@ -118,11 +135,19 @@ try {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const files = readdirSync(join(root, 'e2e', 'tests')).filter((f) => f.endsWith('.e2e.mjs')).sort();
+    const files = readdirSync(join(root, 'e2e', 'tests'))
+      .filter((f) => f.endsWith('.e2e.mjs'))
+      .sort();
     for (const file of files) {
       const { default: tests } = await import(join(root, 'e2e', 'tests', file));
       for (const t of tests) {
@@ -136,7 +161,12 @@ try {
           console.log(`  ok   ${file} › ${t.name}`);
         } catch (e) {
           failed += 1;
-          console.log(`  FAIL ${file} › ${t.name}\n       ${String(e?.stack ?? e).split('\n').slice(0, 6).join('\n       ')}`);
+          console.log(
+            `  FAIL ${file} › ${t.name}\n       ${String(e?.stack ?? e)
+              .split('\n')
+              .slice(0, 6)
+              .join('\n       ')}`,
+          );
         } finally {
           await context.close();
         }

@@ -42,14 +42,20 @@ function namesIn(node, out = []) {
 }
 
 const onlyNamedLogLines = {
-  meta: { type: 'problem', schema: [], messages: { other: 'Only the three named log lines may use the console.' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { other: 'Only the three named log lines may use the console.' },
+  },
   create(context) {
     return {
       CallExpression(node) {
         if (!isConsoleCall(node)) return;
         const method = node.callee.property.name;
         const text = leadingText(node.arguments[0]);
-        const ok = NAMED_LOG_LINES.some((l) => l.method === method && text !== null && text.startsWith(l.prefix));
+        const ok = NAMED_LOG_LINES.some(
+          (l) => l.method === method && text !== null && text.startsWith(l.prefix),
+        );
         if (!ok) context.report({ node, messageId: 'other' });
       },
     };
@@ -57,7 +63,11 @@ const onlyNamedLogLines = {
 };
 
 const noSecretInLogs = {
-  meta: { type: 'problem', schema: [], messages: { secret: 'A log call must not carry a token, password or secret.' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { secret: 'A log call must not carry a token, password or secret.' },
+  },
   create(context) {
     return {
       CallExpression(node) {

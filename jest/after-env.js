@@ -1,5 +1,6 @@
 // Fails any test whose console output carries a bearer token or a JWT-looking value.
-const SECRET = /(bearer\s+[a-z0-9._~+/-]{8,}|eyJ[a-z0-9_-]{8,}\.[a-z0-9_-]{8,}|refresh_token\W{1,3}[a-z0-9._-]{8,})/i;
+const SECRET =
+  /(bearer\s+[a-z0-9._~+/-]{8,}|eyJ[a-z0-9_-]{8,}\.[a-z0-9_-]{8,}|refresh_token\W{1,3}[a-z0-9._-]{8,})/i;
 for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
   const original = console[level];
   console[level] = (...args) => {

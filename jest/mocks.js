@@ -11,12 +11,24 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-video', () => {
   const { VideoView } = require('./mock-components');
   const player = () => ({
-    play: jest.fn(), pause: jest.fn(), replace: jest.fn(), replaceAsync: jest.fn(), release: jest.fn(),
-    addListener: jest.fn(() => ({ remove: jest.fn() })), playing: false, currentTime: 0, loop: false, muted: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    replaceAsync: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    playing: false,
+    currentTime: 0,
+    loop: false,
+    muted: false,
   });
   return {
     __esModule: true,
-    useVideoPlayer: jest.fn((_source, setup) => { const p = player(); setup?.(p); return p; }),
+    useVideoPlayer: jest.fn((_source, setup) => {
+      const p = player();
+      setup?.(p);
+      return p;
+    }),
     createVideoPlayer: jest.fn(() => player()),
     VideoView,
     isPictureInPictureSupported: jest.fn(() => false),
@@ -27,13 +39,28 @@ require('react-native-gesture-handler/jestSetup');
 
 jest.mock('expo-audio', () => {
   const player = () => ({
-    play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}), replace: jest.fn(), remove: jest.fn(),
-    release: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })),
-    playing: false, currentTime: 0, duration: 0, volume: 1, loop: false, muted: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    replace: jest.fn(),
+    remove: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    volume: 1,
+    loop: false,
+    muted: false,
   });
   const recorder = () => ({
-    prepareToRecordAsync: jest.fn(async () => {}), record: jest.fn(), stop: jest.fn(async () => {}),
-    pause: jest.fn(), release: jest.fn(), uri: null, isRecording: false,
+    prepareToRecordAsync: jest.fn(async () => {}),
+    record: jest.fn(),
+    stop: jest.fn(async () => {}),
+    pause: jest.fn(),
+    release: jest.fn(),
+    uri: null,
+    isRecording: false,
   });
   const granted = async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
   return {

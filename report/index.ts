@@ -1,3 +1,3 @@
-export { ReportHost } from './ReportHost';
-export type { ReportHostProps } from './ReportHost';
 export { openReport } from './openReport';
+export type { ReportHostProps } from './ReportHost';
+export { ReportHost } from './ReportHost';

@@ -1,6 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { GraphQLError, Kind, buildSchema, parse, specifiedRules, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+
+import {
+  buildSchema,
+  type DocumentNode,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  parse,
+  specifiedRules,
+  validate,
+} from 'graphql';
 import ts from 'typescript';
 
 // Validates every gql`...` document of the app against the dev backend's SDL, so that a typo in a
@@ -14,12 +24,24 @@ const TAGS = new Set(['gql', 'graphql']);
 export type FoundDocument = { file: string; line: number; name: string | null; text: string };
 export type Failure = { file: string; line: number; messages: string[] };
 
-type Template = { file: string; line: number; name: string | null; node: ts.TaggedTemplateExpression; source: ts.SourceFile };
+type Template = {
+  file: string;
+  line: number;
+  name: string | null;
+  node: ts.TaggedTemplateExpression;
+  source: ts.SourceFile;
+};
 
 function listFiles(dir: string, out: string[] = []): string[] {
   if (!fs.existsSync(dir)) return out;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name === '__tests__' || entry.name === '__mocks__' || entry.name.startsWith('.')) continue;
+    if (
+      entry.name === 'node_modules' ||
+      entry.name === '__tests__' ||
+      entry.name === '__mocks__' ||
+      entry.name.startsWith('.')
+    )
+      continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) listFiles(full, out);
     // Test files hold made-up operations for mocked links; only the app's own documents count.
@@ -31,7 +53,13 @@ function listFiles(dir: string, out: string[] = []): string[] {
 function templatesOf(file: string): Template[] {
   const text = fs.readFileSync(file, 'utf8');
   if (!/\b(gql|graphql)`/.test(text)) return [];
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const found: Template[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isTaggedTemplateExpression(node) && ts.isIdentifier(node.tag) && TAGS.has(node.tag.text)) {
@@ -53,7 +81,11 @@ function expand(t: Template, byName: Map<string, Template[]>, seen: Set<string> 
   let out = tpl.head.text;
   for (const span of tpl.templateSpans) {
     const expr = span.expression;
-    const ref = ts.isIdentifier(expr) ? expr.text : ts.isPropertyAccessExpression(expr) ? expr.name.text : null;
+    const ref = ts.isIdentifier(expr)
+      ? expr.text
+      : ts.isPropertyAccessExpression(expr)
+        ? expr.name.text
+        : null;
     const targets = ref === null ? [] : (byName.get(ref) ?? []);
     // Prefer the constant of the same file, then any other.
     const target = targets.find((x) => x.file === t.file) ?? targets[0];
@@ -67,7 +99,12 @@ export function findDocuments(root: string = ROOT, folders: string[] = APP_FOLDE
   const templates = folders.flatMap((f) => listFiles(path.join(root, f))).flatMap(templatesOf);
   const byName = new Map<string, Template[]>();
   for (const t of templates) if (t.name) byName.set(t.name, [...(byName.get(t.name) ?? []), t]);
-  return templates.map((t) => ({ file: path.relative(root, t.file), line: t.line, name: t.name, text: expand(t, byName) }));
+  return templates.map((t) => ({
+    file: path.relative(root, t.file),
+    line: t.line,
+    name: t.name,
+    text: expand(t, byName),
+  }));
 }
 
 /** Drops repeated fragment definitions that interpolation may bring in twice. */
@@ -91,14 +128,21 @@ export function checkDocuments(schema: GraphQLSchema, documents: FoundDocument[]
     try {
       doc = dedupeFragments(parse(d.text));
     } catch (error) {
-      failures.push({ file: d.file, line: d.line, messages: [error instanceof GraphQLError ? error.message : String(error)] });
+      failures.push({
+        file: d.file,
+        line: d.line,
+        messages: [error instanceof GraphQLError ? error.message : String(error)],
+      });
       continue;
     }
     // A document of fragments alone is checked as far as it goes; its fragments are used elsewhere.
     const onlyFragments = doc.definitions.every((x) => x.kind === Kind.FRAGMENT_DEFINITION);
-    const rules = onlyFragments ? specifiedRules.filter((r) => r.name !== 'NoUnusedFragmentsRule') : specifiedRules;
+    const rules = onlyFragments
+      ? specifiedRules.filter((r) => r.name !== 'NoUnusedFragmentsRule')
+      : specifiedRules;
     const errors = validate(schema, doc, rules);
-    if (errors.length > 0) failures.push({ file: d.file, line: d.line, messages: errors.map((e) => e.message) });
+    if (errors.length > 0)
+      failures.push({ file: d.file, line: d.line, messages: errors.map((e) => e.message) });
   }
   return failures;
 }

@@ -17,11 +17,19 @@ if (!extra.includes('--no-build')) {
 }
 
 const children = [
-  spawn('npm', ['--prefix', 'devserver', 'start', '--', '--port', API_PORT, ...extra.filter((a) => a === '--reset')], {
+  spawn(
+    'npm',
+    ['--prefix', 'devserver', 'start', '--', '--port', API_PORT, ...extra.filter((a) => a === '--reset')],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  ),
+  spawn('node', ['e2e/serve.mjs', 'dist'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, PORT: WEB_PORT },
   }),
-  spawn('node', ['e2e/serve.mjs', 'dist'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: WEB_PORT } }),
 ];
 console.log(`\nVelmo web build: http://127.0.0.1:${WEB_PORT}  (dev backend http://127.0.0.1:${API_PORT})\n`);
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));

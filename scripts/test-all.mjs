@@ -44,6 +44,7 @@ function jest(label, args, env) {
 const only = process.argv[2];
 if (!only || only === 'static') {
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
   check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
   if (existsSync(join(root, 'scripts', 'check-graphql-documents.ts'))) {
     check('graphql documents', 'npx', ['tsx', 'scripts/check-graphql-documents.ts']);

@@ -1,4 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+
 import { ChromeGallery } from './ChromeGallery';
 
 describe('ChromeGallery', () => {

@@ -1,5 +1,3 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
 import {
   AssistantBubble,
   AssistantTab,
@@ -9,12 +7,14 @@ import {
   Icon,
   MenuSheet,
   Navbar,
+  type NavItem,
   Rail,
   Text,
   ThemeProvider,
-  type NavItem,
 } from '@velmo/ui';
 import type { ThemeMode } from '@velmo/ui/tokens';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
 const NAV: NavItem[] = [
   { key: '/', label: 'Home', icon: 'house' },

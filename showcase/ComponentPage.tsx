@@ -1,7 +1,6 @@
+import { useTheme } from '@velmo/ui';
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
-
-import { useTheme } from '@velmo/ui';
 
 import { ChromeGallery } from './ChromeGallery';
 import { KitGallery } from './KitGallery';

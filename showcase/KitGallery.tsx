@@ -1,6 +1,3 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useForm } from 'react-hook-form';
 import {
   ActionSheet,
   Avatar,
@@ -9,6 +6,7 @@ import {
   Card,
   Field,
   FilterChips,
+  type FilterOption,
   Form,
   FormField,
   Icon,
@@ -20,6 +18,7 @@ import {
   MiniList,
   Modal,
   SearchInput,
+  type SheetAction,
   Switch,
   Tabs,
   TagChip,
@@ -27,11 +26,12 @@ import {
   ThemeProvider,
   Toolbar,
   Tree,
-  type FilterOption,
-  type SheetAction,
   type TreeNode,
 } from '@velmo/ui';
 import type { ThemeMode } from '@velmo/ui/tokens';
+import { type ReactNode, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, View } from 'react-native';
 
 const FILTERS: FilterOption[] = [
   { value: 'open', label: 'Open' },
@@ -146,7 +146,13 @@ function ListsSample() {
         <TagChip label="Neutral" />
         <TagChip label="Accent" tone="accent" />
       </View>
-      <Tree nodes={TREE} expandedIds={expanded} onToggle={toggle} selectedId={selected} onSelect={setSelected} />
+      <Tree
+        nodes={TREE}
+        expandedIds={expanded}
+        onToggle={toggle}
+        selectedId={selected}
+        onSelect={setSelected}
+      />
       <View className="h-48">
         <List data={PEOPLE} keyExtractor={personKey} renderItem={renderPerson} />
       </View>
@@ -231,7 +237,9 @@ function DialogsSample() {
           </>
         }
       >
-        <Text>Goals keep a coaching cycle focused. This dialog shows the title row, the body and the footer.</Text>
+        <Text>
+          Goals keep a coaching cycle focused. This dialog shows the title row, the body and the footer.
+        </Text>
       </Modal>
     </Group>
   );
@@ -245,7 +253,11 @@ export interface KitGalleryProps {
 export function KitGallery({ mode }: KitGalleryProps) {
   return (
     <ThemeProvider mode={mode}>
-      <ScrollView testID={`kit-gallery-${mode}`} className="flex-1 bg-background" contentContainerClassName="gap-8 p-6">
+      <ScrollView
+        testID={`kit-gallery-${mode}`}
+        className="flex-1 bg-background"
+        contentContainerClassName="gap-8 p-6"
+      >
         <PrimitivesSample />
         <ListsSample />
         <DialogsSample />

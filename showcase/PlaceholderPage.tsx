@@ -1,6 +1,5 @@
-import { Text, View } from 'react-native';
-
 import { useTheme } from '@velmo/ui';
+import { Text, View } from 'react-native';
 
 function PlaceholderPage({ title }: { title: string }) {
   const theme = useTheme();

@@ -1,7 +1,7 @@
+import { ThemeProvider, useTheme } from '@velmo/ui';
 import { Slot } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import { ThemeProvider, useTheme } from '@velmo/ui';
 import { ErrorBoundary } from '@/runtime/errors';
 
 // TODO(showcase helper): sidebar, right pane and the profile menu.

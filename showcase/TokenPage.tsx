@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
 import { ThemeProvider, useTheme } from '@velmo/ui';
-import { colors, onColor, type BrandColorKey, type ThemeMode, type TypeVariant } from '@velmo/ui/tokens';
+import { type BrandColorKey, colors, onColor, type ThemeMode, type TypeVariant } from '@velmo/ui/tokens';
+import { Text, View } from 'react-native';
 
 // Each swatch is filled through its class so the page also shows that the class theme resolves.
 const SWATCH_CLASSES: Record<BrandColorKey, string> = {

@@ -1,5 +1,5 @@
-export { ShowcaseLayout } from './ShowcaseLayout';
+export { ComponentPage } from './ComponentPage';
 export { Index } from './Index';
 export { Docs, UserStories, Workspace } from './PlaceholderPage';
-export { ComponentPage } from './ComponentPage';
 export { isShowcasePath, showcaseEnabled } from './showcaseEnabled';
+export { ShowcaseLayout } from './ShowcaseLayout';

@@ -24,7 +24,9 @@ describe('dayLabelIn', () => {
     // 23 h 01 min before: two calendar days back.
     expect(dayLabelIn('2025-03-09T04:59:00Z', midnightOfTenth, 'America/New_York')).toBe('Sat, Mar 8');
     // 00:00 and 23:59 of the 9th are the same day.
-    expect(dayLabelIn('2025-03-09T05:00:00Z', new Date('2025-03-10T03:59:00Z'), 'America/New_York')).toBe('Today');
+    expect(dayLabelIn('2025-03-09T05:00:00Z', new Date('2025-03-10T03:59:00Z'), 'America/New_York')).toBe(
+      'Today',
+    );
   });
 
   it('names the year when the two instants fall in different years in the zone', () => {

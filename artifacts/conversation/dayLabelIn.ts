@@ -31,7 +31,8 @@ export function dayLabelIn(iso: string, now: Date, zone: string | undefined): st
   const then = wallDate(instant, zone);
   const today = wallDate(now, zone);
   const diff = Math.round(
-    (Date.UTC(today.year, today.month - 1, today.day) - Date.UTC(then.year, then.month - 1, then.day)) / DAY_MS,
+    (Date.UTC(today.year, today.month - 1, today.day) - Date.UTC(then.year, then.month - 1, then.day)) /
+      DAY_MS,
   );
   if (diff === 0) return 'Today';
   if (diff === 1) return 'Yesterday';

@@ -1,3 +1,3 @@
 // TODO(conversation helper): register conversation.chat and conversation.thread here.
-export { draftsReady } from './drafts';
 export { dayLabel } from './dayLabel';
+export { draftsReady } from './drafts';

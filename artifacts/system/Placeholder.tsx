@@ -1,5 +1,6 @@
-import { View } from 'react-native';
 import { Text, useTheme } from '@velmo/ui';
+import { View } from 'react-native';
+
 import type { RouteConfig } from '@/runtime/scaffold';
 
 function textOr(value: unknown, fallback: string): string {
@@ -12,7 +13,15 @@ export function Placeholder({ config }: { config: RouteConfig }) {
   const title = textOr(config.title, 'Coming soon');
   const message = textOr(config.message, 'This part of the App is not built yet.');
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[2], padding: spacing[6] }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: spacing[2],
+        padding: spacing[6],
+      }}
+    >
       <Text accessibilityRole="header" variant="h3" weight="semibold" align="center">
         {title}
       </Text>

@@ -68,7 +68,8 @@ export function loadConfig(argv: string[], env: NodeJS.ProcessEnv): DevConfig {
     else if (arg === '--reset') reset = true;
     else if (arg === '--memory') memory = true;
     else if (arg === '--test-mode') testMode = true;
-    else if (arg === '--exit-with-stdin') continue; // read by main.ts
+    else if (arg === '--exit-with-stdin')
+      continue; // read by main.ts
     else throw new Error(`Unknown argument: ${arg}`);
   }
   return {

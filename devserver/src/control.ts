@@ -1,9 +1,29 @@
 import type { ServerResponse } from 'node:http';
+
 import { sendJson } from './http.ts';
 
-export type PathRule = { path: string; method?: string; delayMs?: number; status?: number; body?: unknown; times?: number };
-export type GraphqlRule = { operationName?: string; code: string; message?: string; statusCode?: number; times?: number };
-export type RequestEntry = { at: string; method: string; path: string; operationName: string | null; authorization: 'bearer' | 'none' | 'other' };
+export type PathRule = {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  times?: number;
+};
+export type GraphqlRule = {
+  operationName?: string;
+  code: string;
+  message?: string;
+  statusCode?: number;
+  times?: number;
+};
+export type RequestEntry = {
+  at: string;
+  method: string;
+  path: string;
+  operationName: string | null;
+  authorization: 'bearer' | 'none' | 'other';
+};
 
 const MAX_LOG = 1000;
 
@@ -24,7 +44,9 @@ export class ControlState {
   /** Takes one use of the first rule for this request, if any. */
   takePathRule(method: string, pathname: string): PathRule | null {
     const rule = this.pathRules.find(
-      (r) => (r.path.endsWith('*') ? pathname.startsWith(r.path.slice(0, -1)) : pathname === r.path) && (!r.method || r.method.toUpperCase() === method),
+      (r) =>
+        (r.path.endsWith('*') ? pathname.startsWith(r.path.slice(0, -1)) : pathname === r.path) &&
+        (!r.method || r.method.toUpperCase() === method),
     );
     if (!rule) return null;
     if (rule.times !== undefined) {

@@ -1,11 +1,12 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
-import type { ServerParts } from './server.ts';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { isObject } from './graphql/context.ts';
 import { readBody, sendJson } from './http.ts';
 import { CLIENT_ID, profileClaims, roleClaims } from './identity.ts';
 import { signJwt } from './keys.ts';
+import type { ServerParts } from './server.ts';
 import type { UserRow } from './store.ts';
-import { isObject } from './graphql/context.ts';
 
 function num(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -16,13 +17,18 @@ function str(value: unknown): string | undefined {
 }
 
 function findUser(parts: ServerParts, who: string): UserRow | undefined {
-  return parts.db.prepare('SELECT * FROM users WHERE id = ? OR lower(username) = lower(?) OR lower(email) = lower(?)').get(who, who, who) as
-    | UserRow
-    | undefined;
+  return parts.db
+    .prepare('SELECT * FROM users WHERE id = ? OR lower(username) = lower(?) OR lower(email) = lower(?)')
+    .get(who, who, who) as UserRow | undefined;
 }
 
 /** The test-only control API ("/__control/..."), enabled by --test-mode. */
-export async function handleControl(parts: ServerParts, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function handleControl(
+  parts: ServerParts,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
   const { control } = parts;
   const action = url.pathname.slice('/__control/'.length);
   const method = req.method ?? 'GET';
@@ -52,13 +58,26 @@ export async function handleControl(parts: ServerParts, req: IncomingMessage, re
     case 'POST path-rule': {
       const path = str(body.path);
       if (!path) return sendJson(res, 400, { error: 'path is required' });
-      control.pathRules.push({ path, method: str(body.method), delayMs: num(body.delayMs), status: num(body.status), body: body.body, times: num(body.times) });
+      control.pathRules.push({
+        path,
+        method: str(body.method),
+        delayMs: num(body.delayMs),
+        status: num(body.status),
+        body: body.body,
+        times: num(body.times),
+      });
       return sendJson(res, 200, { ok: true });
     }
     case 'POST graphql-error': {
       const code = str(body.code);
       if (!code) return sendJson(res, 400, { error: 'code is required' });
-      control.graphqlRules.push({ operationName: str(body.operationName), code, message: str(body.message), statusCode: num(body.statusCode), times: num(body.times) });
+      control.graphqlRules.push({
+        operationName: str(body.operationName),
+        code,
+        message: str(body.message),
+        statusCode: num(body.statusCode),
+        times: num(body.times),
+      });
       return sendJson(res, 200, { ok: true });
     }
     case 'POST client-policy': {
@@ -94,9 +113,9 @@ export async function handleControl(parts: ServerParts, req: IncomingMessage, re
     case 'POST token': {
       const user = findUser(parts, str(body.user) ?? '');
       if (!user) return sendJson(res, 404, { error: 'No such user' });
-      const m = parts.db.prepare('SELECT role, role_claim FROM memberships WHERE tenant = ? AND user_id = ?').get(tenant, user.id) as
-        | { role: string; role_claim: string }
-        | undefined;
+      const m = parts.db
+        .prepare('SELECT role, role_claim FROM memberships WHERE tenant = ? AND user_id = ?')
+        .get(tenant, user.id) as { role: string; role_claim: string } | undefined;
       const now = Math.floor(Date.now() / 1000);
       const claims: Record<string, unknown> = {
         iss: parts.realms.issuer(tenant),
@@ -112,7 +131,8 @@ export async function handleControl(parts: ServerParts, req: IncomingMessage, re
         ...roleClaims(tenant, m?.role ?? null, m?.role_claim ?? null),
       };
       if (Array.isArray(body.realmRoles)) claims.realm_access = { roles: body.realmRoles };
-      if (Array.isArray(body.clientRoles)) claims.resource_access = { [CLIENT_ID]: { roles: body.clientRoles } };
+      if (Array.isArray(body.clientRoles))
+        claims.resource_access = { [CLIENT_ID]: { roles: body.clientRoles } };
       return sendJson(res, 200, { accessToken: signJwt(parts.key, claims) });
     }
     case 'POST token-ttl':

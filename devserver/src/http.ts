@@ -29,9 +29,18 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer
   });
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(text);
 }
 
@@ -55,7 +64,10 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, origins: st
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : 'authorization, content-type');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      typeof asked === 'string' && asked !== '' ? asked : 'authorization, content-type',
+    );
     res.setHeader('Access-Control-Max-Age', '600');
   }
   return true;

@@ -1,10 +1,17 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createHash, timingSafeEqual } from 'node:crypto';
-import Provider, { type Adapter, type AdapterPayload, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import Provider, {
+  type Adapter,
+  type AdapterPayload,
+  type Configuration,
+  type KoaContextWithOIDC,
+} from 'oidc-provider';
+
 import type { DevConfig } from './config.ts';
 import type { Db } from './db.ts';
-import type { SigningKey } from './keys.ts';
 import { readBody, sendHtml, sendJson } from './http.ts';
+import type { SigningKey } from './keys.ts';
 import type { UserRow } from './store.ts';
 
 export const CLIENT_ID = 'velmo-web';
@@ -62,7 +69,12 @@ function sqliteAdapter(db: Db, realm: string): new (name: string) => Adapter {
       const found = this.row('id', id);
       if (!found) return;
       const payload = { ...found, consumed: Math.floor(Date.now() / 1000) };
-      db.prepare('UPDATE oidc SET payload = ? WHERE realm = ? AND model = ? AND id = ?').run(JSON.stringify(payload), realm, this.model, id);
+      db.prepare('UPDATE oidc SET payload = ? WHERE realm = ? AND model = ? AND id = ?').run(
+        JSON.stringify(payload),
+        realm,
+        this.model,
+        id,
+      );
     }
 
     async destroy(id: string) {
@@ -199,7 +211,9 @@ export class Realms {
         },
       ],
       jwks: { keys: [key.privateJwk as Record<string, string>] }, // node's JWK type is looser than the provider's
-      cookies: { keys: [createHash('sha256').update(`velmo-dev-cookies:${config.signingSecret}`).digest('hex')] },
+      cookies: {
+        keys: [createHash('sha256').update(`velmo-dev-cookies:${config.signingSecret}`).digest('hex')],
+      },
       claims: {
         openid: ['sub'],
         profile: ['name', 'preferred_username', 'given_name', 'family_name'],
@@ -247,7 +261,12 @@ export class Realms {
         if (typeof accountId !== 'string') return undefined;
         const account = accountIn(db, tenant, accountId);
         if (!account) return undefined;
-        return { typ: 'Bearer', azp: CLIENT_ID, ...profileClaims(account), ...roleClaims(tenant, account.role, account.role_claim) };
+        return {
+          typ: 'Bearer',
+          azp: CLIENT_ID,
+          ...profileClaims(account),
+          ...roleClaims(tenant, account.role, account.role_claim),
+        };
       },
       loadExistingGrant: async (ctx: KoaContextWithOIDC) => {
         const client = ctx.oidc.client;
@@ -259,7 +278,10 @@ export class Realms {
           if (found) return found;
         }
         // The app is the realm's own client: no consent screen.
-        const grant = new ctx.oidc.provider.Grant({ clientId: client.clientId, accountId: session.accountId });
+        const grant = new ctx.oidc.provider.Grant({
+          clientId: client.clientId,
+          accountId: session.accountId,
+        });
         grant.addOIDCScope(`${SCOPE} offline_access`);
         grant.addResourceScope(API_RESOURCE, SCOPE);
         await grant.save();
@@ -295,7 +317,13 @@ export class Realms {
     return this.passOn(req, res, provider, rest, null);
   }
 
-  private passOn(req: IncomingMessage, res: ServerResponse, provider: Provider, rest: string, body: Buffer | null) {
+  private passOn(
+    req: IncomingMessage,
+    res: ServerResponse,
+    provider: Provider,
+    rest: string,
+    body: Buffer | null,
+  ) {
     const original = req.url ?? '/';
     // The provider finds its mount path the way it does behind an Express prefix.
     Object.assign(req, { originalUrl: original, url: rest === '' ? '/' : rest });
@@ -307,7 +335,12 @@ export class Realms {
   }
 
   /** Keycloak's logout by refresh token: revoke it and the grant behind it. */
-  private async logout(res: ServerResponse, provider: Provider, tenant: string, form: URLSearchParams): Promise<void> {
+  private async logout(
+    res: ServerResponse,
+    provider: Provider,
+    tenant: string,
+    form: URLSearchParams,
+  ): Promise<void> {
     const value = form.get('refresh_token') ?? '';
     const token = value === '' ? undefined : await provider.RefreshToken.find(value);
     if (!token || token.clientId !== form.get('client_id') || token.isExpired) {
@@ -317,21 +350,38 @@ export class Realms {
     if (token.grantId) {
       const grant = await provider.Grant.find(token.grantId);
       await grant?.destroy();
-      this.opts.db.prepare('DELETE FROM oidc WHERE realm = ? AND grant_id = ?').run(realmFor(tenant), token.grantId);
+      this.opts.db
+        .prepare('DELETE FROM oidc WHERE realm = ? AND grant_id = ?')
+        .run(realmFor(tenant), token.grantId);
     }
     res.writeHead(204);
     res.end();
   }
 
-  private async loginStep(req: IncomingMessage, res: ServerResponse, provider: Provider, tenant: string, uid: string) {
+  private async loginStep(
+    req: IncomingMessage,
+    res: ServerResponse,
+    provider: Provider,
+    tenant: string,
+    uid: string,
+  ) {
     const realm = realmFor(tenant);
     let details;
     try {
       details = await provider.interactionDetails(req, res);
     } catch {
-      return sendHtml(res, 400, loginPage(realm, req.url ?? '', '', 'This sign-in page has expired. Start again from the app.'));
+      return sendHtml(
+        res,
+        400,
+        loginPage(realm, req.url ?? '', '', 'This sign-in page has expired. Start again from the app.'),
+      );
     }
-    if (details.uid !== uid) return sendHtml(res, 400, loginPage(realm, req.url ?? '', '', 'This sign-in page has expired. Start again from the app.'));
+    if (details.uid !== uid)
+      return sendHtml(
+        res,
+        400,
+        loginPage(realm, req.url ?? '', '', 'This sign-in page has expired. Start again from the app.'),
+      );
     const action = `/realms/${realm}/login/${uid}`;
     const hint = typeof details.params.login_hint === 'string' ? details.params.login_hint : '';
     if (req.method === 'GET') return sendHtml(res, 200, loginPage(realm, action, hint, null));
@@ -347,6 +397,11 @@ export class Realms {
     grant.addOIDCScope(`${SCOPE} offline_access`);
     grant.addResourceScope(API_RESOURCE, SCOPE);
     const grantId = await grant.save();
-    await provider.interactionFinished(req, res, { login: { accountId: account.id }, consent: { grantId } }, { mergeWithLastSubmission: false });
+    await provider.interactionFinished(
+      req,
+      res,
+      { login: { accountId: account.id }, consent: { grantId } },
+      { mergeWithLastSubmission: false },
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { loadConfig } from './config.ts';
-import { startServer } from './server.ts';
 import { TENANTS, USERS } from './seedPlan.ts';
+import { startServer } from './server.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig(process.argv.slice(2), process.env);
@@ -12,11 +12,16 @@ async function main(): Promise<void> {
     const lines = [
       `Velmo dev backend on ${server.url} (ready in ${startupMs} ms)`,
       `  data: ${config.memory ? 'in memory' : config.dataDir}`,
-      ...TENANTS.map((t) => `  tenant ${t}: ${server.url}/t/${t}/graphql, realm ${server.url}/realms/velmo-${t}`),
+      ...TENANTS.map(
+        (t) => `  tenant ${t}: ${server.url}/t/${t}/graphql, realm ${server.url}/realms/velmo-${t}`,
+      ),
       `  web origins: ${config.webOrigins.join(', ')}`,
       '  seeded users (password: the VELMO_DEV_PASSWORD setting):',
       ...USERS.map((u) => {
-        const where = u.memberOf.length > 0 ? `${u.role} in ${u.memberOf.join(', ')}` : `no membership (account in ${u.accounts.join(', ')})`;
+        const where =
+          u.memberOf.length > 0
+            ? `${u.role} in ${u.memberOf.join(', ')}`
+            : `no membership (account in ${u.accounts.join(', ')})`;
         return `    ${u.username.padEnd(9)} ${u.email.padEnd(22)} ${where}; Apps: ${u.apps.join(', ') || 'none'}`;
       }),
     ];
@@ -43,6 +48,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`devserver failed to start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(
+    `devserver failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
   process.exit(1);
 });

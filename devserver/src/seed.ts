@@ -1,17 +1,17 @@
 import type { Db } from './db.ts';
-import { Store } from './store.ts';
 import {
   ASSISTANT,
   DISTRICT_SETTINGS,
-  SCOPE_ROLES,
-  TENANTS,
-  USERS,
   scaffoldDocuments,
+  SCOPE_ROLES,
   seedId,
-  tenantIds,
-  userByKey,
   type Tenant,
+  tenantIds,
+  TENANTS,
+  userByKey,
+  USERS,
 } from './seedPlan.ts';
+import { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -27,7 +27,14 @@ export function seed(db: Db): void {
       'INSERT INTO users (id, email, username, display_name, first_name, last_name, avatar_url) VALUES (?, ?, ?, ?, ?, ?, NULL)',
     );
     for (const u of USERS) insUser.run(u.id, u.email, u.username, u.displayName, u.firstName, u.lastName);
-    insUser.run(ASSISTANT.id, 'velmo@assistant.invalid', 'velmo-assistant', ASSISTANT.displayName, ASSISTANT.firstName, ASSISTANT.lastName);
+    insUser.run(
+      ASSISTANT.id,
+      'velmo@assistant.invalid',
+      'velmo-assistant',
+      ASSISTANT.displayName,
+      ASSISTANT.firstName,
+      ASSISTANT.lastName,
+    );
     for (const tenant of TENANTS) seedTenant(db, store, tenant);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
   })();
@@ -42,15 +49,27 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   for (const u of USERS.filter((x) => x.accounts.includes(tenant))) {
     db.prepare('INSERT INTO accounts (tenant, user_id) VALUES (?, ?)').run(tenant, u.id);
   }
-  db.prepare('INSERT INTO entities (id, tenant, name) VALUES (?, ?, ?)').run(ids.school, tenant, 'Lincoln Elementary');
+  db.prepare('INSERT INTO entities (id, tenant, name) VALUES (?, ?, ?)').run(
+    ids.school,
+    tenant,
+    'Lincoln Elementary',
+  );
   for (const u of members) {
     db.prepare(
       'INSERT INTO memberships (tenant, user_id, role, district_id, job_title, console_admin, role_claim) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ).run(tenant, u.id, u.role, ids.district, u.jobTitle, u.consoleAdmin ? 1 : 0, u.roleClaim);
     if (u.role === 'leader' || u.role === 'admin') {
-      db.prepare('INSERT INTO entity_members (entity_id, user_id, access_level) VALUES (?, ?, ?)').run(ids.school, u.id, 'admin');
+      db.prepare('INSERT INTO entity_members (entity_id, user_id, access_level) VALUES (?, ?, ?)').run(
+        ids.school,
+        u.id,
+        'admin',
+      );
     } else {
-      db.prepare('INSERT INTO entity_members (entity_id, user_id, access_level) VALUES (?, ?, ?)').run(ids.school, u.id, 'member');
+      db.prepare('INSERT INTO entity_members (entity_id, user_id, access_level) VALUES (?, ?, ?)').run(
+        ids.school,
+        u.id,
+        'member',
+      );
     }
   }
   const district = DISTRICT_SETTINGS[tenant];
@@ -62,10 +81,19 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   );
 
   const shared = (id: string, title: string, visibility: string, roles: Record<string, string>) => {
-    store.createScope({ id, tenant, kind: 'shared', title, visibility, owner_id: null, shared_entity_id: visibility === 'shared' ? ids.school : null });
+    store.createScope({
+      id,
+      tenant,
+      kind: 'shared',
+      title,
+      visibility,
+      owner_id: null,
+      shared_entity_id: visibility === 'shared' ? ids.school : null,
+    });
     for (const u of members) {
       const role = roles[u.key];
-      if (role === 'viewer' || role === 'commenter' || role === 'editor' || role === 'admin') store.setRole(id, u.id, role);
+      if (role === 'viewer' || role === 'commenter' || role === 'editor' || role === 'admin')
+        store.setRole(id, u.id, role);
     }
   };
   shared(ids.scopes.workspace, 'Workspace', 'shared', SCOPE_ROLES.workspace);
@@ -76,34 +104,160 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
 
   for (const u of members) {
     const personal = ids.personalScope(u.key);
-    store.createScope({ id: personal, tenant, kind: 'personal', title: `${u.firstName}'s space`, visibility: 'personal', owner_id: u.id, shared_entity_id: null });
+    store.createScope({
+      id: personal,
+      tenant,
+      kind: 'personal',
+      title: `${u.firstName}'s space`,
+      visibility: 'personal',
+      owner_id: u.id,
+      shared_entity_id: null,
+    });
     store.setRole(personal, u.id, 'admin');
   }
-  store.createScope({ id: ids.scopes.journey, tenant, kind: 'journey', title: `${teacher.firstName}'s journey`, visibility: 'confidential', owner_id: teacher.id, shared_entity_id: null });
+  store.createScope({
+    id: ids.scopes.journey,
+    tenant,
+    kind: 'journey',
+    title: `${teacher.firstName}'s journey`,
+    visibility: 'confidential',
+    owner_id: teacher.id,
+    shared_entity_id: null,
+  });
   store.setRole(ids.scopes.journey, teacher.id, 'editor');
   if (coach.memberOf.includes(tenant)) store.setRole(ids.scopes.journey, coach.id, 'editor');
 
   const docs = scaffoldDocuments(tenant);
-  const appScopes = { velmo: ids.scopes.appVelmo, studio: ids.scopes.appStudio, broken: ids.scopes.appBroken } as const;
+  const appScopes = {
+    velmo: ids.scopes.appVelmo,
+    studio: ids.scopes.appStudio,
+    broken: ids.scopes.appBroken,
+  } as const;
   for (const [i, name] of (['velmo', 'studio', 'broken'] as const).entries()) {
     const scopeId = appScopes[name];
-    store.createScope({ id: scopeId, tenant, kind: 'app', title: `App ${name}`, visibility: 'shared', owner_id: null, shared_entity_id: null });
+    store.createScope({
+      id: scopeId,
+      tenant,
+      kind: 'app',
+      title: `App ${name}`,
+      visibility: 'shared',
+      owner_id: null,
+      shared_entity_id: null,
+    });
     for (const u of members) if (u.apps.includes(name)) store.setRole(scopeId, u.id, 'viewer');
-    store.insertBlock(tenant, { id: ids.scaffolds[name], scopeId, type: 'json', subtype: 'scaffold', metadata: docs[name], createdAt: ago(30 * DAY - i * 1000) }, null);
+    store.insertBlock(
+      tenant,
+      {
+        id: ids.scaffolds[name],
+        scopeId,
+        type: 'json',
+        subtype: 'scaffold',
+        metadata: docs[name],
+        createdAt: ago(30 * DAY - i * 1000),
+      },
+      null,
+    );
   }
 
   const admin = userByKey('admin').id;
-  store.insertBlock(tenant, { id: ids.blocks.welcome, scopeId: ids.scopes.workspace, type: 'md', subtype: 'page', contentText: '# Welcome to Velmo\n\nThis workspace is seeded for development.', createdAt: ago(20 * DAY) }, admin);
-  store.insertBlock(tenant, { id: ids.blocks.task, scopeId: ids.scopes.workspace, type: 'json', subtype: 'task', metadata: { title: 'Plan the first coaching cycle', status: 'open' }, createdAt: ago(3 * DAY) }, coach.id);
-  store.insertBlock(tenant, { id: ids.blocks.wikiHome, scopeId: ids.scopes.wiki, type: 'md', subtype: 'page', contentText: '# Team handbook\n\nHow we work together.', metadata: { title: 'Team handbook' }, createdAt: ago(15 * DAY) }, admin);
-  store.insertBlock(tenant, { id: ids.blocks.leadershipNote, scopeId: ids.scopes.leadership, type: 'md', subtype: 'note', contentText: 'Walkthrough schedule for next term.', createdAt: ago(5 * DAY) }, admin);
-  store.insertBlock(tenant, { id: ids.blocks.teamNote, scopeId: ids.scopes.team, type: 'md', subtype: 'note', contentText: '# Grade 5 planning\n\nUnit 3 starts Monday.', createdAt: ago(2 * DAY) }, coach.id);
+  store.insertBlock(
+    tenant,
+    {
+      id: ids.blocks.welcome,
+      scopeId: ids.scopes.workspace,
+      type: 'md',
+      subtype: 'page',
+      contentText: '# Welcome to Velmo\n\nThis workspace is seeded for development.',
+      createdAt: ago(20 * DAY),
+    },
+    admin,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      id: ids.blocks.task,
+      scopeId: ids.scopes.workspace,
+      type: 'json',
+      subtype: 'task',
+      metadata: { title: 'Plan the first coaching cycle', status: 'open' },
+      createdAt: ago(3 * DAY),
+    },
+    coach.id,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      id: ids.blocks.wikiHome,
+      scopeId: ids.scopes.wiki,
+      type: 'md',
+      subtype: 'page',
+      contentText: '# Team handbook\n\nHow we work together.',
+      metadata: { title: 'Team handbook' },
+      createdAt: ago(15 * DAY),
+    },
+    admin,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      id: ids.blocks.leadershipNote,
+      scopeId: ids.scopes.leadership,
+      type: 'md',
+      subtype: 'note',
+      contentText: 'Walkthrough schedule for next term.',
+      createdAt: ago(5 * DAY),
+    },
+    admin,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      id: ids.blocks.teamNote,
+      scopeId: ids.scopes.team,
+      type: 'md',
+      subtype: 'note',
+      contentText: '# Grade 5 planning\n\nUnit 3 starts Monday.',
+      createdAt: ago(2 * DAY),
+    },
+    coach.id,
+  );
   for (const u of members) {
-    store.insertBlock(tenant, { id: seedId(`${tenant}:person:${u.key}`), scopeId: ids.scopes.people, type: 'json', subtype: 'person', metadata: { name: u.displayName, email: u.email, role: u.role, user_id: u.id }, createdAt: ago(60 * DAY) }, admin);
+    store.insertBlock(
+      tenant,
+      {
+        id: seedId(`${tenant}:person:${u.key}`),
+        scopeId: ids.scopes.people,
+        type: 'json',
+        subtype: 'person',
+        metadata: { name: u.displayName, email: u.email, role: u.role, user_id: u.id },
+        createdAt: ago(60 * DAY),
+      },
+      admin,
+    );
   }
   const personal = ids.personalScope(teacher.key);
-  store.insertBlock(tenant, { scopeId: personal, type: 'md', subtype: 'capture', contentText: 'Ask Cole about the reading groups', createdAt: ago(DAY) }, teacher.id);
-  store.insertBlock(tenant, { scopeId: personal, type: 'md', subtype: 'capture', contentText: 'Print exit tickets', createdAt: ago(2 * 60 * 60 * 1000) }, teacher.id);
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: personal,
+      type: 'md',
+      subtype: 'capture',
+      contentText: 'Ask Cole about the reading groups',
+      createdAt: ago(DAY),
+    },
+    teacher.id,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: personal,
+      type: 'md',
+      subtype: 'capture',
+      contentText: 'Print exit tickets',
+      createdAt: ago(2 * 60 * 60 * 1000),
+    },
+    teacher.id,
+  );
 
   seedChats(db, store, tenant, teacher.key);
   seedNotifications(db, tenant, teacher.id);
@@ -114,28 +268,108 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
   const teacher = userByKey(teacherKey);
   const coach = userByKey('coach');
   const velmo = ids.velmoSession(teacherKey);
-  store.createScope({ id: velmo, tenant, kind: 'chat', title: 'Velmo', visibility: 'personal', owner_id: teacher.id, shared_entity_id: null });
+  store.createScope({
+    id: velmo,
+    tenant,
+    kind: 'chat',
+    title: 'Velmo',
+    visibility: 'personal',
+    owner_id: teacher.id,
+    shared_entity_id: null,
+  });
   store.setRole(velmo, teacher.id, 'editor');
-  db.prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ? AND user_id = ?').run(ago(DAY), velmo, teacher.id);
-  store.insertBlock(tenant, { scopeId: velmo, type: 'md', subtype: 'message', contentText: 'Hi! I am Velmo. Ask me anything about your classes.', createdAt: ago(2 * DAY) }, ASSISTANT.id);
-  store.insertBlock(tenant, { scopeId: velmo, type: 'md', subtype: 'message', contentText: 'Your observation with Cole is tomorrow at 10:00.', createdAt: ago(60 * 60 * 1000) }, ASSISTANT.id);
-  store.insertBlock(tenant, { id: ids.agentAnswer, scopeId: velmo, type: 'md', subtype: 'agent_answer', contentText: 'Cole suggested small reading groups last week.', metadata: { private_to: teacher.id, sources: [coach.id] }, createdAt: ago(30 * 60 * 1000) }, ASSISTANT.id);
+  db.prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ? AND user_id = ?').run(
+    ago(DAY),
+    velmo,
+    teacher.id,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: velmo,
+      type: 'md',
+      subtype: 'message',
+      contentText: 'Hi! I am Velmo. Ask me anything about your classes.',
+      createdAt: ago(2 * DAY),
+    },
+    ASSISTANT.id,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: velmo,
+      type: 'md',
+      subtype: 'message',
+      contentText: 'Your observation with Cole is tomorrow at 10:00.',
+      createdAt: ago(60 * 60 * 1000),
+    },
+    ASSISTANT.id,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      id: ids.agentAnswer,
+      scopeId: velmo,
+      type: 'md',
+      subtype: 'agent_answer',
+      contentText: 'Cole suggested small reading groups last week.',
+      metadata: { private_to: teacher.id, sources: [coach.id] },
+      createdAt: ago(30 * 60 * 1000),
+    },
+    ASSISTANT.id,
+  );
 
   if (!coach.memberOf.includes(tenant)) return;
   const direct = ids.chats.direct;
-  store.createScope({ id: direct, tenant, kind: 'chat', title: null, visibility: 'confidential', owner_id: null, shared_entity_id: null });
+  store.createScope({
+    id: direct,
+    tenant,
+    kind: 'chat',
+    title: null,
+    visibility: 'confidential',
+    owner_id: null,
+    shared_entity_id: null,
+  });
   store.setRole(direct, teacher.id, 'editor');
   store.setRole(direct, coach.id, 'editor');
   db.prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ?').run(ago(0), direct);
-  store.insertBlock(tenant, { scopeId: direct, type: 'md', subtype: 'message', contentText: 'See you in class tomorrow!', createdAt: ago(3 * 60 * 60 * 1000) }, coach.id);
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: direct,
+      type: 'md',
+      subtype: 'message',
+      contentText: 'See you in class tomorrow!',
+      createdAt: ago(3 * 60 * 60 * 1000),
+    },
+    coach.id,
+  );
 
   const group = ids.chats.group;
-  store.createScope({ id: group, tenant, kind: 'group_chat', title: 'Grade 5 team', visibility: 'shared', owner_id: coach.id, shared_entity_id: ids.school });
+  store.createScope({
+    id: group,
+    tenant,
+    kind: 'group_chat',
+    title: 'Grade 5 team',
+    visibility: 'shared',
+    owner_id: coach.id,
+    shared_entity_id: ids.school,
+  });
   for (const key of ['teacher', 'coach', 'leader', 'dana']) {
     const u = userByKey(key);
     if (u.memberOf.includes(tenant)) store.setRole(group, u.id, key === 'coach' ? 'admin' : 'editor');
   }
-  store.insertBlock(tenant, { scopeId: group, type: 'md', subtype: 'message', contentText: 'Unit 3 materials are in the team folder.', createdAt: ago(5 * 60 * 60 * 1000) }, coach.id);
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: group,
+      type: 'md',
+      subtype: 'message',
+      contentText: 'Unit 3 materials are in the team folder.',
+      createdAt: ago(5 * 60 * 60 * 1000),
+    },
+    coach.id,
+  );
 }
 
 function seedNotifications(db: Db, tenant: Tenant, userId: string): void {
@@ -143,7 +377,40 @@ function seedNotifications(db: Db, tenant: Tenant, userId: string): void {
   const ins = db.prepare(
     'INSERT INTO notifications (id, tenant, user_id, kind, title, target_block_id, target_scope_id, counterpart_name, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  ins.run(seedId(`${tenant}:n1`), tenant, userId, 'task_assigned', 'You were assigned "Plan the first coaching cycle"', ids.blocks.task, ids.scopes.workspace, 'Cole Coach', ago(20 * 60 * 1000), null);
-  ins.run(seedId(`${tenant}:n2`), tenant, userId, 'observation_published', 'Your observation notes are ready', null, ids.scopes.journey, 'Cole Coach', ago(DAY), null);
-  ins.run(seedId(`${tenant}:n3`), tenant, userId, 'leader_visit', 'Lena will visit your class on Friday', null, null, 'Lena Leader', ago(3 * DAY), ago(2 * DAY));
+  ins.run(
+    seedId(`${tenant}:n1`),
+    tenant,
+    userId,
+    'task_assigned',
+    'You were assigned "Plan the first coaching cycle"',
+    ids.blocks.task,
+    ids.scopes.workspace,
+    'Cole Coach',
+    ago(20 * 60 * 1000),
+    null,
+  );
+  ins.run(
+    seedId(`${tenant}:n2`),
+    tenant,
+    userId,
+    'observation_published',
+    'Your observation notes are ready',
+    null,
+    ids.scopes.journey,
+    'Cole Coach',
+    ago(DAY),
+    null,
+  );
+  ins.run(
+    seedId(`${tenant}:n3`),
+    tenant,
+    userId,
+    'leader_visit',
+    'Lena will visit your class on Friday',
+    null,
+    null,
+    'Lena Leader',
+    ago(3 * DAY),
+    ago(2 * DAY),
+  );
 }

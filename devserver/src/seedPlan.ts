@@ -139,10 +139,34 @@ export function tenantIds(tenant: Tenant) {
 }
 
 /** Role of each user (by key) in each shared scope; a user not listed cannot read it. */
-export const SCOPE_ROLES: Record<'workspace' | 'wiki' | 'people' | 'team' | 'leadership', Record<string, ScopeRole>> = {
-  workspace: { teacher: 'commenter', coach: 'editor', leader: 'editor', admin: 'admin', newhire: 'viewer', dana: 'commenter' },
-  wiki: { teacher: 'viewer', coach: 'editor', leader: 'editor', admin: 'admin', newhire: 'viewer', dana: 'viewer' },
-  people: { teacher: 'viewer', coach: 'viewer', leader: 'viewer', admin: 'admin', newhire: 'viewer', dana: 'viewer' },
+export const SCOPE_ROLES: Record<
+  'workspace' | 'wiki' | 'people' | 'team' | 'leadership',
+  Record<string, ScopeRole>
+> = {
+  workspace: {
+    teacher: 'commenter',
+    coach: 'editor',
+    leader: 'editor',
+    admin: 'admin',
+    newhire: 'viewer',
+    dana: 'commenter',
+  },
+  wiki: {
+    teacher: 'viewer',
+    coach: 'editor',
+    leader: 'editor',
+    admin: 'admin',
+    newhire: 'viewer',
+    dana: 'viewer',
+  },
+  people: {
+    teacher: 'viewer',
+    coach: 'viewer',
+    leader: 'viewer',
+    admin: 'admin',
+    newhire: 'viewer',
+    dana: 'viewer',
+  },
   team: { teacher: 'editor', coach: 'admin', leader: 'viewer', admin: 'admin', dana: 'editor' },
   // Nobody but leaders and admins may read it.
   leadership: { leader: 'editor', admin: 'admin' },
@@ -150,7 +174,10 @@ export const SCOPE_ROLES: Record<'workspace' | 'wiki' | 'people' | 'team' | 'lea
 
 export const DISTRICT_SETTINGS: Record<Tenant, { defaults: object; enforced: object }> = {
   'test-bed': {
-    defaults: { scheduling: { timezone: 'America/Chicago' }, notifications: { email_enabled: true, email_digest: false } },
+    defaults: {
+      scheduling: { timezone: 'America/Chicago' },
+      notifications: { email_enabled: true, email_digest: false },
+    },
     enforced: {},
   },
   // The demo district has switched e-mail notifications off for everyone.
@@ -198,9 +225,24 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         { path: '/wiki', artifact_ref: 'wiki.tree', title: 'Wiki', scope_id: ids.scopes.wiki },
         { path: '/people', artifact_ref: 'directory.list', title: 'People', scope_id: ids.scopes.people },
         { path: '/calendar', artifact_ref: 'scheduling.calendar', title: 'Calendar' },
-        { path: '/journey', artifact_ref: 'coaching.journey', title: 'My journey', config: { own_scope: 'journey' }, entity_role: 'teacher' },
-        { path: '/me', artifact_ref: 'system.placeholder', config: { own_scope: 'personal', title: 'My space' } },
-        { path: '/teachers', artifact_ref: 'teacherhub.roster', title: 'Teachers', entity_role: ['coach', 'leader'] },
+        {
+          path: '/journey',
+          artifact_ref: 'coaching.journey',
+          title: 'My journey',
+          config: { own_scope: 'journey' },
+          entity_role: 'teacher',
+        },
+        {
+          path: '/me',
+          artifact_ref: 'system.placeholder',
+          config: { own_scope: 'personal', title: 'My space' },
+        },
+        {
+          path: '/teachers',
+          artifact_ref: 'teacherhub.roster',
+          title: 'Teachers',
+          entity_role: ['coach', 'leader'],
+        },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
         {
           path: '/leadership',

@@ -1,24 +1,26 @@
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+
 import { GraphQLError, type GraphQLSchema } from 'graphql';
-import { createYoga, type YogaServerInstance } from 'graphql-yoga';
 // graphql-ws names its server adapter like a hook; it is an ordinary function.
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { type WebSocket, WebSocketServer } from 'ws';
+
 import type { DevConfig } from './config.ts';
-import { ControlState, applyPathRule, type RequestEntry } from './control.ts';
+import { applyPathRule, ControlState, type RequestEntry } from './control.ts';
 import { handleControl } from './controlApi.ts';
-import { isSeeded, openDb, type Db } from './db.ts';
+import { type Db, isSeeded, openDb } from './db.ts';
 import { EventBus } from './events.ts';
-import { buildApiSchema } from './graphql/schema.ts';
 import type { ApiContext, Caller } from './graphql/context.ts';
-import { unauthenticated, apiError } from './graphql/errors.ts';
-import { HttpError, applyCors, readBody, sendJson } from './http.ts';
+import { apiError, unauthenticated } from './graphql/errors.ts';
+import { buildApiSchema } from './graphql/schema.ts';
+import { applyCors, HttpError, readBody, sendJson } from './http.ts';
 import { Realms } from './identity.ts';
-import { signingKeyFrom, verifyJwt, type SigningKey } from './keys.ts';
+import { type SigningKey, signingKeyFrom, verifyJwt } from './keys.ts';
 import { seed } from './seed.ts';
 import { TENANTS } from './seedPlan.ts';
 import { Storage } from './storage.ts';
@@ -54,7 +56,11 @@ function isTenant(t: string): boolean {
 }
 
 /** The caller named by a bearer token of the tenant's realm; null when the token is missing, bad or not a member's. */
-export function callerFor(parts: ServerParts, tenant: string, authorization: string | undefined): Caller | null {
+export function callerFor(
+  parts: ServerParts,
+  tenant: string,
+  authorization: string | undefined,
+): Caller | null {
   const m = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
   if (!m?.[1]) return null;
   const claims = verifyJwt(parts.key, m[1]);
@@ -67,7 +73,14 @@ export function callerFor(parts: ServerParts, tenant: string, authorization: str
 }
 
 function apiContext(parts: ServerParts, caller: Caller): ApiContext {
-  return { tenant: caller.tenant, caller, store: parts.store, bus: parts.bus, storage: parts.storage, config: parts.config };
+  return {
+    tenant: caller.tenant,
+    caller,
+    store: parts.store,
+    bus: parts.bus,
+    storage: parts.storage,
+    config: parts.config,
+  };
 }
 
 function errorResult(error: GraphQLError) {
@@ -98,11 +111,14 @@ async function handleGraphql(
   const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const operationName = operationNameOf(body);
   if (entry) entry.operationName = operationName;
-  if (parts.control.takeUnauthenticated()) return sendJson(res, 200, errorResult(unauthenticated('Token rejected by the control API')));
+  if (parts.control.takeUnauthenticated())
+    return sendJson(res, 200, errorResult(unauthenticated('Token rejected by the control API')));
   const rule = parts.control.takeGraphqlRule(operationName);
   if (rule) {
     const error = apiError(rule.code, rule.message ?? `${rule.code} from the control API`);
-    if (rule.statusCode !== undefined) (error.extensions as { originalError: { statusCode: number } }).originalError.statusCode = rule.statusCode;
+    if (rule.statusCode !== undefined)
+      (error.extensions as { originalError: { statusCode: number } }).originalError.statusCode =
+        rule.statusCode;
     return sendJson(res, 200, errorResult(error));
   }
   const auth = req.headers.authorization;
@@ -113,11 +129,14 @@ async function handleGraphql(
   }
   const headers = new Headers();
   for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
-  const request = new Request(`http://127.0.0.1/graphql${req.url?.includes('?') ? req.url.slice(req.url.indexOf('?')) : ''}`, {
-    method: req.method,
-    headers,
-    body: req.method === 'POST' ? body.toString('utf8') : undefined,
-  });
+  const request = new Request(
+    `http://127.0.0.1/graphql${req.url?.includes('?') ? req.url.slice(req.url.indexOf('?')) : ''}`,
+    {
+      method: req.method,
+      headers,
+      body: req.method === 'POST' ? body.toString('utf8') : undefined,
+    },
+  );
   const response = await yoga.fetch(request, { api: apiContext(parts, caller) });
   const out: Record<string, string> = {};
   response.headers.forEach((value, name) => {
@@ -130,15 +149,19 @@ async function handleGraphql(
 function handleResolve(parts: ServerParts, res: ServerResponse, tenant: string, url: URL) {
   const host = (url.searchParams.get('host') ?? '').trim().toLowerCase();
   const suffix = `.${tenant}.${parts.config.baseDomain}`;
-  if (!host.endsWith(suffix) || host.length === suffix.length) return sendJson(res, 400, { error: `host must be <app>${suffix}` });
+  if (!host.endsWith(suffix) || host.length === suffix.length)
+    return sendJson(res, 400, { error: `host must be <app>${suffix}` });
   const name = host.slice(0, -suffix.length);
   const rows = parts.db
-    .prepare("SELECT id, metadata FROM blocks WHERE tenant = ? AND subtype = 'scaffold' AND deleted_at IS NULL ORDER BY created_at")
+    .prepare(
+      "SELECT id, metadata FROM blocks WHERE tenant = ? AND subtype = 'scaffold' AND deleted_at IS NULL ORDER BY created_at",
+    )
     .all(tenant) as { id: string; metadata: string | null }[];
   for (const row of rows) {
     try {
       const doc = JSON.parse(row.metadata ?? 'null') as { name?: unknown } | null;
-      if (typeof doc?.name === 'string' && doc.name.toLowerCase() === name) return sendJson(res, 200, { scaffoldId: row.id });
+      if (typeof doc?.name === 'string' && doc.name.toLowerCase() === name)
+        return sendJson(res, 200, { scaffoldId: row.id });
     } catch {
       // A scaffold without readable metadata has no name to match.
     }
@@ -160,9 +183,11 @@ function handleDirectory(parts: ServerParts, res: ServerResponse, url: URL) {
   const known = parts.db
     .prepare('SELECT a.tenant FROM accounts a JOIN users u ON u.id = a.user_id WHERE lower(u.email) = ?')
     .all(email) as { tenant: string }[];
-  if (known.length > 0) return sendJson(res, 200, { tenants: TENANTS.filter((t) => known.some((k) => k.tenant === t)) });
+  if (known.length > 0)
+    return sendJson(res, 200, { tenants: TENANTS.filter((t) => known.some((k) => k.tenant === t)) });
   const domain = m[1];
-  const tenants = domain === 'velmo.test' ? ['test-bed', 'demo'] : domain === 'demo.velmo.test' ? ['demo'] : [];
+  const tenants =
+    domain === 'velmo.test' ? ['test-bed', 'demo'] : domain === 'demo.velmo.test' ? ['demo'] : [];
   return sendJson(res, 200, { tenants });
 }
 
@@ -183,7 +208,9 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
   const dbFile = config.memory ? null : path.join(config.dataDir, 'velmo-dev.sqlite');
   const db = openDb(dbFile, config.reset);
   if (!isSeeded(db)) seed(db);
-  const storageDir = config.memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-devserver-')) : path.join(config.dataDir, 'storage');
+  const storageDir = config.memory
+    ? fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-devserver-'))
+    : path.join(config.dataDir, 'storage');
   if (!config.memory && config.reset) fs.rmSync(storageDir, { recursive: true, force: true });
 
   let baseUrl = '';
@@ -268,7 +295,8 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
   const server = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
-      if (!res.headersSent) sendJson(res, status, { error: error instanceof Error ? error.message : 'Internal error' });
+      if (!res.headersSent)
+        sendJson(res, status, { error: error instanceof Error ? error.message : 'Internal error' });
       else res.end();
     });
   });
@@ -279,7 +307,8 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     {
       schema,
       onConnect: (ctx) => {
-        const tenant = TENANT_PATH.exec(new URL(ctx.extra.request.url ?? '/', 'http://127.0.0.1').pathname)?.[1] ?? '';
+        const tenant =
+          TENANT_PATH.exec(new URL(ctx.extra.request.url ?? '/', 'http://127.0.0.1').pathname)?.[1] ?? '';
         const auth = ctx.connectionParams?.authorization;
         const caller = callerFor(parts, tenant, typeof auth === 'string' ? auth : undefined);
         if (!caller) return false;

@@ -1,9 +1,10 @@
 import { createHash, createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { nowIso } from './db.ts';
+import path from 'node:path';
+
 import type { Db } from './db.ts';
+import { nowIso } from './db.ts';
 import { sendJson } from './http.ts';
 
 const DEFAULT_PART_SIZE = 10 * 1024 * 1024;
@@ -40,7 +41,15 @@ export class Storage {
 
   private signature(t: SignedTarget, expires: number): string {
     return createHmac('sha256', this.secret)
-      .update([t.method, t.key, String(expires), t.uploadId ?? '', t.partNumber === undefined ? '' : String(t.partNumber)].join('\n'))
+      .update(
+        [
+          t.method,
+          t.key,
+          String(expires),
+          t.uploadId ?? '',
+          t.partNumber === undefined ? '' : String(t.partNumber),
+        ].join('\n'),
+      )
       .digest('hex');
   }
 
@@ -56,13 +65,20 @@ export class Storage {
 
   /** A fresh object key of the tenant for a file name. */
   newKey(tenant: string, userId: string, fileName: string): string {
-    const safe = fileName.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^[._]+/, '').slice(0, 120) || 'file';
+    const safe =
+      fileName
+        .replace(/[^A-Za-z0-9._-]+/g, '_')
+        .replace(/^[._]+/, '')
+        .slice(0, 120) || 'file';
     return `${tenant}/${userId}/${randomUUID()}/${safe}`;
   }
 
   static validKey(key: string): boolean {
     const parts = key.split('/');
-    return parts.length >= 2 && parts.every((p) => p !== '' && p !== '.' && p !== '..' && !p.includes('\\') && !p.includes('\0'));
+    return (
+      parts.length >= 2 &&
+      parts.every((p) => p !== '' && p !== '.' && p !== '..' && !p.includes('\\') && !p.includes('\0'))
+    );
   }
 
   private objectPath(key: string): string {
@@ -78,7 +94,8 @@ export class Storage {
   }
 
   upload(uploadId: string): UploadRow | undefined {
-    return this.db.prepare('SELECT * FROM uploads WHERE upload_id = ?').get(uploadId) as UploadRow | undefined;
+    return this.db.prepare('SELECT * FROM uploads WHERE upload_id = ?').get(uploadId) as
+      UploadRow | undefined;
   }
 
   createUpload(tenant: string, userId: string, fileName: string, mime: string, size: number): UploadRow {
@@ -110,7 +127,9 @@ export class Storage {
   }
 
   completedParts(uploadId: string): { partNumber: number; eTag: string }[] {
-    const rows = this.db.prepare('SELECT part_number, etag FROM upload_parts WHERE upload_id = ? ORDER BY part_number').all(uploadId) as {
+    const rows = this.db
+      .prepare('SELECT part_number, etag FROM upload_parts WHERE upload_id = ? ORDER BY part_number')
+      .all(uploadId) as {
       part_number: number;
       etag: string;
     }[];
@@ -121,9 +140,11 @@ export class Storage {
   complete(u: UploadRow, parts: { partNumber: number; eTag: string }[]): string | null {
     const stored = new Map(this.completedParts(u.upload_id).map((p) => [p.partNumber, p.eTag]));
     const sortedParts = [...parts].sort((a, b) => a.partNumber - b.partNumber);
-    if (sortedParts.length !== u.part_count) return `InvalidPart: expected ${u.part_count} parts, got ${sortedParts.length}`;
+    if (sortedParts.length !== u.part_count)
+      return `InvalidPart: expected ${u.part_count} parts, got ${sortedParts.length}`;
     for (const [i, p] of sortedParts.entries()) {
-      if (p.partNumber !== i + 1 || stored.get(p.partNumber) !== p.eTag) return `InvalidPart: part ${p.partNumber} does not match`;
+      if (p.partNumber !== i + 1 || stored.get(p.partNumber) !== p.eTag)
+        return `InvalidPart: part ${p.partNumber} does not match`;
     }
     const target = this.objectPath(u.key);
     fs.mkdirSync(path.dirname(target), { recursive: true });
@@ -206,10 +227,12 @@ export class Storage {
       return sendJson(res, 400, { error: 'InvalidKey' });
     }
     if (!Storage.validKey(key)) return sendJson(res, 400, { error: 'InvalidKey' });
-    const method = req.method === 'PUT' ? 'PUT' : req.method === 'GET' || req.method === 'HEAD' ? 'GET' : null;
+    const method =
+      req.method === 'PUT' ? 'PUT' : req.method === 'GET' || req.method === 'HEAD' ? 'GET' : null;
     if (method === null) return sendJson(res, 405, { error: 'MethodNotAllowed' });
     const check = this.verified(url, method, key);
-    if (check === 'expired') return sendJson(res, 403, { error: 'AccessDenied', message: 'Request has expired' });
+    if (check === 'expired')
+      return sendJson(res, 403, { error: 'AccessDenied', message: 'Request has expired' });
     if (check === 'bad') return sendJson(res, 403, { error: 'SignatureDoesNotMatch' });
 
     if (method === 'PUT') {
@@ -218,7 +241,8 @@ export class Storage {
         const u = this.upload(uploadId);
         if (!u || u.key !== key) return sendJson(res, 404, { error: 'NoSuchUpload' });
         const n = Number(url.searchParams.get('partNumber'));
-        if (!Number.isInteger(n) || n < 1 || n > u.part_count) return sendJson(res, 400, { error: 'InvalidPartNumber' });
+        if (!Number.isInteger(n) || n < 1 || n > u.part_count)
+          return sendJson(res, 400, { error: 'InvalidPartNumber' });
         const { md5, size } = await this.receive(req, this.partPath(uploadId, n));
         const etag = `"${md5}"`;
         this.db
@@ -240,10 +264,13 @@ export class Storage {
     }
 
     const obj = this.db.prepare('SELECT size, mime, etag FROM objects WHERE key = ?').get(key) as
-      | { size: number; mime: string | null; etag: string }
-      | undefined;
+      { size: number; mime: string | null; etag: string } | undefined;
     if (!obj) return sendJson(res, 404, { error: 'NoSuchKey' });
-    res.writeHead(200, { 'Content-Type': obj.mime ?? 'application/octet-stream', 'Content-Length': String(obj.size), ETag: obj.etag });
+    res.writeHead(200, {
+      'Content-Type': obj.mime ?? 'application/octet-stream',
+      'Content-Length': String(obj.size),
+      ETag: obj.etag,
+    });
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import type { Db } from './db.ts';
 import { nowIso } from './db.ts';
 import type { EventBus } from './events.ts';
@@ -102,7 +103,12 @@ export class Store {
       .run(scopeId, userId, role);
   }
 
-  private recordVersion(b: BlockRow, changeType: 'create' | 'update' | 'delete', by: string | null, at: string) {
+  private recordVersion(
+    b: BlockRow,
+    changeType: 'create' | 'update' | 'delete',
+    by: string | null,
+    at: string,
+  ) {
     this.seq += 1;
     this.db
       .prepare(
@@ -182,7 +188,9 @@ export class Store {
     const at = nowIso();
     const next: BlockRow = { ...current, deleted_at: at, version: current.version + 1, updated_at: at };
     this.db
-      .prepare('UPDATE blocks SET deleted_at = @deleted_at, version = @version, updated_at = @updated_at WHERE id = @id')
+      .prepare(
+        'UPDATE blocks SET deleted_at = @deleted_at, version = @version, updated_at = @updated_at WHERE id = @id',
+      )
       .run(next);
     this.recordVersion(next, 'delete', by, at);
     this.publish(next, 'deleted', by);

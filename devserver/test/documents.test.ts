@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { checkDocuments, findDocuments, loadSchema } from '../../scripts/check-graphql-documents';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -43,15 +44,26 @@ describe('GraphQL document check', () => {
 
   it('reports a misspelt field with its file and line, and the command fails', () => {
     write('runtime/area/graphql.ts', GOOD);
-    write('artifacts/wiki/graphql.tsx', "import { gql } from '@apollo/client';\n\nexport const ME = gql`query Me { me { id districtID } }`;\n");
+    write(
+      'artifacts/wiki/graphql.tsx',
+      "import { gql } from '@apollo/client';\n\nexport const ME = gql`query Me { me { id districtID } }`;\n",
+    );
     // Operations of test files run against mocked links and are not checked.
-    write('artifacts/wiki/graphql.test.ts', "const X = gql`query X { nothing }`;\n");
+    write('artifacts/wiki/graphql.test.ts', 'const X = gql`query X { nothing }`;\n');
     const failures = checkDocuments(loadSchema(), findDocuments(fixture, ['runtime', 'artifacts']));
     expect(failures).toEqual([
-      { file: path.join('artifacts', 'wiki', 'graphql.tsx'), line: 3, messages: [expect.stringContaining('Cannot query field "districtID" on type "Me"')] },
+      {
+        file: path.join('artifacts', 'wiki', 'graphql.tsx'),
+        line: 3,
+        messages: [expect.stringContaining('Cannot query field "districtID" on type "Me"')],
+      },
     ]);
 
-    const run = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/check-graphql-documents.ts', '--root', fixture], { cwd: ROOT, encoding: 'utf8' });
+    const run = spawnSync(
+      path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+      ['scripts/check-graphql-documents.ts', '--root', fixture],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
     expect(run.status).toBe(1);
     expect(run.stdout).toContain('districtID');
   });

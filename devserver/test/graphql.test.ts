@@ -1,7 +1,15 @@
 /** @jest-environment node */
-import { createClient, type Client } from 'graphql-ws';
+import { type Client, createClient } from 'graphql-ws';
 import WebSocket from 'ws';
-import { graphqlPost, graphqlUrl, signIn, startDevServer, tenantIds, type RunningDevServer } from '../testing';
+
+import {
+  graphqlPost,
+  graphqlUrl,
+  type RunningDevServer,
+  signIn,
+  startDevServer,
+  tenantIds,
+} from '../testing';
 
 const ids = tenantIds('test-bed');
 let server: RunningDevServer;
@@ -28,27 +36,65 @@ const CREATE = `mutation Add($input: CreateBlockInput!) { createBlock(input: $in
 
 describe('block writes', () => {
   it('refuses a stale update with the conflict shape and raises the version on a fresh one', async () => {
-    const created = await gql(coach, CREATE, { input: { parentId: ids.scopes.team, type: 'json', subtype: 'task', metadata: { title: 'A' } } });
+    const created = await gql(coach, CREATE, {
+      input: { parentId: ids.scopes.team, type: 'json', subtype: 'task', metadata: { title: 'A' } },
+    });
     const block = created.data?.createBlock as { id: string; version: number; scopeId: string };
     expect(block).toMatchObject({ version: 1, scopeId: ids.scopes.team });
 
     const fresh = await gql(coach, UPDATE, { id: block.id, input: { version: 1, metadata: { title: 'B' } } });
     expect(fresh.data?.updateBlock).toMatchObject({ version: 2, metadata: { title: 'B' } });
 
-    const stale = await gql(teacher, UPDATE, { id: block.id, input: { version: 1, metadata: { title: 'C' } } });
+    const stale = await gql(teacher, UPDATE, {
+      id: block.id,
+      input: { version: 1, metadata: { title: 'C' } },
+    });
     expect(stale.errors?.[0]?.message.toLowerCase()).toContain('version mismatch');
-    expect(stale.errors?.[0]?.extensions).toMatchObject({ code: 'CONFLICT', originalError: { statusCode: 409 } });
+    expect(stale.errors?.[0]?.extensions).toMatchObject({
+      code: 'CONFLICT',
+      originalError: { statusCode: 409 },
+    });
 
-    const read = await gql(teacher, `query R($id: UUID!) { block(id: $id) { version metadata } }`, { id: block.id });
+    const read = await gql(teacher, `query R($id: UUID!) { block(id: $id) { version metadata } }`, {
+      id: block.id,
+    });
     expect(read.data?.block).toEqual({ version: 2, metadata: { title: 'B' } });
   });
 
   it.each([
     ['no token', 'UNAUTHENTICATED', 401, undefined, `{ me { id } }`, {}],
-    ['a scope the caller may not read', 'FORBIDDEN', 403, 'teacher', `query S($id: UUID!) { scope(id: $id) { id myRole } }`, { id: ids.scopes.leadership }],
-    ['a write with only viewer rights', 'FORBIDDEN', 403, 'teacher', CREATE, { input: { parentId: ids.scopes.wiki, type: 'md' } }],
-    ['a block that does not exist', 'NOT_FOUND', 404, 'teacher', UPDATE, { id: '00000000-0000-4000-8000-000000000000', input: { version: 1 } }],
-    ['metadata that is no object', 'BAD_USER_INPUT', 400, 'coach', CREATE, { input: { parentId: ids.scopes.team, type: 'md', metadata: [1] } }],
+    [
+      'a scope the caller may not read',
+      'FORBIDDEN',
+      403,
+      'teacher',
+      `query S($id: UUID!) { scope(id: $id) { id myRole } }`,
+      { id: ids.scopes.leadership },
+    ],
+    [
+      'a write with only viewer rights',
+      'FORBIDDEN',
+      403,
+      'teacher',
+      CREATE,
+      { input: { parentId: ids.scopes.wiki, type: 'md' } },
+    ],
+    [
+      'a block that does not exist',
+      'NOT_FOUND',
+      404,
+      'teacher',
+      UPDATE,
+      { id: '00000000-0000-4000-8000-000000000000', input: { version: 1 } },
+    ],
+    [
+      'metadata that is no object',
+      'BAD_USER_INPUT',
+      400,
+      'coach',
+      CREATE,
+      { input: { parentId: ids.scopes.team, type: 'md', metadata: [1] } },
+    ],
   ])('answers %s with %s', async (_what, code, statusCode, who, query, variables) => {
     const token = who === 'teacher' ? teacher : who === 'coach' ? coach : undefined;
     const body = await gql(token, query, variables);
@@ -58,7 +104,8 @@ describe('block writes', () => {
   it('answers UNAUTHENTICATED for as many operations as the control API asks', async () => {
     await server.control.unauthenticated(2);
     const codes = [];
-    for (let i = 0; i < 3; i += 1) codes.push((await gql(teacher, `{ me { id } }`)).errors?.[0]?.extensions?.code ?? 'ok');
+    for (let i = 0; i < 3; i += 1)
+      codes.push((await gql(teacher, `{ me { id } }`)).errors?.[0]?.extensions?.code ?? 'ok');
     expect(codes).toEqual(['UNAUTHENTICATED', 'UNAUTHENTICATED', 'ok']);
   });
 });
@@ -83,7 +130,10 @@ describe('block-change subscription', () => {
     client.on('connected', () => connected());
     const received = new Promise<void>((resolve, reject) => {
       client.subscribe(
-        { query: `subscription OnBlockChange($scopeId: UUID) { onBlockChange(scopeId: $scopeId) { type blockId scopeId changedById subtype } }`, variables: { scopeId: ids.scopes.team } },
+        {
+          query: `subscription OnBlockChange($scopeId: UUID) { onBlockChange(scopeId: $scopeId) { type blockId scopeId changedById subtype } }`,
+          variables: { scopeId: ids.scopes.team },
+        },
         { next: (v) => (events.push(v.data), resolve()), error: reject, complete: () => undefined },
       );
     });
@@ -91,26 +141,43 @@ describe('block-change subscription', () => {
     // The subscription is registered once its subscribe message is handled; give it a tick.
     await new Promise((r) => setTimeout(r, 50));
     const started = Date.now();
-    const created = await gql(coach, CREATE, { input: { parentId: ids.scopes.team, type: 'md', subtype: 'note', contentText: 'hi' } });
+    const created = await gql(coach, CREATE, {
+      input: { parentId: ids.scopes.team, type: 'md', subtype: 'note', contentText: 'hi' },
+    });
     await received;
     expect(Date.now() - started).toBeLessThan(1000);
     const block = created.data?.createBlock as { id: string };
     expect(events[0]).toEqual({
-      onBlockChange: { type: 'created', blockId: block.id, scopeId: ids.scopes.team, changedById: expect.any(String), subtype: 'note' },
+      onBlockChange: {
+        type: 'created',
+        blockId: block.id,
+        scopeId: ids.scopes.team,
+        changedById: expect.any(String),
+        subtype: 'note',
+      },
     });
   });
 
   const wsUrl = () => graphqlUrl(server.url).replace('http:', 'ws:');
 
   it('sends a subscriber without a scope only the changes of scopes it can read', async () => {
-    client = createClient({ url: wsUrl(), webSocketImpl: WebSocket, connectionParams: { authorization: `Bearer ${teacher}` }, retryAttempts: 0 });
+    client = createClient({
+      url: wsUrl(),
+      webSocketImpl: WebSocket,
+      connectionParams: { authorization: `Bearer ${teacher}` },
+      retryAttempts: 0,
+    });
     const seen: string[] = [];
     let connected!: () => void;
     const ready = new Promise<void>((r) => (connected = r));
     client.on('connected', () => connected());
     client.subscribe(
       { query: 'subscription { onBlockChange { scopeId } }' },
-      { next: (v) => seen.push((v.data?.onBlockChange as { scopeId: string }).scopeId), error: () => undefined, complete: () => undefined },
+      {
+        next: (v) => seen.push((v.data?.onBlockChange as { scopeId: string }).scopeId),
+        error: () => undefined,
+        complete: () => undefined,
+      },
     );
     await ready;
     await new Promise((r) => setTimeout(r, 50));
@@ -122,7 +189,13 @@ describe('block-change subscription', () => {
 
   it('closes a connection without a token, and the control API drops live sockets so clients reconnect', async () => {
     const closed = new Promise<number>((resolve) => {
-      const anonymous = createClient({ url: wsUrl(), webSocketImpl: WebSocket, retryAttempts: 0, lazy: false, onNonLazyError: () => undefined });
+      const anonymous = createClient({
+        url: wsUrl(),
+        webSocketImpl: WebSocket,
+        retryAttempts: 0,
+        lazy: false,
+        onNonLazyError: () => undefined,
+      });
       anonymous.on('closed', (e) => resolve((e as { code: number }).code));
     });
     expect(await closed).toBe(4403);
@@ -142,7 +215,10 @@ describe('block-change subscription', () => {
       connections += 1;
       if (connections === 2) reconnected();
     });
-    client.subscribe({ query: 'subscription { onBlockChange { scopeId } }' }, { next: () => undefined, error: () => undefined, complete: () => undefined });
+    client.subscribe(
+      { query: 'subscription { onBlockChange { scopeId } }' },
+      { next: () => undefined, error: () => undefined, complete: () => undefined },
+    );
     await new Promise<void>((r) => {
       const wait = setInterval(() => connections === 1 && (clearInterval(wait), r()), 10);
     });
@@ -151,4 +227,3 @@ describe('block-change subscription', () => {
     expect(await server.control.socketCount()).toBe(1);
   });
 });
-

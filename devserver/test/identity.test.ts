@@ -1,15 +1,16 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
+
 import {
   CLIENT_ID,
   DEV_PASSWORD,
   graphqlPost,
   httpRequest,
   realmUrl,
+  type RunningDevServer,
   signIn,
   startDevServer,
   tokenEndpoint,
-  type RunningDevServer,
 } from '../testing';
 
 let server: RunningDevServer;
@@ -23,13 +24,20 @@ afterAll(async () => {
 });
 
 function claimsOf(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
 }
 
 function refresh(refreshToken: string, tenant = 'test-bed') {
   return httpRequest('POST', tokenEndpoint(server.url, tenant), {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'refresh_token', client_id: CLIENT_ID, refresh_token: refreshToken }).toString(),
+    body: new URLSearchParams({
+      grant_type: 'refresh_token',
+      client_id: CLIENT_ID,
+      refresh_token: refreshToken,
+    }).toString(),
   });
 }
 
@@ -39,9 +47,13 @@ it('starts in under 3 s', () => {
 
 describe('realm discovery', () => {
   it('publishes the Keycloak endpoint paths of each realm, readable from the web origin', async () => {
-    const answer = await httpRequest('GET', `${realmUrl(server.url, 'demo')}/.well-known/openid-configuration`, {
-      headers: { Origin: 'http://127.0.0.1:8081' },
-    });
+    const answer = await httpRequest(
+      'GET',
+      `${realmUrl(server.url, 'demo')}/.well-known/openid-configuration`,
+      {
+        headers: { Origin: 'http://127.0.0.1:8081' },
+      },
+    );
     expect(answer.status).toBe(200);
     expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     const doc = JSON.parse(answer.text) as Record<string, unknown>;
@@ -59,7 +71,11 @@ describe('realm discovery', () => {
 
   it('answers the preflight of the token endpoint for the web build', async () => {
     const answer = await httpRequest('OPTIONS', tokenEndpoint(server.url), {
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
@@ -117,7 +133,9 @@ describe('sign-in', () => {
       body: new URLSearchParams({ username: 'leader', password: DEV_PASSWORD }).toString(),
     });
     keep(answer.headers);
-    answer = await httpRequest('GET', new URL(String(answer.headers.location), server.url).href, { headers: { cookie: cookies.join('; ') } });
+    answer = await httpRequest('GET', new URL(String(answer.headers.location), server.url).href, {
+      headers: { cookie: cookies.join('; ') },
+    });
     const back = new URL(String(answer.headers.location));
     expect(back.origin + back.pathname).toBe('http://127.0.0.1:8081/redirect');
     expect(back.searchParams.get('iss')).toBe(realmUrl(server.url));
@@ -125,16 +143,27 @@ describe('sign-in', () => {
   });
 
   it('refuses an authorization request without PKCE', async () => {
-    const query = new URLSearchParams({ client_id: CLIENT_ID, response_type: 'code', redirect_uri: 'velmo://redirect', scope: 'openid' });
+    const query = new URLSearchParams({
+      client_id: CLIENT_ID,
+      response_type: 'code',
+      redirect_uri: 'velmo://redirect',
+      scope: 'openid',
+    });
     const answer = await httpRequest('GET', `${realmUrl(server.url)}/protocol/openid-connect/auth?${query}`);
     const location = new URL(String(answer.headers.location));
     expect(location.searchParams.get('error')).toBe('invalid_request');
   });
 
   it('refuses a wrong password and an account of another realm', async () => {
-    await expect(signIn(server.url, { user: 'teacher', password: 'not-the-password' })).rejects.toThrow('invalid username or password');
-    await expect(signIn(server.url, { user: 'dana', tenant: 'test-bed' })).rejects.toThrow('invalid username or password');
-    await expect(signIn(server.url, { user: 'dana', tenant: 'demo' })).resolves.toMatchObject({ accessToken: expect.any(String) });
+    await expect(signIn(server.url, { user: 'teacher', password: 'not-the-password' })).rejects.toThrow(
+      'invalid username or password',
+    );
+    await expect(signIn(server.url, { user: 'dana', tenant: 'test-bed' })).rejects.toThrow(
+      'invalid username or password',
+    );
+    await expect(signIn(server.url, { user: 'dana', tenant: 'demo' })).resolves.toMatchObject({
+      accessToken: expect.any(String),
+    });
   });
 });
 
@@ -177,7 +206,11 @@ describe('tenant directory', () => {
     ['someone.new@demo.velmo.test', ['demo']],
     ['someone@elsewhere.org', []],
   ])('resolves %s', async (email, tenants) => {
-    const answer = await httpRequest('GET', `${server.url}/resolve-tenant?email=${encodeURIComponent(email)}`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+    const answer = await httpRequest(
+      'GET',
+      `${server.url}/resolve-tenant?email=${encodeURIComponent(email)}`,
+      { headers: { Origin: 'http://127.0.0.1:8081' } },
+    );
     expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     expect(JSON.parse(answer.text)).toEqual({ tenants });
   });

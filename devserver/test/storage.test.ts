@@ -1,6 +1,14 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
-import { graphqlPost, httpRequest, signIn, startDevServer, tenantIds, type RunningDevServer } from '../testing';
+
+import {
+  graphqlPost,
+  httpRequest,
+  type RunningDevServer,
+  signIn,
+  startDevServer,
+  tenantIds,
+} from '../testing';
 
 const ids = tenantIds('test-bed');
 let server: RunningDevServer;
@@ -28,7 +36,10 @@ const uploadUrl = () =>
   ).then((d) => d.createUploadUrl);
 
 const downloadUrl = (key: string) =>
-  gql<{ createDownloadUrl: string }>(`mutation CreateDownloadUrl($key: String!) { createDownloadUrl(key: $key) }`, { key }).then((d) => d.createDownloadUrl);
+  gql<{ createDownloadUrl: string }>(
+    `mutation CreateDownloadUrl($key: String!) { createDownloadUrl(key: $key) }`,
+    { key },
+  ).then((d) => d.createDownloadUrl);
 
 function tampered(url: string, param: string, value: string): string {
   const u = new URL(url);
@@ -40,7 +51,10 @@ describe('single uploads', () => {
   it('stores a correctly signed PUT byte for byte and serves it through a signed link', async () => {
     const { url, key } = await uploadUrl();
     const bytes = randomBytes(200_000);
-    const put = await httpRequest('PUT', url, { headers: { 'Content-Type': 'application/pdf', Origin: 'http://127.0.0.1:8081' }, body: bytes });
+    const put = await httpRequest('PUT', url, {
+      headers: { 'Content-Type': 'application/pdf', Origin: 'http://127.0.0.1:8081' },
+      body: bytes,
+    });
     expect(put.status).toBe(200);
     expect(put.headers.etag).toBe(`"${createHash('md5').update(bytes).digest('hex')}"`);
     expect(put.headers['access-control-expose-headers']).toBe('ETag');
@@ -75,7 +89,11 @@ describe('single uploads', () => {
   it('lets the web build preflight a PUT with Content-Type', async () => {
     const { url } = await uploadUrl();
     const answer = await httpRequest('OPTIONS', url, {
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-methods']).toContain('PUT');
@@ -90,34 +108,73 @@ describe('multipart uploads', () => {
     resumeMultipartUpload(key: $key, uploadId: $uploadId, size: $size) { partSize completed { partNumber eTag } parts { partNumber url } } }`;
   const COMPLETE = `mutation CompleteMultipartUpload($input: CompleteMultipartInput!) { completeMultipartUpload(input: $input) { id type metadata } }`;
 
-  type Created = { uploadId: string; key: string; partSize: number; partCount: number; parts: { partNumber: number; url: string }[] };
+  type Created = {
+    uploadId: string;
+    key: string;
+    partSize: number;
+    partCount: number;
+    parts: { partNumber: number; url: string }[];
+  };
 
   it('joins the parts, resumes with the finished ones and creates the file block', async () => {
     await server.control.setPartSize(1000);
     const bytes = randomBytes(2500);
-    const { createMultipartUpload: up } = await gql<{ createMultipartUpload: Created }>(CREATE, { fileName: 'lesson.mp4', mimeType: 'video/mp4', size: bytes.length });
+    const { createMultipartUpload: up } = await gql<{ createMultipartUpload: Created }>(CREATE, {
+      fileName: 'lesson.mp4',
+      mimeType: 'video/mp4',
+      size: bytes.length,
+    });
     expect(up).toMatchObject({ partSize: 1000, partCount: 3 });
     const slice = (n: number) => bytes.subarray((n - 1) * 1000, Math.min(bytes.length, n * 1000));
 
     const first = await httpRequest('PUT', up.parts[0]!.url, { body: slice(1) });
     expect(first.status).toBe(200);
-    const resumed = await gql<{ resumeMultipartUpload: { completed: { partNumber: number; eTag: string }[]; parts: { url: string }[] } }>(RESUME, {
+    const resumed = await gql<{
+      resumeMultipartUpload: { completed: { partNumber: number; eTag: string }[]; parts: { url: string }[] };
+    }>(RESUME, {
       key: up.key,
       uploadId: up.uploadId,
       size: bytes.length,
     });
     expect(resumed.resumeMultipartUpload.completed).toEqual([{ partNumber: 1, eTag: first.headers.etag }]);
     const eTags = [String(first.headers.etag)];
-    for (const n of [2, 3]) eTags.push(String((await httpRequest('PUT', resumed.resumeMultipartUpload.parts[n - 1]!.url, { body: slice(n) })).headers.etag));
+    for (const n of [2, 3])
+      eTags.push(
+        String(
+          (await httpRequest('PUT', resumed.resumeMultipartUpload.parts[n - 1]!.url, { body: slice(n) }))
+            .headers.etag,
+        ),
+      );
 
-    const done = await gql<{ completeMultipartUpload: { id: string; type: string; metadata: Record<string, unknown> } }>(COMPLETE, {
-      input: { key: up.key, uploadId: up.uploadId, parts: eTags.map((eTag, i) => ({ partNumber: i + 1, eTag })), parentId: ids.scopes.team, name: 'lesson.mp4', mimeType: 'video/mp4', size: bytes.length, category: 'recordings' },
+    const done = await gql<{
+      completeMultipartUpload: { id: string; type: string; metadata: Record<string, unknown> };
+    }>(COMPLETE, {
+      input: {
+        key: up.key,
+        uploadId: up.uploadId,
+        parts: eTags.map((eTag, i) => ({ partNumber: i + 1, eTag })),
+        parentId: ids.scopes.team,
+        name: 'lesson.mp4',
+        mimeType: 'video/mp4',
+        size: bytes.length,
+        category: 'recordings',
+      },
     });
-    expect(done.completeMultipartUpload).toMatchObject({ type: 'file', metadata: { name: 'lesson.mp4', s3Key: up.key, mime: 'video/mp4', size: 2500, category: 'recordings' } });
+    expect(done.completeMultipartUpload).toMatchObject({
+      type: 'file',
+      metadata: { name: 'lesson.mp4', s3Key: up.key, mime: 'video/mp4', size: 2500, category: 'recordings' },
+    });
     expect((await httpRequest('GET', await downloadUrl(up.key))).body.equals(bytes)).toBe(true);
 
     // The joined upload is gone: resuming it is the "unknown upload" case.
-    const again = await graphqlPost(server.url, { token: coach, query: RESUME, variables: { key: up.key, uploadId: up.uploadId, size: bytes.length } });
-    expect(again.body.errors?.[0]).toMatchObject({ message: expect.stringContaining('NoSuchUpload'), extensions: { code: 'NOT_FOUND' } });
+    const again = await graphqlPost(server.url, {
+      token: coach,
+      query: RESUME,
+      variables: { key: up.key, uploadId: up.uploadId, size: bytes.length },
+    });
+    expect(again.body.errors?.[0]).toMatchObject({
+      message: expect.stringContaining('NoSuchUpload'),
+      extensions: { code: 'NOT_FOUND' },
+    });
   });
 });

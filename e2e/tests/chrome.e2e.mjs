@@ -10,7 +10,8 @@ const NOT_FOR_TEACHERS = ['Teachers', 'Coaching plan', 'Leadership'];
 
 async function expectNone(scope, role, labels, where) {
   for (const label of labels) {
-    if (await scope.getByRole(role, { name: label, exact: true }).count()) throw new Error(`${where} shows "${label}"`);
+    if (await scope.getByRole(role, { name: label, exact: true }).count())
+      throw new Error(`${where} shows "${label}"`);
   }
 }
 
@@ -35,7 +36,8 @@ export default [
       await page.getByRole('button', { name: 'Open menu' }).click();
       const sheet = page.getByTestId('menu-sheet');
       await sheet.waitFor();
-      for (const label of [...PHONE_MENU, ...SYSTEM_ENTRIES]) await sheet.getByRole('menuitem', { name: label, exact: true }).waitFor();
+      for (const label of [...PHONE_MENU, ...SYSTEM_ENTRIES])
+        await sheet.getByRole('menuitem', { name: label, exact: true }).waitFor();
       await expectNone(sheet, 'menuitem', [...NOT_FOR_TEACHERS, 'Switch App'], 'the menu');
       await page.waitForTimeout(300);
       await shot(page, shots, 'chrome-menu-390');
@@ -53,7 +55,12 @@ export default [
       const rail = page.getByTestId('rail');
       await rail.waitFor();
       if (await page.getByTestId('navbar').count()) throw new Error('the navbar is drawn at 1024 wide');
-      for (const label of ['Home', 'Tasks', 'Wiki', ...SYSTEM_ENTRIES]) await rail.getByRole('button', { name: label, exact: true }).or(rail.getByRole('tab', { name: label, exact: true })).first().waitFor();
+      for (const label of ['Home', 'Tasks', 'Wiki', ...SYSTEM_ENTRIES])
+        await rail
+          .getByRole('button', { name: label, exact: true })
+          .or(rail.getByRole('tab', { name: label, exact: true }))
+          .first()
+          .waitFor();
       await page.waitForTimeout(300);
       await shot(page, shots, 'chrome-1024');
       await rail.getByRole('tab', { name: 'Tasks', exact: true }).click();
@@ -83,7 +90,8 @@ export default [
       await page.getByTestId('rail').waitFor();
       const wide = [await selected('rail', 'Home'), await selected('rail', 'Tasks')];
       const got = JSON.stringify({ phone, wide });
-      if (got !== JSON.stringify({ phone: ['true', 'false'], wide: ['true', 'false'] })) throw new Error(`aria-selected of Home, Tasks: ${got}`);
+      if (got !== JSON.stringify({ phone: ['true', 'false'], wide: ['true', 'false'] }))
+        throw new Error(`aria-selected of Home, Tasks: ${got}`);
     },
   },
   {
@@ -105,7 +113,10 @@ export default [
       context.on('page', (p) => popups.push(p));
       const switchWorkspace = async () => {
         await page.getByRole('button', { name: 'Open menu' }).click();
-        await page.getByTestId('menu-sheet').getByRole('menuitem', { name: 'Switch workspace', exact: true }).click();
+        await page
+          .getByTestId('menu-sheet')
+          .getByRole('menuitem', { name: 'Switch workspace', exact: true })
+          .click();
         await page.getByTestId('email-input').waitFor();
       };
 
@@ -122,7 +133,8 @@ export default [
       await waitForPath(page, '/velmo');
       await page.getByTestId('app-chrome').waitFor();
       await page.waitForTimeout(1000);
-      if (popups.length !== afterDemo) throw new Error('coming back to test-bed opened the sign-in page again');
+      if (popups.length !== afterDemo)
+        throw new Error('coming back to test-bed opened the sign-in page again');
       if (await page.getByTestId('email-gate').count()) throw new Error('the e-mail gate is still showing');
     },
   },

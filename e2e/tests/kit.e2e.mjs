@@ -43,49 +43,54 @@ export default [
       await page.evaluate(() => document.fonts.ready);
       // A face the page never declared counts as "nothing to load" for fonts.check, so look it up.
       const missing = await page.evaluate((faces) => {
-        const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+        const loaded = new Set(
+          [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+        );
         return faces.filter((face) => !loaded.has(face));
       }, FACES);
       if (missing.length) throw new Error(`faces not loaded: ${missing.join(', ')}`);
     },
   },
   ...MODES.flatMap((mode) => [
-  {
-    name: `kit gallery (${mode}) at 390 and 1024 wide`,
-    async run({ context, showcaseBase, shots }) {
-      const page = await context.newPage();
-      for (const width of WIDTHS) {
-        await page.setViewportSize({ width, height: 900 });
-        await openGallery(page, showcaseBase, mode);
-        await tallShot(page, shots, `kit-${mode}-${width}`, `kit-gallery-${mode}`);
-      }
-      await expectAnnounced(page);
+    {
+      name: `kit gallery (${mode}) at 390 and 1024 wide`,
+      async run({ context, showcaseBase, shots }) {
+        const page = await context.newPage();
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 900 });
+          await openGallery(page, showcaseBase, mode);
+          await tallShot(page, shots, `kit-${mode}-${width}`, `kit-gallery-${mode}`);
+        }
+        await expectAnnounced(page);
+      },
     },
-  },
-  {
-    name: `kit sheet and modal (${mode}) at 390 and 1024 wide`,
-    async run({ context, showcaseBase, shots }) {
-      const page = await context.newPage();
-      for (const width of WIDTHS) {
-        await page.setViewportSize({ width, height: 844 });
-        await openGallery(page, showcaseBase, mode);
-        await page.getByRole('button', { name: 'Open sheet' }).click();
-        await page.getByText('Message', { exact: true }).waitFor();
-        await page.waitForTimeout(400); // let the slide-in settle
-        await page.screenshot({ path: `${shots}/kit-${mode}-sheet-${width}.png` });
-        await page.keyboard.press('Escape');
-        await page.getByText('Message', { exact: true }).waitFor({ state: 'detached' }).catch(async () => {
-          await page.mouse.click(5, 5);
-          await page.getByText('Message', { exact: true }).waitFor({ state: 'detached' });
-        });
-        await page.getByRole('button', { name: 'Open modal' }).click();
-        await page.getByText('Edit goal', { exact: true }).waitFor();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: `${shots}/kit-${mode}-modal-${width}.png` });
-        await page.getByRole('button', { name: 'Cancel' }).click();
-        await page.getByText('Edit goal', { exact: true }).waitFor({ state: 'detached' });
-      }
+    {
+      name: `kit sheet and modal (${mode}) at 390 and 1024 wide`,
+      async run({ context, showcaseBase, shots }) {
+        const page = await context.newPage();
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 844 });
+          await openGallery(page, showcaseBase, mode);
+          await page.getByRole('button', { name: 'Open sheet' }).click();
+          await page.getByText('Message', { exact: true }).waitFor();
+          await page.waitForTimeout(400); // let the slide-in settle
+          await page.screenshot({ path: `${shots}/kit-${mode}-sheet-${width}.png` });
+          await page.keyboard.press('Escape');
+          await page
+            .getByText('Message', { exact: true })
+            .waitFor({ state: 'detached' })
+            .catch(async () => {
+              await page.mouse.click(5, 5);
+              await page.getByText('Message', { exact: true }).waitFor({ state: 'detached' });
+            });
+          await page.getByRole('button', { name: 'Open modal' }).click();
+          await page.getByText('Edit goal', { exact: true }).waitFor();
+          await page.waitForTimeout(400);
+          await page.screenshot({ path: `${shots}/kit-${mode}-modal-${width}.png` });
+          await page.getByRole('button', { name: 'Cancel' }).click();
+          await page.getByText('Edit goal', { exact: true }).waitFor({ state: 'detached' });
+        }
+      },
     },
-  },
-]),
+  ]),
 ];

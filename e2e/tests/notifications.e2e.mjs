@@ -31,7 +31,8 @@ export default [
       let list = await openList(page);
       await list.getByText('2 unread', { exact: true }).waitFor();
       for (const title of TITLES) await list.getByText(title, { exact: true }).waitFor();
-      if (await list.getByText('Nothing yet.').count()) throw new Error('the list says "Nothing yet." beside its rows');
+      if (await list.getByText('Nothing yet.').count())
+        throw new Error('the list says "Nothing yet." beside its rows');
       await page.waitForTimeout(400);
       await shot(page, shots, 'notifications-list-390');
 
@@ -48,7 +49,8 @@ export default [
       await list.getByRole('button', { name: 'Close' }).first().click();
       await list.waitFor({ state: 'detached' });
       await expectBellLabel(page, 'Notifications');
-      if (await page.getByTestId('notification-badge').count()) throw new Error('the badge stays after Mark all read');
+      if (await page.getByTestId('notification-badge').count())
+        throw new Error('the badge stays after Mark all read');
     },
   },
 ];

@@ -2,6 +2,7 @@
 // slowed 4×, median of 5 loads, and the gzipped JS that first screen needed. Written to perf.json.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+
 import { openAndSignIn, waitForPath } from '../lib.mjs';
 
 const LOADS = 5;
@@ -36,11 +37,15 @@ async function timedLoad(context, base, { cache }) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   const scripts = [];
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push({ url: res.url(), at: Date.now(), body: res.body().catch(() => null) });
+    if (res.request().resourceType() === 'script')
+      scripts.push({ url: res.url(), at: Date.now(), body: res.body().catch(() => null) });
   });
   const started = Date.now();
   await page.goto(base);
-  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 60000, polling: 50 });
+  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, {
+    timeout: 60000,
+    polling: 50,
+  });
   const ms = await page.evaluate(() => window.__firstScreenAt);
   const shownAt = started + ms;
   await waitForPath(page, '/velmo');
@@ -48,7 +53,12 @@ async function timedLoad(context, base, { cache }) {
   for (const s of scripts) {
     if (s.at > shownAt) continue;
     const body = await s.body;
-    if (body) firstScreen.push({ file: new URL(s.url).pathname.split('/').pop(), raw: body.length, gzip: gzipSync(body).length });
+    if (body)
+      firstScreen.push({
+        file: new URL(s.url).pathname.split('/').pop(),
+        raw: body.length,
+        gzip: gzipSync(body).length,
+      });
   }
   await page.close();
   return { ms: Math.round(ms), scripts: firstScreen };

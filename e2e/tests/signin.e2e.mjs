@@ -45,16 +45,25 @@ export default [
       await shot(page, shots, 'email-gate-390');
       const { loginPage } = await signIn(context, page, { email: 'teacher@velmo.test' });
 
-      if (!loginPage.startsWith(`${backend}/realms/velmo-test-bed/`)) throw new Error(`sign-in page at ${loginPage}`);
+      if (!loginPage.startsWith(`${backend}/realms/velmo-test-bed/`))
+        throw new Error(`sign-in page at ${loginPage}`);
       const auth = authRequests[0];
       if (!auth) throw new Error('no authorization request was made');
       const params = Object.fromEntries(auth.searchParams);
-      const expected = { login_hint: 'teacher@velmo.test', code_challenge_method: 'S256', response_type: 'code', client_id: 'velmo-web' };
+      const expected = {
+        login_hint: 'teacher@velmo.test',
+        code_challenge_method: 'S256',
+        response_type: 'code',
+        client_id: 'velmo-web',
+      };
       for (const [key, value] of Object.entries(expected)) {
-        if (params[key] !== value) throw new Error(`authorization request ${key}=${params[key]}, expected ${value}`);
+        if (params[key] !== value)
+          throw new Error(`authorization request ${key}=${params[key]}, expected ${value}`);
       }
-      if (!params.state || !params.code_challenge) throw new Error('authorization request lacks state or code_challenge');
-      if (!params.redirect_uri?.startsWith(base)) throw new Error(`redirect_uri ${params.redirect_uri} is not the web origin`);
+      if (!params.state || !params.code_challenge)
+        throw new Error('authorization request lacks state or code_challenge');
+      if (!params.redirect_uri?.startsWith(base))
+        throw new Error(`redirect_uri ${params.redirect_uri} is not the web origin`);
 
       // The teacher has one App: past the gates it opens at once.
       await waitForPath(page, '/velmo');
@@ -90,7 +99,11 @@ export default [
       // A fresh load finds no stored session.
       await page.reload();
       await page.getByTestId('email-input').waitFor();
-      await expectHidden(page.getByTestId('app-chrome').or(page.getByText(NO_APPS)), 'a signed-in screen', 1500);
+      await expectHidden(
+        page.getByTestId('app-chrome').or(page.getByText(NO_APPS)),
+        'a signed-in screen',
+        1500,
+      );
     },
   })),
   {

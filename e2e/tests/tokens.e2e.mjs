@@ -2,7 +2,10 @@
 import { tallShot } from '../lib.mjs';
 
 const rgb = (page, testId, prop) =>
-  page.getByTestId(testId).first().evaluate((el, p) => getComputedStyle(el)[p], prop);
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el)[p], prop);
 
 export default [
   {

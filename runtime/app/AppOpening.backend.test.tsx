@@ -1,35 +1,48 @@
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
 import { userEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
 import {
   graphqlPost,
+  type RunningDevServer,
   settingsFor,
   startDevServer,
   tenantIds,
-  type RunningDevServer,
 } from '@/devserver/testing';
+import RuntimeLayout from '@/routes/(runtime)/_layout';
+import AppLayout from '@/routes/(runtime)/[app]/_layout';
+import CatchAll from '@/routes/(runtime)/[app]/[...path]';
+import AppIndex from '@/routes/(runtime)/[app]/index';
+import Landing from '@/routes/(runtime)/index';
 import { registerArtifact } from '@/runtime/artifacts';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { useRealFetch } from '@/runtime/tenant/testSupport';
 import { graphqlClient } from '@/runtime/transport';
-import RuntimeLayout from '@/routes/(runtime)/_layout';
-import Landing from '@/routes/(runtime)/index';
-import AppLayout from '@/routes/(runtime)/[app]/_layout';
-import AppIndex from '@/routes/(runtime)/[app]/index';
-import CatchAll from '@/routes/(runtime)/[app]/[...path]';
 
 const ids = tenantIds('test-bed');
 
-function Rights({ scopeId, canWrite, canComment }: { scopeId: string; canWrite: boolean; canComment: boolean }) {
+function Rights({
+  scopeId,
+  canWrite,
+  canComment,
+}: {
+  scopeId: string;
+  canWrite: boolean;
+  canComment: boolean;
+}) {
   return <Text>{`scope:${scopeId} write:${canWrite} comment:${canComment}`}</Text>;
 }
 registerArtifact({ ref: 'test.rights', render: (p) => <Rights {...p} /> });
-registerArtifact({ ref: 'test.persons', expects: { type: 'json', subtype: 'person' }, render: (p) => <Rights {...p} /> });
+registerArtifact({
+  ref: 'test.persons',
+  expects: { type: 'json', subtype: 'person' },
+  render: (p) => <Rights {...p} />,
+});
 
 // A test-only App whose routes name the test artifacts; it lives in the team scope, which the
 // teacher can read.
@@ -41,8 +54,18 @@ const CHECKS_APP = {
     { path: '/people', artifact_ref: 'test.persons', scope_id: ids.scopes.people },
     { path: '/mismatch', artifact_ref: 'test.persons' },
     { path: '/leadership', artifact_ref: 'test.rights', scope_id: ids.scopes.leadership },
-    { path: '/in/:scopeId', artifact_ref: 'test.rights', scope_id: ids.scopes.wiki, config: { own_scope: 'personal' } },
-    { path: '/route-scope', artifact_ref: 'test.rights', scope_id: ids.scopes.wiki, config: { own_scope: 'journey' } },
+    {
+      path: '/in/:scopeId',
+      artifact_ref: 'test.rights',
+      scope_id: ids.scopes.wiki,
+      config: { own_scope: 'personal' },
+    },
+    {
+      path: '/route-scope',
+      artifact_ref: 'test.rights',
+      scope_id: ids.scopes.wiki,
+      config: { own_scope: 'journey' },
+    },
     { path: '/mine', artifact_ref: 'test.rights', config: { own_scope: 'personal' } },
     { path: '/journey', artifact_ref: 'test.rights', config: { own_scope: 'journey' } },
   ],
@@ -69,7 +92,9 @@ beforeAll(async () => {
   const created = await graphqlPost(server.url, {
     token: await server.control.token({ user: 'admin' }),
     query: 'mutation AddApp($input: CreateBlockInput!) { createBlock(input: $input) { id } }',
-    variables: { input: { parentId: ids.scopes.team, type: 'json', subtype: 'scaffold', metadata: CHECKS_APP } },
+    variables: {
+      input: { parentId: ids.scopes.team, type: 'json', subtype: 'scaffold', metadata: CHECKS_APP },
+    },
   });
   if (created.body.errors) throw new Error(created.body.errors[0]?.message);
 }, 90_000);
@@ -79,7 +104,11 @@ afterAll(async () => {
   await server.stop();
 });
 
-const auth = { logout: jest.fn(), switchApp: jest.fn(), switchTenant: jest.fn() } as unknown as AuthContextValue;
+const auth = {
+  logout: jest.fn(),
+  switchApp: jest.fn(),
+  switchTenant: jest.fn(),
+} as unknown as AuthContextValue;
 
 function open(path: string) {
   return renderRouter(
@@ -146,14 +175,18 @@ describe('opening an App against the dev backend', () => {
   it('shows a data-contract mismatch in place of the artifact', async () => {
     await signInAs('teacher');
     open('/checks/mismatch');
-    expect(await screen.findByText("This App's data doesn't match its Artifact.", {}, TIMEOUT)).toBeOnTheScreen();
+    expect(
+      await screen.findByText("This App's data doesn't match its Artifact.", {}, TIMEOUT),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/^scope:/)).toBeNull();
   });
 
   it('gives a viewer neither write nor comment over data that fits the contract', async () => {
     await signInAs('teacher');
     open('/checks/people');
-    expect(await screen.findByText(`scope:${ids.scopes.people} write:false comment:false`, {}, TIMEOUT)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`scope:${ids.scopes.people} write:false comment:false`, {}, TIMEOUT),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -174,7 +207,7 @@ describe('opening an App against the dev backend', () => {
     expect(await screen.findByText("You don't have access to this.", {}, TIMEOUT)).toBeOnTheScreen();
   });
 
-  it('opens a seeded placeholder route in the user\'s personal scope', async () => {
+  it("opens a seeded placeholder route in the user's personal scope", async () => {
     await signInAs('teacher');
     open('/velmo/me');
     expect(await screen.findByRole('header', { name: 'My space' }, TIMEOUT)).toBeOnTheScreen();

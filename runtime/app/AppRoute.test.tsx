@@ -1,14 +1,16 @@
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { userEvent } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Slot } from 'expo-router';
-import { userEvent } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { MockLink } from '@apollo/client/testing';
-import { SCOPE_ROLE_QUERY, registerArtifact } from '@/runtime/artifacts';
-import { ScaffoldContext, type Scaffold, type ScaffoldRoute } from '@/runtime/scaffold';
-import AppIndex from '@/routes/(runtime)/[app]/index';
+
 import CatchAll from '@/routes/(runtime)/[app]/[...path]';
+import AppIndex from '@/routes/(runtime)/[app]/index';
+import { registerArtifact, SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
+import { type Scaffold, ScaffoldContext, type ScaffoldRoute } from '@/runtime/scaffold';
+
 import { MY_JOURNEY_QUERY, MY_PERSONAL_SCOPE_QUERY } from './graphql';
 
 registerArtifact({
@@ -58,7 +60,9 @@ const journeyFails: MockLink.MockedResponse = {
 
 function ReadyApp() {
   return (
-    <ScaffoldContext.Provider value={{ status: 'ready', scaffold, boundScopeId: 'bound', scaffoldId: 'sc-1' }}>
+    <ScaffoldContext.Provider
+      value={{ status: 'ready', scaffold, boundScopeId: 'bound', scaffoldId: 'sc-1' }}
+    >
       <Slot />
     </ScaffoldContext.Provider>
   );
@@ -88,7 +92,12 @@ describe('App route scope precedence', () => {
     ['the route scope wins over own_scope', '/team', [], 'route-scope'],
     ['own_scope personal', '/mine', [personal], 'personal-scope'],
     ['own_scope journey', '/journey', [journey('journey-scope')], 'journey-scope'],
-    ['the URL scopeId wins over own_scope without asking for the journey', '/journey/url-scope', [], 'url-scope'],
+    [
+      'the URL scopeId wins over own_scope without asking for the journey',
+      '/journey/url-scope',
+      [],
+      'url-scope',
+    ],
     ['an unknown own_scope is ignored', '/odd', [], 'bound'],
   ])('%s', async (_name, path, mocks, scope) => {
     openApp(path, mocks);

@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
 import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
 import { ArtifactHost, CentredSpinner } from '@/runtime/artifacts';
 import { RefusalPanel } from '@/runtime/errors';
 import { matchRoute, useAppRouter } from '@/runtime/routing';
-import { useScaffoldState, type ReadyScaffoldState } from './scaffoldHooks';
+
+import { type ReadyScaffoldState, useScaffoldState } from './scaffoldHooks';
 import { appPathFromSegments, hostScopeId, ownScopeKindFor } from './scopeChoice';
 import { useOwnScope } from './useOwnScope';
 
@@ -23,9 +25,18 @@ function MatchedRoute({ pathname, state }: { pathname: string; state: ReadyScaff
   if (own.status === 'loading') return <CentredSpinner />;
   if (own.status === 'unavailable') return <RefusalPanel kind="noAccess" />;
   if (own.status === 'error') return <RefusalPanel kind="error" />;
-  const scopeId = hostScopeId(match.scopeId, own.status === 'ready' ? own.scopeId : undefined, state.boundScopeId);
+  const scopeId = hostScopeId(
+    match.scopeId,
+    own.status === 'ready' ? own.scopeId : undefined,
+    state.boundScopeId,
+  );
   return (
-    <ArtifactHost artifactRef={match.artifactRef} scopeId={scopeId} urlParams={match.urlParams} config={match.config} />
+    <ArtifactHost
+      artifactRef={match.artifactRef}
+      scopeId={scopeId}
+      urlParams={match.urlParams}
+      config={match.config}
+    />
   );
 }
 

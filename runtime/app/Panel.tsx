@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { MutedLine } from '@/runtime/artifacts';
 
 /** The loader's plain panel: a centred muted line with the children below it. */

@@ -1,9 +1,11 @@
-import { Text } from 'react-native';
-import { render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { MockedProvider } from '@apollo/client/testing/react';
 import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useTheme } from '@velmo/ui';
+import { Text } from 'react-native';
+
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
+
 import { SCAFFOLD_BLOCK_QUERY } from './graphql';
 import { useScaffold, useScaffoldName, useScaffoldState } from './scaffoldHooks';
 import { ScaffoldLoader } from './ScaffoldLoader';
@@ -116,7 +118,9 @@ describe('ScaffoldLoader', () => {
 describe('scaffold hooks', () => {
   it('fail outside a loader, and useScaffold before the scaffold is ready', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useScaffoldState())).toThrow('useScaffoldState must be used within a ScaffoldLoader');
+    expect(() => renderHook(() => useScaffoldState())).toThrow(
+      'useScaffoldState must be used within a ScaffoldLoader',
+    );
     expect(() => renderHook(() => useScaffold())).toThrow('useScaffold must be used within a ScaffoldLoader');
     expect(renderHook(() => useScaffoldName()).result.current).toBeUndefined();
     fetchSpy.mockImplementationOnce(() => new Promise<Response>(() => undefined));

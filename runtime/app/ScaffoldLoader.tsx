@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
-import { DarkTheme, ThemeProvider as NavigationThemeProvider, useRouter } from 'expo-router';
 import { ThemeProvider, useTheme } from '@velmo/ui';
+import { DarkTheme, ThemeProvider as NavigationThemeProvider, useRouter } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { CentredSpinner } from '@/runtime/artifacts';
-import { RefusalPanel, isAccessError } from '@/runtime/errors';
-import { ScaffoldContext, parseScaffold, type ScaffoldState } from '@/runtime/scaffold';
+import { isAccessError, RefusalPanel } from '@/runtime/errors';
+import { parseScaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 import { getActiveTenant } from '@/runtime/tenant';
+
 import { AppPanelActions } from './AppPanelActions';
 import { fetchScaffoldRef } from './fetchScaffoldRef';
 import { SCAFFOLD_BLOCK_QUERY, type ScaffoldBlockData } from './graphql';
-import { loaderDecision, type LoaderDecision, type ResolveState } from './loaderDecision';
+import { type LoaderDecision, loaderDecision, type ResolveState } from './loaderDecision';
 import { Panel } from './Panel';
 
 export type ScaffoldLoaderProps = { scaffoldId?: string; scaffoldName?: string; children?: ReactNode };
@@ -42,7 +44,8 @@ export function ScaffoldLoader({ scaffoldId, scaffoldName, children }: ScaffoldL
   const retryBlock = useCallback(() => {
     refetch().catch(() => undefined); // a failed refetch shows as the query's error
   }, [refetch]);
-  const mode = decision.status === 'ready' && decision.scaffold.themeMode ? decision.scaffold.themeMode : 'dark';
+  const mode =
+    decision.status === 'ready' && decision.scaffold.themeMode ? decision.scaffold.themeMode : 'dark';
 
   return (
     <ScaffoldContext.Provider value={state}>
@@ -84,7 +87,8 @@ function useResolve(scaffoldId: string | undefined, scaffoldName: string | undef
     setState({ kind: 'pending' });
     fetchScaffoldRef(getActiveTenant(), scaffoldName).then(
       (answer) => {
-        if (current) setState(answer ? { kind: 'found', scaffoldId: answer.scaffoldId } : { kind: 'missing' });
+        if (current)
+          setState(answer ? { kind: 'found', scaffoldId: answer.scaffoldId } : { kind: 'missing' });
       },
       () => {
         if (current) setState({ kind: 'failed' });
@@ -130,7 +134,10 @@ function LoaderPanel({ decision, onRetryResolve, onRetryBlock }: LoaderPanelProp
       return <CentredSpinner />;
     case 'error':
       return (
-        <RefusalPanel kind="error" onRetry={decision.panel === 'resolveFailed' ? onRetryResolve : onRetryBlock}>
+        <RefusalPanel
+          kind="error"
+          onRetry={decision.panel === 'resolveFailed' ? onRetryResolve : onRetryBlock}
+        >
           <AppPanelActions />
         </RefusalPanel>
       );

@@ -1,8 +1,12 @@
 import { setSettingsForTests } from '@/runtime/settings';
+
 import { fetchScaffoldRef, resolveUrl } from './fetchScaffoldRef';
 
 beforeAll(() => {
-  setSettingsForTests({ tenantApiTemplate: 'https://api.example.test/t/{tenant}/graphql', baseDomain: 'velmo.example' });
+  setSettingsForTests({
+    tenantApiTemplate: 'https://api.example.test/t/{tenant}/graphql',
+    baseDomain: 'velmo.example',
+  });
 });
 
 function answering(status: number, body: string) {
@@ -42,7 +46,11 @@ describe('fetchScaffoldRef', () => {
   it.each([
     ['an error status', answering(500, '{}'), 'resolve failed: 500'],
     ['a body that is no JSON', answering(200, '<html>'), undefined],
-    ['no connection', jest.fn(async () => Promise.reject(new TypeError('Network request failed'))), 'Network request failed'],
+    [
+      'no connection',
+      jest.fn(async () => Promise.reject(new TypeError('Network request failed'))),
+      'Network request failed',
+    ],
   ])('fails on %s', async (_name, fetcher, message) => {
     const result = fetchScaffoldRef('demo', 'coaching', fetcher);
     await expect(result).rejects.toThrow(message);

@@ -32,7 +32,13 @@ export type LoaderInput = {
 };
 
 /** The first rule that applies, from the resolve outcome down to the parsed scaffold. */
-export function loaderDecision({ resolve, scaffoldId, block, parse, isAccessError }: LoaderInput): LoaderDecision {
+export function loaderDecision({
+  resolve,
+  scaffoldId,
+  block,
+  parse,
+  isAccessError,
+}: LoaderInput): LoaderDecision {
   if (resolve.kind === 'failed') return { status: 'error', panel: 'resolveFailed' };
   if (resolve.kind === 'missing') return { status: 'missing', panel: 'unknownApp' };
   if (resolve.kind === 'pending') return { status: 'loading' };
@@ -45,5 +51,10 @@ export function loaderDecision({ resolve, scaffoldId, block, parse, isAccessErro
   if (!found) return { status: 'noAccess' };
   const parsed = parse(found.metadata);
   if (!parsed.ok) return { status: 'invalid', report: parsed.error };
-  return { status: 'ready', scaffold: parsed.scaffold, boundScopeId: parsed.scaffold.boundScopeId, scaffoldId: found.id };
+  return {
+    status: 'ready',
+    scaffold: parsed.scaffold,
+    boundScopeId: parsed.scaffold.boundScopeId,
+    scaffoldId: found.id,
+  };
 }

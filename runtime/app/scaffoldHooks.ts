@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+
 import { ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 
 export type ReadyScaffoldState = Extract<ScaffoldState, { status: 'ready' }>;

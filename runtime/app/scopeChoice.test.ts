@@ -1,4 +1,5 @@
 import type { RouteConfig } from '@/runtime/scaffold';
+
 import { appPathFromSegments, hostScopeId, ownScopeKindFor } from './scopeChoice';
 
 describe('scope precedence', () => {

@@ -13,7 +13,11 @@ export function ownScopeKindFor(match: { scopeId?: string; config: RouteConfig }
 }
 
 /** The scope an artifact works in: URL or route scope, else the own scope, else the App's bound scope. */
-export function hostScopeId(matchScopeId: string | undefined, ownScopeId: string | undefined, boundScopeId: string): string {
+export function hostScopeId(
+  matchScopeId: string | undefined,
+  ownScopeId: string | undefined,
+  boundScopeId: string,
+): string {
   return matchScopeId ?? ownScopeId ?? boundScopeId;
 }
 

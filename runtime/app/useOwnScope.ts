@@ -1,5 +1,11 @@
 import { useQuery } from '@apollo/client/react';
-import { MY_JOURNEY_QUERY, MY_PERSONAL_SCOPE_QUERY, type MyJourneyData, type MyPersonalScopeData } from './graphql';
+
+import {
+  MY_JOURNEY_QUERY,
+  MY_PERSONAL_SCOPE_QUERY,
+  type MyJourneyData,
+  type MyPersonalScopeData,
+} from './graphql';
 import type { OwnScopeKind } from './scopeChoice';
 
 export type OwnScope =

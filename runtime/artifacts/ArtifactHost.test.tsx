@@ -1,12 +1,14 @@
-import { Text } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { MockLink } from '@apollo/client/testing';
-import { useTheme } from '@velmo/ui';
 import '@/artifacts/system';
+
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { useTheme } from '@velmo/ui';
+import { Text } from 'react-native';
+
 import { ArtifactHost } from './ArtifactHost';
 import { CONTRACT_SAMPLE_QUERY, SCOPE_ROLE_QUERY } from './graphql';
-import { registerArtifact, type ArtifactRenderProps } from './registry';
+import { type ArtifactRenderProps, registerArtifact } from './registry';
 
 function Probe(props: ArtifactRenderProps) {
   const theme = useTheme();
@@ -16,7 +18,11 @@ function Probe(props: ArtifactRenderProps) {
 }
 
 registerArtifact({ ref: 'test.probe', render: (props) => <Probe {...props} /> });
-registerArtifact({ ref: 'test.persons', expects: { type: 'json', subtype: 'person' }, render: (p) => <Probe {...p} /> });
+registerArtifact({
+  ref: 'test.persons',
+  expects: { type: 'json', subtype: 'person' },
+  render: (p) => <Probe {...p} />,
+});
 registerArtifact({ ref: 'test.light', theme: 'light', render: (props) => <Probe {...props} /> });
 registerArtifact({
   ref: 'test.crash',

@@ -1,13 +1,20 @@
-import { useCallback, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { ThemeProvider, useTheme } from '@velmo/ui';
-import { ErrorBoundary, RefusalPanel, refusalKind } from '@/runtime/errors';
+import { type ReactNode, useCallback } from 'react';
+import { View } from 'react-native';
+
+import { ErrorBoundary, refusalKind, RefusalPanel } from '@/runtime/errors';
 import type { RouteConfig } from '@/runtime/scaffold';
-import { CentredSpinner, MutedLine } from './StatusViews';
-import { CONTRACT_SAMPLE_QUERY, SCOPE_ROLE_QUERY, type ContractSampleData, type ScopeRoleData } from './graphql';
+
+import {
+  CONTRACT_SAMPLE_QUERY,
+  type ContractSampleData,
+  SCOPE_ROLE_QUERY,
+  type ScopeRoleData,
+} from './graphql';
 import { hostDecision } from './hostDecision';
-import { getArtifact, type ArtifactDefinition, type ArtifactRenderProps } from './registry';
+import { type ArtifactDefinition, type ArtifactRenderProps, getArtifact } from './registry';
+import { CentredSpinner, MutedLine } from './StatusViews';
 
 export type ArtifactHostProps = {
   artifactRef: string;
@@ -83,7 +90,13 @@ function HostedArtifact({ artifactRef, scopeId, urlParams, config }: ArtifactHos
 
 // The definition's render runs as its own component, so a failure while drawing is caught by the
 // boundary above it rather than failing the host.
-function RenderedArtifact({ definition, props }: { definition: ArtifactDefinition; props: ArtifactRenderProps }) {
+function RenderedArtifact({
+  definition,
+  props,
+}: {
+  definition: ArtifactDefinition;
+  props: ArtifactRenderProps;
+}) {
   return <>{definition.render(props)}</>;
 }
 

@@ -1,6 +1,6 @@
+import { Button, Text, useTheme } from '@velmo/ui';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { Button, Text, useTheme } from '@velmo/ui';
 
 // Small views shared by the host, the scaffold loader and the landing.
 

@@ -1,11 +1,18 @@
-import { hostDecision, type QueryView } from './hostDecision';
 import type { ContractSampleData, ScopeRoleData } from './graphql';
+import { hostDecision, type QueryView } from './hostDecision';
 import type { ArtifactDefinition } from './registry';
 
 const plain: ArtifactDefinition = { ref: 'test.plain', render: () => null };
-const expecting: ArtifactDefinition = { ref: 'test.persons', render: () => null, expects: { type: 'json', subtype: 'person' } };
+const expecting: ArtifactDefinition = {
+  ref: 'test.persons',
+  render: () => null,
+  expects: { type: 'json', subtype: 'person' },
+};
 
-const role = (myRole: string | null): QueryView<ScopeRoleData> => ({ loading: false, data: { scope: { id: 's', myRole } } });
+const role = (myRole: string | null): QueryView<ScopeRoleData> => ({
+  loading: false,
+  data: { scope: { id: 's', myRole } },
+});
 const noScope: QueryView<ScopeRoleData> = { loading: false, data: { scope: null } };
 const loading = { loading: true };
 const failed = { loading: false, error: new Error('down') };

@@ -1,6 +1,6 @@
 import type { ContractSampleData, ScopeRoleData } from './graphql';
 import type { ArtifactDefinition } from './registry';
-import { contractHolds, rightsFor, type ArtifactRights } from './rights';
+import { type ArtifactRights, contractHolds, rightsFor } from './rights';
 
 export type QueryView<T> = { loading: boolean; error?: unknown; data?: T };
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { RouteConfig } from '@/runtime/scaffold';
 
 /** The kind of block an artifact's scope is expected to hold. */

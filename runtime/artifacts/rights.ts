@@ -14,7 +14,10 @@ export type SampleBlock = { type?: string | null; subtype?: string | null };
  * Whether a scope's first block fits what an artifact expects. A scope without blocks passes;
  * without a subtype in `expects` any subtype of the type passes.
  */
-export function contractHolds(expects: ArtifactExpects | undefined, first: SampleBlock | null | undefined): boolean {
+export function contractHolds(
+  expects: ArtifactExpects | undefined,
+  first: SampleBlock | null | undefined,
+): boolean {
   if (!expects || !first) return true;
   if (first.type !== expects.type) return false;
   return expects.subtype === undefined || first.subtype === expects.subtype;

@@ -1,8 +1,8 @@
+import { Icon, useTheme } from '@velmo/ui';
+import { feedback } from '@velmo/ui/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { feedback } from '@velmo/ui/tokens';
-import { Icon, useTheme } from '@velmo/ui';
 import { emailDomain, resolveTenantsForEmail, setLoginHint } from '@/runtime/tenant';
 
 import { emailHint, exampleEmail } from './emailHint';
@@ -15,7 +15,8 @@ export type EmailGateProps = {
   notice?: string | null;
 };
 
-type GateView = { kind: 'email' } | { kind: 'choose'; tenants: string[] } | { kind: 'unknown' } | { kind: 'all' };
+type GateView =
+  { kind: 'email' } | { kind: 'choose'; tenants: string[] } | { kind: 'unknown' } | { kind: 'all' };
 
 const PLACEHOLDER_GREY = '#8A8A8A';
 const DIFFERENT_EMAIL = 'Use a different email';
@@ -83,14 +84,22 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
         return (
           <View testID="email-gate-choose" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
             <TenantPicker tenants={view.tenants} title="Which workspace?" onSelect={choose} />
-            <GateLink testID="email-gate-back" label={DIFFERENT_EMAIL} onPress={() => setView({ kind: 'email' })} />
+            <GateLink
+              testID="email-gate-back"
+              label={DIFFERENT_EMAIL}
+              onPress={() => setView({ kind: 'email' })}
+            />
           </View>
         );
       case 'all':
         return (
           <View testID="email-gate-all" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
             <TenantPicker onSelect={choose} />
-            <GateLink testID="email-gate-back" label={DIFFERENT_EMAIL} onPress={() => setView({ kind: 'email' })} />
+            <GateLink
+              testID="email-gate-back"
+              label={DIFFERENT_EMAIL}
+              onPress={() => setView({ kind: 'email' })}
+            />
           </View>
         );
       case 'unknown':
@@ -105,7 +114,11 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
               label="Choose your workspace"
               onPress={() => setView({ kind: 'all' })}
             />
-            <GateLink testID="email-gate-back" label={DIFFERENT_EMAIL} onPress={() => setView({ kind: 'email' })} />
+            <GateLink
+              testID="email-gate-back"
+              label={DIFFERENT_EMAIL}
+              onPress={() => setView({ kind: 'email' })}
+            />
           </View>
         );
       case 'email':

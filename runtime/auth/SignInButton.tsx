@@ -1,6 +1,5 @@
-import { Pressable, Text } from 'react-native';
-
 import { useTheme } from '@velmo/ui';
+import { Pressable, Text } from 'react-native';
 
 type SignInButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
 

@@ -1,8 +1,7 @@
+import { Icon, useTheme } from '@velmo/ui';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, useTheme } from '@velmo/ui';
 import { knownTenants } from '@/runtime/tenant';
-
 
 export type TenantPickerProps = {
   onSelect: (tenant: string) => void;
@@ -10,10 +9,17 @@ export type TenantPickerProps = {
   title?: string;
 };
 
-export function TenantPicker({ onSelect, tenants = knownTenants, title = 'Choose your workspace' }: TenantPickerProps) {
+export function TenantPicker({
+  onSelect,
+  tenants = knownTenants,
+  title = 'Choose your workspace',
+}: TenantPickerProps) {
   const theme = useTheme();
   return (
-    <View testID="tenant-picker" style={{ alignItems: 'center', alignSelf: 'stretch', gap: theme.spacing[4] }}>
+    <View
+      testID="tenant-picker"
+      style={{ alignItems: 'center', alignSelf: 'stretch', gap: theme.spacing[4] }}
+    >
       <Icon name="brand:VelmoMascot" size={80} />
       <Text
         accessibilityRole="header"

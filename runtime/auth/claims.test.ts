@@ -13,7 +13,11 @@ describe('membership', () => {
 
   it.each([
     ['the realm roles', { realm_access: { roles: ['demo-member'] } }, true],
-    ['the client roles of velmo-web', { realm_access: { roles: [] }, resource_access: { 'velmo-web': { roles: ['demo-member'] } } }, true],
+    [
+      'the client roles of velmo-web',
+      { realm_access: { roles: [] }, resource_access: { 'velmo-web': { roles: ['demo-member'] } } },
+      true,
+    ],
     ['another client only', { resource_access: { other: { roles: ['demo-member'] } } }, false],
     ['another tenant', { realm_access: { roles: ['test-bed-member'] } }, false],
     ['no role claims', {}, false],
@@ -30,10 +34,19 @@ describe('membership', () => {
 
 describe('extractUser', () => {
   it.each([
-    [{ name: 'Ada L', preferred_username: 'ada', email: 'ada@x.org' }, { name: 'Ada L', email: 'ada@x.org' }],
+    [
+      { name: 'Ada L', preferred_username: 'ada', email: 'ada@x.org' },
+      { name: 'Ada L', email: 'ada@x.org' },
+    ],
     [{ preferred_username: 'ada' }, { name: 'ada', email: '' }],
-    [{ name: '', preferred_username: '' }, { name: 'Unknown', email: '' }],
-    [{ name: 42, email: ['x'] }, { name: 'Unknown', email: '' }],
+    [
+      { name: '', preferred_username: '' },
+      { name: 'Unknown', email: '' },
+    ],
+    [
+      { name: 42, email: ['x'] },
+      { name: 'Unknown', email: '' },
+    ],
   ])('%j gives %j', (claims, expected) => {
     expect(extractUser(aToken(claims))).toEqual(expected);
   });

@@ -38,9 +38,14 @@ function roles(holder: unknown): unknown[] {
 }
 
 /** True when the membership role is among the realm roles or the roles for the phone app's client. */
-export function hasMembershipRole(token: string | null | undefined, tenant: string = getActiveTenant()): boolean {
+export function hasMembershipRole(
+  token: string | null | undefined,
+  tenant: string = getActiveTenant(),
+): boolean {
   const claims = decodeJWT(token);
   const role = requiredMembershipRole(tenant);
-  const clientRoles = isRecord(claims.resource_access) ? claims.resource_access[tenantConfig.clientId] : undefined;
+  const clientRoles = isRecord(claims.resource_access)
+    ? claims.resource_access[tenantConfig.clientId]
+    : undefined;
   return roles(claims.realm_access).includes(role) || roles(clientRoles).includes(role);
 }

@@ -6,13 +6,28 @@ import { createSignInRequest, signInOutcome, signInRedirectUri } from './signInR
 
 const ISSUER = 'http://127.0.0.1:4000/realms/velmo-demo';
 
-function answer(type: 'success' | 'error', params: Record<string, string>, error?: AuthError): AuthSessionResult {
-  return { type, params, error: error ?? null, errorCode: null, authentication: null, url: 'velmo://redirect' };
+function answer(
+  type: 'success' | 'error',
+  params: Record<string, string>,
+  error?: AuthError,
+): AuthSessionResult {
+  return {
+    type,
+    params,
+    error: error ?? null,
+    errorCode: null,
+    authentication: null,
+    url: 'velmo://redirect',
+  };
 }
 
 describe('signInOutcome', () => {
   it.each<[string, AuthSessionResult, ReturnType<typeof signInOutcome>]>([
-    ['a code from the realm', answer('success', { code: 'c1', state: 's', iss: ISSUER }), { kind: 'code', code: 'c1' }],
+    [
+      'a code from the realm',
+      answer('success', { code: 'c1', state: 's', iss: ISSUER }),
+      { kind: 'code', code: 'c1' },
+    ],
     ['a code without iss', answer('success', { code: 'c1', state: 's' }), { kind: 'code', code: 'c1' }],
     [
       'a code from another issuer',
@@ -49,11 +64,21 @@ describe('signInOutcome', () => {
       answer(
         'error',
         { code: 'c1', state: 'forged' },
-        new AuthError({ error: 'state_mismatch', error_description: 'Cross-Site request verification failed.' }),
+        new AuthError({
+          error: 'state_mismatch',
+          error_description: 'Cross-Site request verification failed.',
+        }),
       ),
-      { kind: 'failed', notice: 'Auth server error — state_mismatch: Cross-Site request verification failed.' },
+      {
+        kind: 'failed',
+        notice: 'Auth server error — state_mismatch: Cross-Site request verification failed.',
+      },
     ],
-    ['an error without anything', answer('error', {}), { kind: 'failed', notice: 'Auth server error — unknown' }],
+    [
+      'an error without anything',
+      answer('error', {}),
+      { kind: 'failed', notice: 'Auth server error — unknown' },
+    ],
     ['the user closing the page', { type: 'cancel' }, { kind: 'quiet' }],
     ['a dismissed page', { type: 'dismiss' }, { kind: 'quiet' }],
     ['a locked session', { type: 'locked' }, { kind: 'nothing' }],

@@ -1,4 +1,4 @@
-import { AuthRequest, CodeChallengeMethod, ResponseType, type AuthSessionResult } from 'expo-auth-session';
+import { AuthRequest, type AuthSessionResult, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
 import { realmUrlFor, tenantConfig } from '@/runtime/tenant';

@@ -18,7 +18,11 @@ beforeEach(async () => {
   hang = () => false;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
-    calls.push({ url, headers: { ...(init?.headers as Record<string, string>) }, body: String(init?.body ?? '') });
+    calls.push({
+      url,
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: String(init?.body ?? ''),
+    });
     if (hang(url)) return new Promise<Response>(() => {});
     return new Response('{"data":{}}', { status: 200 });
   });

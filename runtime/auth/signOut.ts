@@ -1,5 +1,5 @@
 import { unregisterPush } from '@/runtime/live';
-import { clearActiveTenant, getActiveTenant, tokenStore, type TokenSet } from '@/runtime/tenant';
+import { clearActiveTenant, getActiveTenant, type TokenSet, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient, graphqlClient } from '@/runtime/transport';
 
 import { keycloakLogout } from './tokenRequests';
@@ -9,10 +9,12 @@ const UNREGISTER_WAIT_MS = 3000;
 function within(ms: number, work: Promise<void>): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    work.catch(() => {}).finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+    work
+      .catch(() => {})
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
   });
 }
 
@@ -23,7 +25,10 @@ function within(ms: number, work: Promise<void>): Promise<void> {
  * is ended with the captured refresh token, both at that tenant, whatever is active by then.
  * Never fails.
  */
-export async function endSession(tenant: string = getActiveTenant(), heldToken?: string | null): Promise<void> {
+export async function endSession(
+  tenant: string = getActiveTenant(),
+  heldToken?: string | null,
+): Promise<void> {
   let pair: TokenSet | null = null;
   try {
     pair = await tokenStore.get(tenant);
@@ -35,7 +40,10 @@ export async function endSession(tenant: string = getActiveTenant(), heldToken?:
   } catch {
     // Nothing more can be done on the device.
   }
-  await within(UNREGISTER_WAIT_MS, unregisterPush({ tenant, accessToken: pair?.access ?? heldToken ?? null }));
+  await within(
+    UNREGISTER_WAIT_MS,
+    unregisterPush({ tenant, accessToken: pair?.access ?? heldToken ?? null }),
+  );
   if (pair?.refresh) await keycloakLogout(pair.refresh, tenant);
 }
 

@@ -48,11 +48,23 @@ describe('exchangeCode', () => {
       { status: 400, body: JSON.stringify({ error: 'invalid_grant', error_description: 'Code expired' }) },
       'Token exchange failed — invalid_grant: Code expired',
     ],
-    ['an error without description', { status: 401, body: JSON.stringify({ error: 'invalid_client' }) }, 'Token exchange failed — invalid_client'],
-    ['JSON without error', { status: 403, body: JSON.stringify({ message: 'no' }) }, 'Token exchange failed — 403'],
+    [
+      'an error without description',
+      { status: 401, body: JSON.stringify({ error: 'invalid_client' }) },
+      'Token exchange failed — invalid_client',
+    ],
+    [
+      'JSON without error',
+      { status: 403, body: JSON.stringify({ message: 'no' }) },
+      'Token exchange failed — 403',
+    ],
     ['an empty 502', { status: 502, body: '' }, 'Token exchange failed — HTTP 502'],
     ['a long plain text', { status: 500, body: longText }, `Token exchange failed — ${'x'.repeat(200)}`],
-    ['a success without access token', { status: 200, body: JSON.stringify({ refresh_token: 'r' }) }, 'Token exchange failed'],
+    [
+      'a success without access token',
+      { status: 200, body: JSON.stringify({ refresh_token: 'r' }) },
+      'Token exchange failed',
+    ],
     ['a success that is no JSON', { status: 200, body: '<html>' }, 'Token exchange failed'],
     ['no answer', new TypeError('Network request failed'), 'Network request failed'],
   ])('fails for %s', async (_case, answer, message) => {
@@ -76,7 +88,9 @@ describe('keycloakLogout', () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(
       (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     ) as unknown as typeof fetch;
     const done = jest.fn();
     void keycloakLogout('r1', 'demo').then(done);

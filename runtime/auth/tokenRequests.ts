@@ -61,14 +61,21 @@ export async function exchangeCode(
   }
   const answer: unknown = await response.json().catch(() => null);
   // A success without a readable access token would store nothing usable.
-  if (typeof answer !== 'object' || answer === null || typeof Reflect.get(answer, 'access_token') !== 'string') {
+  if (
+    typeof answer !== 'object' ||
+    answer === null ||
+    typeof Reflect.get(answer, 'access_token') !== 'string'
+  ) {
     throw new Error('Token exchange failed');
   }
   return answer as TokenAnswer; // its access token was checked just above
 }
 
 /** Ends the identity-server session of `tenant`; waits at most 3000 ms and ignores every failure. */
-export async function keycloakLogout(refreshToken: string, tenant: string = getActiveTenant()): Promise<void> {
+export async function keycloakLogout(
+  refreshToken: string,
+  tenant: string = getActiveTenant(),
+): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), LOGOUT_TIMEOUT_MS);
   try {

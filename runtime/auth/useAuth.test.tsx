@@ -1,12 +1,20 @@
+import type http from 'node:http';
+
 import { gql } from '@apollo/client';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import type http from 'node:http';
 
-import { httpRequest, settingsFor, signIn, startDevServer, type RunningDevServer } from '@/devserver/testing';
+import { httpRequest, type RunningDevServer, settingsFor, signIn, startDevServer } from '@/devserver/testing';
 import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
 import { setSettingsForTests } from '@/runtime/settings';
-import { getActiveTenant, keycloakRefresh, setActiveTenant, setLoginHint, takeLoginHint, tokenStore } from '@/runtime/tenant';
+import {
+  getActiveTenant,
+  keycloakRefresh,
+  setActiveTenant,
+  setLoginHint,
+  takeLoginHint,
+  tokenStore,
+} from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 import { useRealFetch } from './testing/realFetch';
@@ -55,7 +63,11 @@ async function browse(authUrl: string, redirectUrl: string, user: string): Promi
   let answer = await step('GET', authUrl);
   const login = String(answer.headers.location);
   await step('GET', login);
-  answer = await step('POST', login, new URLSearchParams({ username: user, password: 'velmo-dev' }).toString());
+  answer = await step(
+    'POST',
+    login,
+    new URLSearchParams({ username: user, password: 'velmo-dev' }).toString(),
+  );
   while (!String(answer.headers.location).startsWith(redirectUrl)) {
     answer = await step('GET', String(answer.headers.location));
   }
@@ -82,7 +94,9 @@ function startSession() {
 }
 
 async function queryMe() {
-  await graphqlClient.query({ query: ME, fetchPolicy: 'network-only', context: { silentError: true } }).catch(() => null);
+  await graphqlClient
+    .query({ query: ME, fetchPolicy: 'network-only', context: { silentError: true } })
+    .catch(() => null);
 }
 
 // Sign-ins go through several real HTTP round trips; a busy machine needs more than the default
@@ -212,7 +226,10 @@ describe('the hand-off to the sign-in page', () => {
     const { result, settled } = startSession();
     await settled();
     await waitFor(() => expect(result.current.handoffPending).toBe(false));
-    expect(result.current).toMatchObject({ isAuthenticated: false, authError: 'Auth server error — invalid_issuer' });
+    expect(result.current).toMatchObject({
+      isAuthenticated: false,
+      authError: 'Auth server error — invalid_issuer',
+    });
     const requests = await server.control.requests();
     expect(requests.filter((r) => r.path.endsWith('/token'))).toEqual([]);
   });
@@ -228,7 +245,9 @@ describe('the hand-off to the sign-in page', () => {
     });
     const { result, settled } = startSession();
     await settled();
-    await waitFor(() => expect(result.current.authError).toBe('Token exchange failed — invalid_grant: Code expired'));
+    await waitFor(() =>
+      expect(result.current.authError).toBe('Token exchange failed — invalid_grant: Code expired'),
+    );
     expect(result.current.isAuthenticated).toBe(false);
   });
 
@@ -323,13 +342,17 @@ describe('logout', () => {
     act(() => result.current.logout());
     expect(result.current.isAuthenticated).toBe(false);
     await waitFor(async () => expect(await tokenStore.get('test-bed')).toBeNull());
-    await waitFor(async () => expect(await keycloakRefresh(refreshToken, 'test-bed')).toEqual({ kind: 'refused' }));
+    await waitFor(async () =>
+      expect(await keycloakRefresh(refreshToken, 'test-bed')).toEqual({ kind: 'refused' }),
+    );
   });
 
   it('never undoes a quick new sign-in to the same workspace', async () => {
     const loggedOut = jest.spyOn(tokenRequests, 'keycloakLogout');
     await storedPair('teacher');
-    await server.control.delayPath('/realms/velmo-test-bed/protocol/openid-connect/logout', 1000, { times: 1 });
+    await server.control.delayPath('/realms/velmo-test-bed/protocol/openid-connect/logout', 1000, {
+      times: 1,
+    });
     const { result, settled } = startSession();
     await settled();
     act(() => result.current.logout());
@@ -353,14 +376,16 @@ describe('logout', () => {
     signsInAs('teacher');
     act(() => result.current.logout());
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
-    expect(new URL(String(openAuthSession.mock.calls[0]?.[0])).searchParams.get('login_hint')).toBe('teacher@velmo.test');
+    expect(new URL(String(openAuthSession.mock.calls[0]?.[0])).searchParams.get('login_hint')).toBe(
+      'teacher@velmo.test',
+    );
   });
 });
 
 describe('exchangeCode at the dev realm', () => {
   it('fails with the server error and description for a code it never issued', async () => {
-    await expect(exchangeCode('no-such-code', 'velmo://redirect', 'x'.repeat(43), 'test-bed')).rejects.toThrow(
-      /^Token exchange failed — invalid_grant: .+/,
-    );
+    await expect(
+      exchangeCode('no-such-code', 'velmo://redirect', 'x'.repeat(43), 'test-bed'),
+    ).rejects.toThrow(/^Token exchange failed — invalid_grant: .+/);
   });
 });

@@ -1,4 +1,9 @@
-import { fetchDiscoveryAsync, type AuthRequest, type AuthSessionResult, type DiscoveryDocument } from 'expo-auth-session';
+import {
+  type AuthRequest,
+  type AuthSessionResult,
+  type DiscoveryDocument,
+  fetchDiscoveryAsync,
+} from 'expo-auth-session';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorBus } from '@/runtime/errors';
@@ -36,7 +41,10 @@ function messageOf(failure: unknown): string | null {
 async function storeSignIn(answer: TokenAnswer, tenant: string): Promise<void> {
   await tokenStore.clear(tenant);
   const refresh = typeof answer.refresh_token === 'string' ? answer.refresh_token : undefined;
-  await tokenStore.set(refresh ? { access: answer.access_token, refresh } : { access: answer.access_token }, tenant);
+  await tokenStore.set(
+    refresh ? { access: answer.access_token, refresh } : { access: answer.access_token },
+    tenant,
+  );
 }
 
 async function prepareRequest(discovery: DiscoveryDocument, loginHint: string | null): Promise<Prepared> {

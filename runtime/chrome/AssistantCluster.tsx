@@ -1,15 +1,16 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, View } from 'react-native';
 import {
   ActionSheet,
   AssistantBubble,
   AssistantTab,
   Icon,
+  type SheetAction,
   Text,
   useTheme,
-  type SheetAction,
 } from '@velmo/ui';
-import { captureBadgeText, captureBottom, type Anchor, type ClusterAnchors } from './inset';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, View } from 'react-native';
+
+import { type Anchor, captureBadgeText, captureBottom, type ClusterAnchors } from './inset';
 
 const TUCK_MS = 200;
 const SLIDE_PX = 24;

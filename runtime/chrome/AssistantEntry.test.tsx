@@ -1,12 +1,14 @@
-import { act, screen, waitFor } from 'expo-router/testing-library';
-import { renderHook, userEvent } from '@testing-library/react-native';
-import { MockedProvider } from '@apollo/client/testing/react';
 import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { renderHook, userEvent } from '@testing-library/react-native';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
+
 import { OPEN_VELMO_SESSION, peekPendingSession, syncBadge, takePendingSession } from '@/runtime/live';
 import { setPendingFromData } from '@/runtime/live/pendingSession';
 import type { Scaffold, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';
+
 import { useOpenVelmoSession } from './assistantSession';
 import { onPlan, type PlanKind } from './planBus';
 import { aChatRow, appsMock, chatListMock, jobTitleMock, menuMock, renderChrome } from './testSupport';

@@ -1,5 +1,5 @@
+import { Icon, type NavItem, Text, useTheme } from '@velmo/ui';
 import { Pressable, View } from 'react-native';
-import { Icon, Text, useTheme, type NavItem } from '@velmo/ui';
 
 export type RailFooterProps = {
   /** The signed-in user's name; "Account" when the session holds no user. */

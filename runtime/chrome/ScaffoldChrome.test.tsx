@@ -1,8 +1,10 @@
-import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { userEvent } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
+
 import { openReport } from '@/report';
 import { registerArtifact } from '@/runtime/artifacts';
 import type { Scaffold, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';
+
 import { anAuth, appsMock, chatListMock, jobTitleMock, menuMock, renderChrome } from './testSupport';
 
 jest.mock('@/report', () => ({ ...jest.requireActual('@/report'), openReport: jest.fn() }));

@@ -1,7 +1,9 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { View } from 'react-native';
+
 import { useScaffoldState } from '@/runtime/app';
 import { AuthContext } from '@/runtime/auth';
+
 import { ContentInsetContext } from './contentInset';
 import { useMyJobTitle } from './data';
 import { EMPTY_SLOTS } from './slots';

@@ -1,6 +1,6 @@
+import { Icon, type IconName } from '@velmo/ui';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, type IconName } from '@velmo/ui';
 
 type FloatingSwitchProps = { right: number; icon: IconName; label: string; onPress: () => void };
 

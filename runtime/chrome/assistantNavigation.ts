@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { peekPendingSession, subscribePendingSession, takePendingSession } from '@/runtime/live';
 import { appHref, hrefForArtifact } from '@/runtime/routing';
 import type { ScaffoldRoute } from '@/runtime/scaffold';
 import { getActiveTenant } from '@/runtime/tenant';
-import { peekPendingSession, subscribePendingSession, takePendingSession } from '@/runtime/live';
 
 type Router = ReturnType<typeof useRouter>;
 

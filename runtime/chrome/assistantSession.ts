@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMutation, useQuery } from '@apollo/client/react';
 import type { TypedDocumentNode } from '@apollo/client';
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
 import {
   CHAT_LIST,
   CHAT_LIST_PAGE,
-  OPEN_VELMO_SESSION,
+  type ChatListItem,
   isVelmoSession,
+  OPEN_VELMO_SESSION,
   syncBadge,
   useChatListLive,
-  type ChatListItem,
 } from '@/runtime/live';
 
 type OpenVelmoData = { openVelmoSession: { id: string | null } | null };

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { MockedProvider } from '@apollo/client/testing/react';
 import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
 import { useConsoleAdmin, useMyJobTitle, useScaffoldMenu } from './data';
 import { ME_CONSOLE_ADMIN, MY_JOB_TITLE, SCAFFOLD_MENU_QUERY } from './graphql';
 

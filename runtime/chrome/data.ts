@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+
 import { ME_CONSOLE_ADMIN, MY_JOB_TITLE, SCAFFOLD_MENU_QUERY } from './graphql';
 
 const NO_PATHS: readonly string[] = Object.freeze([]);

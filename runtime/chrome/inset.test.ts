@@ -1,4 +1,5 @@
 import { ASSISTANT_BUBBLE_HEIGHT, NAVBAR_HEIGHT } from '@velmo/ui';
+
 import {
   captureBadgeText,
   captureBottom,

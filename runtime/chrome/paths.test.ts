@@ -1,4 +1,5 @@
 import type { Scaffold, ScaffoldRoute } from '@/runtime/scaffold';
+
 import { firstName, isTopLevel, labelFor, shellChrome, titleFor } from './paths';
 
 const route = (extra: Partial<ScaffoldRoute> = {}): ScaffoldRoute => ({

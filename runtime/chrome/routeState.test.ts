@@ -1,4 +1,5 @@
 import type { ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';
+
 import { headerChoice, railOf, routeStateOf } from './routeState';
 
 const ROUTES: ScaffoldRoute[] = [

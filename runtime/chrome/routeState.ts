@@ -1,4 +1,5 @@
 import type { NavItem } from '@velmo/ui';
+
 import { matchRoute, type RouteMatch } from '@/runtime/routing';
 import type { ChromeItem, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';
 

@@ -1,10 +1,12 @@
-import { View } from 'react-native';
 import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui';
+import { View } from 'react-native';
+
 import { CaptureSheet } from '@/artifacts/capture';
 import { ReportHost } from '@/report';
 import { ApiErrorToast } from '@/runtime/errors';
+
 import { AssistantCluster, AssistantMenu } from './AssistantCluster';
-import { phoneAnchors, WIDE_ANCHORS, type ClusterAnchors } from './inset';
+import { type ClusterAnchors, phoneAnchors, WIDE_ANCHORS } from './inset';
 import { NotificationBellSlot } from './NotificationBellSlot';
 import { firstName } from './paths';
 import { RailFooter } from './RailFooter';

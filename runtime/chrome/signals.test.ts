@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+
 import { useReduceMotion } from './signals';
 
 type Listener = (value: boolean) => void;

@@ -1,17 +1,19 @@
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { ViewportProvider } from '@velmo/ui';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { MockLink } from '@apollo/client/testing';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ViewportProvider } from '@velmo/ui';
+
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
-import { UNREAD_COUNT } from '@/runtime/notifications';
 import { CHAT_LIST, CHAT_LIST_PAGE, type ChatListItem } from '@/runtime/live';
+import { UNREAD_COUNT } from '@/runtime/notifications';
 import { useAppPath } from '@/runtime/routing';
-import { ScaffoldContext, type Scaffold, type ScaffoldState } from '@/runtime/scaffold';
+import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
+
 import { useContentInset } from './contentInset';
 import { MY_JOB_TITLE, SCAFFOLD_MENU_QUERY } from './graphql';
 import { ImmersiveProvider, useImmersiveScreen } from './immersive';

@@ -1,12 +1,14 @@
+import { List, ListItem, useViewportDimensions } from '@velmo/ui';
+import { useRouter } from 'expo-router';
 import { useContext } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { List, ListItem, useViewportDimensions } from '@velmo/ui';
+
 import { AuthContext, switchWorkspace } from '@/runtime/auth';
 import { useHasMultipleApps } from '@/runtime/landing';
 import { appHref, useAppPath } from '@/runtime/routing';
 import type { Scaffold } from '@/runtime/scaffold';
+
 import { layoutFor } from './inset';
 import { isTopLevel, labelFor, shellChrome } from './paths';
 import type { ChromeSlots } from './slots';

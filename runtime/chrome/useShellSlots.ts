@@ -1,4 +1,5 @@
 import type { Scaffold } from '@/runtime/scaffold';
+
 import { shellChrome } from './paths';
 import { phoneSlots, wideSlots } from './shellSlots';
 import type { ChromeSlots } from './slots';

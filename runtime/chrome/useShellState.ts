@@ -1,22 +1,24 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { type NavItem, useViewportDimensions } from '@velmo/ui';
 import { useRouter } from 'expo-router';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
-import { useViewportDimensions, type NavItem } from '@velmo/ui';
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useCaptureInboxCount } from '@/artifacts/capture';
 import { openReport } from '@/report';
 import { getArtifact } from '@/runtime/artifacts';
-import { AuthContext, switchWorkspace, type AuthContextValue } from '@/runtime/auth';
+import { AuthContext, type AuthContextValue, switchWorkspace } from '@/runtime/auth';
 import { useHasMultipleApps } from '@/runtime/landing';
 import { appHref, useAppPath } from '@/runtime/routing';
 import type { Scaffold, ScaffoldChromeSpec } from '@/runtime/scaffold';
-import { useOpenVelmoSession, useVelmoUnread } from './assistantSession';
+
 import { useOpenVelmo, usePendingSessionConsumer } from './assistantNavigation';
+import { useOpenVelmoSession, useVelmoUnread } from './assistantSession';
 import { useMyJobTitle, useScaffoldMenu } from './data';
 import { useImmersive } from './immersive';
-import { contentInset, layoutFor, type ChromeLayout } from './inset';
+import { type ChromeLayout, contentInset, layoutFor } from './inset';
 import { titleFor } from './paths';
 import { openPlan } from './planBus';
-import { routeStateOf, type RouteState } from './routeState';
+import { type RouteState, routeStateOf } from './routeState';
 import { useKeyboardVisible, useReduceMotion } from './signals';
 import {
   REPORT_AFTER_MENU_MS,

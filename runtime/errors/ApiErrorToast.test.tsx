@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { feedback, onColor } from '@velmo/ui/tokens';
+import { View } from 'react-native';
+
 import { ApiErrorToast } from './ApiErrorToast';
 import { errorBus, type ErrorBusEvent } from './errorBus';
 

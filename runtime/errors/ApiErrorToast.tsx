@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, View } from 'react-native';
 import { Icon, Text, useTheme } from '@velmo/ui';
 import { feedback, onColor } from '@velmo/ui/tokens';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, View } from 'react-native';
+
 import { errorBus, type ErrorBusEvent } from './errorBus';
 import { insetToasts } from './toastCount';
 

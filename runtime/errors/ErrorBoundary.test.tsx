@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Screen({ broken }: { broken: boolean }) {

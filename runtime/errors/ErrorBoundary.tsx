@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
 import { RefusalPanel } from './RefusalPanel';
 
 type ErrorBoundaryProps = { children?: ReactNode };
@@ -6,7 +7,8 @@ type ErrorBoundaryState = { failure: { error: unknown } | null };
 
 function messageOf(error: unknown): string {
   // Thrown values need not be Errors of this realm; a message text is still their message.
-  const message: unknown = typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : undefined;
+  const message: unknown =
+    typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : undefined;
   return typeof message === 'string' ? message : String(error);
 }
 

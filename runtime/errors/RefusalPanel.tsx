@@ -1,6 +1,7 @@
+import { Button, Text, useTheme } from '@velmo/ui';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Button, Text, useTheme } from '@velmo/ui';
+
 import type { RefusalKind } from './failure';
 
 export { isAccessError, refusalKind } from './failure';

@@ -1,4 +1,5 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+
 import { codedMessage, isAccessError, refusalKind, userMessage } from './failure';
 
 type GqlError = { message: string; extensions?: Record<string, unknown> };

@@ -1,19 +1,21 @@
-import type { ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 import { userEvent } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { settingsFor, startDevServer, tenantIds, type RunningDevServer } from '@/devserver/testing';
+import type { ReactNode } from 'react';
+
+import { type RunningDevServer, settingsFor, startDevServer, tenantIds } from '@/devserver/testing';
+import RuntimeLayout from '@/routes/(runtime)/_layout';
+import AppLayout from '@/routes/(runtime)/[app]/_layout';
+import CatchAll from '@/routes/(runtime)/[app]/[...path]';
+import AppIndex from '@/routes/(runtime)/[app]/index';
+import Landing from '@/routes/(runtime)/index';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { useRealFetch } from '@/runtime/tenant/testSupport';
 import { graphqlClient } from '@/runtime/transport';
-import RuntimeLayout from '@/routes/(runtime)/_layout';
-import Landing from '@/routes/(runtime)/index';
-import AppLayout from '@/routes/(runtime)/[app]/_layout';
-import AppIndex from '@/routes/(runtime)/[app]/index';
-import CatchAll from '@/routes/(runtime)/[app]/[...path]';
+
 import { setAppPreselect, takeAppPreselect } from './preselect';
 
 const { scaffolds } = tenantIds('test-bed');
@@ -126,7 +128,11 @@ describe('App landing against the dev backend', () => {
   it('shows an unreadable App list with Retry and Sign out, and Retry reads it again', async () => {
     const user = userEvent.setup();
     await signInAs('teacher');
-    await server.control.graphqlError({ operationName: 'MyScaffolds', code: 'INTERNAL_SERVER_ERROR', times: 1 });
+    await server.control.graphqlError({
+      operationName: 'MyScaffolds',
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
     const view = land();
     expect(await screen.findByText('Something went wrong.', {}, TIMEOUT)).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Sign out' }));

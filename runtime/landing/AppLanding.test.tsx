@@ -1,13 +1,15 @@
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { userEvent } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { useLocalSearchParams } from 'expo-router';
-import { userEvent } from '@testing-library/react-native';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { MockLink } from '@apollo/client/testing';
-import * as SecureStore from 'expo-secure-store';
-import { AuthContext, type AuthContextValue } from '@/runtime/auth';
+
 import LandingRoute from '@/routes/(runtime)/index';
+import { AuthContext, type AuthContextValue } from '@/runtime/auth';
+
 import { MY_SCAFFOLDS_QUERY } from './graphql';
 import { setAppPreselect } from './preselect';
 
@@ -66,10 +68,31 @@ afterAll(() => fetchSpy.mockRestore());
 
 describe('AppLanding choice', () => {
   it.each([
-    ['the App named by the open link', [apps(app('coaching'), app('tasks'))], 'wiki', undefined, 'App wiki', undefined],
-    ['an unknown linked App falls back to the only one', [apps(app('coaching'))], 'nope', undefined, 'App coaching', 'id-coaching'],
+    [
+      'the App named by the open link',
+      [apps(app('coaching'), app('tasks'))],
+      'wiki',
+      undefined,
+      'App wiki',
+      undefined,
+    ],
+    [
+      'an unknown linked App falls back to the only one',
+      [apps(app('coaching'))],
+      'nope',
+      undefined,
+      'App coaching',
+      'id-coaching',
+    ],
     ['the only App', [apps(app('Coaching'))], undefined, 'id-other', 'App coaching', 'id-Coaching'],
-    ['the remembered App', [apps(app('coaching'), app('tasks'))], undefined, 'id-tasks', 'App tasks', 'id-tasks'],
+    [
+      'the remembered App',
+      [apps(app('coaching'), app('tasks'))],
+      undefined,
+      'id-tasks',
+      'App tasks',
+      'id-tasks',
+    ],
   ])('opens %s', async (_name, mocks, link, remembered, shown, rememberedAfter) => {
     if (link) setAppPreselect(link);
     if (remembered) await SecureStore.setItemAsync('velmo-app.test-bed', remembered);
@@ -96,7 +119,9 @@ describe('AppLanding choice', () => {
   it('tells a user without Apps to ask the admin, with Sign out', async () => {
     const user = userEvent.setup();
     land([apps()]);
-    expect(await screen.findByText("You don't have any Apps in this workspace yet. Ask your admin.")).toBeOnTheScreen();
+    expect(
+      await screen.findByText("You don't have any Apps in this workspace yet. Ask your admin."),
+    ).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(logout).toHaveBeenCalled();
   });

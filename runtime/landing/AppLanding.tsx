@@ -1,7 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { ThemeProvider, useTheme } from '@velmo/ui';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
 import { fetchScaffoldRef } from '@/runtime/app';
 import { OutlineButton } from '@/runtime/artifacts';
 import { AuthContext } from '@/runtime/auth';
@@ -9,9 +10,10 @@ import { RefusalPanel } from '@/runtime/errors';
 import { appHref, isAppName } from '@/runtime/routing';
 import { Spinner } from '@/runtime/startup';
 import { getActiveTenant } from '@/runtime/tenant';
+
 import { AppPicker } from './AppPicker';
 import type { ScaffoldSummary } from './chooseLanding';
-import { runLanding, type LandingDeps, type LandingState } from './landingRun';
+import { type LandingDeps, type LandingState, runLanding } from './landingRun';
 import { NoAppsPanel } from './NoAppsPanel';
 import { takeAppPreselect } from './preselect';
 import { loadRememberedScaffold, rememberScaffold } from './remembered';
@@ -100,7 +102,10 @@ export function AppLanding() {
     case 'pick':
       return (
         <DarkScreen>
-          <AppPicker scaffolds={(data?.myScaffolds ?? []).filter((s) => isAppName(s.name))} onSelect={select} />
+          <AppPicker
+            scaffolds={(data?.myScaffolds ?? []).filter((s) => isAppName(s.name))}
+            onSelect={select}
+          />
         </DarkScreen>
       );
   }

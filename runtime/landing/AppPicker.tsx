@@ -1,5 +1,6 @@
-import { Pressable, ScrollView } from 'react-native';
 import { Text, useTheme } from '@velmo/ui';
+import { Pressable, ScrollView } from 'react-native';
+
 import type { ScaffoldSummary } from './chooseLanding';
 import { GreyLine, Wordmark } from './Wordmark';
 

@@ -1,6 +1,8 @@
-import { View } from 'react-native';
 import { useTheme } from '@velmo/ui';
+import { View } from 'react-native';
+
 import { OutlineButton } from '@/runtime/artifacts';
+
 import { GreyLine, Wordmark } from './Wordmark';
 
 /** The landing of a workspace in which the user has no Apps. */

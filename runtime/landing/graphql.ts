@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+
 import type { ScaffoldSummary } from './chooseLanding';
 
 export const MY_SCAFFOLDS_QUERY = gql`

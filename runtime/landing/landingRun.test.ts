@@ -1,5 +1,5 @@
 import { chooseLanding, type ScaffoldSummary } from './chooseLanding';
-import { runLanding, type LandingDeps } from './landingRun';
+import { type LandingDeps, runLanding } from './landingRun';
 import { setAppPreselect, takeAppPreselect } from './preselect';
 
 const app = (name: string, id = `id-${name}`): ScaffoldSummary => ({
@@ -64,18 +64,74 @@ const failedApps = { loading: false, error: new Error('down') };
 
 describe('runLanding', () => {
   it.each([
-    ['link to a known App', loaded(coaching, tasks), 'wiki', { known: ['wiki'] }, { kind: 'open', name: 'wiki' }, []],
-    ['link to a known App while the Apps failed', failedApps, 'wiki', { known: ['wiki'] }, { kind: 'open', name: 'wiki' }, []],
-    ['link to an unknown App falls back to the only one', loaded(coaching), 'wiki', {}, { kind: 'open', name: 'coaching' }, ['id-coaching']],
-    ['link naming a reserved segment is not resolved', loaded(coaching), 'open', { known: ['open'] }, { kind: 'open', name: 'coaching' }, ['id-coaching']],
+    [
+      'link to a known App',
+      loaded(coaching, tasks),
+      'wiki',
+      { known: ['wiki'] },
+      { kind: 'open', name: 'wiki' },
+      [],
+    ],
+    [
+      'link to a known App while the Apps failed',
+      failedApps,
+      'wiki',
+      { known: ['wiki'] },
+      { kind: 'open', name: 'wiki' },
+      [],
+    ],
+    [
+      'link to an unknown App falls back to the only one',
+      loaded(coaching),
+      'wiki',
+      {},
+      { kind: 'open', name: 'coaching' },
+      ['id-coaching'],
+    ],
+    [
+      'link naming a reserved segment is not resolved',
+      loaded(coaching),
+      'open',
+      { known: ['open'] },
+      { kind: 'open', name: 'coaching' },
+      ['id-coaching'],
+    ],
     ['link whose resolve fails', loaded(coaching), 'wiki', { resolveFails: true }, { kind: 'error' }, []],
-    ['only App', loaded(coaching), undefined, { remembered: 'id-Tasks' }, { kind: 'open', name: 'coaching' }, ['id-coaching']],
-    ['remembered App, name lower-cased', loaded(coaching, tasks), undefined, { remembered: 'id-Tasks' }, { kind: 'open', name: 'tasks' }, ['id-Tasks']],
+    [
+      'only App',
+      loaded(coaching),
+      undefined,
+      { remembered: 'id-Tasks' },
+      { kind: 'open', name: 'coaching' },
+      ['id-coaching'],
+    ],
+    [
+      'remembered App, name lower-cased',
+      loaded(coaching, tasks),
+      undefined,
+      { remembered: 'id-Tasks' },
+      { kind: 'open', name: 'tasks' },
+      ['id-Tasks'],
+    ],
     ['picker', loaded(coaching, tasks), undefined, {}, { kind: 'pick' }, []],
-    ['reserved names are not openable', loaded(app('docs'), coaching), undefined, {}, { kind: 'open', name: 'coaching' }, ['id-coaching']],
+    [
+      'reserved names are not openable',
+      loaded(app('docs'), coaching),
+      undefined,
+      {},
+      { kind: 'open', name: 'coaching' },
+      ['id-coaching'],
+    ],
     ['no Apps', loaded(), undefined, {}, { kind: 'none' }, []],
     ['failed Apps', failedApps, undefined, {}, { kind: 'error' }, []],
-    ['any other failure while choosing', loaded(coaching, tasks), undefined, { storeFails: true }, { kind: 'error' }, []],
+    [
+      'any other failure while choosing',
+      loaded(coaching, tasks),
+      undefined,
+      { storeFails: true },
+      { kind: 'error' },
+      [],
+    ],
   ])('%s', async (_name, apps, preselect, world, state, rememberedIds) => {
     const { deps, remembered } = depsFor(world);
     await expect(runLanding({ apps, pick: false, preselect, tenant: 'demo' }, deps)).resolves.toEqual(state);
@@ -87,11 +143,15 @@ describe('runLanding', () => {
     ['Apps failed', failedApps, { kind: 'error' }],
   ])('in picker mode with %s ignores the link and the remembered App', async (_name, apps, state) => {
     const { deps } = depsFor({ known: ['wiki'], remembered: 'id-coaching' });
-    await expect(runLanding({ apps, pick: true, preselect: 'wiki', tenant: 'demo' }, deps)).resolves.toEqual(state);
+    await expect(runLanding({ apps, pick: true, preselect: 'wiki', tenant: 'demo' }, deps)).resolves.toEqual(
+      state,
+    );
   });
 
   it('does nothing while the Apps load', async () => {
     const { deps } = depsFor({});
-    await expect(runLanding({ apps: { loading: true }, pick: false, preselect: undefined, tenant: 'demo' }, deps)).resolves.toBeUndefined();
+    await expect(
+      runLanding({ apps: { loading: true }, pick: false, preselect: undefined, tenant: 'demo' }, deps),
+    ).resolves.toBeUndefined();
   });
 });

@@ -1,11 +1,19 @@
-import type { ReactNode } from 'react';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { MockedProvider } from '@apollo/client/testing/react';
 import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
 import { MY_SCAFFOLDS_QUERY } from './graphql';
 import { useHasMultipleApps } from './useMyScaffolds';
 
-const app = (name: string) => ({ __typename: 'ScaffoldSummary', id: `id-${name}`, name, title: name, icon: null, boundScopeId: 'b' });
+const app = (name: string) => ({
+  __typename: 'ScaffoldSummary',
+  id: `id-${name}`,
+  name,
+  title: name,
+  icon: null,
+  boundScopeId: 'b',
+});
 const answer = (names: string[]): MockLink.MockedResponse => ({
   request: { query: MY_SCAFFOLDS_QUERY },
   result: { data: { myScaffolds: names.map(app) } },
@@ -21,7 +29,9 @@ describe('useHasMultipleApps', () => {
     ['two Apps, one of them not openable', true, answer(['coaching', 'console'])],
     ['an unreadable list', false, failure],
   ])('%s gives %j', async (_name, expected, mock) => {
-    const wrapper = ({ children }: { children: ReactNode }) => <MockedProvider mocks={[mock]}>{children}</MockedProvider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <MockedProvider mocks={[mock]}>{children}</MockedProvider>
+    );
     const { result } = renderHook(() => useHasMultipleApps(), { wrapper });
     expect(result.current).toBe(false);
     // Give the answer time to arrive before reading the settled value.

@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+
 import { MY_SCAFFOLDS_QUERY, type MyScaffoldsData } from './graphql';
 
 /** The user's Apps; the landing, the runtime layout and the chrome share this cached answer. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { WelcomeCarousel } from '@/artifacts/home';
 import { AppChrome, ImmersiveProvider } from '@/runtime/chrome';
 

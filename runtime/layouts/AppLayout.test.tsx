@@ -1,13 +1,15 @@
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { act, waitFor, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, waitFor, within } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { MockLink } from '@apollo/client/testing';
-import { SCAFFOLD_BLOCK_QUERY, RuntimeRoute, useScaffoldName } from '@/runtime/app';
-import { SCOPE_ROLE_QUERY, registerArtifact } from '@/runtime/artifacts';
+
+import { RuntimeRoute, SCAFFOLD_BLOCK_QUERY, useScaffoldName } from '@/runtime/app';
+import { registerArtifact, SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
+
 import { AppIndex } from './AppIndex';
 import { AppLayout, appNameOf } from './AppLayout';
 import { ReportCallback } from './ReportCallback';

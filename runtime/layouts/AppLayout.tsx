@@ -1,6 +1,8 @@
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
+
 import { ScaffoldLoader } from '@/runtime/app';
 import { isAppName } from '@/runtime/routing';
+
 import { AppFrame } from './AppFrame';
 import { STACK_OPTIONS } from './stackOptions';
 

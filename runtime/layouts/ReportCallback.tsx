@@ -1,7 +1,8 @@
 // Loading the back-office session module sets up its store and token provider for the report sheet.
 import '@/report/backOfficeSession';
-import { useEffect } from 'react';
+
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 
 /** The back-office sign-in's return screen: straight back to the App root, drawing nothing. */
 export function ReportCallback() {

@@ -1,13 +1,15 @@
-import { Text } from 'react-native';
-import { act, waitFor } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { MockLink } from '@apollo/client/testing';
+import { act, waitFor } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
 import { errorBus } from '@/runtime/errors';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 import { registerForPush } from '@/runtime/live';
 import { clearActiveTenant, setActiveTenant } from '@/runtime/tenant';
+
 import { RuntimeLayout } from './RuntimeLayout';
 
 jest.mock('@/runtime/live', () => ({

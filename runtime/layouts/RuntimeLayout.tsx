@@ -1,15 +1,18 @@
 // First, so every family's artifacts are registered before any App screen draws.
 import '@/artifacts';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+
+import { useTheme } from '@velmo/ui';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useTheme } from '@velmo/ui';
+
 import { ApiErrorToast, ErrorBoundary } from '@/runtime/errors';
 import { useMyScaffolds } from '@/runtime/landing';
 import { registerForPush } from '@/runtime/live';
 import { getActiveTenant } from '@/runtime/tenant';
+
 import { STACK_OPTIONS } from './stackOptions';
 
 /** The signed-in runtime group: push registration, the error boundary and the global error toast. */

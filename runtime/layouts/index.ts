@@ -1,5 +1,5 @@
-export { RuntimeLayout } from './RuntimeLayout';
-export { AppLayout, appNameOf } from './AppLayout';
-export { AppIndex } from './AppIndex';
-export { ReportCallback } from './ReportCallback';
 export { AppFrame } from './AppFrame';
+export { AppIndex } from './AppIndex';
+export { AppLayout, appNameOf } from './AppLayout';
+export { ReportCallback } from './ReportCallback';
+export { RuntimeLayout } from './RuntimeLayout';

@@ -1,3 +1,10 @@
+export type {
+  BlockChangeEvent,
+  ChatCounterpart,
+  ChatListItem,
+  MessageBlock,
+  PermissionChangeEvent,
+} from './documents';
 export {
   AGENT_ANSWER_DISCLOSURE,
   CHAT_LIST,
@@ -16,23 +23,6 @@ export {
   THREAD_SUBTYPES,
   UNREGISTER_PUSH_TOKEN,
 } from './documents';
-export type {
-  BlockChangeEvent,
-  ChatCounterpart,
-  ChatListItem,
-  MessageBlock,
-  PermissionChangeEvent,
-} from './documents';
-export { chatTitle, isAgentSession, isIntakeSession, isVelmoSession } from './sessions';
-export {
-  peekPendingSession,
-  setCurrentSession,
-  subscribePendingSession,
-  takePendingSession,
-} from './pendingSession';
-export type { PendingSession } from './pendingSession';
-export { installNotificationHandlers, registerForPush, syncBadge, unregisterPush } from './push';
-export type { PushUnregisterTarget } from './push';
 export {
   useAppActive,
   useBlocksLive,
@@ -42,3 +32,13 @@ export {
   useSessionLive,
   useSubtypeLive,
 } from './liveRefresh';
+export type { PendingSession } from './pendingSession';
+export {
+  peekPendingSession,
+  setCurrentSession,
+  subscribePendingSession,
+  takePendingSession,
+} from './pendingSession';
+export type { PushUnregisterTarget } from './push';
+export { installNotificationHandlers, registerForPush, syncBadge, unregisterPush } from './push';
+export { chatTitle, isAgentSession, isIntakeSession, isVelmoSession } from './sessions';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { tenantIds, type RunningDevServer } from '@/devserver/testing';
+import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 

@@ -35,9 +35,12 @@ describe('useDebouncedRefetch', () => {
   it('ends a burst in one call of the latest refetch, one delay after the last trigger', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { result, rerender } = renderHook(({ refetch }: { refetch: () => void }) => useDebouncedRefetch(refetch, 150), {
-      initialProps: { refetch: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ refetch }: { refetch: () => void }) => useDebouncedRefetch(refetch, 150),
+      {
+        initialProps: { refetch: first },
+      },
+    );
     act(() => result.current());
     rerender({ refetch: latest });
     advance(100);
@@ -213,9 +216,12 @@ describe('off switches', () => {
 
   it('useSubtypeLive follows a new subtype list without resubscribing', () => {
     const refetch = jest.fn();
-    const { rerender } = renderHook(({ subtypes }: { subtypes: string[] }) => useSubtypeLive(subtypes, refetch), {
-      initialProps: { subtypes: ['task'] },
-    });
+    const { rerender } = renderHook(
+      ({ subtypes }: { subtypes: string[] }) => useSubtypeLive(subtypes, refetch),
+      {
+        initialProps: { subtypes: ['task'] },
+      },
+    );
     rerender({ subtypes: ['goal'] });
     expect(openSubscriptions()).toHaveLength(1);
     emit('task');
@@ -237,6 +243,8 @@ describe('off switches', () => {
   it('a failing subscription is ignored', () => {
     const refetch = jest.fn();
     renderHook(() => useBlocksLive('s1', refetch));
-    expect(() => act(() => openSubscriptions()[0]!.observer.error?.(new Error('socket closed')))).not.toThrow();
+    expect(() =>
+      act(() => openSubscriptions()[0]!.observer.error?.(new Error('socket closed'))),
+    ).not.toThrow();
   });
 });

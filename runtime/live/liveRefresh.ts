@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { graphqlClient, onWsConnected } from '@/runtime/transport';
 
-import { LIST_SUBTYPES, ON_BLOCK_CHANGE, THREAD_SUBTYPES, type BlockChangeEvent } from './documents';
+import { type BlockChangeEvent, LIST_SUBTYPES, ON_BLOCK_CHANGE, THREAD_SUBTYPES } from './documents';
 import { callQuietly, countsFor } from './events';
 
 type Refetch = () => unknown;
@@ -13,7 +13,8 @@ const SESSION_DEBOUNCE_MS = 150;
 const BLOCKS_DEBOUNCE_MS = 400;
 const LIST_DEBOUNCE_MS = 500;
 
-const BLOCK_CHANGES = ON_BLOCK_CHANGE as TypedDocumentNode< // the document's own result shape
+const BLOCK_CHANGES = ON_BLOCK_CHANGE as TypedDocumentNode<
+  // the document's own result shape
   { onBlockChange: BlockChangeEvent | null },
   { scopeId?: string }
 >;

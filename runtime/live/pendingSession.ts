@@ -42,7 +42,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Turns notification data into the pending session; data without a text `sessionId` changes nothing. */
 export function setPendingFromData(data: unknown): void {
   if (!isRecord(data) || typeof data.sessionId !== 'string') return;
-  pending = typeof data.tenant === 'string' ? { sessionId: data.sessionId, tenant: data.tenant } : { sessionId: data.sessionId };
+  pending =
+    typeof data.tenant === 'string'
+      ? { sessionId: data.sessionId, tenant: data.tenant }
+      : { sessionId: data.sessionId };
   for (const listener of [...listeners]) listener();
 }
 

@@ -31,8 +31,16 @@ describe('push registration against the dev backend', () => {
     await registerForPush();
     await unregisterPush();
     expect(await pushRequests()).toEqual([
-      expect.objectContaining({ path: '/t/test-bed/graphql', operationName: 'RegisterPushToken', authorization: 'bearer' }),
-      expect.objectContaining({ path: '/t/test-bed/graphql', operationName: 'UnregisterPushToken', authorization: 'bearer' }),
+      expect.objectContaining({
+        path: '/t/test-bed/graphql',
+        operationName: 'RegisterPushToken',
+        authorization: 'bearer',
+      }),
+      expect.objectContaining({
+        path: '/t/test-bed/graphql',
+        operationName: 'UnregisterPushToken',
+        authorization: 'bearer',
+      }),
     ]);
   });
 
@@ -44,7 +52,11 @@ describe('push registration against the dev backend', () => {
     await unregisterPush({ tenant: 'demo', accessToken: captured });
     await until(async () => (await pushRequests()).length === 1);
     expect(await pushRequests()).toEqual([
-      expect.objectContaining({ path: '/t/demo/graphql', operationName: 'UnregisterPushToken', authorization: 'bearer' }),
+      expect.objectContaining({
+        path: '/t/demo/graphql',
+        operationName: 'UnregisterPushToken',
+        authorization: 'bearer',
+      }),
     ]);
   });
 

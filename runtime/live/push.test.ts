@@ -1,10 +1,16 @@
-import * as Notifications from 'expo-notifications';
 import { ExecutionEnvironment } from 'expo-constants';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { setSettingsForTests } from '@/runtime/settings';
 
-import { peekPendingSession, resetPendingSessionForTests, setCurrentSession, subscribePendingSession, takePendingSession } from './pendingSession';
+import {
+  peekPendingSession,
+  resetPendingSessionForTests,
+  setCurrentSession,
+  subscribePendingSession,
+  takePendingSession,
+} from './pendingSession';
 import {
   foregroundBehavior,
   getPushToken,
@@ -82,14 +88,20 @@ describe('foreground rule', () => {
     setCurrentSession('s-open');
     install();
     const handler = mocked.setNotificationHandler.mock.calls[0]?.[0];
-    const behavior = await handler?.handleNotification(aResponse('n1', { sessionId: 's-open' }).notification as never);
+    const behavior = await handler?.handleNotification(
+      aResponse('n1', { sessionId: 's-open' }).notification as never,
+    );
     expect(behavior?.shouldShowBanner).toBe(false);
   });
 });
 
 describe('tapped notifications', () => {
   it.each([
-    ['a session and a tenant', { sessionId: 's1', tenant: 'demo', other: 1 }, { sessionId: 's1', tenant: 'demo' }],
+    [
+      'a session and a tenant',
+      { sessionId: 's1', tenant: 'demo', other: 1 },
+      { sessionId: 's1', tenant: 'demo' },
+    ],
     ['a numeric tenant', { sessionId: 's1', tenant: 7 }, { sessionId: 's1' }],
     ['a numeric session id', { sessionId: 12, tenant: 'demo' }, null],
     ['no session id', { tenant: 'demo' }, null],
@@ -129,7 +141,9 @@ describe('tapped notifications', () => {
   });
 
   it('takes up the notification that started the app', async () => {
-    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(aResponse('cold', { sessionId: 's-cold' }) as never);
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(
+      aResponse('cold', { sessionId: 's-cold' }) as never,
+    );
     install();
     await flush();
     expect(peekPendingSession()).toEqual({ sessionId: 's-cold' });
@@ -137,7 +151,9 @@ describe('tapped notifications', () => {
 
   it('does not let a late cold-start read overwrite a newer tap or repeat a taken one', async () => {
     let resolveCold: (value: unknown) => void = () => {};
-    mocked.getLastNotificationResponseAsync.mockReturnValueOnce(new Promise((resolve) => (resolveCold = resolve)) as never);
+    mocked.getLastNotificationResponseAsync.mockReturnValueOnce(
+      new Promise((resolve) => (resolveCold = resolve)) as never,
+    );
     install();
     tap(aResponse('new', { sessionId: 's-new' }));
     resolveCold(aResponse('cold', { sessionId: 's-cold' }));
@@ -146,7 +162,9 @@ describe('tapped notifications', () => {
 
     // A second install (the root remounting) must not bring back a session the chrome already took.
     takePendingSession();
-    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(aResponse('new', { sessionId: 's-new' }) as never);
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(
+      aResponse('new', { sessionId: 's-new' }) as never,
+    );
     install();
     await flush();
     expect(peekPendingSession()).toBeNull();
@@ -176,7 +194,9 @@ describe('registerForPush', () => {
     await registerForPush();
     expect(mocked.requestPermissionsAsync).toHaveBeenCalled();
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('chat', { name: 'Chat', importance: 4 });
-    expect(mocked.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '00000000-0000-4000-8000-000000000000' });
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: '00000000-0000-4000-8000-000000000000',
+    });
     expect(graphqlClient.mutate).toHaveBeenCalledWith(
       expect.objectContaining({
         variables: { token: 'ExponentPushToken[abc]', platform: 'android' },
@@ -252,7 +272,10 @@ describe('unregisterPush', () => {
     expect(getPushToken()).toBeNull();
     await expect(done).resolves.toBeUndefined();
     expect(graphqlClient.mutate).toHaveBeenCalledWith(
-      expect.objectContaining({ variables: { token: 'ExponentPushToken[abc]' }, context: { silentError: true } }),
+      expect.objectContaining({
+        variables: { token: 'ExponentPushToken[abc]' },
+        context: { silentError: true },
+      }),
     );
     await unregisterPush();
     expect(graphqlClient.mutate).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
-import { chatTitle, isAgentSession, isIntakeSession, isVelmoSession } from './sessions';
 import type { ChatCounterpart } from './documents';
+import { chatTitle, isAgentSession, isIntakeSession, isVelmoSession } from './sessions';
 
 const person = (over: Partial<ChatCounterpart>): ChatCounterpart => ({
   id: 'u1',
@@ -27,10 +27,26 @@ describe('session predicates', () => {
 
 describe('chatTitle', () => {
   it.each([
-    ['display name wins', { title: 'x', counterpart: person({ displayName: 'Ada L.', firstName: 'Ada' }) }, 'Ada L.'],
-    ['empty display name falls back to the first name', { title: null, counterpart: person({ displayName: '', firstName: 'Ada' }) }, 'Ada'],
-    ['first and last name', { title: null, counterpart: person({ firstName: 'Ada', lastName: 'Lovelace' }) }, 'Ada Lovelace'],
-    ['only a last name', { title: null, counterpart: person({ firstName: '', lastName: 'Lovelace' }) }, 'Lovelace'],
+    [
+      'display name wins',
+      { title: 'x', counterpart: person({ displayName: 'Ada L.', firstName: 'Ada' }) },
+      'Ada L.',
+    ],
+    [
+      'empty display name falls back to the first name',
+      { title: null, counterpart: person({ displayName: '', firstName: 'Ada' }) },
+      'Ada',
+    ],
+    [
+      'first and last name',
+      { title: null, counterpart: person({ firstName: 'Ada', lastName: 'Lovelace' }) },
+      'Ada Lovelace',
+    ],
+    [
+      'only a last name',
+      { title: null, counterpart: person({ firstName: '', lastName: 'Lovelace' }) },
+      'Lovelace',
+    ],
     ['a counterpart without any name', { title: 'Ignored', counterpart: person({}) }, 'Chat'],
     ['a titled group', { title: 'Grade 4 team', counterpart: null }, 'Grade 4 team'],
     ['a group without a title', { title: null, counterpart: null }, 'Chat'],

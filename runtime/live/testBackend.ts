@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { settingsFor, startDevServer, type RunningDevServer } from '@/devserver/testing';
+import { type RunningDevServer, settingsFor, startDevServer } from '@/devserver/testing';
 import { setSettingsForTests } from '@/runtime/settings';
 
 /**

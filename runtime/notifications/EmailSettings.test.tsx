@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
 import { EmailSettings } from './EmailSettings';
-import { fakeClient, withClient, type FakeAnswer, type FakeCall } from './testSupport';
+import { type FakeAnswer, type FakeCall, fakeClient, withClient } from './testSupport';
 
 const USER = '6f1c8f0e-0000-4000-8000-00000000000a';
 
@@ -63,7 +64,10 @@ describe('EmailSettings', () => {
 
     await userEvent.setup().press(digestSwitch());
     expect(fake.named('SaveNotificationSettings')).toEqual([
-      { name: 'SaveNotificationSettings', variables: { id: USER, settings: { notifications: { email_digest: true } } } },
+      {
+        name: 'SaveNotificationSettings',
+        variables: { id: USER, settings: { notifications: { email_digest: true } } },
+      },
     ]);
     // Not moved before the answer: only the refetched settings turn it on.
     expect(digestSwitch()).not.toBeChecked();

@@ -1,6 +1,8 @@
-import { View } from 'react-native';
 import { Switch, Text, useTheme } from '@velmo/ui';
+import { View } from 'react-native';
+
 import { useMe } from '@/runtime/time';
+
 import { useNotificationSettings, useSaveEmailSetting } from './data';
 import { emailSwitches } from './settings';
 
@@ -21,7 +23,14 @@ export function EmailSettings() {
     <View
       testID="notification-settings"
       className="px-4"
-      style={{ marginTop: 8, paddingTop: 16, paddingBottom: 12, gap: 12, borderTopWidth: 1, borderTopColor: theme.role.divider }}
+      style={{
+        marginTop: 8,
+        paddingTop: 16,
+        paddingBottom: 12,
+        gap: 12,
+        borderTopWidth: 1,
+        borderTopColor: theme.role.divider,
+      }}
     >
       <Text variant="h5" weight="semibold">
         Email

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
+
 import { NotificationBell } from './NotificationBell';
-import { count, fakeClient, page, withClient, type FakeAnswer } from './testSupport';
+import { count, type FakeAnswer, fakeClient, page, withClient } from './testSupport';
 
 const LOADING: ScaffoldState = { status: 'loading' };
 
 function renderBell(answer: (name: string) => FakeAnswer) {
   const fake = fakeClient(({ name }) => answer(name));
   const view = render(
-    <ScaffoldContext.Provider value={LOADING}>{withClient(fake.client, <NotificationBell />)}</ScaffoldContext.Provider>,
+    <ScaffoldContext.Provider value={LOADING}>
+      {withClient(fake.client, <NotificationBell />)}
+    </ScaffoldContext.Provider>,
   );
   return { ...fake, view };
 }

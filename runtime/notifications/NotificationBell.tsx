@@ -1,6 +1,7 @@
+import { Icon, Text, useTheme } from '@velmo/ui';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Icon, Text, useTheme } from '@velmo/ui';
+
 import { useUnreadCount } from './data';
 import { badgeText, bellLabel } from './labels';
 import { NotificationList } from './NotificationList';
@@ -34,7 +35,15 @@ function UnreadBadge({ count, fill }: { count: number; fill: string }) {
     <View
       testID="notification-badge"
       className="items-center justify-center rounded-full"
-      style={{ position: 'absolute', top: 6, right: 4, minWidth: 18, height: 18, paddingHorizontal: 4, backgroundColor: fill }}
+      style={{
+        position: 'absolute',
+        top: 6,
+        right: 4,
+        minWidth: 18,
+        height: 18,
+        paddingHorizontal: 4,
+        backgroundColor: fill,
+      }}
     >
       <Text variant="micro" weight="bold" style={{ color: '#fff' }}>
         {badgeText(count)}

@@ -1,18 +1,33 @@
-import { Text } from 'react-native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { ScaffoldContext, type Scaffold, type ScaffoldState } from '@/runtime/scaffold';
-import { NotificationList } from './NotificationList';
-import { aNotification, count, fakeClient, page, withClient, type FakeAnswer, type FakeCall } from './testSupport';
+import { Text } from 'react-native';
+
+import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
+
 import type { NotificationItem } from './graphql';
+import { NotificationList } from './NotificationList';
+import {
+  aNotification,
+  count,
+  type FakeAnswer,
+  type FakeCall,
+  fakeClient,
+  page,
+  withClient,
+} from './testSupport';
 
 const SCAFFOLD: Scaffold = {
   name: 'Coaching',
   boundScopeId: '00000000-0000-0000-0000-000000000001',
   routes: [{ path: '/', artifactRef: 'dashboard.home', config: {} }],
 };
-const READY: ScaffoldState = { status: 'ready', scaffold: SCAFFOLD, boundScopeId: SCAFFOLD.boundScopeId, scaffoldId: 's-1' };
+const READY: ScaffoldState = {
+  status: 'ready',
+  scaffold: SCAFFOLD,
+  boundScopeId: SCAFFOLD.boundScopeId,
+  scaffoldId: 's-1',
+};
 
 type Server = {
   items?: NotificationItem[] | 'fail' | 'hang';
@@ -85,7 +100,11 @@ describe('NotificationList', () => {
   });
 
   it('draws unread and read rows with their lines and the unread count', async () => {
-    const unread = aNotification({ kind: 'booking_confirmed', title: 'Booking confirmed', counterpartName: 'Cole Coach' });
+    const unread = aNotification({
+      kind: 'booking_confirmed',
+      title: 'Booking confirmed',
+      counterpartName: 'Cole Coach',
+    });
     const read = aNotification({ title: 'Old news', readAt: '2025-01-01T00:00:00Z' });
     startList({ items: [unread, read], unread: 1 });
 
@@ -110,13 +129,20 @@ describe('NotificationList', () => {
     await user().press(screen.getByRole('link', { name: /Pair ended/ }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(router.getPathname()).toBe('/coaching/teachers');
-    expect(named('MarkNotificationRead')).toEqual([{ name: 'MarkNotificationRead', variables: { id: item.id } }]);
+    expect(named('MarkNotificationRead')).toEqual([
+      { name: 'MarkNotificationRead', variables: { id: item.id } },
+    ]);
     await waitFor(() => expect(named('UnreadNotificationCount')).toHaveLength(2));
     expect(named('MyNotifications')).toHaveLength(2);
   });
 
   it('opens a read notification without a mark request, ids as path segments', async () => {
-    const item = aNotification({ kind: 'velmo_suggestion', targetScopeId: 'j/1', title: 'A suggestion', readAt: '2025-01-01T00:00:00Z' });
+    const item = aNotification({
+      kind: 'velmo_suggestion',
+      targetScopeId: 'j/1',
+      title: 'A suggestion',
+      readAt: '2025-01-01T00:00:00Z',
+    });
     const { named, router } = startList({ items: [item] });
     await user().press(await screen.findByRole('link', { name: /A suggestion/ }));
     // The slash stays inside the one segment instead of making a deeper path.

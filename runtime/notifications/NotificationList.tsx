@@ -1,10 +1,12 @@
+import { Icon, List, Text, ThemedModal, useTheme } from '@velmo/ui';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
-import { Icon, List, Text, ThemedModal, useTheme } from '@velmo/ui';
+
 import { useScaffoldState } from '@/runtime/app';
 import { useScaffoldMenu } from '@/runtime/chrome';
 import { useAppRouter } from '@/runtime/routing';
 import { useWorkspaceZone } from '@/runtime/time';
+
 import { useNotificationMarks, useNotificationPage, useUnreadCount } from './data';
 import { EmailSettings } from './EmailSettings';
 import type { NotificationItem } from './graphql';
@@ -37,7 +39,10 @@ export function NotificationList({ onClose }: NotificationListProps) {
     },
     [markRead, onClose, router, menuPaths],
   );
-  const renderItem = useCallback((item: NotificationItem) => <NotificationRow item={item} onOpen={open} />, [open]);
+  const renderItem = useCallback(
+    (item: NotificationItem) => <NotificationRow item={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <ThemedModal visible animationType="slide" onRequestClose={onClose}>
@@ -58,12 +63,25 @@ export function NotificationList({ onClose }: NotificationListProps) {
   );
 }
 
-function TopBar({ unread, onClose, onMarkAll }: { unread: number; onClose: () => void; onMarkAll: () => void }) {
+function TopBar({
+  unread,
+  onClose,
+  onMarkAll,
+}: {
+  unread: number;
+  onClose: () => void;
+  onMarkAll: () => void;
+}) {
   const theme = useTheme();
   return (
     <View className="flex-row items-center px-4" style={{ paddingTop: 48, paddingBottom: 12 }}>
       <View className="flex-1 items-start">
-        <Pressable testID="notification-close" onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+        <Pressable
+          testID="notification-close"
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
           <Icon name="chevron-left" size="lg" color={theme.role.accent} />
         </Pressable>
       </View>
@@ -78,7 +96,12 @@ function TopBar({ unread, onClose, onMarkAll }: { unread: number; onClose: () =>
         ) : null}
       </View>
       <View className="flex-1 items-end">
-        <Pressable testID="mark-all-read" onPress={onMarkAll} accessibilityRole="button" accessibilityLabel="Mark all read">
+        <Pressable
+          testID="mark-all-read"
+          onPress={onMarkAll}
+          accessibilityRole="button"
+          accessibilityLabel="Mark all read"
+        >
           <Text variant="body-2" weight="semibold">
             Mark all read
           </Text>

@@ -1,5 +1,6 @@
-import { Pressable, View } from 'react-native';
 import { Text, useTheme } from '@velmo/ui';
+import { Pressable, View } from 'react-native';
+
 import type { NotificationItem } from './graphql';
 import { rowAccessibilityLabel, rowLook } from './labels';
 import { partyLine } from './paths';
@@ -31,10 +32,21 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
       <View
         testID={unread ? `${id}-unread` : undefined}
         className="rounded-full"
-        style={{ width: 8, height: 8, marginTop: 8, backgroundColor: theme.role.accent, opacity: look.dotOpacity }}
+        style={{
+          width: 8,
+          height: 8,
+          marginTop: 8,
+          backgroundColor: theme.role.accent,
+          opacity: look.dotOpacity,
+        }}
       />
       <View className="flex-1">
-        <Text testID={`${id}-title`} variant="body-1" weight={look.titleWeight} style={{ color: look.titleColor }}>
+        <Text
+          testID={`${id}-title`}
+          variant="body-1"
+          weight={look.titleWeight}
+          style={{ color: look.titleColor }}
+        >
           {item.title}
         </Text>
         {line ? (

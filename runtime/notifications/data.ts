@@ -1,16 +1,17 @@
-import { useCallback } from 'react';
-import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback } from 'react';
+
 import {
   MARK_ALL_READ,
   MARK_READ,
   MY_NOTIFICATIONS,
   NOTIFICATION_SETTINGS,
+  type NotificationItem,
   SAVE_NOTIFICATION_SETTINGS,
   UNREAD_COUNT,
-  type NotificationItem,
 } from './graphql';
-import { settingsChange, type EmailKey } from './settings';
+import { type EmailKey, settingsChange } from './settings';
 
 /** The bell polls the count this often, in ms. */
 export const UNREAD_POLL_MS = 60_000;
@@ -64,12 +65,10 @@ function markRefetches() {
 // The mutations carry no silent flag: a failure reaches the error bus through the transport,
 // and nothing else changes here, so the rejection is dropped.
 function markRead(client: ApolloClient, id: string): Promise<void> {
-  return client
-    .mutate({ mutation: MARK_READ, variables: { id }, refetchQueries: markRefetches() })
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+  return client.mutate({ mutation: MARK_READ, variables: { id }, refetchQueries: markRefetches() }).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function markAllRead(client: ApolloClient): Promise<void> {
@@ -80,7 +79,10 @@ function markAllRead(client: ApolloClient): Promise<void> {
 }
 
 /** The list's two writes; each settles without throwing. */
-export function useNotificationMarks(): { markRead: (id: string) => Promise<void>; markAllRead: () => Promise<void> } {
+export function useNotificationMarks(): {
+  markRead: (id: string) => Promise<void>;
+  markAllRead: () => Promise<void>;
+} {
   const client = useApolloClient();
   return {
     markRead: useCallback((id: string) => markRead(client, id), [client]),

@@ -51,7 +51,10 @@ export const MARK_READ: TypedDocumentNode<{ markNotificationRead: unknown }, { i
   }
 `;
 
-export const MARK_ALL_READ: TypedDocumentNode<{ markAllNotificationsRead: unknown }, Record<string, never>> = gql`
+export const MARK_ALL_READ: TypedDocumentNode<
+  { markAllNotificationsRead: unknown },
+  Record<string, never>
+> = gql`
   mutation MarkAllNotificationsRead {
     markAllNotificationsRead
   }

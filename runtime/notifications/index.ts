@@ -1,15 +1,15 @@
-export { NotificationBell } from './NotificationBell';
-export { NotificationList } from './NotificationList';
-export type { NotificationListProps } from './NotificationList';
 export { EmailSettings } from './EmailSettings';
-export { whenLabel } from './whenLabel';
-export { notificationHref, partyLine } from './paths';
+export type { NotificationItem } from './graphql';
 export {
-  UNREAD_COUNT,
-  MY_NOTIFICATIONS,
-  MARK_READ,
   MARK_ALL_READ,
+  MARK_READ,
+  MY_NOTIFICATIONS,
   NOTIFICATION_SETTINGS,
   SAVE_NOTIFICATION_SETTINGS,
+  UNREAD_COUNT,
 } from './graphql';
-export type { NotificationItem } from './graphql';
+export { NotificationBell } from './NotificationBell';
+export type { NotificationListProps } from './NotificationList';
+export { NotificationList } from './NotificationList';
+export { notificationHref, partyLine } from './paths';
+export { whenLabel } from './whenLabel';

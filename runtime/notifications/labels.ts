@@ -11,7 +11,12 @@ export function badgeText(count: number): string {
 }
 
 /** What a row reads out: "Unread. " while unread, the title, the party line and the time. */
-export function rowAccessibilityLabel(unread: boolean, title: string, line: string | null, when: string): string {
+export function rowAccessibilityLabel(
+  unread: boolean,
+  title: string,
+  line: string | null,
+  when: string,
+): string {
   let label = `${unread ? 'Unread. ' : ''}${title}`;
   if (line) label += `, ${line}`;
   if (when) label += `, ${when}`;

@@ -1,16 +1,17 @@
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
 import { userEvent } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
 import {
   graphqlPost,
+  type RunningDevServer,
   settingsFor,
   startDevServer,
-  tenantIds,
-  type RunningDevServer,
   type Tenant,
+  tenantIds,
 } from '@/devserver/testing';
 import { ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 import { setSettingsForTests } from '@/runtime/settings';
@@ -18,6 +19,7 @@ import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { useRealFetch } from '@/runtime/tenant/testSupport';
 import { setWorkspaceZoneFor } from '@/runtime/time';
 import { graphqlClient } from '@/runtime/transport';
+
 import { NotificationBell } from './NotificationBell';
 
 let server: RunningDevServer;

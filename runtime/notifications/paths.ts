@@ -52,7 +52,9 @@ export function notificationHref(
       return '/calendar';
     case 'observation_published':
       if (!present(targetScopeId)) return '/';
-      return hasBlock ? journey(targetScopeId, `observation/${segment(targetBlockId)}`) : journey(targetScopeId, 'observations');
+      return hasBlock
+        ? journey(targetScopeId, `observation/${segment(targetBlockId)}`)
+        : journey(targetScopeId, 'observations');
     case 'lessonplan_review':
     case 'lessonplan_reviewed':
       return journey(targetScopeId, 'lessonplans');
@@ -74,7 +76,8 @@ type Party = 'For' | 'With' | 'From';
 
 function partyOf(kind: string): Party {
   if (kind === 'coaching_assignment') return 'For';
-  if (kind.startsWith('booking_') || kind === 'velmo_suggestion' || kind === 'agenda_share_nudge') return 'With';
+  if (kind.startsWith('booking_') || kind === 'velmo_suggestion' || kind === 'agenda_share_nudge')
+    return 'With';
   return 'From';
 }
 

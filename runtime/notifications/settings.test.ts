@@ -4,9 +4,24 @@ const n = (values: Record<string, unknown>) => ({ notifications: values });
 
 describe('emailSwitches', () => {
   it.each([
-    ['nothing stored anywhere', {}, {}, { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false }],
-    ['the digest switched on', n({ email_digest: true }), {}, { emailOn: true, districtOff: false, digestOn: true, digestDisabled: false }],
-    ['a digest value that is not true', n({ email_digest: 'yes' }), {}, { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false }],
+    [
+      'nothing stored anywhere',
+      {},
+      {},
+      { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false },
+    ],
+    [
+      'the digest switched on',
+      n({ email_digest: true }),
+      {},
+      { emailOn: true, districtOff: false, digestOn: true, digestDisabled: false },
+    ],
+    [
+      'a digest value that is not true',
+      n({ email_digest: 'yes' }),
+      {},
+      { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false },
+    ],
     [
       'the user switched e-mail off',
       n({ email_enabled: false, email_digest: true }),
@@ -25,8 +40,18 @@ describe('emailSwitches', () => {
       {},
       { emailOn: false, districtOff: true, digestOn: false, digestDisabled: true },
     ],
-    ['answers that are not objects', null, 'x', { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false }],
-    ['a notifications section that is a list', { notifications: [false] }, {}, { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false }],
+    [
+      'answers that are not objects',
+      null,
+      'x',
+      { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false },
+    ],
+    [
+      'a notifications section that is a list',
+      { notifications: [false] },
+      {},
+      { emailOn: true, districtOff: false, digestOn: false, digestDisabled: false },
+    ],
   ])('%s', (_case, effective, raw, expected) => {
     expect(emailSwitches(effective, raw)).toEqual(expected);
   });

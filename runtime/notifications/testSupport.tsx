@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { GraphQLError } from 'graphql';
-import { Observable } from 'rxjs';
 import { ThemeProvider } from '@velmo/ui';
+import { GraphQLError } from 'graphql';
+import type { ReactNode } from 'react';
+import { Observable } from 'rxjs';
+
 import type { ErrorBusEvent } from '@/runtime/errors';
 import { createErrorLink } from '@/runtime/transport';
+
 import type { NotificationItem } from './graphql';
 
 /** What a fake server answers to one operation: data, a GraphQL error, or no answer at all. */
@@ -53,7 +55,9 @@ export function withClient(client: ApolloClient, children: ReactNode) {
 let serial = 0;
 
 /** A notification with defaults: unread, no targets, no counterpart, made a minute before now. */
-export function aNotification(extra: Partial<NotificationItem> = {}): NotificationItem & { __typename: string } {
+export function aNotification(
+  extra: Partial<NotificationItem> = {},
+): NotificationItem & { __typename: string } {
   serial += 1;
   return {
     __typename: 'Notification',

@@ -1,4 +1,5 @@
 import { setWorkspaceZone } from '@/runtime/time';
+
 import { whenLabel } from './whenLabel';
 
 afterEach(() => setWorkspaceZone(undefined));

@@ -1,3 +1,3 @@
-export { RESERVED_SEGMENTS, appHref, isAppName, isReservedSegment, stripApp } from './appPaths';
-export { hrefForArtifact, matchRoute, type HrefParams, type RouteMatch } from './matchRoute';
-export { useAppPath, useAppRouter, type AppRouter } from './useAppRouter';
+export { appHref, isAppName, isReservedSegment, RESERVED_SEGMENTS, stripApp } from './appPaths';
+export { hrefForArtifact, type HrefParams, matchRoute, type RouteMatch } from './matchRoute';
+export { type AppRouter, useAppPath, useAppRouter } from './useAppRouter';

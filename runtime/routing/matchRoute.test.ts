@@ -1,4 +1,5 @@
 import type { ScaffoldRoute } from '@/runtime/scaffold';
+
 import { hrefForArtifact, matchRoute } from './matchRoute';
 
 const ROUTE_SCOPE = '00000000-0000-0000-0000-0000000000aa';

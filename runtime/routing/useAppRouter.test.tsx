@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
-import { ScaffoldContext, type Scaffold, type ScaffoldState } from '@/runtime/scaffold';
-import { useAppPath, useAppRouter, type AppRouter } from './useAppRouter';
+
+import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
+
+import { type AppRouter, useAppPath, useAppRouter } from './useAppRouter';
 
 const SCAFFOLD: Scaffold = {
   name: 'Coaching',

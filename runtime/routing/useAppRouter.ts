@@ -1,6 +1,8 @@
-import { useContext, useMemo } from 'react';
 import { usePathname, useRouter } from 'expo-router';
+import { useContext, useMemo } from 'react';
+
 import { ScaffoldContext } from '@/runtime/scaffold';
+
 import { appHref, stripApp } from './appPaths';
 
 /** Navigation for artifacts, in App-relative paths. */

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+
 import type { Scaffold } from './types';
 
 /** What every screen inside an App sees of its scaffold. */

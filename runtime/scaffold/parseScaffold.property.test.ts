@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
+
 import { matchRoute } from '@/runtime/routing/matchRoute';
+
 import { parseScaffold } from './parseScaffold';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -1,5 +1,5 @@
-import { scaffoldSchema, type ScaffoldDocument } from './schema';
 import { frozenCopy } from './frozenCopy';
+import { type ScaffoldDocument, scaffoldSchema } from './schema';
 import type {
   ChromeItem,
   RouteConfig,

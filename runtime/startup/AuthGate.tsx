@@ -1,11 +1,11 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { useEffect, useMemo, type ReactNode } from 'react';
-
 import { ThemeProvider } from '@velmo/ui';
 import { darkTheme, roleColors } from '@velmo/ui/tokens';
+import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { type ReactNode, useEffect, useMemo } from 'react';
+
 import { resumePendingUploads } from '@/lib/upload';
-import { AuthProvider, EmailGate, useAuth, type AuthContextValue } from '@/runtime/auth';
+import { type AuthContextValue, AuthProvider, EmailGate, useAuth } from '@/runtime/auth';
 import { graphqlClient } from '@/runtime/transport';
 
 import { HandoffLoading, NotMemberPanel } from './GateScreens';

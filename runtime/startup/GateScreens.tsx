@@ -1,6 +1,6 @@
+import { Button, useTheme } from '@velmo/ui';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Button, useTheme } from '@velmo/ui';
 import { RefusalPanel } from '@/runtime/errors';
 
 /** Shown while the sign-in page is being prepared and opened. */

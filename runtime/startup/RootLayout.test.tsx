@@ -1,5 +1,4 @@
 import { act, userEvent } from '@testing-library/react-native';
-import { tap as deliverTap } from '@/runtime/live/testNotifications';
 import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
@@ -10,6 +9,7 @@ import ShowcaseLayout from '@/routes/(showcase)/_layout';
 import ShowcaseIndex from '@/routes/(showcase)/index';
 import { takeAppPreselect } from '@/runtime/landing';
 import { takePendingSession } from '@/runtime/live';
+import { tap as deliverTap } from '@/runtime/live/testNotifications';
 import { getActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
@@ -185,7 +185,10 @@ describe('open links', () => {
 
   const long = 'a'.repeat(5000);
   it.each([
-    ['a slug with capitals and blanks, read lower-case but unchanged tenant', 'velmo://open?tenant=%20TEST-BED%20'],
+    [
+      'a slug with capitals and blanks, read lower-case but unchanged tenant',
+      'velmo://open?tenant=%20TEST-BED%20',
+    ],
     ['an encoded slash', 'velmo://open?tenant=demo%2F..%2Fx'],
     ['an encoded dot-dot', 'velmo://open?tenant=..%2F..'],
     ['a slug that is too long', `velmo://open?tenant=${long}`],

@@ -1,15 +1,20 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { ThemeProvider, WORK_SANS_FACES } from '@velmo/ui';
 import { useFonts } from 'expo-font';
 import { router, usePathname } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ThemeProvider, WORK_SANS_FACES } from '@velmo/ui';
 import { draftsReady } from '@/artifacts/conversation';
-import { EmailGate, clearGraphqlCache } from '@/runtime/auth';
+import { clearGraphqlCache, EmailGate } from '@/runtime/auth';
 import { setAppPreselect } from '@/runtime/landing';
-import { installNotificationHandlers, peekPendingSession, subscribePendingSession, type PendingSession } from '@/runtime/live';
+import {
+  installNotificationHandlers,
+  peekPendingSession,
+  type PendingSession,
+  subscribePendingSession,
+} from '@/runtime/live';
 import { getActiveTenant, isTenantSlug, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 import { UpdateGate, useMinimumVersion } from '@/runtime/update';
@@ -91,7 +96,8 @@ function Startup() {
     const open = parseOpenLink(link.url);
     if (!open) return;
     if (open.app) setAppPreselect(open.app);
-    if (open.tenant && isTenantSlug(open.tenant) && open.tenant !== rootTenant.current) void chooseTenant(open.tenant);
+    if (open.tenant && isTenantSlug(open.tenant) && open.tenant !== rootTenant.current)
+      void chooseTenant(open.tenant);
     else setGeneration((g) => g + 1);
   }, [link, tenant, chooseTenant]);
 
@@ -136,6 +142,8 @@ export function RootLayout() {
   // "/" stays the App landing: the showcase's own index would otherwise take it.
   const showcase = showcaseEnabled() && isShowcasePath(pathname);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>{showcase ? <ShowcaseRoot /> : <Startup />}</GestureHandlerRootView>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      {showcase ? <ShowcaseRoot /> : <Startup />}
+    </GestureHandlerRootView>
   );
 }

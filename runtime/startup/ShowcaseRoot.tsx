@@ -1,7 +1,6 @@
+import { WORK_SANS_FACES } from '@velmo/ui';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-
-import { WORK_SANS_FACES } from '@velmo/ui';
 
 /** Builds made with the showcase switched on open its pages without the gates; they show no workspace data. */
 export function ShowcaseRoot() {

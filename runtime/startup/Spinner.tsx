@@ -1,8 +1,8 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { ActivityIndicator, View } from 'react-native';
-
 import { ThemeProvider } from '@velmo/ui';
 import { colors, neutrals } from '@velmo/ui/tokens';
+import { ActivityIndicator, View } from 'react-native';
+
 import { graphqlClient } from '@/runtime/transport';
 
 /** The full-screen start-up indicator; it brings its own client and theme so it can stand anywhere. */

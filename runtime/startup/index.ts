@@ -1,7 +1,7 @@
-export { RootLayout } from './RootLayout';
-export { AuthGate } from './AuthGate';
 export type { AuthGateProps } from './AuthGate';
-export { Spinner } from './Spinner';
-export { parseOpenLink } from './openLink';
+export { AuthGate } from './AuthGate';
 export type { OpenLink } from './openLink';
+export { parseOpenLink } from './openLink';
+export { RootLayout } from './RootLayout';
+export { Spinner } from './Spinner';
 export { redirectSystemPath } from './systemPath';

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
+
 import { clearActiveTenant, getActiveTenant, loadActiveTenant, setActiveTenant } from './activeTenant';
-import { setLoginHint, peekLoginHint, takeLoginHint } from './loginHint';
+import { peekLoginHint, setLoginHint, takeLoginHint } from './loginHint';
 import { tokenStore } from './tokenStore';
 
 const stored = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -14,7 +15,10 @@ describe('active tenant', () => {
   it('is the default tenant while none is held, and the token store then uses its keys', async () => {
     expect(getActiveTenant()).toBe('test-bed');
     await tokenStore.set({ access: 'a1', refresh: 'r1' });
-    expect(Object.fromEntries(stored)).toEqual({ 'velmo-jwt.test-bed': 'a1', 'velmo-refresh.test-bed': 'r1' });
+    expect(Object.fromEntries(stored)).toEqual({
+      'velmo-jwt.test-bed': 'a1',
+      'velmo-refresh.test-bed': 'r1',
+    });
   });
 
   it('is held at once when set, then stored, and read back by load', async () => {

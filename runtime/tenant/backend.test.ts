@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
-import { settingsFor, signIn, startDevServer, type RunningDevServer } from '@/devserver/testing';
+
+import { type RunningDevServer, settingsFor, signIn, startDevServer } from '@/devserver/testing';
 import { setSettingsForTests } from '@/runtime/settings';
+
 import { clearActiveTenant, setActiveTenant } from './activeTenant';
 import { resolveTenantsForEmail, tenantDomains } from './emailTenants';
 import { useRealFetch } from './testSupport';
@@ -54,23 +56,30 @@ describe('the tenant directory', () => {
 
   it('falls back to the domain table when the directory fails', async () => {
     await server.control.failPath('/resolve-tenant', 503);
-    await expect(resolveTenantsForEmail('someone@velmo.test', tenantDomains)).resolves.toEqual(['test-bed', 'demo']);
+    await expect(resolveTenantsForEmail('someone@velmo.test', tenantDomains)).resolves.toEqual([
+      'test-bed',
+      'demo',
+    ]);
   });
 });
 
 describe('refresh at the identity server', () => {
-  it.each([50, 500])('%i concurrent callers with an expiring token cause one refresh and all get its token', async (callers) => {
-    const old = await signedIn();
-    const tokens = await Promise.all(Array.from({ length: callers }, () => getValidToken()));
-    const fresh = new Set(tokens);
-    expect(fresh.size).toBe(1);
-    expect(tokens[0]).not.toBe(old.access);
-    expect(tokens[0]).toEqual(expect.any(String));
-    expect(await tokenRequests()).toHaveLength(1);
-    const stored = await tokenStore.get();
-    expect(stored?.access).toBe(tokens[0]);
-    expect(stored?.refresh).not.toBe(old.refresh);
-  }, 30_000);
+  it.each([50, 500])(
+    '%i concurrent callers with an expiring token cause one refresh and all get its token',
+    async (callers) => {
+      const old = await signedIn();
+      const tokens = await Promise.all(Array.from({ length: callers }, () => getValidToken()));
+      const fresh = new Set(tokens);
+      expect(fresh.size).toBe(1);
+      expect(tokens[0]).not.toBe(old.access);
+      expect(tokens[0]).toEqual(expect.any(String));
+      expect(await tokenRequests()).toHaveLength(1);
+      const stored = await tokenStore.get();
+      expect(stored?.access).toBe(tokens[0]);
+      expect(stored?.refresh).not.toBe(old.refresh);
+    },
+    30_000,
+  );
 
   it('a refused refresh token clears the pair and gives no token', async () => {
     const old = await signedIn();
@@ -84,8 +93,14 @@ describe('refresh at the identity server', () => {
 
   it.each([
     ['the identity server answers 503', async () => server.control.failPath(TOKEN_PATH('test-bed'), 503)],
-    ['the identity server drops the connection', async () => server.control.failPath(TOKEN_PATH('test-bed'), 0)],
-    ['the identity server cannot be reached', async () => setSettingsForTests({ keycloakUrl: 'http://127.0.0.1:9' })],
+    [
+      'the identity server drops the connection',
+      async () => server.control.failPath(TOKEN_PATH('test-bed'), 0),
+    ],
+    [
+      'the identity server cannot be reached',
+      async () => setSettingsForTests({ keycloakUrl: 'http://127.0.0.1:9' }),
+    ],
   ])('when %s, the stored access token is kept and still given until it expires', async (_name, breakIt) => {
     const pair = await signedIn();
     await breakIt();

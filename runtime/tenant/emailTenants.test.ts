@@ -1,4 +1,4 @@
-import { emailDomain, parseTenantDomains, resolveTenantsForEmail, type Fetcher } from './emailTenants';
+import { emailDomain, type Fetcher, parseTenantDomains, resolveTenantsForEmail } from './emailTenants';
 
 const table = new Map([
   ['velmo.test', ['test-bed', 'demo', 'retired']],
@@ -6,7 +6,9 @@ const table = new Map([
 ]);
 
 function answering(status: number, body: unknown): jest.MockedFunction<Fetcher> {
-  return jest.fn<Promise<Response>, Parameters<Fetcher>>(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+  return jest.fn<Promise<Response>, Parameters<Fetcher>>(
+    async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+  );
 }
 
 describe('emailDomain', () => {
@@ -64,13 +66,20 @@ describe('resolveTenantsForEmail', () => {
   });
 
   it.each([
-    ['keeps valid slugs once, in the server order', 200, { tenants: ['demo', 'Demo', 7, 'demo', 'north-1'] }, ['demo', 'north-1']],
+    [
+      'keeps valid slugs once, in the server order',
+      200,
+      { tenants: ['demo', 'Demo', 7, 'demo', 'north-1'] },
+      ['demo', 'north-1'],
+    ],
     ['takes an empty list as final', 200, { tenants: [] }, []],
     ['falls back when tenants is no array', 200, { tenants: 'demo' }, ['test-bed', 'demo']],
     ['falls back on 404', 404, { tenants: ['north'] }, ['test-bed', 'demo']],
     ['falls back on a body that is no JSON', 200, 'not json', ['test-bed', 'demo']],
   ])('%s', async (_name, status, body, expected) => {
-    await expect(resolveTenantsForEmail('ada@velmo.test', table, answering(status, body))).resolves.toEqual(expected);
+    await expect(resolveTenantsForEmail('ada@velmo.test', table, answering(status, body))).resolves.toEqual(
+      expected,
+    );
   });
 
   it('falls back to known tenants of the table when there is no connection', async () => {
@@ -85,7 +94,9 @@ describe('resolveTenantsForEmail', () => {
     jest.useFakeTimers();
     try {
       const fetcher: Fetcher = (_url, init) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
       const result = resolveTenantsForEmail('ada@velmo.test', table, fetcher);
       await jest.advanceTimersByTimeAsync(4999);
       let settled = false;

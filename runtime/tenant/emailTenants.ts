@@ -1,4 +1,5 @@
 import { getSettings } from '@/runtime/settings';
+
 import { DIRECTORY_TIMEOUT_MS, knownTenants } from './config';
 import { isTenantSlug } from './names';
 

@@ -1,42 +1,42 @@
+export { clearActiveTenant, getActiveTenant, loadActiveTenant, setActiveTenant } from './activeTenant';
 export {
-  tenantConfig,
-  knownTenants,
   ACTIVE_TENANT_KEY,
-  REFRESH_TIMEOUT_MS,
   DIRECTORY_TIMEOUT_MS,
+  knownTenants,
+  REFRESH_TIMEOUT_MS,
+  tenantConfig,
   TOKEN_SKEW_MS,
 } from './config';
 export {
-  TENANT_SLUG,
-  SECURE_STORE_KEY,
+  emailDomain,
+  type Fetcher,
+  parseTenantDomains,
+  resolveTenantsForEmail,
+  tenantDomains,
+  type TenantDomainTable,
+} from './emailTenants';
+export { decodeExp, jwtPayload } from './jwt';
+export { peekLoginHint, setLoginHint, takeLoginHint } from './loginHint';
+export {
+  apiUrlFor,
   isTenantSlug,
+  logoutEndpointFor,
   realmFor,
   realmUrlFor,
-  tokenEndpointFor,
-  logoutEndpointFor,
-  apiUrlFor,
-  tenantRestUrl,
+  SECURE_STORE_KEY,
+  TENANT_SLUG,
   tenantKey,
+  tenantRestUrl,
+  tokenEndpointFor,
 } from './names';
-export { getActiveTenant, loadActiveTenant, setActiveTenant, clearActiveTenant } from './activeTenant';
-export {
-  emailDomain,
-  parseTenantDomains,
-  tenantDomains,
-  resolveTenantsForEmail,
-  type TenantDomainTable,
-  type Fetcher,
-} from './emailTenants';
-export { setLoginHint, takeLoginHint, peekLoginHint } from './loginHint';
-export { secureStore, type SecureKeyValueStore } from './secureStore';
-export { tokenStore, createTokenStore, type TokenSet, type TokenStore } from './tokenStore';
-export { jwtPayload, decodeExp } from './jwt';
-export { refreshTokenAt, keycloakRefresh, type RefreshOutcome } from './refresh';
+export { keycloakRefresh, type RefreshOutcome, refreshTokenAt } from './refresh';
+export { type SecureKeyValueStore, secureStore } from './secureStore';
 export {
   createTokenProvider,
-  tokenProvider,
   getValidToken,
   hasSession,
   type TokenProvider,
+  tokenProvider,
   type TokenProviderDeps,
 } from './tokenProvider';
+export { createTokenStore, type TokenSet, type TokenStore, tokenStore } from './tokenStore';

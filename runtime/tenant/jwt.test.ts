@@ -5,7 +5,10 @@ const jwt = (payload: unknown) => `${segment({ alg: 'none' })}.${segment(payload
 
 describe('jwtPayload', () => {
   it('decodes base64url without padding, including UTF-8 text', () => {
-    expect(jwtPayload(jwt({ name: 'Zoë Ólafsdóttir', sub: '~?>' }))).toEqual({ name: 'Zoë Ólafsdóttir', sub: '~?>' });
+    expect(jwtPayload(jwt({ name: 'Zoë Ólafsdóttir', sub: '~?>' }))).toEqual({
+      name: 'Zoë Ólafsdóttir',
+      sub: '~?>',
+    });
   });
 
   it.each([

@@ -1,5 +1,14 @@
 import { setSettingsForTests } from '@/runtime/settings';
-import { apiUrlFor, isTenantSlug, logoutEndpointFor, realmUrlFor, tenantKey, tenantRestUrl, tokenEndpointFor } from './names';
+
+import {
+  apiUrlFor,
+  isTenantSlug,
+  logoutEndpointFor,
+  realmUrlFor,
+  tenantKey,
+  tenantRestUrl,
+  tokenEndpointFor,
+} from './names';
 
 describe('isTenantSlug', () => {
   it.each([
@@ -20,13 +29,25 @@ describe('isTenantSlug', () => {
 });
 
 describe('addresses of a tenant', () => {
-  afterEach(() => setSettingsForTests({ keycloakUrl: 'http://127.0.0.1:4000', tenantApiTemplate: 'http://127.0.0.1:4000/t/{tenant}/graphql' }));
+  afterEach(() =>
+    setSettingsForTests({
+      keycloakUrl: 'http://127.0.0.1:4000',
+      tenantApiTemplate: 'http://127.0.0.1:4000/t/{tenant}/graphql',
+    }),
+  );
 
   it('follow the settings at the moment of use', () => {
-    setSettingsForTests({ keycloakUrl: 'https://id.example.org', tenantApiTemplate: 'https://{tenant}.api.example.org/graphql' });
+    setSettingsForTests({
+      keycloakUrl: 'https://id.example.org',
+      tenantApiTemplate: 'https://{tenant}.api.example.org/graphql',
+    });
     expect(realmUrlFor('demo')).toBe('https://id.example.org/realms/velmo-demo');
-    expect(tokenEndpointFor('demo')).toBe('https://id.example.org/realms/velmo-demo/protocol/openid-connect/token');
-    expect(logoutEndpointFor('demo')).toBe('https://id.example.org/realms/velmo-demo/protocol/openid-connect/logout');
+    expect(tokenEndpointFor('demo')).toBe(
+      'https://id.example.org/realms/velmo-demo/protocol/openid-connect/token',
+    );
+    expect(logoutEndpointFor('demo')).toBe(
+      'https://id.example.org/realms/velmo-demo/protocol/openid-connect/logout',
+    );
     expect(apiUrlFor('demo')).toBe('https://demo.api.example.org/graphql');
     expect(tenantRestUrl('demo', '/client-policy')).toBe('https://demo.api.example.org/client-policy');
   });

@@ -1,4 +1,5 @@
 import { getSettings } from '@/runtime/settings';
+
 import { tenantConfig } from './config';
 
 /** A lower-case letter followed by up to 40 lower-case letters, digits or hyphens. */

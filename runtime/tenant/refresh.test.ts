@@ -1,6 +1,7 @@
 import { setSettingsForTests } from '@/runtime/settings';
+
 import { keycloakRefresh, refreshTokenAt } from './refresh';
-import { startAnswerServer, useRealFetch, type Answer } from './testSupport';
+import { type Answer, startAnswerServer, useRealFetch } from './testSupport';
 
 let restoreFetch: () => void;
 beforeAll(() => (restoreFetch = useRealFetch()));
@@ -42,7 +43,11 @@ describe('refreshTokenAt against a token endpoint', () => {
     ['401 invalid_grant', 'transient', json(401, { error: 'invalid_grant' })],
     ['403 invalid_grant', 'transient', json(403, { error: 'invalid_grant' })],
     ['503', 'transient', json(503, { error: 'temporarily_unavailable' })],
-    ['400 with a body that is no JSON', 'transient', { status: 400, body: '<html>bad</html>', contentType: 'text/html' }],
+    [
+      '400 with a body that is no JSON',
+      'transient',
+      { status: 400, body: '<html>bad</html>', contentType: 'text/html' },
+    ],
     ['200 without access_token', 'transient', json(200, { refresh_token: 'r2' })],
     ['200 with a numeric access_token', 'transient', json(200, { access_token: 12 })],
     ['200 that is no JSON', 'transient', { status: 200, body: 'ok' }],
@@ -70,7 +75,9 @@ describe('refreshTokenAt against a token endpoint', () => {
   it('is transient when nothing listens', async () => {
     const server = await startAnswerServer(() => json(200, {}));
     await server.close();
-    await expect(refreshTokenAt(`${server.url}/token`, 'velmo-web', 'r1')).resolves.toEqual({ kind: 'transient' });
+    await expect(refreshTokenAt(`${server.url}/token`, 'velmo-web', 'r1')).resolves.toEqual({
+      kind: 'transient',
+    });
   });
 
   it('gives up after 8000 ms', async () => {

@@ -1,5 +1,5 @@
-import { REFRESH_TIMEOUT_MS, tenantConfig } from './config';
 import { getActiveTenant } from './activeTenant';
+import { REFRESH_TIMEOUT_MS, tenantConfig } from './config';
 import { tokenEndpointFor } from './names';
 
 /** What one refresh at the identity server came to. */
@@ -43,7 +43,9 @@ export async function refreshTokenAt(
     if (!response.ok) {
       const error = field(body, 'error');
       const refusals = REFUSALS[response.status] ?? [];
-      return typeof error === 'string' && refusals.includes(error) ? { kind: 'refused' } : { kind: 'transient' };
+      return typeof error === 'string' && refusals.includes(error)
+        ? { kind: 'refused' }
+        : { kind: 'transient' };
     }
     const access = field(body, 'access_token');
     if (typeof access !== 'string') return { kind: 'transient' };
@@ -63,6 +65,9 @@ export async function refreshTokenAt(
 }
 
 /** Refreshes at the tenant's token endpoint (the active tenant when none is given) as "velmo-web". */
-export function keycloakRefresh(refreshToken: string, tenant: string = getActiveTenant()): Promise<RefreshOutcome> {
+export function keycloakRefresh(
+  refreshToken: string,
+  tenant: string = getActiveTenant(),
+): Promise<RefreshOutcome> {
   return refreshTokenAt(tokenEndpointFor(tenant), tenantConfig.clientId, refreshToken);
 }

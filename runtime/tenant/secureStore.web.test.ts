@@ -21,10 +21,13 @@ describe('web secure-store adapter', () => {
     await expect(store.getItem('missing')).resolves.toBeNull();
   });
 
-  it.each(['velmo jwt', 'velmo/jwt', '', 'velmo-jwt.dé'])('rejects the key %j as the phone would', async (key) => {
-    const store = createWebSecureStore(memoryStorage);
-    await expect(store.setItem(key, 'x')).rejects.toThrow('Invalid secure-store key');
-  });
+  it.each(['velmo jwt', 'velmo/jwt', '', 'velmo-jwt.dé'])(
+    'rejects the key %j as the phone would',
+    async (key) => {
+      const store = createWebSecureStore(memoryStorage);
+      await expect(store.setItem(key, 'x')).rejects.toThrow('Invalid secure-store key');
+    },
+  );
 
   it('passes a storage failure (quota, private mode) to the caller', async () => {
     const store = createWebSecureStore(() => ({

@@ -7,7 +7,8 @@ import type { AddressInfo } from 'node:net';
  */
 export function realFetch(): typeof fetch {
   // Expo spells the backup "originalfetch" today; accept the corrected spelling too.
-  const original: unknown = Reflect.get(globalThis, 'originalfetch') ?? Reflect.get(globalThis, 'originalFetch');
+  const original: unknown =
+    Reflect.get(globalThis, 'originalfetch') ?? Reflect.get(globalThis, 'originalFetch');
   if (typeof original !== 'function') throw new Error('No real fetch under this test environment');
   return original as typeof fetch; // the global fetch that the Expo preset replaced
 }
@@ -21,7 +22,12 @@ export function useRealFetch(): () => void {
   };
 }
 
-export type RecordedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
 export type Answer = { status: number; body: string; contentType?: string } | 'hang';
 
 /** A local HTTP server that records each request and answers it with `answer(request)`. */

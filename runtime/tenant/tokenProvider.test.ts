@@ -1,7 +1,7 @@
 import type { RefreshOutcome } from './refresh';
+import type { SecureKeyValueStore } from './secureStore';
 import { createTokenProvider } from './tokenProvider';
 import { createTokenStore } from './tokenStore';
-import type { SecureKeyValueStore } from './secureStore';
 
 const NOW = 1_700_000_000_000;
 
@@ -43,7 +43,11 @@ function setup(options: { active?: () => string } = {}) {
   };
 }
 
-const success = (access: string, refresh?: string): RefreshOutcome => ({ kind: 'success', access, ...(refresh ? { refresh } : {}) });
+const success = (access: string, refresh?: string): RefreshOutcome => ({
+  kind: 'success',
+  access,
+  ...(refresh ? { refresh } : {}),
+});
 
 describe('getValidToken', () => {
   it.each([
@@ -85,7 +89,14 @@ describe('getValidToken', () => {
 
   it.each([
     ['refused: clears the pair, no token', { kind: 'refused' } as RefreshOutcome, false, 20_000, null, false],
-    ['transient, unforced, not yet expired: the stored token', { kind: 'transient' } as RefreshOutcome, false, 20_000, 'stored', true],
+    [
+      'transient, unforced, not yet expired: the stored token',
+      { kind: 'transient' } as RefreshOutcome,
+      false,
+      20_000,
+      'stored',
+      true,
+    ],
     ['transient, unforced, expired: none', { kind: 'transient' } as RefreshOutcome, false, -1, null, true],
     ['transient, forced: none', { kind: 'transient' } as RefreshOutcome, true, 20_000, null, true],
   ])('%s', async (_name, outcome, force, expiresInMs, expected, kept) => {
@@ -122,7 +133,11 @@ describe('getValidToken', () => {
   it('passes a failure of the secure store to the caller', async () => {
     const { refresh, provider } = setup();
     const failing = createTokenProvider({
-      store: { get: async () => Promise.reject(new Error('keystore locked')), set: jest.fn(), clear: jest.fn() },
+      store: {
+        get: async () => Promise.reject(new Error('keystore locked')),
+        set: jest.fn(),
+        clear: jest.fn(),
+      },
       now: () => NOW,
       refresh,
       decodeExp,
@@ -138,7 +153,9 @@ describe('the single refresh slot', () => {
     await store.set({ access: token('old', -1), refresh: 'r1' });
     const answer = deferred<RefreshOutcome>();
     refresh.mockReturnValue(answer.promise);
-    const tokens = Promise.all(Array.from({ length: callers }, (_, i) => provider.getValidToken(i % 7 === 0)));
+    const tokens = Promise.all(
+      Array.from({ length: callers }, (_, i) => provider.getValidToken(i % 7 === 0)),
+    );
     await new Promise((resolve) => setImmediate(resolve));
     answer.resolve(success('new', 'r2'));
     expect(new Set(await tokens)).toEqual(new Set(['new']));
@@ -189,7 +206,9 @@ describe('tokens stay with their tenant', () => {
     await store.set({ access: token('bed-old', -1), refresh: 'rb' }, 'test-bed');
     await store.set({ access: token('demo-old', -1), refresh: 'rd' }, 'demo');
     const bedAnswer = deferred<RefreshOutcome>();
-    refresh.mockImplementation((r) => (r === 'rb' ? bedAnswer.promise : Promise.resolve(success('demo-new', 'rd2'))));
+    refresh.mockImplementation((r) =>
+      r === 'rb' ? bedAnswer.promise : Promise.resolve(success('demo-new', 'rd2')),
+    );
     const forBed = provider.getValidToken();
     await new Promise((resolve) => setImmediate(resolve));
     switchTo('demo');

@@ -1,8 +1,8 @@
-import { TOKEN_SKEW_MS } from './config';
 import { getActiveTenant } from './activeTenant';
+import { TOKEN_SKEW_MS } from './config';
 import { decodeExp as decodeJwtExp } from './jwt';
 import { keycloakRefresh, type RefreshOutcome } from './refresh';
-import { tokenStore as systemTokenStore, type TokenSet, type TokenStore } from './tokenStore';
+import { type TokenSet, type TokenStore, tokenStore as systemTokenStore } from './tokenStore';
 
 /**
  * Gives requests a valid access token of a tenant (the active one unless given), refreshing on
@@ -23,7 +23,8 @@ export type TokenProviderDeps = {
   activeTenant?: () => string;
 };
 
-type Flight = { kind: 'success'; access: string } | { kind: 'refused' } | { kind: 'transient' } | { kind: 'none' };
+type Flight =
+  { kind: 'success'; access: string } | { kind: 'refused' } | { kind: 'transient' } | { kind: 'none' };
 
 export function createTokenProvider({
   store,
@@ -71,7 +72,10 @@ export function createTokenProvider({
       await store.clear(tenant);
       return outcome;
     }
-    await store.set(outcome.refresh ? { access: outcome.access, refresh: outcome.refresh } : { access: outcome.access }, tenant);
+    await store.set(
+      outcome.refresh ? { access: outcome.access, refresh: outcome.refresh } : { access: outcome.access },
+      tenant,
+    );
     return { kind: 'success', access: outcome.access };
   }
 

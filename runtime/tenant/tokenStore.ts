@@ -1,7 +1,7 @@
-import { tenantConfig } from './config';
 import { getActiveTenant } from './activeTenant';
+import { tenantConfig } from './config';
 import { tenantKey } from './names';
-import { secureStore, type SecureKeyValueStore } from './secureStore';
+import { type SecureKeyValueStore, secureStore } from './secureStore';
 
 /** The token pair of one tenant. */
 export type TokenSet = { access: string; refresh?: string };

@@ -1,11 +1,12 @@
-import React from 'react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { useApolloClient } from '@apollo/client/react';
 import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
 import { useMe, useWorkspaceZone } from './data';
-import { ME, WORKSPACE_ZONE } from './graphql';
 import { clockTime } from './format';
+import { ME, WORKSPACE_ZONE } from './graphql';
 import { getWorkspaceZone, setWorkspaceZoneFor } from './zone';
 
 const USER_A = '6f1c8f0e-0000-4000-8000-00000000000a';

@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+
 import { ME, WORKSPACE_ZONE } from './graphql';
 import {
   getWorkspaceZone,

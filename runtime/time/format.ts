@@ -1,4 +1,4 @@
-import { parseDayKey, civilMs, type WallClock } from './wallClock';
+import { civilMs, parseDayKey, type WallClock } from './wallClock';
 import { effectiveZone, isValidZone, zonedDate } from './zone';
 
 export const WEEKDAY_LONG = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

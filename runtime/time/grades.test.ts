@@ -1,4 +1,5 @@
 import { series } from '@velmo/ui/tokens';
+
 import {
   bareGrade,
   blockFill,

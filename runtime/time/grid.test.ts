@@ -4,9 +4,9 @@ import {
   gridKeys,
   groupSlotsByDate,
   weekLabel,
-  weekOf,
-  weeklyWithDay,
   type WeeklyRange,
+  weeklyWithDay,
+  weekOf,
 } from './grid';
 import { wallClock } from './wallClock';
 import { zonedDate } from './zone';

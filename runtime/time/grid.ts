@@ -1,6 +1,7 @@
 import { dateKey } from '@/packages/ui/src/calendar/dateKey';
+
 import { MONTH_SHORT } from './format';
-import { DAY_MS, WallClock, civilMs, parseDayKey } from './wallClock';
+import { civilMs, DAY_MS, parseDayKey, WallClock } from './wallClock';
 
 /** Availability of one weekday: `day` 0-6 (Sunday 0), `start` before `end`, both HH:MM. */
 export type WeeklyRange = { day: number; start: string; end: string };

@@ -1,5 +1,6 @@
 import { calendarColors } from '@velmo/ui/tokens';
-import { aLesson, aVisit, anItem } from './fixtures';
+
+import { aLesson, anItem, aVisit } from './fixtures';
 import type { CalendarItem } from './items';
 import { classTeachers, legendEntries, onlyTeacher, ownClashes } from './itemSets';
 import { wallClock } from './wallClock';

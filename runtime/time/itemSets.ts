@@ -1,4 +1,5 @@
 import { calendarColors } from '@velmo/ui/tokens';
+
 import type { CalendarItem, CalendarKind } from './items';
 import type { WallClock } from './wallClock';
 

@@ -1,5 +1,6 @@
 import { calendarColors, series } from '@velmo/ui/tokens';
-import { aBooking, aLesson, aVisit, anEntry } from './fixtures';
+
+import { aBooking, aLesson, anEntry, aVisit } from './fixtures';
 import { teacherColour } from './grades';
 import { bookingItem, eventItem, lessonItem, needsAck, slotItem, visitItem } from './items';
 import type { LessonObservation } from './rows';

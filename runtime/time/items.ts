@@ -1,4 +1,5 @@
 import { calendarColors } from '@velmo/ui/tokens';
+
 import { gradeColour, gradeLabel, lessonTitle, teacherColour } from './grades';
 import type {
   CalendarLesson,

@@ -1,5 +1,6 @@
 import { dateKey, type DayKey } from '@/packages/ui/src/calendar/dateKey';
 import type { CalendarDots, DayDots } from '@/packages/ui/src/calendar/dots';
+
 import type { CalendarItem } from './items';
 import { endMinuteOfDay } from './wallClock';
 

@@ -1,14 +1,15 @@
 import { dateKey, type DayKey } from '@/packages/ui/src/calendar/dateKey';
-import { MONTH_LONG, MONTH_SHORT, longDay } from './format';
+
+import { longDay, MONTH_LONG, MONTH_SHORT } from './format';
 import type { CalendarItem } from './items';
 import {
-  type WallClock,
   endMinuteOfDay,
   plusDays,
   plusMonthsToFirst,
   startOfDay,
-  wallFromDayKey,
+  type WallClock,
   wallClock,
+  wallFromDayKey,
 } from './wallClock';
 import { zonedNow } from './zone';
 

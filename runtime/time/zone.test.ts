@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { WallClock, wallClock } from './wallClock';
 import {
   getWorkspaceZone,
@@ -6,10 +7,10 @@ import {
   parseTime,
   setWorkspaceZone,
   withEnd,
-  zoneOffset,
   zonedDate,
   zonedIso,
   zonedNow,
+  zoneOffset,
 } from './zone';
 
 afterEach(() => setWorkspaceZone(undefined));

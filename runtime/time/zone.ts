@@ -1,4 +1,4 @@
-import { DAY_MS, MINUTE_MS, WallClock, civilMs, deviceWallClock, parseDayKey } from './wallClock';
+import { civilMs, DAY_MS, deviceWallClock, MINUTE_MS, parseDayKey, WallClock } from './wallClock';
 
 /** An IANA zone name, or undefined for "not set" (the device's zone is then used). */
 export type ZoneName = string | undefined;

@@ -1,16 +1,27 @@
 import { gql } from '@apollo/client';
 import * as SecureStore from 'expo-secure-store';
 import WebSocket from 'ws';
-import { settingsFor, signIn, startDevServer, tenantIds, userByKey, type RunningDevServer } from '@/devserver/testing';
+
+import {
+  type RunningDevServer,
+  settingsFor,
+  signIn,
+  startDevServer,
+  tenantIds,
+  userByKey,
+} from '@/devserver/testing';
 import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { useRealFetch } from '@/runtime/tenant/testSupport';
+
 import { disposeWsClient, graphqlClient, onWsConnected, SESSION_EXPIRED } from './index';
 
 const ME = gql`
   query TransportMe {
-    me { id }
+    me {
+      id
+    }
   }
 `;
 const MARK_ALL_READ = gql`
@@ -20,7 +31,11 @@ const MARK_ALL_READ = gql`
 `;
 const ON_BLOCK_CHANGE = gql`
   subscription TransportOnBlockChange($scopeId: UUID) {
-    onBlockChange(scopeId: $scopeId) { type blockId scopeId }
+    onBlockChange(scopeId: $scopeId) {
+      type
+      blockId
+      scopeId
+    }
   }
 `;
 
@@ -86,12 +101,17 @@ describe('requests to the dev backend', () => {
   it.each([
     ['silent', true],
     ['not silent', false],
-  ])('UNAUTHENTICATED twice on a %s mutation: sent twice, one session-expired event', async (_name, silentError) => {
-    await server.control.unauthenticated(2);
-    await expect(graphqlClient.mutate({ mutation: MARK_ALL_READ, context: { silentError } })).rejects.toThrow();
-    expect(await logged('/t/test-bed/graphql')).toHaveLength(2);
-    expect(events).toEqual([SESSION_EXPIRED]);
-  });
+  ])(
+    'UNAUTHENTICATED twice on a %s mutation: sent twice, one session-expired event',
+    async (_name, silentError) => {
+      await server.control.unauthenticated(2);
+      await expect(
+        graphqlClient.mutate({ mutation: MARK_ALL_READ, context: { silentError } }),
+      ).rejects.toThrow();
+      expect(await logged('/t/test-bed/graphql')).toHaveLength(2);
+      expect(events).toEqual([SESSION_EXPIRED]);
+    },
+  );
 });
 
 describe('the WebSocket to the dev backend', () => {

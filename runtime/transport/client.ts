@@ -1,9 +1,11 @@
 import './context';
+
 import { ApolloClient, ApolloLink } from '@apollo/client';
-import { createAuthLink, createErrorLink, createHttpLink } from './links';
+
 import { isSubscription } from './failures';
-import { wsForwardLink } from './ws';
+import { createAuthLink, createErrorLink, createHttpLink } from './links';
 import { createCache } from './typePolicies';
+import { wsForwardLink } from './ws';
 
 /** The link that sets the bearer header on queries and mutations. */
 export const authLink = createAuthLink();

@@ -1,14 +1,23 @@
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { gql } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+
 import { isSubscription, isUnauthenticated, resultIsUnauthenticated, wsUriFor } from './failures';
 
 const errors = (...codes: unknown[]) => codes.map((code) => ({ message: 'x', extensions: { code } }));
 
 describe('isUnauthenticated', () => {
   it.each([
-    ['a GraphQL list whose second error is UNAUTHENTICATED', new CombinedGraphQLErrors({ errors: errors('FORBIDDEN', 'UNAUTHENTICATED') }), true],
+    [
+      'a GraphQL list whose second error is UNAUTHENTICATED',
+      new CombinedGraphQLErrors({ errors: errors('FORBIDDEN', 'UNAUTHENTICATED') }),
+      true,
+    ],
     ['a GraphQL list with other codes', new CombinedGraphQLErrors({ errors: errors('FORBIDDEN') }), false],
-    ['an HTTP 401 without a GraphQL result', new ServerError('401', { response: new Response('', { status: 401 }), bodyText: '' }), false],
+    [
+      'an HTTP 401 without a GraphQL result',
+      new ServerError('401', { response: new Response('', { status: 401 }), bodyText: '' }),
+      false,
+    ],
     ['a plain error', new Error('UNAUTHENTICATED'), false],
     ['nothing', undefined, false],
   ])('%s → %j', (_name, failure, expected) => {

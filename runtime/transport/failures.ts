@@ -20,7 +20,9 @@ export function isUnauthenticated(failure: unknown): boolean {
 
 /** True when a result's `errors` array holds an "UNAUTHENTICATED" error. */
 export function resultIsUnauthenticated(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && hasUnauthenticatedCode(Reflect.get(result, 'errors'));
+  return (
+    typeof result === 'object' && result !== null && hasUnauthenticatedCode(Reflect.get(result, 'errors'))
+  );
 }
 
 /** True when the operation's main definition is a subscription. */

@@ -1,6 +1,6 @@
-export { graphqlClient, authLink, errorLink, createTransportLink } from './client';
-export { graphqlUri, createAuthLink, createErrorLink, createHttpLink } from './links';
-export { SESSION_EXPIRED, GENERIC_ERROR, RENEW_FAILED_MESSAGE } from './events';
-export { isUnauthenticated, resultIsUnauthenticated, isSubscription, wsUriFor } from './failures';
-export { getWsLink, disposeWsClient, onWsConnected } from './ws';
-export { typePolicies, createCache } from './typePolicies';
+export { authLink, createTransportLink, errorLink, graphqlClient } from './client';
+export { GENERIC_ERROR, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './events';
+export { isSubscription, isUnauthenticated, resultIsUnauthenticated, wsUriFor } from './failures';
+export { createAuthLink, createErrorLink, createHttpLink, graphqlUri } from './links';
+export { createCache, typePolicies } from './typePolicies';
+export { disposeWsClient, getWsLink, onWsConnected } from './ws';

@@ -1,14 +1,23 @@
 import { gql } from '@apollo/client';
 import * as SecureStore from 'expo-secure-store';
+
 import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { startAnswerServer, useRealFetch, type Answer, type RecordedRequest } from '@/runtime/tenant/testSupport';
-import { graphqlClient, GENERIC_ERROR, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './index';
+import {
+  type Answer,
+  type RecordedRequest,
+  startAnswerServer,
+  useRealFetch,
+} from '@/runtime/tenant/testSupport';
+
+import { GENERIC_ERROR, graphqlClient, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './index';
 
 const ME = gql`
   query Me {
-    me { id }
+    me {
+      id
+    }
   }
 `;
 const SAVE = gql`
@@ -22,7 +31,10 @@ const jwt = (name: string, expiresInS: number) => {
   return `${part({ alg: 'none' })}.${part({ sub: name, exp: Math.floor(Date.now() / 1000) + expiresInS })}.x`;
 };
 const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body) });
-const UNAUTHENTICATED = json(200, { data: null, errors: [{ message: 'Not signed in', extensions: { code: 'UNAUTHENTICATED' } }] });
+const UNAUTHENTICATED = json(200, {
+  data: null,
+  errors: [{ message: 'Not signed in', extensions: { code: 'UNAUTHENTICATED' } }],
+});
 const ME_DATA = json(200, { data: { me: { __typename: 'User', id: 'u1' } } });
 
 type Backend = Awaited<ReturnType<typeof startAnswerServer>>;
@@ -40,7 +52,9 @@ const bearerOf = (request: RecordedRequest | undefined) => request?.headers.auth
 beforeAll(async () => {
   restoreFetch = useRealFetch();
   backend = await startAnswerServer((request) =>
-    request.url.endsWith('/openid-connect/token') ? onToken(request) : onGraphql(request, graphqlRequests().length - 1),
+    request.url.endsWith('/openid-connect/token')
+      ? onToken(request)
+      : onGraphql(request, graphqlRequests().length - 1),
   );
   setSettingsForTests({ keycloakUrl: backend.url, tenantApiTemplate: `${backend.url}/t/{tenant}/graphql` });
   unsubscribe = errorBus.subscribe((event) => events.push(event));
@@ -62,13 +76,16 @@ beforeEach(async () => {
   onToken = () => json(200, { access_token: jwt('refreshed', 300), refresh_token: 'r2' });
 });
 
-const query = (context: Record<string, unknown> = {}) => graphqlClient.query({ query: ME, fetchPolicy: 'no-cache', context });
+const query = (context: Record<string, unknown> = {}) =>
+  graphqlClient.query({ query: ME, fetchPolicy: 'no-cache', context });
 
 describe('queries and mutations', () => {
   it('carry the stored bearer token and the caller’s headers to the active tenant’s endpoint', async () => {
     const access = jwt('stored', 300);
     await tokenStore.set({ access, refresh: 'r1' });
-    await expect(query({ headers: { 'x-trace': 't1' } })).resolves.toMatchObject({ data: { me: { id: 'u1' } } });
+    await expect(query({ headers: { 'x-trace': 't1' } })).resolves.toMatchObject({
+      data: { me: { id: 'u1' } },
+    });
     const [sent] = graphqlRequests();
     expect(sent?.url).toBe('/t/test-bed/graphql');
     expect(bearerOf(sent)).toBe(`Bearer ${access}`);
@@ -105,23 +122,31 @@ describe('queries and mutations', () => {
     await setActiveTenant('demo');
     release();
     await pending;
-    expect(graphqlRequests().map((r) => [r.url, bearerOf(r)])).toEqual([['/t/test-bed/graphql', `Bearer ${bedFresh}`]]);
+    expect(graphqlRequests().map((r) => [r.url, bearerOf(r)])).toEqual([
+      ['/t/test-bed/graphql', `Bearer ${bedFresh}`],
+    ]);
     expect(tokenRequests()[0]?.url).toBe('/realms/velmo-test-bed/protocol/openid-connect/token');
     await expect(tokenStore.get('demo')).resolves.toEqual(demoPair);
     await expect(tokenStore.get('test-bed')).resolves.toEqual({ access: bedFresh, refresh: 'rb2' });
   });
 
-  it.each([50, 500])('share one refresh among %i concurrent requests with an expired token', async (count) => {
-    await tokenStore.set({ access: jwt('expired', -60), refresh: 'r1' });
-    const fresh = jwt('fresh', 300);
-    onToken = () => json(200, { access_token: fresh, refresh_token: 'r2' });
-    // Without deduplication each query is its own request, so each asks the provider for a token.
-    const results = await Promise.all(Array.from({ length: count }, () => query({ queryDeduplication: false })));
-    expect(results.map((r) => r.data)).toEqual(Array(count).fill({ me: { __typename: 'User', id: 'u1' } }));
-    expect(tokenRequests()).toHaveLength(1);
-    expect(graphqlRequests()).toHaveLength(count);
-    expect(new Set(graphqlRequests().map(bearerOf))).toEqual(new Set([`Bearer ${fresh}`]));
-  }, 20_000);
+  it.each([50, 500])(
+    'share one refresh among %i concurrent requests with an expired token',
+    async (count) => {
+      await tokenStore.set({ access: jwt('expired', -60), refresh: 'r1' });
+      const fresh = jwt('fresh', 300);
+      onToken = () => json(200, { access_token: fresh, refresh_token: 'r2' });
+      // Without deduplication each query is its own request, so each asks the provider for a token.
+      const results = await Promise.all(
+        Array.from({ length: count }, () => query({ queryDeduplication: false })),
+      );
+      expect(results.map((r) => r.data)).toEqual(Array(count).fill({ me: { __typename: 'User', id: 'u1' } }));
+      expect(tokenRequests()).toHaveLength(1);
+      expect(graphqlRequests()).toHaveLength(count);
+      expect(new Set(graphqlRequests().map(bearerOf))).toEqual(new Set([`Bearer ${fresh}`]));
+    },
+    20_000,
+  );
 });
 
 describe('an unauthenticated answer', () => {
@@ -140,14 +165,19 @@ describe('an unauthenticated answer', () => {
   it.each([
     ['a silent mutation', true],
     ['a mutation', false],
-  ])('twice: %s raises the session-expired event exactly once and is sent at most twice', async (_name, silent) => {
-    await tokenStore.set({ access: jwt('stored', 300), refresh: 'r1' });
-    onGraphql = () => UNAUTHENTICATED;
-    await expect(graphqlClient.mutate({ mutation: SAVE, variables: { text: 'hi' }, context: { silentError: silent } })).rejects.toThrow();
-    expect(graphqlRequests()).toHaveLength(2);
-    expect(events).toEqual([SESSION_EXPIRED]);
-    expect(events[0]).toBe(SESSION_EXPIRED);
-  });
+  ])(
+    'twice: %s raises the session-expired event exactly once and is sent at most twice',
+    async (_name, silent) => {
+      await tokenStore.set({ access: jwt('stored', 300), refresh: 'r1' });
+      onGraphql = () => UNAUTHENTICATED;
+      await expect(
+        graphqlClient.mutate({ mutation: SAVE, variables: { text: 'hi' }, context: { silentError: silent } }),
+      ).rejects.toThrow();
+      expect(graphqlRequests()).toHaveLength(2);
+      expect(events).toEqual([SESSION_EXPIRED]);
+      expect(events[0]).toBe(SESSION_EXPIRED);
+    },
+  );
 
   it('after a refused forced refresh clears the tokens, retries without authorization and ends the session', async () => {
     await tokenStore.set({ access: jwt('stored', 300), refresh: 'r1' });
@@ -162,22 +192,31 @@ describe('an unauthenticated answer', () => {
   it.each([
     ['without the silent flag', false, [GENERIC_ERROR]],
     ['with the silent flag', true, []],
-  ])('after a forced refresh that fails for a passing reason fails the retry %s', async (_name, silent, expected) => {
-    const stored = { access: jwt('stored', 300), refresh: 'r1' };
-    await tokenStore.set(stored);
-    onToken = () => json(503, { error: 'temporarily_unavailable' });
-    onGraphql = () => UNAUTHENTICATED;
-    await expect(query({ silentError: silent })).rejects.toThrow(RENEW_FAILED_MESSAGE);
-    expect(graphqlRequests()).toHaveLength(1);
-    await expect(tokenStore.get()).resolves.toEqual(stored);
-    expect(events).toEqual(expected);
-  });
+  ])(
+    'after a forced refresh that fails for a passing reason fails the retry %s',
+    async (_name, silent, expected) => {
+      const stored = { access: jwt('stored', 300), refresh: 'r1' };
+      await tokenStore.set(stored);
+      onToken = () => json(503, { error: 'temporarily_unavailable' });
+      onGraphql = () => UNAUTHENTICATED;
+      await expect(query({ silentError: silent })).rejects.toThrow(RENEW_FAILED_MESSAGE);
+      expect(graphqlRequests()).toHaveLength(1);
+      await expect(tokenStore.get()).resolves.toEqual(stored);
+      expect(events).toEqual(expected);
+    },
+  );
 });
 
 describe('other failures', () => {
   it.each<[string, Answer]>([
-    ['an HTTP 401 without a GraphQL result', { status: 401, body: 'Unauthorized', contentType: 'text/plain' }],
-    ['a FORBIDDEN answer', json(200, { data: null, errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] })],
+    [
+      'an HTTP 401 without a GraphQL result',
+      { status: 401, body: 'Unauthorized', contentType: 'text/plain' },
+    ],
+    [
+      'a FORBIDDEN answer',
+      json(200, { data: null, errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] }),
+    ],
     ['an HTTP 500', json(500, { message: 'down' })],
   ])('%s is not retried and raises the generic event unless silent', async (_name, answer) => {
     await tokenStore.set({ access: jwt('stored', 300), refresh: 'r1' });

@@ -1,6 +1,8 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 import { Observable } from 'rxjs';
-import { apiUrlFor, getActiveTenant, tokenProvider, type TokenProvider } from '@/runtime/tenant';
+
+import { apiUrlFor, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
+
 import { emitTransportEvent, GENERIC_ERROR, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './events';
 import { isUnauthenticated, resultIsUnauthenticated } from './failures';
 

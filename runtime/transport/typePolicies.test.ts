@@ -1,41 +1,69 @@
 import { gql } from '@apollo/client';
+
 import { createCache } from './typePolicies';
 
 const BLOCK = gql`
   query OneBlock($id: ID!) {
-    block(id: $id) { id version contentText }
+    block(id: $id) {
+      id
+      version
+      contentText
+    }
   }
 `;
 const BLOCKS = gql`
   query ScopeBlocks($scopeId: ID!, $filter: String, $first: Int, $after: String, $sort: String) {
-    blocks(scopeId: $scopeId, filter: $filter, first: $first, after: $after, sort: $sort) { id version contentText }
+    blocks(scopeId: $scopeId, filter: $filter, first: $first, after: $after, sort: $sort) {
+      id
+      version
+      contentText
+    }
   }
 `;
 const CHILDREN = gql`
   query Children($blockId: ID!, $first: Int, $after: String) {
-    children(blockId: $blockId, first: $first, after: $after) { id }
+    children(blockId: $blockId, first: $first, after: $after) {
+      id
+    }
   }
 `;
 
-const block = (id: string, version: number, contentText: string) => ({ __typename: 'Block', id, version, contentText });
+const block = (id: string, version: number, contentText: string) => ({
+  __typename: 'Block',
+  id,
+  version,
+  contentText,
+});
 
 describe('cache rules', () => {
   it('keeps one entry per block id, whichever query brought it', () => {
     const cache = createCache();
-    cache.writeQuery({ query: BLOCKS, variables: { scopeId: 's1' }, data: { blocks: [block('b1', 1, 'old')] } });
+    cache.writeQuery({
+      query: BLOCKS,
+      variables: { scopeId: 's1' },
+      data: { blocks: [block('b1', 1, 'old')] },
+    });
     cache.writeQuery({ query: BLOCK, variables: { id: 'b1' }, data: { block: block('b1', 2, 'new') } });
-    expect(cache.readQuery({ query: BLOCKS, variables: { scopeId: 's1' } })).toEqual({ blocks: [block('b1', 2, 'new')] });
+    expect(cache.readQuery({ query: BLOCKS, variables: { scopeId: 's1' } })).toEqual({
+      blocks: [block('b1', 2, 'new')],
+    });
   });
 
   it('shares one list per scope and filter across page size, cursor and sort, and replaces it', () => {
     const cache = createCache();
-    cache.writeQuery({ query: BLOCKS, variables: { scopeId: 's1', filter: 'task', first: 10 }, data: { blocks: [block('b1', 1, 'a')] } });
+    cache.writeQuery({
+      query: BLOCKS,
+      variables: { scopeId: 's1', filter: 'task', first: 10 },
+      data: { blocks: [block('b1', 1, 'a')] },
+    });
     cache.writeQuery({
       query: BLOCKS,
       variables: { scopeId: 's1', filter: 'task', first: 200, after: 'c1', sort: 'title' },
       data: { blocks: [block('b2', 1, 'b')] },
     });
-    expect(cache.readQuery({ query: BLOCKS, variables: { scopeId: 's1', filter: 'task', first: 10 } })).toEqual({
+    expect(
+      cache.readQuery({ query: BLOCKS, variables: { scopeId: 's1', filter: 'task', first: 10 } }),
+    ).toEqual({
       blocks: [block('b2', 1, 'b')],
     });
     expect(cache.readQuery({ query: BLOCKS, variables: { scopeId: 's1', filter: 'event' } })).toBeNull();
@@ -44,7 +72,11 @@ describe('cache rules', () => {
 
   it('keeps one child list per parent block', () => {
     const cache = createCache();
-    cache.writeQuery({ query: CHILDREN, variables: { blockId: 'p1', first: 5 }, data: { children: [{ __typename: 'Block', id: 'c1' }] } });
+    cache.writeQuery({
+      query: CHILDREN,
+      variables: { blockId: 'p1', first: 5 },
+      data: { children: [{ __typename: 'Block', id: 'c1' }] },
+    });
     expect(cache.readQuery({ query: CHILDREN, variables: { blockId: 'p1', after: 'x' } })).toEqual({
       children: [{ __typename: 'Block', id: 'c1' }],
     });

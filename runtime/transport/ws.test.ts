@@ -1,13 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { gql } from '@apollo/client';
 import * as SecureStore from 'expo-secure-store';
 import { buildSchema } from 'graphql';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
 import WebSocket, { WebSocketServer } from 'ws';
+
 import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
 import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, tokenStore, type TokenProvider } from '@/runtime/tenant';
+import { setActiveTenant, type TokenProvider, tokenStore } from '@/runtime/tenant';
+
 import { graphqlClient } from './client';
 import { disposeWsClient, onWsConnected, wsConnectionParams } from './ws';
 
@@ -29,13 +32,23 @@ describe('connection parameters', () => {
     ['no token and no session: empty, no wait', [null], false, {}, []],
     ['a stored session whose refresh fails: one wait, then empty', [null, null, 't3'], true, {}, [1000]],
     ['a token after the wait', [null, 't2'], true, { authorization: 'Bearer t2' }, [1000]],
-    ['a failing secure store: empty, no wait', [new Error('keystore locked')], new Error('keystore locked'), {}, []],
+    [
+      'a failing secure store: empty, no wait',
+      [new Error('keystore locked')],
+      new Error('keystore locked'),
+      {},
+      [],
+    ],
   ])('%s', async (_name, tokens, session, expected, waits) => {
     const wait = jest.fn(async (_ms: number) => undefined);
     const p = provider([...tokens], session);
     await expect(wsConnectionParams('demo', p, wait)).resolves.toEqual(expected);
     expect(wait.mock.calls.map(([ms]) => ms)).toEqual(waits);
-    expect(jest.mocked(p.getValidToken).mock.calls.every(([force, tenant]) => force === false && tenant === 'demo')).toBe(true);
+    expect(
+      jest
+        .mocked(p.getValidToken)
+        .mock.calls.every(([force, tenant]) => force === false && tenant === 'demo'),
+    ).toBe(true);
   });
 });
 
@@ -151,7 +164,9 @@ describe('the WebSocket client', () => {
 
   it('with a stored session whose refresh is failing, waits once and connects with empty parameters', async () => {
     await tokenStore.set({ access: 'opaque', refresh: 'r1' });
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValue(new TypeError('Network request failed'));
     try {
       const started = Date.now();
       const { seen, subscription } = subscribe();

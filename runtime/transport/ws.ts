@@ -1,7 +1,9 @@
 import { ApolloLink } from '@apollo/client';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { createClient, type Client } from 'graphql-ws';
-import { apiUrlFor, getActiveTenant, tokenProvider, type TokenProvider } from '@/runtime/tenant';
+import { type Client, createClient } from 'graphql-ws';
+
+import { apiUrlFor, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
+
 import { wsUriFor } from './failures';
 
 export type ConnectionParams = { authorization?: string };

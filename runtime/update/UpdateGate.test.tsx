@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { setSettingsForTests } from '@/runtime/settings';
 

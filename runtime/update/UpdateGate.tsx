@@ -1,12 +1,13 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { ThemeProvider, useTheme } from '@velmo/ui';
 import { Linking, Pressable, Text, View } from 'react-native';
 
-import { ThemeProvider, useTheme } from '@velmo/ui';
 import { getSettings } from '@/runtime/settings';
 import { graphqlClient } from '@/runtime/transport';
 
 export const UPDATE_TITLE = 'Update Velmo to continue';
-export const UPDATE_LINE = 'This version of Velmo is no longer supported. Install the latest version to keep going.';
+export const UPDATE_LINE =
+  'This version of Velmo is no longer supported. Install the latest version to keep going.';
 export const UPDATE_STORE_HINT = ' Update Velmo from TestFlight or your app store.';
 
 function openUpdateLink(link: string): void {

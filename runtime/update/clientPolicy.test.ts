@@ -1,6 +1,6 @@
 import { checkMinimumVersion, clientPolicyUrl } from './clientPolicy';
-import { installedRuntimeVersion } from './versions';
 import { fetchAnswering, versions } from './testRuntimeVersion';
+import { installedRuntimeVersion } from './versions';
 
 jest.mock('expo-updates', () => require('./testRuntimeVersion').updatesMock);
 jest.mock('expo-constants', () => require('./testRuntimeVersion').constantsMock);

@@ -1,5 +1,5 @@
-export { compareVersions, installedRuntimeVersion } from './versions';
-export { checkMinimumVersion, clientPolicyUrl, CLIENT_POLICY_TIMEOUT_MS } from './clientPolicy';
 export type { VersionOutcome } from './clientPolicy';
-export { useMinimumVersion } from './useMinimumVersion';
+export { checkMinimumVersion, CLIENT_POLICY_TIMEOUT_MS, clientPolicyUrl } from './clientPolicy';
 export { UpdateGate } from './UpdateGate';
+export { useMinimumVersion } from './useMinimumVersion';
+export { compareVersions, installedRuntimeVersion } from './versions';

@@ -1,5 +1,8 @@
 /** Lets tests set the runtime versions that expo-updates and expo-constants report. */
-export const versions: { update: string | null; configured: unknown } = { update: null, configured: undefined };
+export const versions: { update: string | null; configured: unknown } = {
+  update: null,
+  configured: undefined,
+};
 
 export const updatesMock = {
   __esModule: true,

@@ -34,7 +34,9 @@ const wake = () =>
   });
 
 const render = (tenant: string | null) =>
-  renderHook(({ tenant: current }: { tenant: string | null }) => useMinimumVersion(current), { initialProps: { tenant } });
+  renderHook(({ tenant: current }: { tenant: string | null }) => useMinimumVersion(current), {
+    initialProps: { tenant },
+  });
 
 describe('useMinimumVersion', () => {
   it('checks nothing and answers false without a tenant', () => {

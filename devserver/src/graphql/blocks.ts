@@ -37,7 +37,14 @@ export function blockToApi(ctx: ApiContext, b: BlockRow) {
 export function userToApi(ctx: ApiContext, id: string) {
   const u = ctx.store.user(id);
   if (!u) return null;
-  return { id: u.id, displayName: u.display_name, firstName: u.first_name, lastName: u.last_name, email: u.email, avatarUrl: u.avatar_url };
+  return {
+    id: u.id,
+    displayName: u.display_name,
+    firstName: u.first_name,
+    lastName: u.last_name,
+    email: u.email,
+    avatarUrl: u.avatar_url,
+  };
 }
 
 export function scopeToApi(ctx: ApiContext, s: ScopeRow) {
@@ -72,7 +79,10 @@ function connection(ctx: ApiContext, rows: BlockRow[], first: unknown, after: un
   const page = rows.slice(start, start + size);
   return {
     edges: page.map((b) => ({ cursor: b.id, node: blockToApi(ctx, b) })),
-    pageInfo: { hasNextPage: start + size < rows.length, endCursor: page.length > 0 ? page[page.length - 1]!.id : null },
+    pageInfo: {
+      hasNextPage: start + size < rows.length,
+      endCursor: page.length > 0 ? page[page.length - 1]!.id : null,
+    },
   };
 }
 
@@ -114,7 +124,9 @@ function metadataArg(value: unknown): unknown {
 }
 
 function deleteTree(ctx: ApiContext, id: string): void {
-  const children = ctx.store.db.prepare('SELECT id FROM blocks WHERE parent_id = ? AND deleted_at IS NULL').all(id) as { id: string }[];
+  const children = ctx.store.db
+    .prepare('SELECT id FROM blocks WHERE parent_id = ? AND deleted_at IS NULL')
+    .all(id) as { id: string }[];
   for (const child of children) deleteTree(ctx, child.id);
   ctx.store.deleteBlock(id, ctx.caller.id);
 }
@@ -157,11 +169,15 @@ export const blockQueries = {
     if (!ctx.store.roleIn(b.scope_id, ctx.caller.id)) throw forbidden();
     const ids = [id];
     if (args.includeChildren === true) {
-      const kids = ctx.store.db.prepare('SELECT id FROM blocks WHERE parent_id = ?').all(id) as { id: string }[];
+      const kids = ctx.store.db.prepare('SELECT id FROM blocks WHERE parent_id = ?').all(id) as {
+        id: string;
+      }[];
       ids.push(...kids.map((k) => k.id));
     }
     const rows = ctx.store.db
-      .prepare(`SELECT * FROM block_versions WHERE block_id IN (${ids.map(() => '?').join(',')}) ORDER BY seq DESC LIMIT ?`)
+      .prepare(
+        `SELECT * FROM block_versions WHERE block_id IN (${ids.map(() => '?').join(',')}) ORDER BY seq DESC LIMIT ?`,
+      )
       .all(...ids, pageSize(args.first)) as {
       id: string;
       block_id: string;
@@ -197,7 +213,8 @@ export const blockMutations = {
     if (!role) throw forbidden();
     const subtype = typeof input.subtype === 'string' ? input.subtype : null;
     // Commenters may add comments; everything else needs write access.
-    if (!canWrite(role) && !(role === 'commenter' && subtype === 'comment')) throw forbidden('You can not write in this scope');
+    if (!canWrite(role) && !(role === 'commenter' && subtype === 'comment'))
+      throw forbidden('You can not write in this scope');
     const row = ctx.store.insertBlock(
       ctx.tenant,
       {
@@ -216,24 +233,32 @@ export const blockMutations = {
     const id = String(args.id);
     const input = isObject(args.input) ? args.input : {};
     const { block, role } = readableBlock(ctx, id);
-    if (!canWrite(role) && block.created_by !== ctx.caller.id) throw forbidden('You can not write in this scope');
+    if (!canWrite(role) && block.created_by !== ctx.caller.id)
+      throw forbidden('You can not write in this scope');
     const version = Number(input.version);
     const result = ctx.store.updateBlock(
       id,
       {
         version,
-        contentText: input.contentText === undefined ? undefined : typeof input.contentText === 'string' ? input.contentText : null,
+        contentText:
+          input.contentText === undefined
+            ? undefined
+            : typeof input.contentText === 'string'
+              ? input.contentText
+              : null,
         metadata: metadataArg(input.metadata),
       },
       ctx.caller.id,
     );
-    if (result === 'conflict') throw versionMismatch(id, ctx.store.block(id)?.version ?? block.version, version);
+    if (result === 'conflict')
+      throw versionMismatch(id, ctx.store.block(id)?.version ?? block.version, version);
     return blockToApi(ctx, result);
   },
   deleteBlock(_: unknown, args: Args, ctx: ApiContext) {
     const id = String(args.id);
     const { block, role } = readableBlock(ctx, id);
-    if (!canWrite(role) && block.created_by !== ctx.caller.id) throw forbidden('You can not write in this scope');
+    if (!canWrite(role) && block.created_by !== ctx.caller.id)
+      throw forbidden('You can not write in this scope');
     deleteTree(ctx, id);
     return true;
   },

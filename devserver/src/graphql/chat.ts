@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { nowIso } from '../db.ts';
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
@@ -33,11 +34,18 @@ function messages(ctx: ApiContext, scopeId: string, withDeleted: boolean): Block
 function chatItem(ctx: ApiContext, s: SessionRow) {
   const all = messages(ctx, s.id, false);
   const last = all[all.length - 1];
-  const unread = all.filter((m) => m.created_by !== ctx.caller.id && (s.last_read_at === null || m.created_at > s.last_read_at));
-  const memberIds = (ctx.store.db.prepare('SELECT user_id FROM scope_members WHERE scope_id = ?').all(s.id) as { user_id: string }[]).map(
-    (r) => r.user_id,
+  const unread = all.filter(
+    (m) => m.created_by !== ctx.caller.id && (s.last_read_at === null || m.created_at > s.last_read_at),
   );
-  const other = s.kind === 'chat' && s.title === null && memberIds.length === 2 ? memberIds.find((id) => id !== ctx.caller.id) : undefined;
+  const memberIds = (
+    ctx.store.db.prepare('SELECT user_id FROM scope_members WHERE scope_id = ?').all(s.id) as {
+      user_id: string;
+    }[]
+  ).map((r) => r.user_id);
+  const other =
+    s.kind === 'chat' && s.title === null && memberIds.length === 2
+      ? memberIds.find((id) => id !== ctx.caller.id)
+      : undefined;
   return {
     sessionId: s.id,
     kind: s.kind,
@@ -59,7 +67,15 @@ function openSpecial(ctx: ApiContext, title: string) {
     .get(ctx.tenant, title, ctx.caller.id) as ScopeRow | undefined;
   const scope =
     found ??
-    ctx.store.createScope({ id: randomUUID(), tenant: ctx.tenant, kind: 'chat', title, visibility: 'personal', owner_id: ctx.caller.id, shared_entity_id: null });
+    ctx.store.createScope({
+      id: randomUUID(),
+      tenant: ctx.tenant,
+      kind: 'chat',
+      title,
+      visibility: 'personal',
+      owner_id: ctx.caller.id,
+      shared_entity_id: null,
+    });
   if (!found) ctx.store.setRole(scope.id, ctx.caller.id, 'editor');
   return { id: scope.id, kind: 'chat', title };
 }
@@ -68,7 +84,14 @@ function openSpecial(ctx: ApiContext, title: string) {
 function ownAnswer(ctx: ApiContext, answerId: string): { block: BlockRow; meta: Record<string, unknown> } {
   const block = ctx.store.block(answerId);
   const meta = block ? parseJson(block.metadata) : null;
-  if (!block || block.tenant !== ctx.tenant || block.subtype !== 'agent_answer' || block.deleted_at !== null || !isObject(meta) || meta.private_to !== ctx.caller.id) {
+  if (
+    !block ||
+    block.tenant !== ctx.tenant ||
+    block.subtype !== 'agent_answer' ||
+    block.deleted_at !== null ||
+    !isObject(meta) ||
+    meta.private_to !== ctx.caller.id
+  ) {
     throw notFound('No such answer');
   }
   return { block, meta };
@@ -79,7 +102,15 @@ export const chatQueries = {
     const limit = typeof args.limit === 'number' ? Math.max(0, Math.min(args.limit, 500)) : 50;
     const items = sessions(ctx)
       .map((s) => chatItem(ctx, s))
-      .sort((a, b) => (a.lastMessageAt < b.lastMessageAt ? 1 : a.lastMessageAt > b.lastMessageAt ? -1 : a.sessionId < b.sessionId ? -1 : 1));
+      .sort((a, b) =>
+        a.lastMessageAt < b.lastMessageAt
+          ? 1
+          : a.lastMessageAt > b.lastMessageAt
+            ? -1
+            : a.sessionId < b.sessionId
+              ? -1
+              : 1,
+      );
     const start = typeof args.after === 'string' ? items.findIndex((i) => i.cursor === args.after) + 1 : 0;
     return items.slice(start, start + limit);
   },
@@ -88,12 +119,16 @@ export const chatQueries = {
     const limit = typeof args.limit === 'number' ? Math.max(0, Math.min(args.limit, 1000)) : 100;
     const all = messages(ctx, scope.id, true);
     // Reading the transcript counts as reading the session.
-    ctx.store.db.prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ? AND user_id = ?').run(nowIso(), scope.id, ctx.caller.id);
+    ctx.store.db
+      .prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ? AND user_id = ?')
+      .run(nowIso(), scope.id, ctx.caller.id);
     return all.slice(Math.max(0, all.length - limit)).map((b) => blockToApi(ctx, b));
   },
   agentAnswerDisclosure(_: unknown, args: Args, ctx: ApiContext) {
     const { meta } = ownAnswer(ctx, String(args.answerId));
-    const sources = Array.isArray(meta.sources) ? meta.sources.filter((s): s is string => typeof s === 'string') : [];
+    const sources = Array.isArray(meta.sources)
+      ? meta.sources.filter((s): s is string => typeof s === 'string')
+      : [];
     return sources.map((id) => userToApi(ctx, id)).filter((u) => u !== null);
   },
   myCaptureInbox(_: unknown, _args: Args, ctx: ApiContext) {
@@ -117,11 +152,27 @@ export const chatMutations = {
     const { block, meta } = ownAnswer(ctx, String(args.answerId));
     const role = ctx.store.roleIn(block.scope_id, ctx.caller.id);
     if (!canWrite(role)) throw notFound('No such answer');
-    const body = typeof args.body === 'string' && args.body.trim() !== '' ? args.body : (block.content_text ?? '');
+    const body =
+      typeof args.body === 'string' && args.body.trim() !== '' ? args.body : (block.content_text ?? '');
     const metadata: Record<string, unknown> = { shared_from: block.id, mode };
     if (args.attachment !== undefined && args.attachment !== null) metadata.attachment = args.attachment;
-    const message = ctx.store.insertBlock(ctx.tenant, { scopeId: block.scope_id, parentId: block.scope_id, type: 'md', subtype: 'message', contentText: body, metadata }, ctx.caller.id);
-    ctx.store.updateBlock(block.id, { version: block.version, metadata: { ...meta, shared: true } }, ctx.caller.id);
+    const message = ctx.store.insertBlock(
+      ctx.tenant,
+      {
+        scopeId: block.scope_id,
+        parentId: block.scope_id,
+        type: 'md',
+        subtype: 'message',
+        contentText: body,
+        metadata,
+      },
+      ctx.caller.id,
+    );
+    ctx.store.updateBlock(
+      block.id,
+      { version: block.version, metadata: { ...meta, shared: true } },
+      ctx.caller.id,
+    );
     return blockToApi(ctx, message);
   },
   discardAgentAnswer(_: unknown, args: Args, ctx: ApiContext) {

@@ -1,7 +1,7 @@
 import type { DevConfig } from '../config.ts';
 import type { EventBus } from '../events.ts';
-import type { Store } from '../store.ts';
 import type { Storage } from '../storage.ts';
+import type { Store } from '../store.ts';
 
 export type Caller = {
   id: string;

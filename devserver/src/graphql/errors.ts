@@ -20,5 +20,8 @@ export const notFound = (message = 'Not found') => apiError('NOT_FOUND', message
 export const badInput = (message: string) => apiError('BAD_USER_INPUT', message);
 
 export function versionMismatch(id: string, current: number, sent: number): GraphQLError {
-  return apiError('CONFLICT', `version mismatch: block ${id} is at version ${current}, the update was read at version ${sent}`);
+  return apiError(
+    'CONFLICT',
+    `version mismatch: block ${id} is at version ${current}, the update was read at version ${sent}`,
+  );
 }

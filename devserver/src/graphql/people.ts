@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { nowIso } from '../db.ts';
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
@@ -58,7 +59,9 @@ function scaffoldRows(ctx: ApiContext): BlockRow[] {
 
 function ownScope(ctx: ApiContext, kind: 'personal' | 'journey'): ScopeRow | undefined {
   return ctx.store.db
-    .prepare('SELECT * FROM scopes WHERE tenant = ? AND kind = ? AND owner_id = ? ORDER BY created_at LIMIT 1')
+    .prepare(
+      'SELECT * FROM scopes WHERE tenant = ? AND kind = ? AND owner_id = ? ORDER BY created_at LIMIT 1',
+    )
     .get(ctx.tenant, kind, ctx.caller.id) as ScopeRow | undefined;
 }
 
@@ -75,9 +78,16 @@ export const peopleQueries = {
     if (!u) throw notFound('No such user');
     const m = ctx.store.db
       .prepare('SELECT * FROM memberships WHERE tenant = ? AND user_id = ?')
-      .get(ctx.tenant, u.id) as { job_title: string | null; console_admin: number; role: string; district_id: string | null };
+      .get(ctx.tenant, u.id) as {
+      job_title: string | null;
+      console_admin: number;
+      role: string;
+      district_id: string | null;
+    };
     const entities = ctx.store.db
-      .prepare('SELECT e.id, e.name, em.access_level FROM entity_members em JOIN entities e ON e.id = em.entity_id WHERE e.tenant = ? AND em.user_id = ?')
+      .prepare(
+        'SELECT e.id, e.name, em.access_level FROM entity_members em JOIN entities e ON e.id = em.entity_id WHERE e.tenant = ? AND em.user_id = ?',
+      )
       .all(ctx.tenant, u.id) as { id: string; name: string; access_level: string }[];
     return {
       id: u.id,
@@ -112,14 +122,21 @@ export const peopleQueries = {
     if (!b || b.tenant !== ctx.tenant || b.subtype !== 'scaffold') throw notFound('No such App');
     if (!ctx.store.roleIn(b.scope_id, ctx.caller.id)) throw forbidden();
     const doc = parseJson(b.metadata);
-    if (!isObject(doc) || !isObject(doc.chrome) || !isObject(doc.chrome.menu) || !Array.isArray(doc.chrome.menu.items)) return [];
+    if (
+      !isObject(doc) ||
+      !isObject(doc.chrome) ||
+      !isObject(doc.chrome.menu) ||
+      !Array.isArray(doc.chrome.menu.items)
+    )
+      return [];
     const routes = Array.isArray(doc.routes) ? doc.routes.filter(isObject) : [];
     const paths: string[] = [];
     for (const item of doc.chrome.menu.items) {
       if (!isObject(item) || typeof item.path !== 'string') continue;
       const route = routes.find((r) => r.path === item.path);
       const allowed = route ? entityRoles(route) : null;
-      if (allowed === null || ctx.caller.role === 'admin' || allowed.includes(ctx.caller.role)) paths.push(item.path);
+      if (allowed === null || ctx.caller.role === 'admin' || allowed.includes(ctx.caller.role))
+        paths.push(item.path);
     }
     return paths;
   },
@@ -127,7 +144,15 @@ export const peopleQueries = {
     let s = ownScope(ctx, 'personal');
     if (!s) {
       // Members added after seeding get their personal scope on first use.
-      s = ctx.store.createScope({ id: randomUUID(), tenant: ctx.tenant, kind: 'personal', title: 'My space', visibility: 'personal', owner_id: ctx.caller.id, shared_entity_id: null });
+      s = ctx.store.createScope({
+        id: randomUUID(),
+        tenant: ctx.tenant,
+        kind: 'personal',
+        title: 'My space',
+        visibility: 'personal',
+        owner_id: ctx.caller.id,
+        shared_entity_id: null,
+      });
       ctx.store.setRole(s.id, ctx.caller.id, 'admin');
     }
     return scopeToApi(ctx, s);
@@ -190,7 +215,9 @@ export const peopleMutations = {
   },
   markNotificationRead(_: unknown, args: Args, ctx: ApiContext) {
     const result = ctx.store.db
-      .prepare('UPDATE notifications SET read_at = COALESCE(read_at, ?) WHERE id = ? AND tenant = ? AND user_id = ?')
+      .prepare(
+        'UPDATE notifications SET read_at = COALESCE(read_at, ?) WHERE id = ? AND tenant = ? AND user_id = ?',
+      )
       .run(nowIso(), String(args.id), ctx.tenant, ctx.caller.id);
     if (result.changes === 0) throw notFound('No such notification');
     return true;
@@ -213,7 +240,9 @@ export const peopleMutations = {
     return true;
   },
   unregisterPushToken(_: unknown, args: Args, ctx: ApiContext) {
-    ctx.store.db.prepare('DELETE FROM push_tokens WHERE tenant = ? AND token = ? AND user_id = ?').run(ctx.tenant, String(args.token), ctx.caller.id);
+    ctx.store.db
+      .prepare('DELETE FROM push_tokens WHERE tenant = ? AND token = ? AND user_id = ?')
+      .run(ctx.tenant, String(args.token), ctx.caller.id);
     return true;
   },
 };

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { GraphQLScalarType, Kind, type GraphQLSchema, type ValueNode } from 'graphql';
+
+import { GraphQLScalarType, type GraphQLSchema, Kind, type ValueNode } from 'graphql';
 import { createSchema } from 'graphql-yoga';
+
 import { DEVSERVER_DIR } from '../config.ts';
 import { readableScope } from './access.ts';
 import { blockMutations, blockQueries } from './blocks.ts';
@@ -64,7 +66,10 @@ const subscriptions = {
       if (scopeId !== null) readableScope(ctx, scopeId);
       return ctx.bus.iterate((e) => {
         if (e.channel !== 'block' || e.tenant !== ctx.tenant) return undefined;
-        if (scopeId !== null ? e.event.scopeId !== scopeId : !ctx.store.roleIn(e.event.scopeId, ctx.caller.id)) return undefined;
+        if (
+          scopeId !== null ? e.event.scopeId !== scopeId : !ctx.store.roleIn(e.event.scopeId, ctx.caller.id)
+        )
+          return undefined;
         return { onBlockChange: e.event };
       });
     },
@@ -73,7 +78,8 @@ const subscriptions = {
     subscribe(_: unknown, _args: Args, ctx: ApiContext) {
       return ctx.bus.iterate((e) => {
         if (e.channel !== 'permission' || e.tenant !== ctx.tenant) return undefined;
-        const mine = e.event.granteeId === ctx.caller.id || ctx.store.roleIn(e.event.scopeId, ctx.caller.id) !== null;
+        const mine =
+          e.event.granteeId === ctx.caller.id || ctx.store.roleIn(e.event.scopeId, ctx.caller.id) !== null;
         return mine ? { onPermissionChange: e.event } : undefined;
       });
     },

@@ -1,5 +1,5 @@
-import { parseJson } from '../store.ts';
 import { Storage } from '../storage.ts';
+import { parseJson } from '../store.ts';
 import { blockOf, canWrite, readableBlock, scopeOf } from './access.ts';
 import { blockToApi } from './blocks.ts';
 import type { ApiContext, Args } from './context.ts';
@@ -64,13 +64,23 @@ export const uploadMutations = {
     const size = Number(args.size);
     if (!Number.isInteger(size) || size <= 0) throw badInput('size must be a positive whole number of bytes');
     const u = ctx.storage.createUpload(ctx.tenant, ctx.caller.id, fileName, mime, size);
-    return { uploadId: u.upload_id, key: u.key, partSize: u.part_size, partCount: u.part_count, parts: ctx.storage.partUrls(u) };
+    return {
+      uploadId: u.upload_id,
+      key: u.key,
+      partSize: u.part_size,
+      partCount: u.part_count,
+      parts: ctx.storage.partUrls(u),
+    };
   },
   resumeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
     const key = tenantKey(ctx, args.key);
     const u = ownUpload(ctx, key, args.uploadId);
     if (Number(args.size) !== u.size) throw badInput('size does not match the upload');
-    return { partSize: u.part_size, completed: ctx.storage.completedParts(u.upload_id), parts: ctx.storage.partUrls(u) };
+    return {
+      partSize: u.part_size,
+      completed: ctx.storage.completedParts(u.upload_id),
+      parts: ctx.storage.partUrls(u),
+    };
   },
   completeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
     const input = isObject(args.input) ? args.input : {};
@@ -79,7 +89,8 @@ export const uploadMutations = {
     const parentId = String(input.parentId);
     const scopeId = scopeOf(ctx, parentId)?.id ?? blockOf(ctx, parentId)?.scope_id;
     if (!scopeId) throw notFound(`No scope or block ${parentId}`);
-    if (!canWrite(ctx.store.roleIn(scopeId, ctx.caller.id))) throw forbidden('You can not write in this scope');
+    if (!canWrite(ctx.store.roleIn(scopeId, ctx.caller.id)))
+      throw forbidden('You can not write in this scope');
     const parts = Array.isArray(input.parts)
       ? input.parts.filter(isObject).map((p) => ({ partNumber: Number(p.partNumber), eTag: String(p.eTag) }))
       : [];
@@ -93,7 +104,11 @@ export const uploadMutations = {
     };
     if (typeof input.category === 'string') metadata.category = input.category;
     if (typeof input.durationSec === 'number') metadata.durationSec = input.durationSec;
-    const block = ctx.store.insertBlock(ctx.tenant, { scopeId, parentId, type: 'file', subtype: 'file', metadata }, ctx.caller.id);
+    const block = ctx.store.insertBlock(
+      ctx.tenant,
+      { scopeId, parentId, type: 'file', subtype: 'file', metadata },
+      ctx.caller.id,
+    );
     return blockToApi(ctx, block);
   },
   abortMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {

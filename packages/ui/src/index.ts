@@ -1,7 +1,7 @@
 // The kit's entry list: every screen imports the kit through it. It carries no tokens.
-export * from './theme';
 export * from './calendar';
-export * from './primitives';
-export * from './lists';
-export * from './dialogs';
 export * from './chrome';
+export * from './dialogs';
+export * from './lists';
+export * from './primitives';
+export * from './theme';

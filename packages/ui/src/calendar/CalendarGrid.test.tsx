@@ -1,4 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+
 import { ThemeProvider } from '../theme';
 import { CalendarGrid, type CalendarGridProps } from './CalendarGrid';
 import type { CalendarDots } from './dots';
@@ -16,7 +17,8 @@ function renderGrid(extra: Partial<CalendarGridProps> = {}) {
   return handlers;
 }
 
-const dayButtons = () => within(screen.getByTestId('calendar-grid')).getAllByRole('button', { name: /2025$|item|today/ });
+const dayButtons = () =>
+  within(screen.getByTestId('calendar-grid')).getAllByRole('button', { name: /2025$|item|today/ });
 
 describe('CalendarGrid header and days', () => {
   it('titles the month and hands the month buttons to the caller', async () => {
@@ -60,7 +62,11 @@ describe('CalendarGrid header and days', () => {
 
 describe('CalendarGrid with marked days', () => {
   it('fills a marked and selected day yellow with the small teal dot, a marked day teal', () => {
-    renderGrid({ markedDates: ['2025-03-05', '2025-03-06'], selectedDate: '2025-03-05', today: '2025-03-06' });
+    renderGrid({
+      markedDates: ['2025-03-05', '2025-03-06'],
+      selectedDate: '2025-03-05',
+      today: '2025-03-06',
+    });
     expect(screen.getByTestId('calendar-day-fill-2025-03-05')).toHaveStyle({ backgroundColor: YELLOW });
     expect(screen.getByTestId('calendar-dot-2025-03-05')).toHaveStyle({ backgroundColor: TEAL });
     expect(screen.getByTestId('calendar-day-fill-2025-03-06')).toHaveStyle({ backgroundColor: TEAL });
@@ -79,9 +85,15 @@ describe('CalendarGrid with dots', () => {
 
   it('reads each day with its item count and today', () => {
     renderGrid({ dots, today: '2025-03-03', markedDates: ['2025-03-10'] });
-    expect(screen.getByTestId('calendar-day-2025-03-03')).toHaveAccessibleName('Monday, March 3, 2025, 2 items, today');
-    expect(screen.getByTestId('calendar-day-2025-03-04')).toHaveAccessibleName('Tuesday, March 4, 2025, 1 item');
-    expect(screen.getByTestId('calendar-day-2025-03-05')).toHaveAccessibleName('Wednesday, March 5, 2025, 4 items');
+    expect(screen.getByTestId('calendar-day-2025-03-03')).toHaveAccessibleName(
+      'Monday, March 3, 2025, 2 items, today',
+    );
+    expect(screen.getByTestId('calendar-day-2025-03-04')).toHaveAccessibleName(
+      'Tuesday, March 4, 2025, 1 item',
+    );
+    expect(screen.getByTestId('calendar-day-2025-03-05')).toHaveAccessibleName(
+      'Wednesday, March 5, 2025, 4 items',
+    );
     expect(screen.getByTestId('calendar-day-2025-03-06')).toHaveAccessibleName('Thursday, March 6, 2025');
     // Marked days mean nothing in dots mode.
     expect(screen.getByTestId('calendar-day-fill-2025-03-10')).not.toHaveStyle({ backgroundColor: TEAL });
@@ -91,7 +103,9 @@ describe('CalendarGrid with dots', () => {
     renderGrid({ dots, today: '2025-03-01' });
     expect(screen.getByTestId('calendar-dot-0-2025-03-05')).toHaveStyle({ backgroundColor: '#0EA5E9' });
     expect(screen.getByTestId('calendar-dot-2-2025-03-05')).toHaveStyle({ backgroundColor: '#8B5CF6' });
-    expect(within(screen.getByTestId('calendar-dot-2025-03-05')).getByText('+1')).toHaveAccessibleName('1 more item');
+    expect(within(screen.getByTestId('calendar-dot-2025-03-05')).getByText('+1')).toHaveAccessibleName(
+      '1 more item',
+    );
     expect(screen.queryByText('+0')).toBeNull();
     expect(screen.queryByTestId('calendar-dot-2025-03-06')).toBeNull();
   });
@@ -109,7 +123,9 @@ describe('CalendarGrid with dots', () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 4, 0, 30) });
     try {
       renderGrid({ dots: {} });
-      expect(screen.getByTestId('calendar-day-2025-03-04')).toHaveAccessibleName('Tuesday, March 4, 2025, today');
+      expect(screen.getByTestId('calendar-day-2025-03-04')).toHaveAccessibleName(
+        'Tuesday, March 4, 2025, today',
+      );
     } finally {
       jest.useRealTimers();
     }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { dateKey, type DayKey } from './dateKey';
 import type { CalendarDots, DayDots } from './dots';
-import { WEEKDAY_HEADER, dotsDayLabel, fullDateLabel, monthTitle, moreLabel } from './labels';
+import { dotsDayLabel, fullDateLabel, monthTitle, moreLabel, WEEKDAY_HEADER } from './labels';
 import { dotsDayLook, markedDayLook } from './looks';
-import { monthMatrix, type MonthCell } from './monthMatrix';
+import { type MonthCell, monthMatrix } from './monthMatrix';
 
 export interface CalendarGridProps {
   year: number;

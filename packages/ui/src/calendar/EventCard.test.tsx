@@ -1,9 +1,12 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+
 import { EventCard } from './EventCard';
 
 describe('EventCard', () => {
   it('shows time, title and subtitle and is inert without handlers', () => {
-    render(<EventCard testID="event" title="Coaching conversation" timeLabel="09:30" subtitle="With Cole Coach" />);
+    render(
+      <EventCard testID="event" title="Coaching conversation" timeLabel="09:30" subtitle="With Cole Coach" />,
+    );
     expect(screen.getByText('09:30')).toBeOnTheScreen();
     expect(screen.getByText('Coaching conversation')).toBeOnTheScreen();
     expect(screen.getByText('With Cole Coach')).toBeOnTheScreen();

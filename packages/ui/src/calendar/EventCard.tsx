@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { Card } from '../lists';
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
@@ -29,7 +30,11 @@ export function EventCard({
 }: EventCardProps) {
   const theme = useTheme();
   return (
-    <Card onPress={onPress} testID={testID} accessibilityLabel={onPress ? cardLabel(timeLabel, title, subtitle) : undefined}>
+    <Card
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={onPress ? cardLabel(timeLabel, title, subtitle) : undefined}
+    >
       <View className="flex-row items-center">
         <Text variant="label-1" style={{ width: 72, marginRight: 12, color: theme.role.muted }}>
           {timeLabel}

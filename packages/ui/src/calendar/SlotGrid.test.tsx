@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { SlotGrid, slotRole, slotWidth, type SlotCell } from './SlotGrid';
+
+import { type SlotCell, SlotGrid, slotRole, slotWidth } from './SlotGrid';
 
 const CELLS: SlotCell[] = [
   { key: 's1', label: '09:00', range: '09:00 to 09:30', state: 'free' },
@@ -39,7 +40,11 @@ describe('SlotGrid', () => {
     render(<SlotGrid testID="slots" cells={CELLS} toggle />);
     // No matcher knows toggle buttons: read the announced role and states.
     const announced = (key: string) => {
-      const { accessibilityRole, accessibilityState, 'aria-pressed': pressed } = screen.getByTestId(`slots-${key}`).props;
+      const {
+        accessibilityRole,
+        accessibilityState,
+        'aria-pressed': pressed,
+      } = screen.getByTestId(`slots-${key}`).props;
       return { role: accessibilityRole, checked: accessibilityState.checked, pressed };
     };
     expect(announced('s2')).toEqual({ role: 'togglebutton', checked: true, pressed: true });

@@ -1,4 +1,5 @@
 import { Platform, Pressable, View } from 'react-native';
+
 import { Text } from '../primitives';
 import { useTheme } from '../theme';
 import { slotLook, type SlotState } from './looks';
@@ -52,7 +53,9 @@ export function SlotGrid({ cells, onPress, columns = 4, testID, toggle = false }
               disabled={busy}
               accessibilityRole={slotRole(toggle)}
               accessibilityLabel={cell.range}
-              accessibilityState={toggle ? { selected, disabled: busy, checked: selected } : { selected, disabled: busy }}
+              accessibilityState={
+                toggle ? { selected, disabled: busy, checked: selected } : { selected, disabled: busy }
+              }
               aria-selected={selected}
               aria-disabled={busy}
               // The web's toggle state; native readers take the checked state.

@@ -1,10 +1,10 @@
-export * from './dateKey';
-export * from './monthMatrix';
-export * from './dots';
-export type { SlotState } from './looks';
-export { CalendarGrid } from './CalendarGrid';
 export type { CalendarGridProps } from './CalendarGrid';
-export { EventCard } from './EventCard';
+export { CalendarGrid } from './CalendarGrid';
+export * from './dateKey';
+export * from './dots';
 export type { EventCardProps } from './EventCard';
-export { SlotGrid } from './SlotGrid';
+export { EventCard } from './EventCard';
+export type { SlotState } from './looks';
+export * from './monthMatrix';
 export type { SlotCell, SlotGridProps } from './SlotGrid';
+export { SlotGrid } from './SlotGrid';

@@ -1,4 +1,5 @@
 import { darkTheme, lightTheme, roleColors, type Theme } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
 import { dotsDayLook, markedDayLook, slotLook } from './looks';
 
@@ -23,7 +24,12 @@ describe('markedDayLook', () => {
   });
 
   it('outlines a plain day in the dark divider colour with white ink', () => {
-    expect(markedDayLook(false, false, dark)).toEqual({ fill: undefined, border: '#2E2E2E', ink: '#FFFFFF', dot: false });
+    expect(markedDayLook(false, false, dark)).toEqual({
+      fill: undefined,
+      border: '#2E2E2E',
+      ink: '#FFFFFF',
+      dot: false,
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { onColor } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
 
 // Colours picked per day or slot state; the views apply them as explicit styles.

@@ -1,4 +1,4 @@
-import { dayKeyOf, type DayKey } from './dateKey';
+import { type DayKey, dayKeyOf } from './dateKey';
 
 /** One cell of a month grid: a day of the month, or null for the padding before the 1st and after the last day. */
 export type MonthCell = { readonly day: number; readonly key: DayKey } | null;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+
 import { AssistantBubble } from './AssistantBubble';
 import { AssistantTab } from './AssistantTab';
 

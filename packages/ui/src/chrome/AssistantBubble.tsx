@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 import { onColor } from '@velmo/ui/tokens';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
 import { Icon } from '../primitives';
 import { useTheme } from '../theme';
 import { bubbleLabel, bubbleOpacity } from './looks';

@@ -1,5 +1,6 @@
-import { Pressable } from 'react-native';
 import { onColor } from '@velmo/ui/tokens';
+import { Pressable } from 'react-native';
+
 import { Icon } from '../primitives';
 import { useTheme } from '../theme';
 import { tabLabel } from './looks';

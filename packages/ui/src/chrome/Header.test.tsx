@@ -1,5 +1,6 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
+
 import { Text } from '../primitives';
 import { ThemeProvider } from '../theme';
 import { Header, type HeaderProps } from './Header';

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { Text } from '../primitives';
 import { useTheme } from '../theme';
 import { BackButton, MenuDisc } from './HeaderControls';

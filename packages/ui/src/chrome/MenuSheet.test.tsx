@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
+
 import { MenuSheet, type MenuSheetProps } from './MenuSheet';
 import type { NavItem } from './sizes';
 

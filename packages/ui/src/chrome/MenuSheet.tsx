@@ -1,5 +1,6 @@
-import { Pressable, View } from 'react-native';
 import { onColor } from '@velmo/ui/tokens';
+import { Pressable, View } from 'react-native';
+
 import { Backdrop } from '../dialogs/Backdrop';
 import { ThemedModal } from '../dialogs/ThemedModal';
 import { Icon, Text } from '../primitives';

@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { navbarItemLook } from './looks';

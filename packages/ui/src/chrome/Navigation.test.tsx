@@ -1,9 +1,10 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+
+import { Text } from '../primitives';
 import { ThemeProvider } from '../theme';
 import { Navbar } from './Navbar';
 import { Rail } from './Rail';
 import type { NavItem } from './sizes';
-import { Text } from '../primitives';
 
 const ITEMS: NavItem[] = [
   { key: '/', label: 'Home', icon: 'house' },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { railItemLook } from './looks';
-import { CONTROL_SIZE, RAIL_WIDTH, type NavItem } from './sizes';
+import { CONTROL_SIZE, type NavItem, RAIL_WIDTH } from './sizes';
 
 export interface RailProps {
   items: readonly NavItem[];

@@ -1,21 +1,21 @@
-export { Navbar } from './Navbar';
-export type { NavbarProps } from './Navbar';
-export { Header } from './Header';
-export type { HeaderProps, HeaderVariant } from './Header';
-export { MenuSheet } from './MenuSheet';
-export type { MenuSheetProps } from './MenuSheet';
-export { Rail } from './Rail';
-export type { RailProps } from './Rail';
-export { AssistantBubble } from './AssistantBubble';
 export type { AssistantBubbleProps } from './AssistantBubble';
-export { AssistantTab } from './AssistantTab';
+export { AssistantBubble } from './AssistantBubble';
 export type { AssistantTabProps } from './AssistantTab';
+export { AssistantTab } from './AssistantTab';
+export type { HeaderProps, HeaderVariant } from './Header';
+export { Header } from './Header';
+export type { MenuSheetProps } from './MenuSheet';
+export { MenuSheet } from './MenuSheet';
+export type { NavbarProps } from './Navbar';
+export { Navbar } from './Navbar';
+export type { RailProps } from './Rail';
+export { Rail } from './Rail';
+export type { NavItem } from './sizes';
 export {
-  NAVBAR_HEIGHT,
-  HEADER_HEIGHT,
-  RAIL_WIDTH,
   ASSISTANT_BUBBLE_HEIGHT,
   ASSISTANT_BUBBLE_WIDTH,
   ASSISTANT_TAB,
+  HEADER_HEIGHT,
+  NAVBAR_HEIGHT,
+  RAIL_WIDTH,
 } from './sizes';
-export type { NavItem } from './sizes';

@@ -1,4 +1,5 @@
 import { createTheme, darkTheme, lightTheme, roleColors, type Theme } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
 import {
   bubbleOpacity,

@@ -1,6 +1,7 @@
 import { onColor } from '@velmo/ui/tokens';
-import type { DeliveredTheme } from '../theme';
+
 import type { TextWeight } from '../primitives';
+import type { DeliveredTheme } from '../theme';
 import { CONTROL_SIZE } from './sizes';
 
 export interface NavEntryLook {

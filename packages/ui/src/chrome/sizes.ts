@@ -1,4 +1,5 @@
 import { layout } from '@velmo/ui/tokens';
+
 import type { IconName } from '../primitives';
 
 /** One entry of the navbar, the rail or the menu sheet; `key` is unique within its list. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
+
 import { ViewportProvider } from '../theme';
 import { ActionSheet, type ActionSheetProps, type SheetAction } from './ActionSheet';
 import { sheetFrame } from './layout';
@@ -27,22 +28,29 @@ describe('sheetFrame', () => {
     ${699}  | ${0}        | ${false} | ${undefined} | ${8}          | ${0}
     ${700}  | ${34}       | ${true}  | ${360}       | ${8}          | ${16}
     ${1024} | ${0}        | ${true}  | ${360}       | ${8}          | ${16}
-  `('at $width wide with inset $bottomInset', ({ width, bottomInset, wide, maxWidth, paddingBottom, bottomRadius }) => {
-    expect(sheetFrame(width, bottomInset)).toMatchObject({
-      wide,
-      maxWidth,
-      paddingTop: 8,
-      paddingBottom,
-      borderTopLeftRadius: 16,
-      borderBottomLeftRadius: bottomRadius,
-    });
-  });
+  `(
+    'at $width wide with inset $bottomInset',
+    ({ width, bottomInset, wide, maxWidth, paddingBottom, bottomRadius }) => {
+      expect(sheetFrame(width, bottomInset)).toMatchObject({
+        wide,
+        maxWidth,
+        paddingTop: 8,
+        paddingBottom,
+        borderTopLeftRadius: 16,
+        borderBottomLeftRadius: bottomRadius,
+      });
+    },
+  );
 });
 
 describe('ActionSheet', () => {
   it.each([
     [699, 'a bottom sheet with the inset below its rows', { paddingBottom: 42, borderBottomLeftRadius: 0 }],
-    [700, 'a centred card 360 wide without the inset', { paddingBottom: 8, maxWidth: 360, borderBottomLeftRadius: 16 }],
+    [
+      700,
+      'a centred card 360 wide without the inset',
+      { paddingBottom: 8, maxWidth: 360, borderBottomLeftRadius: 16 },
+    ],
   ])('at a viewport %i wide is %s', (width, _, frame) => {
     renderSheet({ bottomInset: 34 }, width);
     expect(screen.getByTestId('action-sheet')).toHaveStyle(frame);

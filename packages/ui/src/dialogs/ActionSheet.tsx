@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
 import { feedback } from '@velmo/ui/tokens';
-import { Icon, Text, type IconName } from '../primitives';
+import { Pressable, View } from 'react-native';
+
+import { Icon, type IconName, Text } from '../primitives';
 import { useTheme, useViewportDimensions } from '../theme';
 import { Backdrop } from './Backdrop';
 import { sheetFrame } from './layout';

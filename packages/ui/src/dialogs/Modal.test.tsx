@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal as NativeModal, Text } from 'react-native';
+
 import { Button } from '../primitives';
 import { MODAL_WIDTHS } from './layout';
 import { Modal } from './Modal';

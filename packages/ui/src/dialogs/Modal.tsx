@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
-import { Backdrop } from './Backdrop';
+
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
+import { Backdrop } from './Backdrop';
 import { modalMaxWidth, type ModalSize } from './layout';
 import { ThemedModal } from './ThemedModal';
 

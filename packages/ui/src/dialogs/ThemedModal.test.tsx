@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as NativeModal, Text } from 'react-native';
+
 import { Card } from '../lists';
 import { ThemeProvider, useTheme } from '../theme';
 import { ThemedModal } from './ThemedModal';

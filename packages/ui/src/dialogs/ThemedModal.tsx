@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, type ModalProps as NativeModalProps } from 'react-native';
+
 import { ThemeProvider, useTheme } from '../theme';
 
 export interface ThemedModalProps extends NativeModalProps {
@@ -10,7 +11,11 @@ export interface ThemedModalProps extends NativeModalProps {
 export function ThemedModal({ children, onShow, animationType = 'slide', ...rest }: ThemedModalProps) {
   const theme = useTheme();
   return (
-    <NativeModal {...rest} animationType={animationType} onShow={onShow ? (event) => onShow(event) : undefined}>
+    <NativeModal
+      {...rest}
+      animationType={animationType}
+      onShow={onShow ? (event) => onShow(event) : undefined}
+    >
       {/* The modal is a window of its own: re-provide the theme so classes and colours match the opener. */}
       <ThemeProvider theme={theme}>{children}</ThemeProvider>
     </NativeModal>

@@ -1,8 +1,8 @@
-export { ThemedModal } from './ThemedModal';
-export type { ThemedModalProps } from './ThemedModal';
-export { Modal } from './Modal';
-export type { ModalProps } from './Modal';
-export { ActionSheet } from './ActionSheet';
 export type { ActionSheetProps, SheetAction } from './ActionSheet';
-export { MODAL_WIDTHS, sheetFrame } from './layout';
+export { ActionSheet } from './ActionSheet';
 export type { ModalSize, SheetFrame } from './layout';
+export { MODAL_WIDTHS, sheetFrame } from './layout';
+export type { ModalProps } from './Modal';
+export { Modal } from './Modal';
+export type { ThemedModalProps } from './ThemedModal';
+export { ThemedModal } from './ThemedModal';

@@ -1,4 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
+
 import { createIconStore } from './iconStore';
 import type { GroupLoader, IconGroup, LucideModule } from './iconTypes';
 

@@ -1,4 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
+
 import type { GroupLoader, IconGroup, LucideLoader, LucideModule } from './iconTypes';
 
 export interface IconStoreSource {

@@ -1,3 +1,3 @@
-export { VelmoMascot } from './brand/VelmoMascot';
 export type { VelmoMascotProps } from './brand/VelmoMascot';
-export { lucideKey, readyLucideIcon, loadLucideIcon } from './lucide';
+export { VelmoMascot } from './brand/VelmoMascot';
+export { loadLucideIcon, lucideKey, readyLucideIcon } from './lucide';

@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import * as lucide from 'lucide-react-native';
+
 import type { IconGroup } from './iconTypes';
 import { loadLucideIcon, lucideKey } from './lucide';
 import { loadIconGroup } from './lucideLoaders.generated';

@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { Text as KitText } from '../primitives';
 import { ThemeProvider, useTheme } from '../theme';
 import { Card } from './Card';

@@ -1,9 +1,10 @@
+import { vars } from 'nativewind';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { vars } from 'nativewind';
+
 import { ThemeProvider, useTheme } from '../theme';
-import { cardLook, splitGapClasses, type CardTone, type CardVariant } from './looks';
 import { joinClasses } from './classes';
+import { cardLook, type CardTone, type CardVariant, splitGapClasses } from './looks';
 
 export interface CardProps {
   variant?: CardVariant;
@@ -18,7 +19,15 @@ export interface CardProps {
 
 const RADIUS_CLASSES = { card: 'rounded-card', tintCard: 'rounded-tintCard' } as const;
 
-export function Card({ variant = 'default', tone, onPress, children, className = '', testID, accessibilityLabel }: CardProps) {
+export function Card({
+  variant = 'default',
+  tone,
+  onPress,
+  children,
+  className = '',
+  testID,
+  accessibilityLabel,
+}: CardProps) {
   const theme = useTheme();
   const look = cardLook(variant, tone, theme);
   const split = look.lightContent ? splitGapClasses(className) : { card: className, inner: '' };

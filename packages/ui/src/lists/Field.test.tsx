@@ -1,15 +1,16 @@
-import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+
 import { Field } from './Field';
 import { SearchInput } from './SearchInput';
 
 describe('Field', () => {
   it.each`
-    error           | helperText         | shown              | hidden
-    ${'Too short'}  | ${'Two or more'}   | ${'Too short'}     | ${'Two or more'}
-    ${undefined}    | ${'Two or more'}   | ${'Two or more'}   | ${undefined}
-    ${''}           | ${'Two or more'}   | ${'Two or more'}   | ${undefined}
+    error          | helperText       | shown            | hidden
+    ${'Too short'} | ${'Two or more'} | ${'Too short'}   | ${'Two or more'}
+    ${undefined}   | ${'Two or more'} | ${'Two or more'} | ${undefined}
+    ${''}          | ${'Two or more'} | ${'Two or more'} | ${undefined}
   `('with error $error and helper $helperText shows $shown', ({ error, helperText, shown, hidden }) => {
     render(
       <Field label="Nickname" required error={error} helperText={helperText}>

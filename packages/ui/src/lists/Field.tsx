@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { Label, Text } from '../primitives';
 import { joinClasses } from './classes';
 
@@ -15,8 +16,20 @@ export interface FieldProps {
   testID?: string;
 }
 
-export function Field({ label, helperText, error, required = false, children, className, testID }: FieldProps) {
-  const note = error ? { text: error, color: 'text-red-500' } : helperText ? { text: helperText, color: 'text-muted' } : null;
+export function Field({
+  label,
+  helperText,
+  error,
+  required = false,
+  children,
+  className,
+  testID,
+}: FieldProps) {
+  const note = error
+    ? { text: error, color: 'text-red-500' }
+    : helperText
+      ? { text: helperText, color: 'text-muted' }
+      : null;
   return (
     <View testID={testID} className={joinClasses('flex-col', className)}>
       {label || required ? (

@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+
 import { FilterChips, type FilterOption } from './FilterChips';
 
 const OPTIONS: FilterOption[] = [
@@ -56,13 +57,20 @@ describe('FilterChips in multiple mode', () => {
     expect(selectedLabels()).toEqual(['Beta', 'Gamma']);
     expect(screen.getByTestId('chip-beta')).toHaveAccessibleName('Beta');
     // The web build announces the toggle only in its aria form.
-    expect(screen.getAllByRole('button').map((chip) => chip.props['aria-pressed'])).toEqual([false, true, true]);
+    expect(screen.getAllByRole('button').map((chip) => chip.props['aria-pressed'])).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });
 
 it('shows the remove mark only on selected chips of a removable set', () => {
   const { rerender } = render(<FilterChips removable options={OPTIONS} selected="b" onChange={jest.fn()} />);
-  const marks = () => screen.getAllByRole('button').map((chip) => chip.findAll((n) => String(n.type) === 'RNSVGSvgView').length > 0);
+  const marks = () =>
+    screen
+      .getAllByRole('button')
+      .map((chip) => chip.findAll((n) => String(n.type) === 'RNSVGSvgView').length > 0);
   expect(marks()).toEqual([false, true, false]);
   rerender(<FilterChips options={OPTIONS} selected="b" onChange={jest.fn()} />);
   expect(marks()).toEqual([false, false, false]);

@@ -1,8 +1,9 @@
 import { Pressable, View } from 'react-native';
+
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { joinClasses } from './classes';
-import { pickedValue, selectedValues, toggledValues, type FilterSelected } from './filterSelection';
+import { type FilterSelected, pickedValue, selectedValues, toggledValues } from './filterSelection';
 import { filterChipLook } from './looks';
 
 export interface FilterOption {

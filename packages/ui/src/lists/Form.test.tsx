@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { useForm, type Resolver } from 'react-hook-form';
+import { type Resolver, useForm } from 'react-hook-form';
 import { z } from 'zod';
+
 import { Button, Switch } from '../primitives';
 import { Form, FormField, type FormProps } from './Form';
 
@@ -17,7 +18,10 @@ const zodResolver: Resolver<Values> = async (values) => {
 };
 
 function ProfileForm(props: Partial<FormProps<Values>>) {
-  const form = useForm<Values>({ defaultValues: { name: '', email: 'ada@school.test' }, resolver: zodResolver });
+  const form = useForm<Values>({
+    defaultValues: { name: '', email: 'ada@school.test' },
+    resolver: zodResolver,
+  });
   return (
     <Form form={form} onSubmit={jest.fn()} {...props}>
       <FormField name="name" label="Name" required helperText="As shown to others" />
@@ -82,9 +86,12 @@ describe('Form submission', () => {
 
   it.each([
     ['a rejected promise', () => Promise.reject(new Error('Timeout'))],
-    ['a thrown text', () => {
-      throw 'Refused';
-    }],
+    [
+      'a thrown text',
+      () => {
+        throw 'Refused';
+      },
+    ],
   ])('passes %s to onSubmitError instead of the log', async (_, failing) => {
     const user = userEvent.setup();
     const onSubmitError = jest.fn();
@@ -95,7 +102,7 @@ describe('Form submission', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  it('draws the caller\'s actions instead of the Submit button', () => {
+  it("draws the caller's actions instead of the Submit button", () => {
     render(<ProfileForm actions={<Button onPress={jest.fn()}>Save draft</Button>} submitLabel="Send" />);
     expect(screen.getByRole('button', { name: 'Save draft' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();

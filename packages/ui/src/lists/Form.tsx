@@ -1,18 +1,19 @@
-import { useCallback, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
 import {
+  type FieldValues,
   FormProvider,
+  type SubmitHandler,
   useController,
   useFormContext,
-  useFormState,
-  type FieldValues,
-  type SubmitHandler,
   type UseFormReturn,
+  useFormState,
 } from 'react-hook-form';
+import { View } from 'react-native';
+
 import { Button, Input, Text } from '../primitives';
 import { joinClasses } from './classes';
-import { Field } from './Field';
 import { failureMessage } from './failureMessage';
+import { Field } from './Field';
 
 export interface FormProps<T extends FieldValues> {
   /** The form state from `useForm`. */

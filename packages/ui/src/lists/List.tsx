@@ -1,7 +1,7 @@
-import type { ComponentType, ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { cssInterop } from 'nativewind';
+import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 // Lets the list take utility classes on its own scroll view, like every other kit member.
 cssInterop(FlashList, { className: 'style' });

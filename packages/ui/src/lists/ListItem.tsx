@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { Text } from '../primitives';
 import { joinClasses } from './classes';
 

@@ -1,15 +1,20 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+
 import { MiniList, type MiniListRow } from './MiniList';
 
-const aRow = (key: string, extra: Partial<MiniListRow> = {}): MiniListRow => ({ key, title: `Task ${key}`, ...extra });
+const aRow = (key: string, extra: Partial<MiniListRow> = {}): MiniListRow => ({
+  key,
+  title: `Task ${key}`,
+  ...extra,
+});
 
 describe('MiniList states', () => {
   it.each`
-    loading  | rows                         | spinner  | empty    | titles
-    ${true}  | ${[]}                        | ${true}  | ${false} | ${[]}
-    ${false} | ${[]}                        | ${false} | ${true}  | ${[]}
-    ${true}  | ${[aRow('1'), aRow('2')]}    | ${false} | ${false} | ${['Task 1', 'Task 2']}
-    ${false} | ${[aRow('1')]}               | ${false} | ${false} | ${['Task 1']}
+    loading  | rows                      | spinner  | empty    | titles
+    ${true}  | ${[]}                     | ${true}  | ${false} | ${[]}
+    ${false} | ${[]}                     | ${false} | ${true}  | ${[]}
+    ${true}  | ${[aRow('1'), aRow('2')]} | ${false} | ${false} | ${['Task 1', 'Task 2']}
+    ${false} | ${[aRow('1')]}            | ${false} | ${false} | ${['Task 1']}
   `('loading $loading with $rows.length rows', ({ loading, rows, spinner, empty, titles }) => {
     render(<MiniList title="Due soon" rows={rows} loading={loading} emptyText="Nothing due" testID="due" />);
     expect(screen.getByText('Due soon')).toBeOnTheScreen();

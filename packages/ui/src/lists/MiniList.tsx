@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, View } from 'react-native';
 import { homeFills } from '@velmo/ui/tokens';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
 import { Button, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { Card } from './Card';
@@ -57,7 +58,9 @@ export function MiniList({ title, action, rows, emptyText, loading = false, tone
           </Pressable>
         ) : null}
       </View>
-      {rows.length === 0 && loading ? <ActivityIndicator accessible accessibilityRole="progressbar" color={theme.role.accent} /> : null}
+      {rows.length === 0 && loading ? (
+        <ActivityIndicator accessible accessibilityRole="progressbar" color={theme.role.accent} />
+      ) : null}
       {rows.length === 0 && !loading && emptyText ? (
         <Text variant="body-2" color={toned ? 'text-foreground' : 'text-muted'}>
           {emptyText}
@@ -79,7 +82,11 @@ export function MiniList({ title, action, rows, emptyText, loading = false, tone
             );
             if (!toned) return item;
             return (
-              <View key={row.key} className="overflow-hidden rounded-lg" style={{ backgroundColor: homeFills.row }}>
+              <View
+                key={row.key}
+                className="overflow-hidden rounded-lg"
+                style={{ backgroundColor: homeFills.row }}
+              >
                 {item}
               </View>
             );

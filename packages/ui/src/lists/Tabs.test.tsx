@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { List } from './List';
 import { Tabs } from './Tabs';
 import { Toolbar } from './Toolbar';
@@ -28,7 +29,9 @@ describe('Tabs', () => {
 describe('List', () => {
   // The list lays itself out after mounting: wait for that before looking.
   it('gives the renderer each item with its index', async () => {
-    render(<List data={['a', 'b']} keyExtractor={(x) => x} renderItem={(x, i) => <Text>{`${i}:${x}`}</Text>} />);
+    render(
+      <List data={['a', 'b']} keyExtractor={(x) => x} renderItem={(x, i) => <Text>{`${i}:${x}`}</Text>} />,
+    );
     expect(await screen.findByText('0:a')).toBeOnTheScreen();
     expect(screen.getByText('1:b')).toBeOnTheScreen();
   });

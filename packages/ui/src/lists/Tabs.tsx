@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { Text } from '../primitives';
 import { useTheme } from '../theme';
 import { joinClasses } from './classes';
@@ -34,7 +35,11 @@ export function Tabs({ tabs, activeKey, onChange, className, testID }: TabsProps
             className="pb-1"
             style={{ borderBottomWidth: 2, borderBottomColor: active ? theme.role.accent : 'transparent' }}
           >
-            <Text variant="body-2" weight={active ? 'semibold' : 'regular'} color={active ? 'text-accent' : 'text-muted'}>
+            <Text
+              variant="body-2"
+              weight={active ? 'semibold' : 'regular'}
+              color={active ? 'text-accent' : 'text-muted'}
+            >
               {tab.label}
             </Text>
           </Pressable>

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Text } from '../primitives';
 import { useTheme } from '../theme';
 import { tagChipLook, type TagChipTone } from './looks';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { joinClasses } from './classes';
 
 export interface ToolbarProps {

@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+
 import { Tree } from './Tree';
 import type { TreeNode } from './treeRows';
 
@@ -28,10 +29,10 @@ const rowLabels = () => screen.getAllByRole('treeitem').map((row) => row.props.a
 
 describe('Tree presses', () => {
   it.each`
-    press       | selectOnBranchPress | toggled     | selected
-    ${'School'} | ${false}            | ${'school'} | ${undefined}
-    ${'School'} | ${true}             | ${'school'} | ${'school'}
-    ${'Math'}   | ${true}             | ${'math'}   | ${'math'}
+    press       | selectOnBranchPress | toggled      | selected
+    ${'School'} | ${false}            | ${'school'}  | ${undefined}
+    ${'School'} | ${true}             | ${'school'}  | ${'school'}
+    ${'Math'}   | ${true}             | ${'math'}    | ${'math'}
     ${'Art'}    | ${false}            | ${undefined} | ${'art'}
     ${'Empty'}  | ${false}            | ${undefined} | ${'empty'}
     ${'Locked'} | ${true}             | ${undefined} | ${undefined}
@@ -79,7 +80,10 @@ describe('Tree rows', () => {
     renderTree({ selectedId: 'art' });
     expect(screen.getByRole('treeitem', { name: 'School' })).toBeExpanded();
     expect(screen.getByRole('treeitem', { name: 'Math' })).toBeCollapsed();
-    expect(screen.getByRole('treeitem', { name: 'Art' }).props.accessibilityState).toEqual({ selected: true, disabled: false });
+    expect(screen.getByRole('treeitem', { name: 'Art' }).props.accessibilityState).toEqual({
+      selected: true,
+      disabled: false,
+    });
     expect(screen.getByRole('treeitem', { name: 'Empty' }).props.accessibilityState.expanded).toBeUndefined();
     expect(screen.getByRole('treeitem', { name: 'Off' })).toBeDisabled();
     expect(screen.getByRole('treeitem', { name: 'School' })).not.toBeSelected();

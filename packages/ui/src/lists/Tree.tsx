@@ -1,9 +1,10 @@
-import { Pressable, View } from 'react-native';
 import { neutrals } from '@velmo/ui/tokens';
+import { Pressable, View } from 'react-native';
+
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { joinClasses } from './classes';
-import { treeRowInset, visibleTreeRows, type TreeNode, type TreeRow } from './treeRows';
+import { type TreeNode, type TreeRow, treeRowInset, visibleTreeRows } from './treeRows';
 
 export interface TreeProps {
   nodes: readonly TreeNode[];
@@ -68,7 +69,9 @@ export function Tree({
               opacity: disabled ? 0.35 : 1,
             }}
           >
-            {branch ? <Icon name={expanded ? 'chevron-down' : 'chevron-right'} size="sm" color={ink} /> : null}
+            {branch ? (
+              <Icon name={expanded ? 'chevron-down' : 'chevron-right'} size="sm" color={ink} />
+            ) : null}
             {node.icon ? <Icon name={node.icon} size="sm" color={ink} /> : null}
             <Text variant="body-2" style={{ color: ink, flexShrink: 1 }}>
               {node.label}

@@ -1,6 +1,14 @@
 import { darkTheme, lightTheme, roleColors, type Theme } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
-import { cardLook, filterChipLook, splitGapClasses, tagChipLook, type CardTone, type CardVariant } from './looks';
+import {
+  cardLook,
+  type CardTone,
+  type CardVariant,
+  filterChipLook,
+  splitGapClasses,
+  tagChipLook,
+} from './looks';
 
 const deliver = (theme: Theme): DeliveredTheme => ({ ...theme, role: roleColors(theme) });
 const DARK = deliver(darkTheme);
@@ -23,16 +31,19 @@ describe('cardLook', () => {
     ${'light'} | ${'teal'}    | ${'due'}     | ${'#E8F0AD'} | ${null}        | ${'tintCard'} | ${true}      | ${null}
     ${'dark'}  | ${'mint'}    | ${'row'}     | ${'#F7F7F7'} | ${null}        | ${'tintCard'} | ${true}      | ${null}
     ${'light'} | ${'default'} | ${'pill'}    | ${'#000000'} | ${null}        | ${'tintCard'} | ${true}      | ${null}
-  `('$mode $variant card with tone $tone', ({ mode, variant, tone, fill, border, radius, lightContent, ink }) => {
-    const theme = THEMES[mode as keyof typeof THEMES];
-    expect(cardLook(variant as CardVariant, tone as CardTone | undefined, theme)).toEqual({
-      fill,
-      border,
-      radius,
-      lightContent,
-      ink,
-    });
-  });
+  `(
+    '$mode $variant card with tone $tone',
+    ({ mode, variant, tone, fill, border, radius, lightContent, ink }) => {
+      const theme = THEMES[mode as keyof typeof THEMES];
+      expect(cardLook(variant as CardVariant, tone as CardTone | undefined, theme)).toEqual({
+        fill,
+        border,
+        radius,
+        lightContent,
+        ink,
+      });
+    },
+  );
 
   it('draws an unknown variant as the default card', () => {
     const look = cardLook('purple' as CardVariant, undefined, LIGHT); // scaffold data arrives unchecked
@@ -54,9 +65,9 @@ describe('splitGapClasses', () => {
 
 describe('filterChipLook', () => {
   it.each`
-    mode       | selected | fill           | border       | text
-    ${'light'} | ${true}  | ${'#086D6526'} | ${'#086D65'} | ${'#086D65'}
-    ${'dark'}  | ${true}  | ${'#4EF7E626'} | ${'#4EF7E6'} | ${'#4EF7E6'}
+    mode       | selected | fill             | border       | text
+    ${'light'} | ${true}  | ${'#086D6526'}   | ${'#086D65'} | ${'#086D65'}
+    ${'dark'}  | ${true}  | ${'#4EF7E626'}   | ${'#4EF7E6'} | ${'#4EF7E6'}
     ${'light'} | ${false} | ${'transparent'} | ${'#6B7280'} | ${'#161616'}
     ${'dark'}  | ${false} | ${'transparent'} | ${'#7B7B7B'} | ${'#FFFFFF'}
   `('$mode, selected $selected', ({ mode, selected, fill, border, text }) => {

@@ -1,4 +1,5 @@
 import { homeFills, mix, neutrals, onColor } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
 
 export type CardVariant = 'default' | 'teal' | 'mint' | 'yellow' | 'lime';

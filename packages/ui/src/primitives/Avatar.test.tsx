@@ -1,5 +1,6 @@
-import { Image } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
 import { Avatar } from './Avatar';
 
 describe('Avatar', () => {

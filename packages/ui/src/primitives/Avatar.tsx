@@ -1,4 +1,5 @@
 import { Image, View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { avatarLook } from './looks';
 import { Text } from './Text';

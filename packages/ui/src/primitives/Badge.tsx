@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { badgeLook, badgeText, type BadgeVariant } from './looks';
 import { Text } from './Text';

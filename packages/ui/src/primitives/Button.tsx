@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { BUTTON_METRICS, buttonLook, type ButtonSize, type ButtonVariant } from './buttonLook';
 import { Icon } from './Icon';

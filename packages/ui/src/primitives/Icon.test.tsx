@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
+
 import { Icon } from './Icon';
 
 const glyphs = () => screen.UNSAFE_queryAllByType(Svg);

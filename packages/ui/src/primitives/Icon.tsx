@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
 import { loadLucideIcon, readyLucideIcon, VelmoMascot } from '../icons';
 import { useTheme } from '../theme';
-import { iconPixels, iconTarget, type IconName, type IconSize } from './iconName';
+import { type IconName, iconPixels, type IconSize, iconTarget } from './iconName';
 
 export interface IconProps {
   name: IconName;

@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+
 import { Input, type InputProps } from './Input';
 
 function Controlled(props: Omit<InputProps, 'value' | 'onChangeText'> & { onText?: (text: string) => void }) {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { fontFamilyForWeight } from './textStyle';
+import { type KeyboardTypeOptions, Pressable, TextInput, type TextInputProps, View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { grownHeight, growsWithContent, INPUT_LINE_HEIGHT, inputLook } from './looks';
+import { fontFamilyForWeight } from './textStyle';
 
 export interface InputProps {
   value?: string;

@@ -1,5 +1,6 @@
-import { Linking } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
 import { Link } from './Link';
 
 let openURL: jest.SpyInstance;

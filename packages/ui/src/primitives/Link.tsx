@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
+
 import { isOpenableHref } from './href';
 import { Text } from './Text';
 

@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+
 import { Switch } from './Switch';
 
 function Owned() {

@@ -1,6 +1,6 @@
+import { neutrals } from '@velmo/ui/tokens';
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable } from 'react-native';
-import { neutrals } from '@velmo/ui/tokens';
 
 export interface SwitchProps {
   value: boolean;

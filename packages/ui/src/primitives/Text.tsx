@@ -1,6 +1,7 @@
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import type { TypeVariant } from '@velmo/ui/tokens';
-import { fontFamilyForWeight, textClassName, type TextAlign, type TextWeight } from './textStyle';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { fontFamilyForWeight, type TextAlign, textClassName, type TextWeight } from './textStyle';
 
 export interface TextProps extends NativeTextProps {
   /** A type-scale key. */

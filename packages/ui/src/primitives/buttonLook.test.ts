@@ -1,6 +1,7 @@
 import { createTheme, darkTheme, lightTheme, roleColors, type Theme } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
-import { buttonLook, type ButtonLook, type ButtonVariant } from './buttonLook';
+import { type ButtonLook, buttonLook, type ButtonVariant } from './buttonLook';
 
 const deliver = (theme: Theme): DeliveredTheme => ({ ...theme, role: roleColors(theme) });
 const light = deliver(lightTheme);

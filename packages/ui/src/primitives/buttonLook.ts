@@ -1,4 +1,5 @@
 import { colors, feedback, homeFills, neutrals } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
 
 export type ButtonVariant = 'primary' | 'outline' | 'pill' | 'chip' | 'destructive';

@@ -1,13 +1,14 @@
 import { createTheme, darkTheme, lightTheme, roleColors, type Theme } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
 import {
   avatarLook,
   badgeLook,
   badgeText,
+  type BadgeVariant,
   grownHeight,
   growsWithContent,
   inputLook,
-  type BadgeVariant,
   type InputState,
 } from './looks';
 

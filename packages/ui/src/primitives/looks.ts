@@ -1,4 +1,5 @@
 import { feedback, onColor } from '@velmo/ui/tokens';
+
 import type { DeliveredTheme } from '../theme';
 
 // Colours chosen per state or variant; components apply them as explicit styles.

@@ -1,4 +1,4 @@
-import { typography, type TypeVariant, type WeightKey } from '@velmo/ui/tokens';
+import { type TypeVariant, typography, type WeightKey } from '@velmo/ui/tokens';
 
 export type TextWeight = WeightKey;
 export type TextAlign = 'left' | 'center' | 'right';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { createTheme, type Theme, type ThemeMode } from '@velmo/ui/tokens';
-import { ThemeProvider, useTheme, type DeliveredTheme } from './ThemeProvider';
+import { Text } from 'react-native';
+
+import { type DeliveredTheme, ThemeProvider, useTheme } from './ThemeProvider';
 
 let seen: DeliveredTheme | undefined;
 

@@ -1,14 +1,15 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { vars } from 'nativewind';
 import {
   darkTheme,
   lightTheme,
-  roleColors,
   type RoleColors,
+  roleColors,
   type Theme,
   type ThemeMode,
 } from '@velmo/ui/tokens';
+import { vars } from 'nativewind';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { colorVariables } from './colorVariables';
 
 /** The Theme as views receive it: the record plus its role colours. */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
-import { ViewportProvider, useViewportDimensions } from './ViewportProvider';
+
+import { useViewportDimensions, ViewportProvider } from './ViewportProvider';
 
 function Probe() {
   const { width, height } = useViewportDimensions();

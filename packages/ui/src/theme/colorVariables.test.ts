@@ -1,4 +1,5 @@
 import { darkTheme, lightTheme, roleColors } from '@velmo/ui/tokens';
+
 import { colorVariables } from './colorVariables';
 
 describe('colorVariables', () => {

@@ -1,5 +1,5 @@
-export { ThemeProvider, useTheme } from './ThemeProvider';
-export type { DeliveredTheme, ThemeProviderProps } from './ThemeProvider';
-export { ViewportProvider, useViewportDimensions } from './ViewportProvider';
-export type { ViewportDimensions, ViewportProviderProps } from './ViewportProvider';
 export { WORK_SANS_FACES } from './fonts';
+export type { DeliveredTheme, ThemeProviderProps } from './ThemeProvider';
+export { ThemeProvider, useTheme } from './ThemeProvider';
+export type { ViewportDimensions, ViewportProviderProps } from './ViewportProvider';
+export { useViewportDimensions, ViewportProvider } from './ViewportProvider';

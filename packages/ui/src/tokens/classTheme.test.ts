@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import loadConfig from 'tailwindcss/loadConfig';
 import resolveConfig from 'tailwindcss/resolveConfig';
 

@@ -1,6 +1,6 @@
 // Plain data only: tailwind.config.js loads this module (through jiti) outside the app bundle.
 import { colors, neutrals } from './palettes';
-import { radius, shadows, spacing, typography, type TypeVariant } from './scales';
+import { radius, shadows, spacing, type TypeVariant, typography } from './scales';
 
 /** A variable colour with the value it falls back to outside every ThemeProvider. */
 const variable = (name: string, fallback: string) => `var(--color-${name}, ${fallback})`;

@@ -1,31 +1,31 @@
 // The token entry list: raw tokens for screens that need them.
+export { classTheme } from './classTheme';
+export { contrastRatio, mix, onColor } from './colorMath';
+export type { BrandColorKey, BrandColors, CalendarColorKind, Neutrals } from './palettes';
 export {
-  colors,
-  neutrals,
-  feedback,
-  chatFills,
-  homeFills,
-  taskFills,
-  series,
   calendarColors,
   calendarColorsDark,
-  onboardingCanvas,
+  chatFills,
+  colors,
+  feedback,
+  homeFills,
   NEUTRAL_HEX_SET,
+  neutrals,
+  onboardingCanvas,
+  series,
+  taskFills,
 } from './palettes';
-export type { BrandColors, BrandColorKey, Neutrals, CalendarColorKind } from './palettes';
-export { typography, spacing, radius, shadows, layout } from './scales';
-export type {
-  Typography,
-  TypeVariant,
-  TypeStep,
-  WeightKey,
-  FontWeightEntry,
-  SpacingKey,
-  RadiusKey,
-} from './scales';
-export { darkTheme, lightTheme, createTheme } from './themes';
-export type { Theme, ThemeMode, ThemeOverrides, DeepPartial } from './themes';
-export { classTheme } from './classTheme';
-export { onColor, contrastRatio, mix } from './colorMath';
-export { roleColors } from './roleColors';
 export type { RoleColors } from './roleColors';
+export { roleColors } from './roleColors';
+export type {
+  FontWeightEntry,
+  RadiusKey,
+  SpacingKey,
+  TypeStep,
+  TypeVariant,
+  Typography,
+  WeightKey,
+} from './scales';
+export { layout, radius, shadows, spacing, typography } from './scales';
+export type { DeepPartial, Theme, ThemeMode, ThemeOverrides } from './themes';
+export { createTheme, darkTheme, lightTheme } from './themes';

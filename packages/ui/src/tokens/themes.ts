@@ -1,5 +1,5 @@
-import { colors, NEUTRAL_HEX_SET, neutrals, type BrandColors, type Neutrals } from './palettes';
-import { layout, radius, shadows, spacing, typography, type Typography } from './scales';
+import { type BrandColors, colors, NEUTRAL_HEX_SET, type Neutrals, neutrals } from './palettes';
+import { layout, radius, shadows, spacing, type Typography, typography } from './scales';
 
 export type ThemeMode = 'dark' | 'light';
 
