@@ -43,6 +43,20 @@ export default tseslint.config(
     },
   },
   {
+    // markdown-it is only the benchmarks' yardstick: it must never reach the app bundle.
+    files: ['**/*.{ts,tsx,mjs,js}'],
+    ignores: ['bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'markdown-it', message: 'markdown-it is for bench/ only.' }],
+          patterns: [{ group: ['markdown-it/*'], message: 'markdown-it is for bench/ only.' }],
+        },
+      ],
+    },
+  },
+  {
     // Tests may build fixtures with casts, and tools print their results.
     files: ['**/*.test.{ts,tsx}', 'devserver/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: {

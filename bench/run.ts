@@ -2,6 +2,7 @@ import './scaffold.bench';
 import './routing.bench';
 import './app.bench';
 import './time.bench';
+import './markdown.bench';
 
 import { performance } from 'node:perf_hooks';
 

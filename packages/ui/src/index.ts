@@ -3,5 +3,6 @@ export * from './calendar';
 export * from './chrome';
 export * from './dialogs';
 export * from './lists';
+export * from './markdown';
 export * from './primitives';
 export * from './theme';

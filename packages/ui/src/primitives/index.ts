@@ -16,7 +16,7 @@ export { Input } from './Input';
 export type { LabelProps } from './Label';
 export { Label } from './Label';
 export type { LinkProps } from './Link';
-export { Link } from './Link';
+export { Link, openHref } from './Link';
 export type { BadgeVariant } from './looks';
 export type { SwitchProps } from './Switch';
 export { Switch } from './Switch';

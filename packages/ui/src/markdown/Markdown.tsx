@@ -1,0 +1,143 @@
+import type { TypeVariant } from '@velmo/ui/tokens';
+import { useMemo } from 'react';
+import { Platform, type TextStyle, View } from 'react-native';
+
+import { openHref } from '../primitives/Link';
+import { Text } from '../primitives/Text';
+import type { TextWeight } from '../primitives/textStyle';
+import { useTheme } from '../theme/ThemeProvider';
+import { type MarkdownInks as Inks, markdownInks } from './looks';
+import { type MarkdownBlock, type MarkdownSpan, parseMarkdown } from './parse';
+
+export interface MarkdownProps {
+  /** Text in the rich-text format. */
+  value: string;
+  className?: string;
+  /** Added to every heading's level. */
+  headingOffset?: number;
+  /** Type-scale key of body lines. */
+  variant?: TypeVariant;
+  /** Hex ink of all text but links; the theme's neutral ink when absent. */
+  color?: string;
+  testID?: string;
+}
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+function SpanText({
+  span,
+  variant,
+  weight,
+  inks,
+}: {
+  span: MarkdownSpan;
+  variant: TypeVariant;
+  weight: TextWeight;
+  inks: Inks;
+}) {
+  switch (span.kind) {
+    case 'code': {
+      const style: TextStyle = { fontFamily: MONOSPACE, color: inks.codeInk, backgroundColor: inks.codeFill };
+      return (
+        <Text variant={variant} weight={weight} style={style}>
+          {span.text}
+        </Text>
+      );
+    }
+    case 'bold':
+      return (
+        <Text variant={variant} weight="bold" style={{ color: inks.ink }}>
+          {span.text}
+        </Text>
+      );
+    case 'italic':
+      return (
+        <Text variant={variant} weight={weight} style={{ color: inks.ink, fontStyle: 'italic' }}>
+          {span.text}
+        </Text>
+      );
+    case 'link': {
+      const { href } = span;
+      return (
+        <Text
+          variant={variant}
+          weight={weight}
+          className="underline"
+          style={{ color: inks.link }}
+          accessibilityRole="link"
+          onPress={() => openHref(href)}
+        >
+          {span.text}
+        </Text>
+      );
+    }
+    default:
+      return span.text;
+  }
+}
+
+function Spans({
+  spans,
+  variant,
+  weight,
+  inks,
+}: {
+  spans: MarkdownSpan[];
+  variant: TypeVariant;
+  weight: TextWeight;
+  inks: Inks;
+}) {
+  return spans.map((span, index) => (
+    <SpanText key={index} span={span} variant={variant} weight={weight} inks={inks} />
+  ));
+}
+
+function Block({ block, variant, inks }: { block: MarkdownBlock; variant: TypeVariant; inks: Inks }) {
+  switch (block.kind) {
+    case 'gap':
+      return <View testID="md-gap" style={{ height: 8 }} />;
+    case 'heading':
+      return (
+        <Text variant={block.variant} weight="bold" role="heading" style={{ color: inks.ink }}>
+          <Spans spans={block.spans} variant={block.variant} weight="bold" inks={inks} />
+        </Text>
+      );
+    case 'item':
+      return (
+        <View style={{ flexDirection: 'row' }}>
+          <Text variant={variant} style={{ color: inks.ink }}>
+            {'• '}
+          </Text>
+          <Text variant={variant} style={{ color: inks.ink, flexShrink: 1 }}>
+            <Spans spans={block.spans} variant={variant} weight="regular" inks={inks} />
+          </Text>
+        </View>
+      );
+    default:
+      return (
+        <Text variant={variant} style={{ color: inks.ink }}>
+          <Spans spans={block.spans} variant={variant} weight="regular" inks={inks} />
+        </Text>
+      );
+  }
+}
+
+/** Draws a rich-text value line by line; it never fails, and what it does not recognise shows unchanged. */
+export function Markdown({
+  value,
+  className = '',
+  headingOffset = 0,
+  variant = 'body-1',
+  color,
+  testID,
+}: MarkdownProps) {
+  const theme = useTheme();
+  const blocks = useMemo(() => parseMarkdown(value, headingOffset), [value, headingOffset]);
+  const inks = useMemo(() => markdownInks(theme, color), [theme, color]);
+  return (
+    <View className={className} testID={testID}>
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} variant={variant} inks={inks} />
+      ))}
+    </View>
+  );
+}

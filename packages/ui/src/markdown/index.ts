@@ -1,0 +1,2 @@
+export type { MarkdownProps } from './Markdown';
+export { Markdown } from './Markdown';
