@@ -11,6 +11,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-showcase/**',
       '.expo/**',
       'devserver/node_modules/**',
       'devserver/data/**',

@@ -1,4 +1,4 @@
-import { dateKey } from '@/packages/ui/src/calendar/dateKey';
+import { dateKey } from '@velmo/ui/pure';
 
 import { MONTH_SHORT } from './format';
 import { civilMs, DAY_MS, parseDayKey, WallClock } from './wallClock';

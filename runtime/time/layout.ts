@@ -1,5 +1,4 @@
-import { dateKey, type DayKey } from '@/packages/ui/src/calendar/dateKey';
-import type { CalendarDots, DayDots } from '@/packages/ui/src/calendar/dots';
+import { type CalendarDots, dateKey, type DayDots, type DayKey } from '@velmo/ui/pure';
 
 import type { CalendarItem } from './items';
 import { endMinuteOfDay } from './wallClock';

@@ -1,4 +1,4 @@
-import { dateKey, type DayKey } from '@/packages/ui/src/calendar/dateKey';
+import { dateKey, type DayKey } from '@velmo/ui/pure';
 
 import { longDay, MONTH_LONG, MONTH_SHORT } from './format';
 import type { CalendarItem } from './items';

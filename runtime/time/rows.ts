@@ -1,4 +1,4 @@
-import type { DayKey } from '@/packages/ui/src/calendar/dateKey';
+import type { DayKey } from '@velmo/ui/pure';
 
 // Rows of the scheduling queries that the calendar item model reads (only those fields).
 

@@ -1,0 +1,6 @@
+// The kit's React-free entry: helpers that pure modules, Node scripts and `npm run bench` may load
+// without pulling in React Native.
+export * from './calendar/dateKey';
+export * from './calendar/dots';
+export * from './calendar/labels';
+export * from './calendar/monthMatrix';
