@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Several worktrees share one machine while developing; CI gets every core.
+  maxWorkers: process.env.CI ? '100%' : Number(process.env.JEST_MAX_WORKERS ?? 4),
   testMatch: [
     '<rootDir>/{packages,runtime,lib,artifacts,report,showcase,scripts,bench}/**/*.test.ts?(x)',
     '<rootDir>/devserver/test/**/*.test.ts',
