@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { ChatThread, type ChatThreadHandle, type ChatThreadProps } from './ChatThread';
+
+type Row = { id: string };
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
+const keyOf = (row: Row) => row.id;
+const draw = (row: Row) => <Text>{row.id}</Text>;
+
+// Layout as a device would measure it: the list 400 × 900, every row 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
+
+// The platform scroll view's methods, shared by every instance under Jest.
+const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+
+const HEIGHT = 900;
+/** A scroll event placing the view `fromEnd` px above the newest end of the list. */
+const scrollEvent = (fromEnd: number, content = 4000) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: content - HEIGHT - fromEnd },
+    contentSize: { width: 400, height: content },
+    layoutMeasurement: { width: 400, height: HEIGHT },
+  },
+});
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT } } };
+
+/** Mounts a thread, lays it out 600 high and lets the list finish its own opening scroll. */
+function mount(props: Partial<ChatThreadProps<Row>> = {}, count = 40) {
+  const element = (n: number, more: Partial<ChatThreadProps<Row>> = {}) => (
+    <ChatThread data={rows(n)} renderItem={draw} keyExtractor={keyOf} testID="thread" {...props} {...more} />
+  );
+  const view = render(element(count));
+  fireEvent(screen.getByTestId('thread'), 'layout', layout);
+  act(() => jest.advanceTimersByTime(200));
+  scrollTo.mockClear();
+  scrollToEnd.mockClear();
+  return {
+    list: () => screen.getByTestId('thread'),
+    rerender: (n: number, more: Partial<ChatThreadProps<Row>> = {}) => view.rerender(element(n, more)),
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrollTo.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('opens at the newest end with the top and bottom views', () => {
+  render(
+    <ChatThread
+      data={rows(3)}
+      renderItem={draw}
+      keyExtractor={keyOf}
+      top={<Text>Start of chat</Text>}
+      bottom={<Text>Ann is typing</Text>}
+      testID="thread"
+    />,
+  );
+  expect(screen.getByText('r2')).toBeOnTheScreen();
+  expect(screen.getByText('Start of chat')).toBeOnTheScreen();
+  expect(screen.getByText('Ann is typing')).toBeOnTheScreen();
+});
+
+it('applies initialOffset once, at the first change of content size', () => {
+  const thread = mount({ initialOffset: 300 });
+  fireEvent(thread.list(), 'contentSizeChange', 400, 5000);
+  expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 5000 - HEIGHT - 300, animated: false }]]);
+  scrollTo.mockClear();
+  fireEvent(thread.list(), 'contentSizeChange', 400, 5200);
+  thread.rerender(41, { initialOffset: 50 });
+  fireEvent(thread.list(), 'contentSizeChange', 400, 5300);
+  act(() => jest.advanceTimersByTime(200));
+  expect(scrollTo).not.toHaveBeenCalled();
+});
+
+it('reports away from the end once on the way up and once on the way back', () => {
+  const onAwayFromEnd = jest.fn();
+  const thread = mount({ onAwayFromEnd });
+  // Up past one screen, further up, back within one screen, and to the end, each 150 ms apart.
+  for (const fromEnd of [200, 901, 1200, 1500, 899, 100, 0]) {
+    fireEvent.scroll(thread.list(), scrollEvent(fromEnd));
+    act(() => jest.advanceTimersByTime(150));
+  }
+  expect(onAwayFromEnd.mock.calls).toEqual([[true], [false]]);
+});
+
+it('reports the latest position of a burst of scroll events after 100 ms', () => {
+  const onAwayFromEnd = jest.fn();
+  const thread = mount({ onAwayFromEnd });
+  for (const fromEnd of [0, 400, 1000]) fireEvent.scroll(thread.list(), scrollEvent(fromEnd));
+  expect(onAwayFromEnd).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(100));
+  expect(onAwayFromEnd.mock.calls).toEqual([[true]]);
+});
+
+it.each`
+  fromEnd | follows
+  ${11}   | ${false}
+  ${200}  | ${false}
+  ${4}    | ${true}
+`('rows arriving $fromEnd px from the end: the view follows them $follows', ({ fromEnd, follows }) => {
+  const thread = mount();
+  fireEvent.scroll(thread.list(), scrollEvent(fromEnd));
+  thread.rerender(42);
+  fireEvent(thread.list(), 'contentSizeChange', 400, 5200);
+  act(() => jest.advanceTimersByTime(200));
+  // Further up, nothing scrolls: the rows above stay where the reader left them.
+  expect(scrollTo).not.toHaveBeenCalled();
+  expect(scrollToEnd.mock.calls.length > 0).toBe(follows);
+});
+
+it('reports the offset from the newest end after a drag and after a fling', () => {
+  const onScrollEnd = jest.fn();
+  const thread = mount({ onScrollEnd });
+  fireEvent(thread.list(), 'scrollEndDrag', scrollEvent(250));
+  fireEvent(thread.list(), 'momentumScrollEnd', scrollEvent(1200));
+  expect(onScrollEnd.mock.calls).toEqual([[250], [1200]]);
+});
+
+it('scrollToEnd scrolls to the newest end with animation', () => {
+  const ref = { current: null as ChatThreadHandle | null }; // filled by the thread
+  mount({ ref });
+  act(() => {
+    ref.current?.scrollToEnd();
+    jest.advanceTimersByTime(10);
+  });
+  expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+});

@@ -1,0 +1,188 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { cssInterop } from 'nativewind';
+import {
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  View,
+} from 'react-native';
+
+import {
+  FOLLOW_END_PX,
+  isAway,
+  offsetFromEnd,
+  SCROLL_REPORT_MS,
+  type ScrollMetrics,
+  scrollYFor,
+} from './threadMetrics';
+
+cssInterop(FlashList, { className: 'style' });
+
+export interface ChatThreadHandle {
+  /** Scrolls, animated, to the newest end. */
+  scrollToEnd: () => void;
+}
+
+export interface ChatThreadProps<T> {
+  /** Transcript rows, oldest first. */
+  data: readonly T[];
+  renderItem: (item: T) => ReactElement | null;
+  keyExtractor: (item: T) => string;
+  /** Drawn above the oldest row. */
+  top?: ReactNode;
+  /** Drawn below the newest row. */
+  bottom?: ReactNode;
+  /** Px from the newest end, applied once at the first change of content size. */
+  initialOffset?: number;
+  /** Px from the newest end, after a drag and after a fling. */
+  onScrollEnd?: (offset: number) => void;
+  onAwayFromEnd?: (away: boolean) => void;
+  className?: string;
+  testID?: string;
+  ref?: Ref<ChatThreadHandle>;
+}
+
+const CONTENT_PADDING = { padding: 16 } as const;
+const Gap = () => <View style={{ height: 8 }} />;
+
+/**
+ * The transcript, newest row at the bottom. Rows are kept oldest first (the list has no inverted
+ * mode); every offset the owner sees counts from the newest end.
+ */
+export function ChatThread<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  top,
+  bottom,
+  initialOffset,
+  onScrollEnd,
+  onAwayFromEnd,
+  className,
+  testID,
+  ref,
+}: ChatThreadProps<T>) {
+  const list = useRef<FlashListRef<T>>(null);
+  const [height, setHeight] = useState(0);
+  const heightRef = useRef(0);
+  const initialDone = useRef(false);
+  // Starts at the end, so the first value reported is true.
+  const lastAway = useRef(false);
+  const lastReportAt = useRef(-Infinity);
+  const pending = useRef<ScrollMetrics | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const awayHandler = useRef(onAwayFromEnd);
+  useEffect(() => {
+    awayHandler.current = onAwayFromEnd;
+  }, [onAwayFromEnd]);
+
+  useImperativeHandle(ref, () => ({ scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) }), []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const report = (metrics: ScrollMetrics) => {
+    lastReportAt.current = Date.now();
+    const visible = heightRef.current;
+    if (visible <= 0 || !awayHandler.current) return;
+    const away = isAway(offsetFromEnd(metrics), visible);
+    if (away === lastAway.current) return;
+    lastAway.current = away;
+    awayHandler.current(away);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!onAwayFromEnd) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // Copied: the event record may be reused once the handler returns.
+    const metrics: ScrollMetrics = {
+      contentOffset: { y: contentOffset.y },
+      contentSize: { height: contentSize.height },
+      layoutMeasurement: { height: layoutMeasurement.height },
+    };
+    const wait = lastReportAt.current + SCROLL_REPORT_MS - Date.now();
+    if (wait <= 0 && !timer.current) {
+      report(metrics);
+      return;
+    }
+    // Inside the window: keep the latest position and report it when the window closes.
+    pending.current = metrics;
+    if (timer.current) return;
+    timer.current = setTimeout(
+      () => {
+        timer.current = null;
+        const latest = pending.current;
+        pending.current = null;
+        if (latest) report(latest);
+      },
+      Math.max(0, wait),
+    );
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    heightRef.current = next;
+    setHeight(next);
+  };
+
+  const onContentSizeChange = (_width: number, contentHeight: number) => {
+    if (initialDone.current || initialOffset === undefined) return;
+    initialDone.current = true;
+    const y = scrollYFor(initialOffset, contentHeight, heightRef.current);
+    list.current?.scrollToOffset({ offset: y, animated: false });
+  };
+
+  const ended = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScrollEnd?.(offsetFromEnd(event.nativeEvent));
+  };
+
+  // The list follows new rows only from within 10 px of the end; its threshold is a share of its height.
+  const visible = height > 0 ? height : Dimensions.get('window').height;
+  const keepPosition = useMemo(
+    () => ({
+      startRenderingFromBottom: true,
+      autoscrollToBottomThreshold: FOLLOW_END_PX / Math.max(1, visible),
+      animateAutoScrollToBottom: false,
+    }),
+    [visible],
+  );
+  const drawRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+
+  return (
+    <FlashList<T>
+      ref={list}
+      testID={testID}
+      className={className}
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={drawRow}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={top ? <View style={{ marginBottom: 8 }}>{top}</View> : null}
+      ListFooterComponent={bottom ? <View style={{ marginTop: 8 }}>{bottom}</View> : null}
+      contentContainerStyle={CONTENT_PADDING}
+      maintainVisibleContentPosition={keepPosition}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="interactive"
+      onLayout={onLayout}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onScrollEndDrag={ended}
+      onMomentumScrollEnd={ended}
+    />
+  );
+}

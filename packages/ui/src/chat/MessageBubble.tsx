@@ -1,0 +1,171 @@
+import { feedback } from '@velmo/ui/tokens';
+import { memo, type ReactNode } from 'react';
+import { type AccessibilityActionEvent, Pressable, View } from 'react-native';
+
+import { Icon, Text } from '../primitives';
+import { useTheme } from '../theme';
+import { BubbleBody } from './BubbleBody';
+import { type BubbleLook, bubbleLook, type MessageStatus } from './looks';
+import { ReactionRow, type Reactions } from './ReactionRow';
+
+export interface MessageQuote {
+  author: string;
+  body: string;
+}
+
+export interface MessageBubbleProps {
+  body: string;
+  time: string;
+  /** "out" is the user's own message; anything else is incoming. */
+  direction: string;
+  authorName?: string;
+  status?: MessageStatus;
+  quote?: MessageQuote;
+  media?: ReactNode;
+  reactions?: Reactions;
+  meId?: string;
+  onToggleReaction?: (emoji: string) => void;
+  deleted?: boolean;
+  tail?: boolean;
+  format?: 'text' | 'markdown';
+  onPress?: () => void;
+  onLongPress?: () => void;
+  accessibilityLabel?: string;
+  className?: string;
+  testID?: string;
+}
+
+const LONG_PRESS_MS = 300;
+const LONG_PRESS_ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
+const ROW_WIDTH = { maxWidth: '85%' } as const;
+
+function MessageBubbleView({
+  body,
+  time,
+  direction,
+  authorName,
+  status,
+  quote,
+  media,
+  reactions,
+  meId = '',
+  onToggleReaction,
+  deleted = false,
+  tail = true,
+  format = 'text',
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+  className = '',
+  testID,
+}: MessageBubbleProps) {
+  const theme = useTheme();
+  const outgoing = direction === 'out';
+  const look = bubbleLook(outgoing, status, theme);
+  const pressable = !deleted && (onPress !== undefined || onLongPress !== undefined);
+  const side = outgoing ? 'items-end' : 'items-start';
+  // The small corner sits on the sender's side.
+  const corner = tail ? (outgoing ? { borderBottomRightRadius: 4 } : { borderBottomLeftRadius: 4 }) : null;
+  const hasMedia = media !== undefined && media !== null && media !== false;
+
+  const bubble = (
+    <View
+      className={`gap-0.5 rounded-2xl px-3 py-2 ${className}`}
+      style={[
+        {
+          backgroundColor: look.fill,
+          borderColor: look.border ?? undefined,
+          borderWidth: look.border ? 1 : 0,
+        },
+        corner,
+      ]}
+    >
+      {!outgoing && authorName ? (
+        <Text variant="label-2" color="text-accent">
+          {authorName}
+        </Text>
+      ) : null}
+      {quote && !deleted ? <QuoteBlock quote={quote} look={look} bar={theme.colors.primary2} /> : null}
+      {hasMedia && !deleted ? media : null}
+      {deleted ? (
+        <Text variant="body-2" color="text-muted" className="italic">
+          This message was deleted
+        </Text>
+      ) : body !== '' || !hasMedia ? (
+        <BubbleBody body={body} format={format} ink={look.ink} />
+      ) : null}
+      <View className="flex-row items-center justify-end gap-1">
+        <Text variant="label-2" style={{ color: look.meta }}>
+          {time}
+        </Text>
+        {!deleted && look.statusIcon ? (
+          <Icon
+            name={look.statusIcon.name}
+            size="sm"
+            color={look.statusIcon.color}
+            testID={`msg-status-${status}`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+  const retry =
+    outgoing && status === 'failed' && !deleted ? (
+      <Text variant="label-2" className="mt-0.5" style={{ color: feedback.error }}>
+        Tap to retry
+      </Text>
+    ) : null;
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+  };
+
+  return (
+    <View
+      testID={testID}
+      className={`w-full ${side}`}
+      accessible={!pressable && accessibilityLabel !== undefined ? true : undefined}
+      accessibilityLabel={pressable ? undefined : accessibilityLabel}
+    >
+      {pressable ? (
+        <Pressable
+          testID={`${testID ?? 'bubble'}-press`}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          delayLongPress={LONG_PRESS_MS}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint={onLongPress ? 'Double-tap and hold for message actions' : undefined}
+          accessibilityActions={onLongPress ? LONG_PRESS_ACTIONS : undefined}
+          onAccessibilityAction={onLongPress ? onAction : undefined}
+          className={side}
+          style={ROW_WIDTH}
+        >
+          {bubble}
+          {retry}
+        </Pressable>
+      ) : (
+        <View className={side} style={ROW_WIDTH}>
+          {bubble}
+          {retry}
+        </View>
+      )}
+      {!deleted ? <ReactionRow reactions={reactions} meId={meId} onToggle={onToggleReaction} /> : null}
+    </View>
+  );
+}
+
+function QuoteBlock({ quote, look, bar }: { quote: MessageQuote; look: BubbleLook; bar: string }) {
+  return (
+    <View className="mb-1 pl-2" style={{ borderLeftWidth: 3, borderLeftColor: bar }}>
+      <Text variant="label-2" style={{ color: look.quoteAuthor }}>
+        {quote.author}
+      </Text>
+      <Text variant="body-2" numberOfLines={2} style={{ color: look.ink }}>
+        {quote.body}
+      </Text>
+    </View>
+  );
+}
+
+/** One message; redrawn only when a property changes identity, so callers keep handlers stable. */
+export const MessageBubble = memo(MessageBubbleView);

@@ -1,0 +1,14 @@
+export type { ChatThreadHandle, ChatThreadProps } from './ChatThread';
+export { ChatThread } from './ChatThread';
+export type { DayDividerProps } from './DayDivider';
+export { DayDivider } from './DayDivider';
+export type { BubbleLook, ChipTone, MessageStatus, QuickReplyChipLook, StatusIconLook } from './looks';
+export { bubbleLook, quickReplyChipLook } from './looks';
+export type { MessageBubbleProps, MessageQuote } from './MessageBubble';
+export { MessageBubble } from './MessageBubble';
+export type { QuickReplyChipProps } from './QuickReplyChip';
+export { QuickReplyChip } from './QuickReplyChip';
+export type { ReactionRowProps, Reactions } from './ReactionRow';
+export { ReactionRow } from './ReactionRow';
+export type { ScrollToBottomPillProps } from './ScrollToBottomPill';
+export { ScrollToBottomPill } from './ScrollToBottomPill';
