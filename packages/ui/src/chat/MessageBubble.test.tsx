@@ -69,6 +69,14 @@ describe('MessageBubble presses', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('draws a markdown body as rich text and a plain body as typed', () => {
+    const { rerender } = render(aBubble({ body: 'See **you**', format: 'markdown' }));
+    expect(screen.queryByText('See **you**')).toBeNull();
+    expect(screen.getByText('you')).toBeOnTheScreen();
+    rerender(aBubble({ body: 'See **you**' }));
+    expect(screen.getByText('See **you**')).toBeOnTheScreen();
+  });
+
   it('names the press view "bubble-press" without a test id, and reads a still row as one element', () => {
     const { rerender } = render(<MessageBubble body="Hi" time="9:00" direction="in" onPress={() => {}} />);
     expect(screen.getByTestId('bubble-press')).toBeOnTheScreen();
