@@ -21,7 +21,7 @@ import { registerArtifact } from '@/runtime/artifacts';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { useRealFetch } from '@/runtime/tenant/testSupport';
+import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
 const ids = tenantIds('test-bed');
@@ -86,7 +86,7 @@ async function signInAs(user: string) {
 jest.setTimeout(60_000);
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   server = await startDevServer({ readyTimeoutMs: 60_000 });
   setSettingsForTests(settingsFor(server.url));
   const created = await graphqlPost(server.url, {

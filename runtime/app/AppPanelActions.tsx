@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { OutlineButton } from '@/runtime/artifacts';
 import { AuthContext, switchWorkspace } from '@/runtime/auth';
+import { OutlineButton } from '@/runtime/views';
 
 /** "Choose another App" and "Switch workspace", each only when the sign-in context offers it. */
 export function AppPanelActions() {

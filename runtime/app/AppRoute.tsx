@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { ArtifactHost, CentredSpinner } from '@/runtime/artifacts';
+import { ArtifactHost } from '@/runtime/artifacts';
 import { RefusalPanel } from '@/runtime/errors';
 import { matchRoute, useAppRouter } from '@/runtime/routing';
+import { CentredSpinner } from '@/runtime/views';
 
 import { type ReadyScaffoldState, useScaffoldState } from './scaffoldHooks';
 import { appPathFromSegments, hostScopeId, ownScopeKindFor } from './scopeChoice';

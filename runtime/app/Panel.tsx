@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { MutedLine } from '@/runtime/artifacts';
+import { MutedLine } from '@/runtime/views';
 
 /** The loader's plain panel: a centred muted line with the children below it. */
 export function Panel({ message, children }: { message: string; children?: ReactNode }) {

@@ -4,10 +4,10 @@ import { DarkTheme, ThemeProvider as NavigationThemeProvider, useRouter } from '
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CentredSpinner } from '@/runtime/artifacts';
 import { isAccessError, RefusalPanel } from '@/runtime/errors';
 import { parseScaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 import { getActiveTenant } from '@/runtime/tenant';
+import { CentredSpinner } from '@/runtime/views';
 
 import { AppPanelActions } from './AppPanelActions';
 import { fetchScaffoldRef } from './fetchScaffoldRef';

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { ErrorBoundary, refusalKind, RefusalPanel } from '@/runtime/errors';
 import type { RouteConfig } from '@/runtime/scaffold';
+import { CentredSpinner, MutedLine } from '@/runtime/views';
 
 import {
   CONTRACT_SAMPLE_QUERY,
@@ -14,7 +15,6 @@ import {
 } from './graphql';
 import { hostDecision } from './hostDecision';
 import { type ArtifactDefinition, type ArtifactRenderProps, getArtifact } from './registry';
-import { CentredSpinner, MutedLine } from './StatusViews';
 
 export type ArtifactHostProps = {
   artifactRef: string;

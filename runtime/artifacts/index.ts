@@ -7,5 +7,3 @@ export type { ArtifactDefinition, ArtifactExpects, ArtifactRenderProps } from '.
 export { getArtifact, registerArtifact } from './registry';
 export type { ArtifactRights } from './rights';
 export { contractHolds, rightsFor } from './rights';
-// Small views shared with the scaffold loader and the landing.
-export { CentredSpinner, MutedLine, OutlineButton } from './StatusViews';

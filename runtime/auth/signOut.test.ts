@@ -4,7 +4,7 @@ import { graphqlClient } from '@/runtime/transport';
 
 import { endSession, switchWorkspace } from './signOut';
 
-jest.mock('expo-notifications', () => require('@/runtime/live/testNotifications'));
+jest.mock('expo-notifications', () => require('@/runtime/live/testing/fakeNotifications'));
 
 type Call = { url: string; headers: Record<string, string>; body: string };
 

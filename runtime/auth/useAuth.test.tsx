@@ -15,15 +15,15 @@ import {
   takeLoginHint,
   tokenStore,
 } from '@/runtime/tenant';
+import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
-import { useRealFetch } from './testing/realFetch';
 import * as tokenRequests from './tokenRequests';
 import { exchangeCode } from './tokenRequests';
 import { NOT_SET_UP_NOTICE, SESSION_ENDED_NOTICE, useAuth } from './useAuth';
 
 jest.mock('expo-crypto', () => require('./testing/expoCrypto').expoCryptoOnNode());
-jest.mock('expo-notifications', () => require('@/runtime/live/testNotifications'));
+jest.mock('expo-notifications', () => require('@/runtime/live/testing/fakeNotifications'));
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
   openAuthSessionAsync: jest.fn(),
@@ -105,7 +105,7 @@ configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(60_000);
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   server = await startDevServer({ readyTimeoutMs: 60000 });
   setSettingsForTests(settingsFor(server.url));
 }, 90000);

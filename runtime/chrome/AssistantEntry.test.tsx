@@ -11,7 +11,14 @@ import type { Scaffold, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaf
 
 import { useOpenVelmoSession } from './assistantSession';
 import { onPlan, type PlanKind } from './planBus';
-import { aChatRow, appsMock, chatListMock, jobTitleMock, menuMock, renderChrome } from './testSupport';
+import {
+  aChatRow,
+  appsMock,
+  chatListMock,
+  jobTitleMock,
+  menuMock,
+  renderChrome,
+} from './testing/renderChrome';
 import { resetTuckedForTests } from './tucked';
 
 jest.mock('@/runtime/live', () => ({
@@ -19,8 +26,8 @@ jest.mock('@/runtime/live', () => ({
   useChatListLive: jest.fn(),
   syncBadge: jest.fn(),
 }));
-jest.mock('@/artifacts/capture', () => ({
-  ...jest.requireActual('@/artifacts/capture'),
+jest.mock('@/artifacts/capture/data', () => ({
+  ...jest.requireActual('@/artifacts/capture/data'),
   useCaptureInboxCount: jest.fn((skip: boolean) => (skip ? 0 : mockInboxCount)),
 }));
 let mockInboxCount = 0;

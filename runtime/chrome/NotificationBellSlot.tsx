@@ -1,5 +1,4 @@
-// Imported from its own module: the notifications index reaches back into the chrome for the App menu.
-import { NotificationBell } from '@/runtime/notifications/NotificationBell';
+import { NotificationBell } from '@/runtime/notifications';
 
 /** Where the phone header shows the notification bell. */
 export function NotificationBellSlot() {

@@ -5,7 +5,7 @@ import { openReport } from '@/report';
 import { registerArtifact } from '@/runtime/artifacts';
 import type { Scaffold, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';
 
-import { anAuth, appsMock, chatListMock, jobTitleMock, menuMock, renderChrome } from './testSupport';
+import { anAuth, appsMock, chatListMock, jobTitleMock, menuMock, renderChrome } from './testing/renderChrome';
 
 jest.mock('@/report', () => ({ ...jest.requireActual('@/report'), openReport: jest.fn() }));
 jest.mock('@/runtime/live', () => ({

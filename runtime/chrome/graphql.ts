@@ -1,15 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export type ScaffoldMenuData = { scaffoldMenu: string[] | null };
-export type ScaffoldMenuVariables = { scaffoldId: string };
-
-/** The route paths of the App's menu that this user may see. */
-export const SCAFFOLD_MENU_QUERY: TypedDocumentNode<ScaffoldMenuData, ScaffoldMenuVariables> = gql`
-  query ScaffoldChromeMenu($scaffoldId: UUID!) {
-    scaffoldMenu(scaffoldId: $scaffoldId)
-  }
-`;
-
 export type MyJobTitleData = { me: { id: string; jobTitle: string | null } | null };
 
 export const MY_JOB_TITLE: TypedDocumentNode<MyJobTitleData, Record<string, never>> = gql`

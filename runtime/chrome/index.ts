@@ -2,8 +2,8 @@ export { AssistantCluster, type AssistantClusterProps, AssistantMenu } from './A
 export { usePendingSessionConsumer } from './assistantNavigation';
 export { useOpenVelmoSession, useVelmoUnread, type VelmoSessionOpener } from './assistantSession';
 export { ContentInsetContext, useContentInset } from './contentInset';
-export { useConsoleAdmin, useMyJobTitle, useScaffoldMenu } from './data';
-export { ME_CONSOLE_ADMIN, MY_JOB_TITLE, SCAFFOLD_MENU_QUERY } from './graphql';
+export { useConsoleAdmin, useMyJobTitle } from './data';
+export { ME_CONSOLE_ADMIN, MY_JOB_TITLE } from './graphql';
 export { ImmersiveProvider, useImmersive, useImmersiveScreen } from './immersive';
 export { contentInset, WIDE_MIN_WIDTH } from './inset';
 export { firstName, isTopLevel, labelFor, shellChrome, titleFor } from './paths';

@@ -1,7 +1,7 @@
 import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui';
 import { View } from 'react-native';
 
-import { CaptureSheet } from '@/artifacts/capture';
+import { CaptureSheet } from '@/artifacts/capture/CaptureSheet';
 import { ReportHost } from '@/report';
 import { ApiErrorToast } from '@/runtime/errors';
 

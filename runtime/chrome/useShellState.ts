@@ -3,8 +3,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCaptureInboxCount } from '@/artifacts/capture';
+import { useCaptureInboxCount } from '@/artifacts/capture/data';
 import { openReport } from '@/report';
+import { useScaffoldMenu } from '@/runtime/app';
 import { getArtifact } from '@/runtime/artifacts';
 import { AuthContext, type AuthContextValue, switchWorkspace } from '@/runtime/auth';
 import { useHasMultipleApps } from '@/runtime/landing';
@@ -13,7 +14,7 @@ import type { Scaffold, ScaffoldChromeSpec } from '@/runtime/scaffold';
 
 import { useOpenVelmo, usePendingSessionConsumer } from './assistantNavigation';
 import { useOpenVelmoSession, useVelmoUnread } from './assistantSession';
-import { useMyJobTitle, useScaffoldMenu } from './data';
+import { useMyJobTitle } from './data';
 import { useImmersive } from './immersive';
 import { type ChromeLayout, contentInset, layoutFor } from './inset';
 import { titleFor } from './paths';

@@ -13,7 +13,7 @@ import Landing from '@/routes/(runtime)/index';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { useRealFetch } from '@/runtime/tenant/testSupport';
+import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
 import { setAppPreselect, takeAppPreselect } from './preselect';
@@ -29,7 +29,7 @@ let restoreFetch: () => void;
 jest.setTimeout(60_000);
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   server = await startDevServer({ readyTimeoutMs: 60_000 });
   setSettingsForTests(settingsFor(server.url));
 }, 90_000);

@@ -4,12 +4,11 @@ import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } 
 import { View } from 'react-native';
 
 import { fetchScaffoldRef } from '@/runtime/app';
-import { OutlineButton } from '@/runtime/artifacts';
 import { AuthContext } from '@/runtime/auth';
 import { RefusalPanel } from '@/runtime/errors';
 import { appHref, isAppName } from '@/runtime/routing';
-import { Spinner } from '@/runtime/startup';
 import { getActiveTenant } from '@/runtime/tenant';
+import { OutlineButton, Spinner } from '@/runtime/views';
 
 import { AppPicker } from './AppPicker';
 import type { ScaffoldSummary } from './chooseLanding';

@@ -1,7 +1,7 @@
 import { useTheme } from '@velmo/ui';
 import { View } from 'react-native';
 
-import { OutlineButton } from '@/runtime/artifacts';
+import { OutlineButton } from '@/runtime/views';
 
 import { GreyLine, Wordmark } from './Wordmark';
 

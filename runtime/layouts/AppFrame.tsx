@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { WelcomeCarousel } from '@/artifacts/home';
+import { WelcomeCarousel } from '@/artifacts/home/WelcomeCarousel';
 import { AppChrome, ImmersiveProvider } from '@/runtime/chrome';
 
 /**

@@ -5,7 +5,7 @@ import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { useBlocksLive, useSessionLive } from './liveRefresh';
-import { sleep, until, useDevBackend } from './testBackend';
+import { sleep, startDevBackend, until } from './testing/devBackend';
 
 const ids = tenantIds('test-bed');
 const CHAT = ids.chats.direct;
@@ -15,7 +15,7 @@ let server: RunningDevServer;
 let restore: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ server, restore } = await useDevBackend());
+  ({ server, restore } = await startDevBackend());
   await setActiveTenant('test-bed');
   await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
 }, 30_000);

@@ -9,10 +9,10 @@ import {
   useSessionLive,
   useSubtypeLive,
 } from './liveRefresh';
-import { fakeAppState } from './testAppState';
-import { openSubscriptions, reconnectWs, resetFakeTransport } from './testTransport';
+import { fakeAppState } from './testing/fakeAppState';
+import { openSubscriptions, reconnectWs, resetFakeTransport } from './testing/fakeTransport';
 
-jest.mock('@/runtime/transport', () => require('./testTransport'));
+jest.mock('@/runtime/transport', () => require('./testing/fakeTransport'));
 
 let appState: ReturnType<typeof fakeAppState>;
 

@@ -3,9 +3,9 @@ import { errorBus } from '@/runtime/errors';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { registerForPush, resetPushForTests, unregisterPush } from './push';
-import { until, useDevBackend } from './testBackend';
+import { startDevBackend, until } from './testing/devBackend';
 
-jest.mock('expo-notifications', () => require('./testNotifications'));
+jest.mock('expo-notifications', () => require('./testing/fakeNotifications'));
 
 let server: RunningDevServer;
 let restore: () => Promise<void>;
@@ -14,7 +14,7 @@ const pushRequests = async () =>
   (await server.control.requests()).filter((r) => r.operationName?.endsWith('PushToken'));
 
 beforeAll(async () => {
-  ({ server, restore } = await useDevBackend());
+  ({ server, restore } = await startDevBackend());
 }, 30_000);
 
 afterAll(() => restore());

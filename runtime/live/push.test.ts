@@ -20,12 +20,12 @@ import {
   syncBadge,
   unregisterPush,
 } from './push';
-import { aResponse, tap, tapListenerCount } from './testNotifications';
-import { graphqlClient, resetFakeTransport } from './testTransport';
+import { aResponse, tap, tapListenerCount } from './testing/fakeNotifications';
+import { graphqlClient, resetFakeTransport } from './testing/fakeTransport';
 
-jest.mock('@/runtime/transport', () => require('./testTransport'));
+jest.mock('@/runtime/transport', () => require('./testing/fakeTransport'));
 
-jest.mock('expo-notifications', () => require('./testNotifications'));
+jest.mock('expo-notifications', () => require('./testing/fakeNotifications'));
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const state = { environment: actual.ExecutionEnvironment.Bare };

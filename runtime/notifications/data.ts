@@ -11,7 +11,7 @@ import {
   SAVE_NOTIFICATION_SETTINGS,
   UNREAD_COUNT,
 } from './graphql';
-import { type EmailKey, settingsChange } from './settings';
+import { type EmailKey, settingsChange } from './model/settings';
 
 /** The bell polls the count this often, in ms. */
 export const UNREAD_POLL_MS = 60_000;

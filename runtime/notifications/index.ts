@@ -1,4 +1,5 @@
-export { EmailSettings } from './EmailSettings';
+export { EmailSettings } from './components/EmailSettings';
+export { NotificationBell } from './components/NotificationBell';
 export type { NotificationItem } from './graphql';
 export {
   MARK_ALL_READ,
@@ -8,8 +9,7 @@ export {
   SAVE_NOTIFICATION_SETTINGS,
   UNREAD_COUNT,
 } from './graphql';
-export { NotificationBell } from './NotificationBell';
-export type { NotificationListProps } from './NotificationList';
-export { NotificationList } from './NotificationList';
-export { notificationHref, partyLine } from './paths';
-export { whenLabel } from './whenLabel';
+export { notificationHref, partyLine } from './model/paths';
+export { whenLabel } from './model/whenLabel';
+export type { NotificationListProps } from './screens/NotificationList';
+export { NotificationList } from './screens/NotificationList';

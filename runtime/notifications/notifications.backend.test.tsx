@@ -16,18 +16,18 @@ import {
 import { ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { useRealFetch } from '@/runtime/tenant/testSupport';
+import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 import { setWorkspaceZoneFor } from '@/runtime/time';
 import { graphqlClient } from '@/runtime/transport';
 
-import { NotificationBell } from './NotificationBell';
+import { NotificationBell } from './components/NotificationBell';
 
 let server: RunningDevServer;
 let restoreFetch: () => void;
 const TIMEOUT = { timeout: 10_000 };
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   server = await startDevServer();
   setSettingsForTests(settingsFor(server.url));
 }, 30_000);

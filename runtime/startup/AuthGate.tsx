@@ -4,12 +4,12 @@ import { darkTheme, roleColors } from '@velmo/ui/tokens';
 import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
-import { resumePendingUploads } from '@/lib/upload';
+import { resumePendingUploads } from '@/lib/upload/resumePendingUploads';
 import { type AuthContextValue, AuthProvider, EmailGate, useAuth } from '@/runtime/auth';
 import { graphqlClient } from '@/runtime/transport';
+import { Spinner } from '@/runtime/views';
 
 import { HandoffLoading, NotMemberPanel } from './GateScreens';
-import { Spinner } from './Spinner';
 
 export type AuthGateProps = {
   tenant: string;

@@ -9,11 +9,11 @@ import ShowcaseLayout from '@/routes/(showcase)/_layout';
 import ShowcaseIndex from '@/routes/(showcase)/index';
 import { takeAppPreselect } from '@/runtime/landing';
 import { takePendingSession } from '@/runtime/live';
-import { tap as deliverTap } from '@/runtime/live/testNotifications';
+import { tap as deliverTap } from '@/runtime/live/testing/fakeNotifications';
 import { getActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
-jest.mock('expo-notifications', () => require('@/runtime/live/testNotifications'));
+jest.mock('expo-notifications', () => require('@/runtime/live/testing/fakeNotifications'));
 jest.mock('expo-updates', () => ({ ...jest.requireActual('expo-updates'), runtimeVersion: '1.4.0' }));
 
 const secure = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;

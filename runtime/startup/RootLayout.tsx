@@ -6,7 +6,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { draftsReady } from '@/artifacts/conversation';
+import { draftsReady } from '@/artifacts/conversation/drafts';
 import { clearGraphqlCache, EmailGate } from '@/runtime/auth';
 import { setAppPreselect } from '@/runtime/landing';
 import {
@@ -18,12 +18,12 @@ import {
 import { getActiveTenant, isTenantSlug, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 import { UpdateGate, useMinimumVersion } from '@/runtime/update';
+import { Spinner } from '@/runtime/views';
 import { isShowcasePath, showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
 import { parseOpenLink } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
-import { Spinner } from './Spinner';
 import { useIncomingLinks } from './useOpenLinks';
 
 // In the web build the sign-in page returns to this origin inside its pop-up window: hand the

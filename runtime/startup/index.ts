@@ -3,5 +3,4 @@ export { AuthGate } from './AuthGate';
 export type { OpenLink } from './openLink';
 export { parseOpenLink } from './openLink';
 export { RootLayout } from './RootLayout';
-export { Spinner } from './Spinner';
 export { redirectSystemPath } from './systemPath';

@@ -5,7 +5,7 @@ import { setSettingsForTests } from '@/runtime/settings';
 
 import { clearActiveTenant, setActiveTenant } from './activeTenant';
 import { resolveTenantsForEmail, tenantDomains } from './emailTenants';
-import { useRealFetch } from './testSupport';
+import { installRealFetch } from './testing/realFetch';
 import { getValidToken, hasSession } from './tokenProvider';
 import { tokenStore } from './tokenStore';
 
@@ -27,7 +27,7 @@ async function signedIn(tenant = 'test-bed') {
 }
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   server = await startDevServer();
   setSettingsForTests(settingsFor(server.url));
 }, 30_000);

@@ -1,10 +1,11 @@
 import { setSettingsForTests } from '@/runtime/settings';
 
 import { keycloakRefresh, refreshTokenAt } from './refresh';
-import { type Answer, startAnswerServer, useRealFetch } from './testSupport';
+import { type Answer, startAnswerServer } from './testing/answerServer';
+import { installRealFetch } from './testing/realFetch';
 
 let restoreFetch: () => void;
-beforeAll(() => (restoreFetch = useRealFetch()));
+beforeAll(() => (restoreFetch = installRealFetch()));
 afterAll(() => restoreFetch());
 
 const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body) });

@@ -13,7 +13,7 @@ import {
 import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { useRealFetch } from '@/runtime/tenant/testSupport';
+import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 
 import { disposeWsClient, graphqlClient, onWsConnected, SESSION_EXPIRED } from './index';
 
@@ -56,7 +56,7 @@ const until = async (check: () => boolean | Promise<boolean>, ms = 10_000) => {
 };
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   Reflect.set(globalThis, 'WebSocket', WebSocket);
   server = await startDevServer();
   setSettingsForTests(settingsFor(server.url));

@@ -4,12 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
 import { setSettingsForTests } from '@/runtime/settings';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import {
-  type Answer,
-  type RecordedRequest,
-  startAnswerServer,
-  useRealFetch,
-} from '@/runtime/tenant/testSupport';
+import { type Answer, type RecordedRequest, startAnswerServer } from '@/runtime/tenant/testing/answerServer';
+import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 
 import { GENERIC_ERROR, graphqlClient, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './index';
 
@@ -50,7 +46,7 @@ const tokenRequests = () => backend.requests.filter((r) => r.url.endsWith('/open
 const bearerOf = (request: RecordedRequest | undefined) => request?.headers.authorization;
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   backend = await startAnswerServer((request) =>
     request.url.endsWith('/openid-connect/token')
       ? onToken(request)

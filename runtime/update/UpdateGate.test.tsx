@@ -5,7 +5,7 @@ import { setSettingsForTests } from '@/runtime/settings';
 
 import { UpdateGate } from './UpdateGate';
 
-jest.mock('@/runtime/transport', () => require('@/runtime/live/testTransport'));
+jest.mock('@/runtime/transport', () => require('@/runtime/live/testing/fakeTransport'));
 
 const LINE = 'This version of Velmo is no longer supported. Install the latest version to keep going.';
 const STORE = 'https://play.google.com/store/apps/details?id=com.example.velmo';

@@ -2,21 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RunningDevServer } from '@/devserver/testing';
-import { fakeAppState } from '@/runtime/live/testAppState';
-import { until, useDevBackend } from '@/runtime/live/testBackend';
+import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
+import { fakeAppState } from '@/runtime/live/testing/fakeAppState';
 
 import { checkMinimumVersion } from './clientPolicy';
-import { versions } from './testRuntimeVersion';
+import { versions } from './testing/runtimeVersion';
 import { UpdateGate } from './UpdateGate';
 import { useMinimumVersion } from './useMinimumVersion';
 
-jest.mock('expo-updates', () => require('./testRuntimeVersion').updatesMock);
+jest.mock('expo-updates', () => require('./testing/runtimeVersion').updatesMock);
 
 let server: RunningDevServer;
 let restore: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ server, restore } = await useDevBackend());
+  ({ server, restore } = await startDevBackend());
 }, 30_000);
 
 afterAll(() => restore());

@@ -1,9 +1,9 @@
 import { checkMinimumVersion, clientPolicyUrl } from './clientPolicy';
-import { fetchAnswering, versions } from './testRuntimeVersion';
+import { fetchAnswering, versions } from './testing/runtimeVersion';
 import { installedRuntimeVersion } from './versions';
 
-jest.mock('expo-updates', () => require('./testRuntimeVersion').updatesMock);
-jest.mock('expo-constants', () => require('./testRuntimeVersion').constantsMock);
+jest.mock('expo-updates', () => require('./testing/runtimeVersion').updatesMock);
+jest.mock('expo-constants', () => require('./testing/runtimeVersion').constantsMock);
 
 const realFetch = global.fetch;
 

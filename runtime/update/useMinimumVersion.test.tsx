@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeAppState } from '@/runtime/live/testAppState';
+import { fakeAppState } from '@/runtime/live/testing/fakeAppState';
 
 import { checkMinimumVersion, type VersionOutcome } from './clientPolicy';
 import { useMinimumVersion } from './useMinimumVersion';

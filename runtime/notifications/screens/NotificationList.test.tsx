@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 
 import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 
-import type { NotificationItem } from './graphql';
-import { NotificationList } from './NotificationList';
+import type { NotificationItem } from '../graphql';
 import {
   aNotification,
   count,
@@ -15,7 +14,8 @@ import {
   fakeClient,
   page,
   withClient,
-} from './testSupport';
+} from '../testing/fakeClient';
+import { NotificationList } from './NotificationList';
 
 const SCAFFOLD: Scaffold = {
   name: 'Coaching',

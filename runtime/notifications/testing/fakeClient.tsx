@@ -8,7 +8,7 @@ import { Observable } from 'rxjs';
 import type { ErrorBusEvent } from '@/runtime/errors';
 import { createErrorLink } from '@/runtime/transport';
 
-import type { NotificationItem } from './graphql';
+import type { NotificationItem } from '../graphql';
 
 /** What a fake server answers to one operation: data, a GraphQL error, or no answer at all. */
 export type FakeAnswer = { data: Record<string, unknown> } | { error: string } | 'hang';

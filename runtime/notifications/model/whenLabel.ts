@@ -1,4 +1,4 @@
-import { dayLabel } from '@/artifacts/conversation';
+import { dayLabel } from '@/artifacts/conversation/dayLabel';
 
 const MINUTE_MS = 60_000;
 

@@ -2,22 +2,21 @@ import WebSocket from 'ws';
 
 import { type RunningDevServer, settingsFor, startDevServer } from '@/devserver/testing';
 import { setSettingsForTests } from '@/runtime/settings';
+import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 
 /**
- * Starts the dev backend for a test file and points the app at it, with Node's own fetch (the Expo
- * preset replaces the global one and keeps it as `originalfetch`) and a WebSocket for graphql-ws.
+ * Starts the dev backend for a test file and points the app at it, with Node's own fetch and a
+ * WebSocket for graphql-ws.
  */
-export async function useDevBackend(): Promise<{ server: RunningDevServer; restore: () => Promise<void> }> {
-  const replacedFetch = globalThis.fetch;
-  const original: unknown = Reflect.get(globalThis, 'originalfetch');
-  if (typeof original === 'function') globalThis.fetch = original as typeof fetch; // Node's fetch, kept by the preset
+export async function startDevBackend(): Promise<{ server: RunningDevServer; restore: () => Promise<void> }> {
+  const restoreFetch = installRealFetch();
   Reflect.set(globalThis, 'WebSocket', WebSocket);
   const server = await startDevServer();
   setSettingsForTests(settingsFor(server.url));
   return {
     server,
     restore: async () => {
-      globalThis.fetch = replacedFetch;
+      restoreFetch();
       Reflect.deleteProperty(globalThis, 'WebSocket');
       await server.stop();
     },

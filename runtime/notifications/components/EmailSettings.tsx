@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useMe } from '@/runtime/time';
 
-import { useNotificationSettings, useSaveEmailSetting } from './data';
-import { emailSwitches } from './settings';
+import { useNotificationSettings, useSaveEmailSetting } from '../data';
+import { emailSwitches } from '../model/settings';
 
 const EMAIL_LABEL = 'Email me about assignments and visits';
 const DIGEST_LABEL = 'Daily summary email';

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { type FakeAnswer, type FakeCall, fakeClient, withClient } from '../testing/fakeClient';
 import { EmailSettings } from './EmailSettings';
-import { type FakeAnswer, type FakeCall, fakeClient, withClient } from './testSupport';
 
 const USER = '6f1c8f0e-0000-4000-8000-00000000000a';
 

@@ -2,16 +2,15 @@ import { Icon, List, Text, ThemedModal, useTheme } from '@velmo/ui';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useScaffoldState } from '@/runtime/app';
-import { useScaffoldMenu } from '@/runtime/chrome';
+import { useScaffoldMenu, useScaffoldState } from '@/runtime/app';
 import { useAppRouter } from '@/runtime/routing';
 import { useWorkspaceZone } from '@/runtime/time';
 
-import { useNotificationMarks, useNotificationPage, useUnreadCount } from './data';
-import { EmailSettings } from './EmailSettings';
-import type { NotificationItem } from './graphql';
-import { NotificationRow } from './NotificationRow';
-import { notificationHref } from './paths';
+import { EmailSettings } from '../components/EmailSettings';
+import { NotificationRow } from '../components/NotificationRow';
+import { useNotificationMarks, useNotificationPage, useUnreadCount } from '../data';
+import type { NotificationItem } from '../graphql';
+import { notificationHref } from '../model/paths';
 
 export interface NotificationListProps {
   onClose: () => void;

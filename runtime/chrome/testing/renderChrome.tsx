@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SCAFFOLD_MENU_QUERY } from '@/runtime/app';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 import { CHAT_LIST, CHAT_LIST_PAGE, type ChatListItem } from '@/runtime/live';
@@ -14,10 +15,10 @@ import { UNREAD_COUNT } from '@/runtime/notifications';
 import { useAppPath } from '@/runtime/routing';
 import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 
-import { useContentInset } from './contentInset';
-import { MY_JOB_TITLE, SCAFFOLD_MENU_QUERY } from './graphql';
-import { ImmersiveProvider, useImmersiveScreen } from './immersive';
-import { AppChrome } from './ScaffoldChrome';
+import { useContentInset } from '../contentInset';
+import { MY_JOB_TITLE } from '../graphql';
+import { ImmersiveProvider, useImmersiveScreen } from '../immersive';
+import { AppChrome } from '../ScaffoldChrome';
 
 export const SCAFFOLD_ID = '00000000-0000-0000-0000-00000000000a';
 export const SAFE = { top: 20, bottom: 34, left: 0, right: 0 };

@@ -1,4 +1,4 @@
-import type { BlockChangeEvent } from './documents';
+import type { BlockChangeEvent } from '../documents';
 
 type Observer = { next?: (result: unknown) => void; error?: (error: unknown) => void };
 

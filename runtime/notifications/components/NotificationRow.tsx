@@ -1,10 +1,10 @@
 import { Text, useTheme } from '@velmo/ui';
 import { Pressable, View } from 'react-native';
 
-import type { NotificationItem } from './graphql';
-import { rowAccessibilityLabel, rowLook } from './labels';
-import { partyLine } from './paths';
-import { whenLabel } from './whenLabel';
+import type { NotificationItem } from '../graphql';
+import { rowAccessibilityLabel, rowLook } from '../model/labels';
+import { partyLine } from '../model/paths';
+import { whenLabel } from '../model/whenLabel';
 
 export interface NotificationRowProps {
   item: NotificationItem;

@@ -2,9 +2,9 @@ import { Icon, Text, useTheme } from '@velmo/ui';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useUnreadCount } from './data';
-import { badgeText, bellLabel } from './labels';
-import { NotificationList } from './NotificationList';
+import { useUnreadCount } from '../data';
+import { badgeText, bellLabel } from '../model/labels';
+import { NotificationList } from '../screens/NotificationList';
 
 /** The header's bell: polls the unread count while on screen and opens the notification list. */
 export function NotificationBell() {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 
+import { count, type FakeAnswer, fakeClient, page, withClient } from '../testing/fakeClient';
 import { NotificationBell } from './NotificationBell';
-import { count, type FakeAnswer, fakeClient, page, withClient } from './testSupport';
 
 const LOADING: ScaffoldState = { status: 'loading' };
 

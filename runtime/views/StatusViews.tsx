@@ -2,8 +2,6 @@ import { Button, Text, useTheme } from '@velmo/ui';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-// Small views shared by the host, the scaffold loader and the landing.
-
 export function CentredSpinner() {
   const theme = useTheme();
   return (
