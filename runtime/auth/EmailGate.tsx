@@ -1,7 +1,7 @@
-import { Icon, useTheme } from '@velmo/ui';
+import { Icon, Input, Text } from '@velmo/ui';
 import { feedback } from '@velmo/ui/tokens';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { emailDomain, resolveTenantsForEmail, setLoginHint } from '@/runtime/tenant';
 
@@ -19,18 +19,15 @@ type GateView =
   { kind: 'email' } | { kind: 'choose'; tenants: string[] } | { kind: 'unknown' } | { kind: 'all' };
 
 const PLACEHOLDER_GREY = '#8A8A8A';
-const DIFFERENT_EMAIL = 'Use a different email';
 
 /** Finds the user's workspace from a work e-mail address. */
 export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }: EmailGateProps) {
-  const theme = useTheme();
   const [typed, setTyped] = useState('');
   const [view, setView] = useState<GateView>({ kind: 'email' });
   const [busy, setBusy] = useState(false);
   const [triedEmpty, setTriedEmpty] = useState(false);
-  const current = useRef({ typed, busy, mounted: true });
-  current.current.typed = typed;
-  current.current.busy = busy;
+  // What the directory's late answer is checked against; written only by the handlers.
+  const current = useRef({ typed: '', busy: false, mounted: true });
 
   useEffect(() => {
     const state = current.current;
@@ -43,6 +40,7 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
   const example = exampleEmail();
   const hint = emailHint(typed, triedEmpty, example);
   const address = typed.trim().toLowerCase();
+  const backToEmail = () => setView({ kind: 'email' });
 
   const choose = (tenant: string) => {
     setLoginHint(typed);
@@ -50,6 +48,7 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
   };
 
   const onChangeText = (text: string) => {
+    current.current.typed = text;
     setTyped(text);
     setTriedEmpty(false);
   };
@@ -82,53 +81,39 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
     switch (view.kind) {
       case 'choose':
         return (
-          <View testID="email-gate-choose" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
+          <GateColumn testID="email-gate-choose" onBack={backToEmail}>
             <TenantPicker tenants={view.tenants} title="Which workspace?" onSelect={choose} />
-            <GateLink
-              testID="email-gate-back"
-              label={DIFFERENT_EMAIL}
-              onPress={() => setView({ kind: 'email' })}
-            />
-          </View>
+          </GateColumn>
         );
       case 'all':
         return (
-          <View testID="email-gate-all" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
+          <GateColumn testID="email-gate-all" onBack={backToEmail}>
             <TenantPicker onSelect={choose} />
-            <GateLink
-              testID="email-gate-back"
-              label={DIFFERENT_EMAIL}
-              onPress={() => setView({ kind: 'email' })}
-            />
-          </View>
+          </GateColumn>
         );
       case 'unknown':
         return (
-          <View testID="email-gate-unknown" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
+          <GateColumn testID="email-gate-unknown" onBack={backToEmail}>
             <Icon name="brand:VelmoMascot" size={80} />
-            <Text style={bodyText(theme)}>
+            <GateLine>
               {`We couldn't find a workspace for ${address}. Ask your district for an invite, or choose your workspace below.`}
-            </Text>
+            </GateLine>
             <SignInButton
               testID="email-gate-choose-all"
               label="Choose your workspace"
               onPress={() => setView({ kind: 'all' })}
             />
-            <GateLink
-              testID="email-gate-back"
-              label={DIFFERENT_EMAIL}
-              onPress={() => setView({ kind: 'email' })}
-            />
-          </View>
+          </GateColumn>
         );
       case 'email':
         return (
-          <View testID="email-gate-email" style={{ alignItems: 'center', gap: theme.spacing[4] }}>
+          <GateColumn testID="email-gate-email">
             <Icon name="brand:VelmoMascot" size={80} />
-            <Text style={bodyText(theme)}>Enter your work email and we&apos;ll find your workspace</Text>
-            <TextInput
-              testID="email-input"
+            <GateLine>Enter your work email and we&apos;ll find your workspace</GateLine>
+            <Input
+              fieldTestID="email-input"
               accessibilityLabel="Email"
+              className="self-stretch"
               value={typed}
               onChangeText={onChangeText}
               onSubmitEditing={onContinue}
@@ -142,24 +127,9 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
               inputMode="email"
               returnKeyType="go"
               submitBehavior="blurAndSubmit"
-              style={{
-                alignSelf: 'stretch',
-                height: 44,
-                paddingHorizontal: theme.spacing[3],
-                borderWidth: 1,
-                borderColor: theme.neutrals.grey,
-                borderRadius: theme.radius.control,
-                ...theme.typography.variants['body-1'],
-                fontFamily: theme.typography.weights.regular.face,
-                color: theme.neutrals.white,
-              }}
             />
-            <View accessibilityLiveRegion="polite" aria-live="polite" style={{ alignSelf: 'stretch' }}>
-              {hint ? (
-                <Text testID="email-hint" style={bodyText(theme)}>
-                  {hint}
-                </Text>
-              ) : null}
+            <View accessibilityLiveRegion="polite" aria-live="polite" className="self-stretch">
+              {hint ? <GateLine testID="email-hint">{hint}</GateLine> : null}
             </View>
             <SignInButton
               testID="email-continue"
@@ -168,11 +138,11 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
               onPress={onContinue}
             />
             {notice ? (
-              <Text testID="email-notice" style={{ ...bodyText(theme), color: feedback.dangerOnDark }}>
+              <GateLine testID="email-notice" color={feedback.dangerOnDark}>
                 {notice}
-              </Text>
+              </GateLine>
             ) : null}
-          </View>
+          </GateColumn>
         );
     }
   })();
@@ -181,19 +151,37 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
     <ScrollView
       testID="email-gate"
       keyboardShouldPersistTaps="handled"
-      style={{ flex: 1, backgroundColor: theme.neutrals.black }}
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: theme.spacing[6] }}
+      className="flex-1 bg-neutral-black"
+      contentContainerClassName="grow justify-center p-6"
     >
-      <View style={{ width: '100%', maxWidth: 400, alignSelf: 'center' }}>{body}</View>
+      <View className="w-full max-w-[400px] self-center">{body}</View>
     </ScrollView>
   );
 }
 
-function bodyText(theme: ReturnType<typeof useTheme>) {
-  return {
-    ...theme.typography.variants['body-1'],
-    fontFamily: theme.typography.weights.regular.face,
-    color: theme.neutrals.grey,
-    textAlign: 'center' as const, // a literal union for the style type
-  };
+/** One view of the gate; with `onBack`, it ends in the way back to the address field. */
+function GateColumn({
+  testID,
+  onBack,
+  children,
+}: {
+  testID: string;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} className="items-center gap-4">
+      {children}
+      {onBack ? <GateLink testID="email-gate-back" label="Use a different email" onPress={onBack} /> : null}
+    </View>
+  );
+}
+
+/** The gate's centred body text, grey unless given an explicit ink. */
+function GateLine({ children, testID, color }: { children: ReactNode; testID?: string; color?: string }) {
+  return (
+    <Text testID={testID} color="text-neutral-grey" align="center" style={color ? { color } : undefined}>
+      {children}
+    </Text>
+  );
 }

@@ -1,5 +1,5 @@
-import { Icon, useTheme } from '@velmo/ui';
-import { Pressable, Text, View } from 'react-native';
+import { Icon, Text } from '@velmo/ui';
+import { Pressable, View } from 'react-native';
 
 import { knownTenants } from '@/runtime/tenant';
 
@@ -14,25 +14,13 @@ export function TenantPicker({
   tenants = knownTenants,
   title = 'Choose your workspace',
 }: TenantPickerProps) {
-  const theme = useTheme();
   return (
-    <View
-      testID="tenant-picker"
-      style={{ alignItems: 'center', alignSelf: 'stretch', gap: theme.spacing[4] }}
-    >
+    <View testID="tenant-picker" className="items-center gap-4 self-stretch">
       <Icon name="brand:VelmoMascot" size={80} />
-      <Text
-        accessibilityRole="header"
-        style={{
-          ...theme.typography.variants.h3,
-          fontFamily: theme.typography.weights.bold.face,
-          color: theme.neutrals.white,
-          textAlign: 'center',
-        }}
-      >
+      <Text accessibilityRole="header" variant="h3" weight="bold" color="text-neutral-white" align="center">
         {title}
       </Text>
-      <View style={{ alignSelf: 'stretch', gap: theme.spacing[2] }}>
+      <View className="gap-2 self-stretch">
         {tenants.map((tenant) => (
           <Pressable
             key={tenant}
@@ -40,23 +28,9 @@ export function TenantPicker({
             accessibilityRole="button"
             accessibilityLabel={tenant}
             onPress={() => onSelect(tenant)}
-            style={{
-              borderWidth: 1,
-              borderColor: theme.neutrals.grey,
-              borderRadius: theme.radius.lg,
-              paddingVertical: theme.spacing[3],
-              paddingHorizontal: theme.spacing[4],
-            }}
+            className="rounded-lg border border-neutral-grey px-4 py-3"
           >
-            <Text
-              style={{
-                ...theme.typography.variants['body-1'],
-                fontFamily: theme.typography.weights.regular.face,
-                color: theme.neutrals.white,
-              }}
-            >
-              {tenant}
-            </Text>
+            <Text color="text-neutral-white">{tenant}</Text>
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,5 @@
-import { Button, useTheme } from '@velmo/ui';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Button, Text, useTheme } from '@velmo/ui';
+import { ActivityIndicator, View } from 'react-native';
 
 import { RefusalPanel } from '@/runtime/errors';
 
@@ -7,26 +7,9 @@ import { RefusalPanel } from '@/runtime/errors';
 export function HandoffLoading() {
   const theme = useTheme();
   return (
-    <View
-      testID="handoff-loading"
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: theme.spacing[4],
-        backgroundColor: theme.neutrals.black,
-      }}
-    >
+    <View testID="handoff-loading" className="flex-1 items-center justify-center gap-4 bg-neutral-black">
       <ActivityIndicator size="large" color={theme.colors.primary3} />
-      <Text
-        style={{
-          ...theme.typography.variants['body-1'],
-          fontFamily: theme.typography.weights.regular.face,
-          color: theme.neutrals.grey,
-        }}
-      >
-        Opening sign-in…
-      </Text>
+      <Text color="text-neutral-grey">Opening sign-in…</Text>
     </View>
   );
 }
@@ -41,11 +24,10 @@ export function notMemberLine(email: string): string {
 
 /** A signed-in account without the workspace's membership role. */
 export function NotMemberPanel({ email, onSignOut }: { email: string; onSignOut: () => void }) {
-  const theme = useTheme();
   return (
-    <View testID="not-member" style={{ flex: 1, backgroundColor: theme.neutrals.black }}>
+    <View testID="not-member" className="flex-1 bg-neutral-black">
       <RefusalPanel kind="noAccess" line={notMemberLine(email)}>
-        <View style={{ alignItems: 'center', marginTop: theme.spacing[4] }}>
+        <View className="mt-4 items-center">
           <Button variant="outline" testID="not-member-sign-out" onPress={onSignOut}>
             Sign out
           </Button>

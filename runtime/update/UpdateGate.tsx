@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { ThemeProvider, useTheme } from '@velmo/ui';
-import { Linking, Pressable, Text, View } from 'react-native';
+import { Button, Text, ThemeProvider } from '@velmo/ui';
+import { Linking, View } from 'react-native';
 
 import { getSettings } from '@/runtime/settings';
 import { graphqlClient } from '@/runtime/transport';
@@ -15,64 +15,19 @@ function openUpdateLink(link: string): void {
 }
 
 function UpdateScreen() {
-  const theme = useTheme();
   const link = getSettings().androidUpdateUrl.trim();
-  const { variants, weights } = theme.typography;
   return (
-    <View
-      testID="update-gate"
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: theme.spacing[6],
-        backgroundColor: theme.neutrals.black,
-      }}
-    >
-      <Text
-        accessibilityRole="header"
-        style={{
-          ...variants.h3,
-          fontFamily: weights.bold.face,
-          color: theme.role.foreground,
-          textAlign: 'center',
-        }}
-      >
+    <View testID="update-gate" className="flex-1 items-center justify-center bg-neutral-black p-6">
+      <Text accessibilityRole="header" variant="h3" weight="bold" align="center">
         {UPDATE_TITLE}
       </Text>
-      <Text
-        style={{
-          ...variants['body-1'],
-          fontFamily: weights.regular.face,
-          color: theme.neutrals.grey,
-          textAlign: 'center',
-          marginTop: theme.spacing[3],
-        }}
-      >
+      <Text color="text-neutral-grey" align="center" className="mt-3">
         {link ? UPDATE_LINE : UPDATE_LINE + UPDATE_STORE_HINT}
       </Text>
       {link ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Update"
-          onPress={() => openUpdateLink(link)}
-          style={{
-            height: 44,
-            paddingHorizontal: theme.spacing[6],
-            marginTop: theme.spacing[6],
-            borderRadius: theme.radius.full,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: theme.colors.primary1,
-          }}
-        >
-          <Text
-            numberOfLines={1}
-            style={{ ...variants['label-1'], fontFamily: weights.regular.face, color: theme.neutrals.white }}
-          >
-            Update
-          </Text>
-        </Pressable>
+        <Button className="mt-6" onPress={() => openUpdateLink(link)}>
+          Update
+        </Button>
       ) : null}
     </View>
   );

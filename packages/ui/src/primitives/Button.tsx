@@ -6,6 +6,7 @@ import { BUTTON_METRICS, buttonLook, type ButtonSize, type ButtonVariant } from 
 import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { Text } from './Text';
+import type { TextWeight } from './textStyle';
 
 export interface ButtonProps {
   variant?: ButtonVariant;
@@ -27,6 +28,15 @@ const SIZE_CLASSES: Record<ButtonSize, string> = {
   sm: 'h-8 px-4',
   md: 'h-11 px-6',
   lg: 'h-14 px-6',
+};
+
+const LABEL_WEIGHTS: Record<ButtonVariant, TextWeight> = {
+  primary: 'regular',
+  outline: 'regular',
+  pill: 'regular',
+  chip: 'regular',
+  destructive: 'regular',
+  bright: 'semibold',
 };
 
 const plainText = (node: ReactNode): string | undefined =>
@@ -78,6 +88,7 @@ export function Button({
           {text !== undefined ? (
             <Text
               variant="label-1"
+              weight={LABEL_WEIGHTS[variant] ?? 'regular'}
               numberOfLines={1}
               ellipsizeMode="tail"
               style={{ color: look.label, flexShrink: 1 }}

@@ -7,7 +7,20 @@ import type { IconName } from './iconName';
 import { grownHeight, growsWithContent, INPUT_LINE_HEIGHT, inputLook } from './looks';
 import { fontFamilyForWeight } from './textStyle';
 
-export interface InputProps {
+/** Keyboard, autofill and return-key settings, handed to the field unchanged. */
+type FieldSettings = Pick<
+  TextInputProps,
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'inputMode'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
+>;
+
+export interface InputProps extends FieldSettings {
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
@@ -24,6 +37,10 @@ export interface InputProps {
   testID?: string;
   /** On the field. */
   accessibilityLabel?: string;
+  /** On the field, for automation that types into it. */
+  fieldTestID?: string;
+  /** Overrides the look's placeholder colour. */
+  placeholderTextColor?: string;
   multiline?: boolean;
   numberOfLines?: number;
   selection?: TextInputProps['selection'];
@@ -61,6 +78,9 @@ export function Input({
   maxLength,
   keyboardType,
   light = false,
+  fieldTestID,
+  placeholderTextColor,
+  ...settings
 }: InputProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
@@ -82,10 +102,12 @@ export function Input({
     <View testID={testID} className={box} style={{ borderColor: look.border, backgroundColor: look.fill }}>
       {leftIcon ? <Icon name={leftIcon} size={16} color={look.leftIcon} className="mr-2" /> : null}
       <TextInput
+        {...settings}
+        testID={fieldTestID}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={look.placeholder}
+        placeholderTextColor={placeholderTextColor ?? look.placeholder}
         secureTextEntry={secureTextEntry}
         editable={!disabled}
         accessibilityLabel={accessibilityLabel}

@@ -27,11 +27,12 @@ describe('buttonLook', () => {
     ['chip, dark', 'chip', dark, look('transparent', '#161616', '#161616', '#161616')],
     ['destructive, light', 'destructive', light, look('#DC2626', null, '#FFFFFF', '#FFFFFF')],
     ['destructive, dark', 'destructive', dark, look('#FF8080', null, '#161616', '#161616')],
+    ['bright, dark', 'bright', dark, look('#4EF7E6', null, '#161616', '#161616')],
   ])('%s', (_, variant, theme, expected) => {
     expect(buttonLook(variant, idle, theme)).toEqual(expected);
   });
 
-  it.each<ButtonVariant>(['primary', 'outline', 'pill', 'chip', 'destructive'])(
+  it.each<ButtonVariant>(['primary', 'outline', 'pill', 'chip', 'destructive', 'bright'])(
     'a disabled %s button is grey without a border and with black ink',
     (variant) => {
       expect(buttonLook(variant, { disabled: true, loading: false }, dark)).toEqual(

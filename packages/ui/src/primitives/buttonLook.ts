@@ -2,7 +2,8 @@ import { colors, feedback, homeFills, neutrals } from '@velmo/ui/tokens';
 
 import type { DeliveredTheme } from '../theme';
 
-export type ButtonVariant = 'primary' | 'outline' | 'pill' | 'chip' | 'destructive';
+/** "bright" is the start-up gates' button: primary-3 fill, black semibold label. */
+export type ButtonVariant = 'primary' | 'outline' | 'pill' | 'chip' | 'destructive' | 'bright';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ButtonLook {
@@ -44,6 +45,13 @@ export function buttonLook(
       };
     case 'chip':
       return { fill: 'transparent', border: neutrals.black, label: neutrals.black, icon: neutrals.black };
+    case 'bright':
+      return {
+        fill: theme.colors.primary3,
+        border: null,
+        label: theme.neutrals.black,
+        icon: theme.neutrals.black,
+      };
     case 'destructive': {
       const light = theme.mode === 'light';
       const ink = light ? neutrals.white : neutrals.black;
