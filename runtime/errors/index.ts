@@ -1,4 +1,5 @@
 export { ApiErrorToast, type ApiErrorToastProps } from './ApiErrorToast';
+export { type DataResult, useFailureNotice, useReload } from './dataResult';
 export { ErrorBoundary } from './ErrorBoundary';
 export type { ErrorBusEvent, ErrorBusListener } from './errorBus';
 export { errorBus } from './errorBus';

@@ -34,8 +34,7 @@ function isGiven(value: string | string[] | undefined): boolean {
 export function AppLanding() {
   const { pick } = useLocalSearchParams<{ pick?: string | string[] }>();
   const picking = isGiven(pick);
-  const apps = useMyScaffolds();
-  const { loading, error, data, refetch } = apps;
+  const { loading, error, data, reload } = useMyScaffolds();
   const tenant = getActiveTenant();
   const router = useRouter();
   const logout = useContext(AuthContext)?.logout;
@@ -49,7 +48,7 @@ export function AppLanding() {
       preselect.current = { taken: true, name: takeAppPreselect() };
     }
     let current = true;
-    const input = { apps: { loading, error, scaffolds: data?.myScaffolds ?? [] }, pick: picking, tenant };
+    const input = { apps: { loading, error, scaffolds: data }, pick: picking, tenant };
     void runLanding({ ...input, preselect: preselect.current.name }, LANDING_DEPS).then((next) => {
       if (current && next) setState(next);
     });
@@ -60,12 +59,12 @@ export function AppLanding() {
 
   const retry = useCallback(() => {
     if (error) {
-      refetch().catch(() => undefined); // the choice runs again with the refetch's answer
+      void reload(); // the choice runs again with the reload's answer
       return;
     }
     setState({ kind: 'loading' });
     setRetries((n) => n + 1);
-  }, [error, refetch]);
+  }, [error, reload]);
 
   const signOut = useCallback(() => {
     void logout?.();
@@ -101,10 +100,7 @@ export function AppLanding() {
     case 'pick':
       return (
         <DarkScreen>
-          <AppPicker
-            scaffolds={(data?.myScaffolds ?? []).filter((s) => isAppName(s.name))}
-            onSelect={select}
-          />
+          <AppPicker scaffolds={(data ?? []).filter((s) => isAppName(s.name))} onSelect={select} />
         </DarkScreen>
       );
   }

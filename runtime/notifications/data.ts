@@ -1,6 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+
+import { type DataResult, useReload } from '@/runtime/errors';
 
 import {
   MARK_ALL_READ,
@@ -32,26 +34,22 @@ export function useUnreadCount(poll: boolean): number {
   return typeof count === 'number' && count > 0 ? count : 0;
 }
 
-export type NotificationPage = {
-  readonly items: readonly NotificationItem[];
-  /** True while the query is on its way (also when a cached page is shown meanwhile). */
-  readonly loading: boolean;
-};
-
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
 
-/** The first page of notifications in the server's order; empty on failure. */
-export function useNotificationPage(): NotificationPage {
-  const { data, loading } = useQuery(MY_NOTIFICATIONS, {
+/**
+ * The first page of notifications in the server's order: an empty list for an answer without
+ * items. `loading` is true while the query is on its way, also when a cached page is shown.
+ */
+export function useNotificationPage(): DataResult<readonly NotificationItem[]> {
+  const { data, loading, error, refetch } = useQuery(MY_NOTIFICATIONS, {
     variables: { first: LIST_SIZE },
     fetchPolicy: 'cache-and-network',
     context: SILENT,
   });
+  const reload = useReload(refetch);
   const items = data?.myNotifications?.items;
-  return {
-    items: items ? items.slice(0, LIST_SIZE) : NO_ITEMS,
-    loading,
-  };
+  const shown = useMemo(() => (items ? items.slice(0, LIST_SIZE) : NO_ITEMS), [items]);
+  return { data: data ? shown : undefined, loading, error, reload };
 }
 
 /** Fetched again after a mark succeeds, also when the list has already closed. */
@@ -92,16 +90,17 @@ export function useNotificationMarks(): {
 
 export type SettingsAnswer = { readonly effective: unknown; readonly raw: unknown };
 
-/** The user's notification settings; undefined while skipped, loading or failed. */
-export function useNotificationSettings(userId: string | null): SettingsAnswer | undefined {
-  const { data } = useQuery(NOTIFICATION_SETTINGS, {
+/** The user's notification settings; no data while skipped (no user), loading or failed. */
+export function useNotificationSettings(userId: string | null): DataResult<SettingsAnswer> {
+  const { data, loading, error, refetch } = useQuery(NOTIFICATION_SETTINGS, {
     variables: { id: userId ?? '' },
     skip: !userId,
     fetchPolicy: 'cache-and-network',
     context: SILENT,
   });
-  if (!userId || !data) return undefined;
-  return { effective: data.effective, raw: data.raw };
+  const reload = useReload(refetch);
+  const answer = useMemo(() => (data ? { effective: data.effective, raw: data.raw } : undefined), [data]);
+  return { data: userId ? answer : undefined, loading, error, reload };
 }
 
 /** Saves one e-mail switch and fetches the settings again; failures go to the error bus only. */

@@ -12,7 +12,7 @@ const DIGEST_LABEL = 'Daily summary email';
 /** The e-mail switches below the list; nothing until the user's settings are known. */
 export function EmailSettings() {
   const me = useMe();
-  const settings = useNotificationSettings(me.id);
+  const settings = useNotificationSettings(me.id).data;
   const save = useSaveEmailSetting(me.id);
   const theme = useTheme();
 

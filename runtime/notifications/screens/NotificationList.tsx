@@ -17,6 +17,7 @@ export interface NotificationListProps {
 }
 
 const keyOf = (item: NotificationItem) => item.id;
+const NO_ITEMS: readonly NotificationItem[] = [];
 
 /** The full-screen list of the latest notifications, with the e-mail switches below it. */
 export function NotificationList({ onClose }: NotificationListProps) {
@@ -49,7 +50,7 @@ export function NotificationList({ onClose }: NotificationListProps) {
         <TopBar unread={unread} onClose={onClose} onMarkAll={() => void markAllRead()} />
         <View className="w-full flex-1 self-center" style={{ maxWidth: 640 }}>
           <List
-            data={page.items}
+            data={page.data ?? NO_ITEMS}
             keyExtractor={keyOf}
             renderItem={renderItem}
             ItemSeparatorComponent={RowDivider}
