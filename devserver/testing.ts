@@ -122,6 +122,8 @@ export type DevControl = {
   setPartSize(bytes: number): Promise<void>;
   /** Lifetime of storage addresses signed from now on; 0 makes them expire at once. */
   setStorageUrlTtl(seconds: number): Promise<void>;
+  /** The next multipart create or resume answers a plan one part short of the upload's size. */
+  shortPlan(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   /** Drops every rule, policy and logged request. */
@@ -152,6 +154,7 @@ export function createControl(url: string): DevControl {
     setAccessTokenTtl: async (seconds) => void (await post('token-ttl', { seconds })),
     setPartSize: async (bytes) => void (await post('part-size', { bytes })),
     setStorageUrlTtl: async (seconds) => void (await post('storage-url-ttl', { seconds })),
+    shortPlan: async () => void (await post('short-plan')),
     requests: async () =>
       (await jsonRequest<{ requests: LoggedRequest[] }>('GET', `${url}/__control/requests`)).requests,
     clearRequests: async () => void (await post('clear-requests')),

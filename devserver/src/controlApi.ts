@@ -144,6 +144,9 @@ export async function handleControl(
     case 'POST part-size':
       parts.storage.partSize = Math.max(1, num(body.bytes) ?? 10 * 1024 * 1024);
       return sendJson(res, 200, { ok: true });
+    case 'POST short-plan':
+      parts.storage.shortPlan = true;
+      return sendJson(res, 200, { ok: true });
     case 'GET requests':
       return sendJson(res, 200, { requests: control.requests });
     case 'POST clear-requests':
@@ -153,6 +156,7 @@ export async function handleControl(
       control.reset();
       parts.tokenTtl.seconds = parts.config.accessTokenTtlSec;
       parts.storage.partSize = 10 * 1024 * 1024;
+      parts.storage.shortPlan = false;
       parts.storage.ttlSec = parts.config.storageUrlTtlSec;
       return sendJson(res, 200, { ok: true });
     default:

@@ -26,6 +26,8 @@ export type SignedTarget = { method: 'GET' | 'PUT'; key: string; uploadId?: stri
 /** Signed object storage in a local folder: single PUTs, multipart parts and signed GETs. */
 export class Storage {
   partSize = DEFAULT_PART_SIZE;
+  /** Set by the control API: the next create or resume answers a plan one part short. */
+  shortPlan = false;
 
   constructor(
     private readonly db: Db,
@@ -117,6 +119,12 @@ export class Storage {
       )
       .run({ ...row, created_at: nowIso() });
     return row;
+  }
+
+  takeShortPlan(): boolean {
+    const short = this.shortPlan;
+    this.shortPlan = false;
+    return short;
   }
 
   partUrls(u: UploadRow): { partNumber: number; url: string }[] {

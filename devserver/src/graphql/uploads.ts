@@ -64,22 +64,24 @@ export const uploadMutations = {
     const size = Number(args.size);
     if (!Number.isInteger(size) || size <= 0) throw badInput('size must be a positive whole number of bytes');
     const u = ctx.storage.createUpload(ctx.tenant, ctx.caller.id, fileName, mime, size);
+    const short = ctx.storage.takeShortPlan();
     return {
       uploadId: u.upload_id,
       key: u.key,
       partSize: u.part_size,
-      partCount: u.part_count,
-      parts: ctx.storage.partUrls(u),
+      partCount: short ? u.part_count - 1 : u.part_count,
+      parts: ctx.storage.partUrls(u).slice(0, short ? -1 : undefined),
     };
   },
   resumeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
     const key = tenantKey(ctx, args.key);
     const u = ownUpload(ctx, key, args.uploadId);
     if (Number(args.size) !== u.size) throw badInput('size does not match the upload');
+    const short = ctx.storage.takeShortPlan();
     return {
       partSize: u.part_size,
       completed: ctx.storage.completedParts(u.upload_id),
-      parts: ctx.storage.partUrls(u),
+      parts: ctx.storage.partUrls(u).slice(0, short ? -1 : undefined),
     };
   },
   completeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {

@@ -1,0 +1,102 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+import type { PutOutcome, PutRequest, Transfer, UploadBody } from '../transfer';
+
+// Node stands in for the phone in tests and benchmarks: real HTTP to the dev backend, real files.
+
+const CHUNK = 64 * 1024;
+
+export const pathOf = (uri: string) => (uri.startsWith('file:') ? fileURLToPath(uri) : uri);
+
+async function* chunksOf(body: UploadBody): AsyncGenerator<Uint8Array> {
+  if (body instanceof Uint8Array) {
+    for (let at = 0; at < body.byteLength; at += CHUNK) yield body.subarray(at, at + CHUNK);
+    return;
+  }
+  const reader = body.stream().getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    yield value;
+  }
+}
+
+/** A PUT with node:http that reports the bytes handed to the socket. */
+export function nodePut({ url, body, contentType, onSent, signal }: PutRequest): Promise<PutOutcome> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve({ kind: 'aborted' });
+      return;
+    }
+    const total = body instanceof Uint8Array ? body.byteLength : body.size;
+    let settled = false;
+    const settle = (outcome: PutOutcome) => {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener('abort', onAbort);
+      resolve(outcome);
+    };
+    const headers: Record<string, string> = { 'Content-Length': String(total) };
+    if (contentType) headers['Content-Type'] = contentType;
+    const req = http.request(url, { method: 'PUT', headers }, (res) => {
+      res.resume();
+      res.on('end', () =>
+        settle({ kind: 'answered', status: res.statusCode ?? 0, etag: headerText(res.headers.etag) }),
+      );
+      res.on('error', () => settle({ kind: 'network' }));
+    });
+    const onAbort = () => {
+      req.destroy();
+      settle({ kind: 'aborted' });
+    };
+    signal?.addEventListener('abort', onAbort);
+    req.on('error', () => settle({ kind: 'network' }));
+    void (async () => {
+      let sent = 0;
+      for await (const chunk of chunksOf(body)) {
+        if (settled) {
+          req.destroy();
+          return;
+        }
+        await new Promise<void>((done) => req.write(chunk, () => done()));
+        sent += chunk.byteLength;
+        onSent?.(sent, total);
+      }
+      req.end();
+    })().catch(() => settle({ kind: 'network' }));
+  });
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export async function readRange(uri: string, offset: number, length: number): Promise<Uint8Array> {
+  const handle = await fs.promises.open(pathOf(uri), 'r');
+  try {
+    const bytes = Buffer.allocUnsafe(length);
+    const { bytesRead } = await handle.read(bytes, 0, length, offset);
+    return bytes.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
+/** The seam over node:http and node:fs. */
+export function createNodeTransfer(): Transfer {
+  return {
+    put: nodePut,
+    wholeFile: (uri) => fs.openAsBlob(pathOf(uri)),
+    readPart: readRange,
+    releasePart: () => {},
+    async fileSize(uri) {
+      try {
+        return (await fs.promises.stat(pathOf(uri))).size;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
