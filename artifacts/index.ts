@@ -1,19 +1,20 @@
-// Loading this module registers every family's artifacts; the order is the families' load order.
-import '@/artifacts/wiki';
-import '@/artifacts/directory';
-import '@/artifacts/coaching';
-import '@/artifacts/conversation';
-import '@/artifacts/tasks';
-import '@/artifacts/records';
-import '@/artifacts/teacherhub';
-import '@/artifacts/htmlview';
-import '@/artifacts/dashboard';
-import '@/artifacts/home';
-import '@/artifacts/system';
-import '@/artifacts/calendar';
-import '@/artifacts/files';
-import '@/artifacts/booking';
-import '@/artifacts/memory';
-import '@/artifacts/capture';
+// The families index: loading it runs every family's registering module, in this order, so the
+// registry is complete before any App screen draws. It exports nothing.
+import '@/artifacts/wiki/register';
+import '@/artifacts/directory/register';
+import '@/artifacts/coaching/register';
+import '@/artifacts/conversation/register';
+import '@/artifacts/tasks/register';
+import '@/artifacts/records/register';
+import '@/artifacts/teacherhub/register';
+import '@/artifacts/htmlview/register';
+import '@/artifacts/dashboard/register';
+import '@/artifacts/home/register';
+import '@/artifacts/system/register';
+import '@/artifacts/calendar/register';
+import '@/artifacts/files/register';
+import '@/artifacts/booking/register';
+import '@/artifacts/memory/register';
+import '@/artifacts/capture/register';
 
 export {};

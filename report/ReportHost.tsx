@@ -1,6 +1,6 @@
 export type ReportHostProps = { screen: string; paused: boolean };
 
-/** Starts problem reports on a double shake or `openReport`. TODO(report helper): replace; it draws nothing yet. */
+/** Starts problem reports on a double shake or `openReport`. Missing: the report sheet; it draws nothing yet. */
 export function ReportHost(_props: ReportHostProps) {
   return null;
 }

@@ -1,5 +1,5 @@
 // The back-office sign-in session. Loading this module only sets it up; it reads and sends nothing.
-// TODO(report helper): replace with the real configuration, session store and token provider.
+// Missing: the real configuration, session store and token provider.
 
 export type BackOfficeTokenProvider = { getValidToken(): Promise<string | null> };
 

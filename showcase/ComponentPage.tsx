@@ -26,7 +26,7 @@ function KitStory({ name }: { name: string }) {
   return <KitGallery mode={name === 'light' ? 'light' : 'dark'} />;
 }
 
-// TODO(showcase helper): stories with variants and controls for every kit component.
+// Missing: stories with variants and controls for every kit component.
 function MissingStory({ layer, name }: { layer: string; name: string }) {
   const theme = useTheme();
   return (

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { ErrorBoundary } from '@/runtime/errors';
 
-// TODO(showcase helper): sidebar, right pane and the profile menu.
+// Missing: the sidebar, the right pane and the profile menu.
 function Frame() {
   const theme = useTheme();
   return (

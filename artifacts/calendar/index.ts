@@ -1,2 +1,2 @@
-// This family's artifacts register here once it is built.
+// The names this family offers other families (re-exports only; nothing runs at import). None yet.
 export {};

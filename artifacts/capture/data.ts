@@ -1,6 +1,6 @@
 /**
  * The number of items in the signed-in user's capture inbox; 0 until known, on failure and while skipped.
- * TODO(capture helper): replace with the CaptureInboxCount query.
+ * Missing: the CaptureInboxCount query; it answers 0 for now.
  */
 export function useCaptureInboxCount(_skip = false): number {
   return 0;

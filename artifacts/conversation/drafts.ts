@@ -1,5 +1,5 @@
 /**
  * Settles once the stored drafts and scroll positions have been read; never fails.
- * TODO(conversation helper): replace with the drafts-and-scroll store; there is nothing to read yet.
+ * Missing: the drafts-and-scroll store; there is nothing to read yet.
  */
 export const draftsReady: Promise<void> = Promise.resolve();

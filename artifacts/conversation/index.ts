@@ -1,3 +1,3 @@
-// TODO(conversation helper): register conversation.chat and conversation.thread here.
+// The names this family offers other families: re-exports only, nothing runs at import.
 export { dayLabel } from './dayLabel';
 export { draftsReady } from './drafts';

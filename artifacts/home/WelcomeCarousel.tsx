@@ -1,4 +1,4 @@
-/** The role-based welcome carousel. TODO(home helper): replace; it draws nothing yet. */
+/** The role-based welcome carousel. Missing: the carousel itself; it draws nothing yet. */
 export function WelcomeCarousel() {
   return null;
 }

@@ -1,2 +1,2 @@
-// TODO(home helper): register dashboard.home here.
+// The names this family offers other families: re-exports only, nothing runs at import.
 export { WelcomeCarousel } from './WelcomeCarousel';

@@ -1,4 +1,4 @@
-import '@/artifacts/system';
+import '@/artifacts/system/register';
 
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';

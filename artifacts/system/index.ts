@@ -1,0 +1,2 @@
+// The placeholder artifact offers nothing to other families; it only registers (register.tsx).
+export {};
