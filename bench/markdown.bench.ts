@@ -1,8 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { parseMarkdown } from '@velmo/ui/pure';
 import MarkdownIt from 'markdown-it';
-
-import { parseMarkdown } from '@/packages/ui/src/markdown/parse';
 
 import { bench } from './registry';
 

@@ -4,3 +4,6 @@ export * from './calendar/dateKey';
 export * from './calendar/dots';
 export * from './calendar/labels';
 export * from './calendar/monthMatrix';
+export type { TextEdit, TextSelection } from './markdown/editing';
+export { continueList, insertAt, prefixLine, toggleBold } from './markdown/editing';
+export * from './markdown/parse';
