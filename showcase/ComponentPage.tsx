@@ -3,10 +3,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ChromeGallery } from './ChromeGallery';
+import { ComposerStory } from './ComposerStory';
 import { KitGallery } from './KitGallery';
 import { TokenPage } from './TokenPage';
 
-const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome']);
+const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer']);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -54,6 +55,7 @@ export function ComponentPage() {
       {layer === 'tokens' ? <TokenStory name={name} /> : null}
       {layer === 'kit' ? <KitStory name={name} /> : null}
       {layer === 'chrome' ? <ChromeGallery /> : null}
+      {layer === 'composer' ? <ComposerStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );

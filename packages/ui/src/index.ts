@@ -2,6 +2,7 @@
 export * from './calendar';
 export * from './chat';
 export * from './chrome';
+export * from './composer';
 export * from './content';
 export * from './dialogs';
 export * from './lists';
