@@ -60,6 +60,7 @@ function useRecorder() {
 }
 
 function Workbench({ mode }: { mode: ThemeMode }) {
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [sent, setSent] = useState([{ id: 0, body: SAMPLE }]);
@@ -77,7 +78,11 @@ function Workbench({ mode }: { mode: ThemeMode }) {
   return (
     <View
       testID={`composer-story-${mode}`}
-      style={{ minHeight: height - 56, justifyContent: 'space-between' }}
+      style={{
+        minHeight: height - 56,
+        justifyContent: 'space-between',
+        backgroundColor: theme.role.background,
+      }}
     >
       <View style={{ padding: 16, gap: 12 }}>
         <Text variant="h3" weight="bold" role="heading">
