@@ -41,12 +41,10 @@ export default [
         await page.keyboard.type('- a **bold** idea');
         await page.screenshot({ path: `${shots}/composer-${mode}-${width}-focused.png` });
       }
-      const code = await page
-        .getByText('inline code', { exact: true })
-        .evaluate((el) => ({
-          color: getComputedStyle(el).color,
-          backgroundColor: getComputedStyle(el).backgroundColor,
-        }));
+      const code = await page.getByText('inline code', { exact: true }).evaluate((el) => ({
+        color: getComputedStyle(el).color,
+        backgroundColor: getComputedStyle(el).backgroundColor,
+      }));
       console.log(`       inline code (${mode}): ${code.color} on ${code.backgroundColor}`);
       const want = CODE_COLOURS[mode];
       if (code.color !== want.color || code.backgroundColor !== want.backgroundColor) {
