@@ -17,3 +17,16 @@ export function bench(entry: BenchEntry): void {
 export function registeredBenches(): readonly BenchEntry[] {
   return entries;
 }
+
+/** A benchmark that measures and prints its own figures (real servers, files, several phases). */
+export type AsyncBenchEntry = { readonly name: string; readonly run: () => Promise<void> };
+
+const asyncEntries: AsyncBenchEntry[] = [];
+
+export function asyncBench(entry: AsyncBenchEntry): void {
+  asyncEntries.push(entry);
+}
+
+export function registeredAsyncBenches(): readonly AsyncBenchEntry[] {
+  return asyncEntries;
+}

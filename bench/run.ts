@@ -3,10 +3,11 @@ import './routing.bench';
 import './app.bench';
 import './time.bench';
 import './markdown.bench';
+import './upload.bench';
 
 import { performance } from 'node:perf_hooks';
 
-import { registeredBenches } from './registry';
+import { registeredAsyncBenches, registeredBenches } from './registry';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,3 +34,10 @@ for (const entry of registeredBenches()) {
   const perOp = opsPerRun > 1 ? `, ${format(perRun / opsPerRun)} per operation` : '';
   console.log(`${entry.name}: median ${format(perRun)} per run over ${iterations} runs${perOp}`);
 }
+
+void (async () => {
+  for (const entry of registeredAsyncBenches()) await entry.run();
+})().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -32,7 +32,6 @@ const PHASES: Phase[] = ['before the read', 'mid-PUT', 'after storage stored it'
 let server: RunningDevServer;
 let token: string;
 const file = localFile(SIZE);
-const base = createNodeTransfer();
 
 beforeAll(async () => {
   const backend = await startBackend();
@@ -56,6 +55,7 @@ function halfPut({ url, body }: PutRequest): void {
 type Kill = { phase: Phase; part: number } | { phase: 'during Complete' };
 
 function killable(kill: Kill, shared: Map<string, string>, puts: number[]) {
+  const base = createNodeTransfer();
   let killed = false;
   const at = (phase: Phase, n: number) => kill.phase === phase && 'part' in kill && kill.part === n;
   const transfer: Transfer = {
@@ -152,6 +152,7 @@ it.each(cases)('a kill %s is resumed after sign-in', async (_, kill) => {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 
+  const base = createNodeTransfer();
   const counted: Transfer = {
     ...base,
     put: (request) => (puts.push(partNumberOf(request.url)!), base.put(request)),

@@ -19,6 +19,9 @@ import { realFetch } from '@/runtime/tenant/testing/realFetch';
 import type { KeyValueStore } from '../store';
 import type { Transfer } from '../transfer';
 
+// Under Jest the Expo preset replaces the global fetch; elsewhere (benchmarks) it is Node's own.
+const nodeFetch = () => (Reflect.has(globalThis, 'originalfetch') ? realFetch() : globalThis.fetch);
+
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
 
 export type TestClient = {
@@ -49,7 +52,7 @@ export function testClient(
   });
   const http = new HttpLink({
     uri: graphqlUrl(url, tenant),
-    fetch: realFetch(),
+    fetch: nodeFetch(),
     headers: { authorization: `Bearer ${token}` },
   });
   const client = new ApolloClient({

@@ -6,7 +6,8 @@ import type { PutOutcome, PutRequest, Transfer, UploadBody } from '../transfer';
 
 // Node stands in for the phone in tests and benchmarks: real HTTP to the dev backend, real files.
 
-const CHUNK = 64 * 1024;
+// Progress is reported per chunk handed to the socket.
+const CHUNK = 1024 * 1024;
 
 export const pathOf = (uri: string) => (uri.startsWith('file:') ? fileURLToPath(uri) : uri);
 
@@ -73,10 +74,16 @@ function headerText(value: string | string[] | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export async function readRange(uri: string, offset: number, length: number): Promise<Uint8Array> {
+/** Reads a range into `into` when it is large enough, else into a new buffer. */
+export async function readRange(
+  uri: string,
+  offset: number,
+  length: number,
+  into?: Buffer,
+): Promise<Uint8Array> {
   const handle = await fs.promises.open(pathOf(uri), 'r');
   try {
-    const bytes = Buffer.allocUnsafe(length);
+    const bytes = into && into.byteLength >= length ? into : Buffer.allocUnsafe(length);
     const { bytesRead } = await handle.read(bytes, 0, length, offset);
     return bytes.subarray(0, bytesRead);
   } finally {
@@ -84,13 +91,24 @@ export async function readRange(uri: string, offset: number, length: number): Pr
   }
 }
 
-/** The seam over node:http and node:fs. */
+/**
+ * The seam over node:http and node:fs. An upload holds one part at a time, so each file's parts
+ * are read into one buffer, kept until `releasePart`, instead of leaving every part to the collector.
+ */
 export function createNodeTransfer(): Transfer {
+  const buffers = new Map<string, Buffer>();
   return {
     put: nodePut,
     wholeFile: (uri) => fs.openAsBlob(pathOf(uri)),
-    readPart: readRange,
-    releasePart: () => {},
+    async readPart(uri, offset, length) {
+      let buffer = buffers.get(uri);
+      if (!buffer || buffer.byteLength < length) {
+        buffer = Buffer.allocUnsafe(length);
+        buffers.set(uri, buffer);
+      }
+      return readRange(uri, offset, length, buffer);
+    },
+    releasePart: (uri) => void buffers.delete(uri),
     async fileSize(uri) {
       try {
         return (await fs.promises.stat(pathOf(uri))).size;
