@@ -16,7 +16,7 @@ const definition: ArtifactDefinition = {
   render: () => null,
   expects: { type: 'json' },
 };
-const role = { loading: false, data: { scope: { id: 'scope', myRole: 'commenter' } } };
+const role = { loading: false, data: { scope: { id: 'scope', myRole: 'commenter' as const } } };
 const contract = {
   loading: false,
   data: { blocks: { edges: [{ node: { id: 'b', type: 'json', subtype: 'x' } }] } },

@@ -13,23 +13,34 @@ import {
 } from 'graphql';
 import ts from 'typescript';
 
-// Validates every gql`...` document of the app against the dev backend's SDL, so that a typo in a
-// client operation fails the build.
+// Validates every graphql(`...`) document of the app against the dev backend's SDL, so that a typo
+// in a client operation fails the build. A gql`...` template in app code is refused: it carries no
+// types.
 
 export const APP_FOLDERS = ['packages', 'runtime', 'lib', 'artifacts', 'report', 'showcase'];
 const ROOT = path.resolve(__dirname, '..');
-const SCHEMA_FILE = path.join(ROOT, 'devserver', 'schema.graphql');
+export const SCHEMA_DIR = path.join(ROOT, 'devserver', 'schema');
 const TAGS = new Set(['gql', 'graphql']);
 
-export type FoundDocument = { file: string; line: number; name: string | null; text: string };
+export type FoundDocument = {
+  file: string;
+  line: number;
+  name: string | null;
+  text: string;
+  /** Written as a gql`...` template rather than through the typed graphql() function. */
+  untyped: boolean;
+};
 export type Failure = { file: string; line: number; messages: string[] };
 
 type Template = {
   file: string;
   line: number;
   name: string | null;
-  node: ts.TaggedTemplateExpression;
-  source: ts.SourceFile;
+  /** The document's text: a tagged template or the first argument of a graphql() call. */
+  template: ts.TemplateLiteral;
+  /** The constants passed as graphql()'s second argument: the fragments the document uses. */
+  fragments: string[];
+  untyped: boolean;
 };
 
 function listFiles(dir: string, out: string[] = []): string[] {
@@ -50,9 +61,15 @@ function listFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+function nameOf(expr: ts.Expression): string | null {
+  if (ts.isIdentifier(expr)) return expr.text;
+  if (ts.isPropertyAccessExpression(expr)) return expr.name.text;
+  return null;
+}
+
 function templatesOf(file: string): Template[] {
   const text = fs.readFileSync(file, 'utf8');
-  if (!/\b(gql|graphql)`/.test(text)) return [];
+  if (!/\b(gql|graphql)(`|\()/.test(text)) return [];
   const source = ts.createSourceFile(
     file,
     text,
@@ -61,12 +78,28 @@ function templatesOf(file: string): Template[] {
     file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
   const found: Template[] = [];
+  const add = (node: ts.Node, template: ts.TemplateLiteral, fragments: string[], untyped: boolean) => {
+    const parent = node.parent;
+    const name = ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name) ? parent.name.text : null;
+    const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+    found.push({ file, line, name, template, fragments, untyped });
+  };
   const visit = (node: ts.Node) => {
     if (ts.isTaggedTemplateExpression(node) && ts.isIdentifier(node.tag) && TAGS.has(node.tag.text)) {
-      const parent = node.parent;
-      const name = ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name) ? parent.name.text : null;
-      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
-      found.push({ file, line, name, node, source });
+      add(node, node.template, [], true);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'graphql' &&
+      node.arguments[0] &&
+      ts.isTemplateLiteral(node.arguments[0])
+    ) {
+      const list = node.arguments[1];
+      const fragments =
+        list && ts.isArrayLiteralExpression(list)
+          ? list.elements.map(nameOf).filter((n): n is string => n !== null)
+          : [];
+      add(node, node.arguments[0], fragments, false);
     }
     ts.forEachChild(node, visit);
   };
@@ -74,24 +107,30 @@ function templatesOf(file: string): Template[] {
   return found;
 }
 
-/** The text of a template with `${NAME}` parts replaced by the documents those constants hold. */
+function targetOf(t: Template, ref: string, byName: Map<string, Template[]>): Template | undefined {
+  const targets = byName.get(ref) ?? [];
+  // Prefer the constant of the same file, then any other.
+  return targets.find((x) => x.file === t.file) ?? targets[0];
+}
+
+/**
+ * The text of a document with `${NAME}` parts replaced by the documents those constants hold and
+ * the fragments passed to graphql() appended.
+ */
 function expand(t: Template, byName: Map<string, Template[]>, seen: Set<string> = new Set()): string {
-  const tpl = t.node.template;
-  if (ts.isNoSubstitutionTemplateLiteral(tpl)) return tpl.text;
-  let out = tpl.head.text;
-  for (const span of tpl.templateSpans) {
-    const expr = span.expression;
-    const ref = ts.isIdentifier(expr)
-      ? expr.text
-      : ts.isPropertyAccessExpression(expr)
-        ? expr.name.text
-        : null;
-    const targets = ref === null ? [] : (byName.get(ref) ?? []);
-    // Prefer the constant of the same file, then any other.
-    const target = targets.find((x) => x.file === t.file) ?? targets[0];
-    if (target && ref !== null && !seen.has(ref)) out += expand(target, byName, new Set([...seen, ref]));
-    out += span.literal.text;
+  const tpl = t.template;
+  const follow = (ref: string | null): string => {
+    const target = ref === null ? undefined : targetOf(t, ref, byName);
+    if (!target || ref === null || seen.has(ref)) return '';
+    return expand(target, byName, new Set([...seen, ref]));
+  };
+  let out: string;
+  if (ts.isNoSubstitutionTemplateLiteral(tpl)) out = tpl.text;
+  else {
+    out = tpl.head.text;
+    for (const span of tpl.templateSpans) out += follow(nameOf(span.expression)) + span.literal.text;
   }
+  for (const ref of t.fragments) out += `\n${follow(ref)}`;
   return out;
 }
 
@@ -104,6 +143,7 @@ export function findDocuments(root: string = ROOT, folders: string[] = APP_FOLDE
     line: t.line,
     name: t.name,
     text: expand(t, byName),
+    untyped: t.untyped,
   }));
 }
 
@@ -124,6 +164,14 @@ function dedupeFragments(doc: DocumentNode): DocumentNode {
 export function checkDocuments(schema: GraphQLSchema, documents: FoundDocument[]): Failure[] {
   const failures: Failure[] = [];
   for (const d of documents) {
+    if (d.untyped) {
+      failures.push({
+        file: d.file,
+        line: d.line,
+        messages: ["An untyped gql`...` document: write it with graphql() from '@/lib/graphql'"],
+      });
+      continue;
+    }
     let doc: DocumentNode;
     try {
       doc = dedupeFragments(parse(d.text));
@@ -147,8 +195,13 @@ export function checkDocuments(schema: GraphQLSchema, documents: FoundDocument[]
   return failures;
 }
 
-export function loadSchema(file: string = SCHEMA_FILE): GraphQLSchema {
-  return buildSchema(fs.readFileSync(file, 'utf8'));
+/** The schema of the SDL files in `dir`, read in file-name order so that its type order is stable. */
+export function loadSchema(dir: string = SCHEMA_DIR): GraphQLSchema {
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.graphql'))
+    .sort();
+  return buildSchema(files.map((f) => fs.readFileSync(path.join(dir, f), 'utf8')).join('\n'));
 }
 
 function main(argv: string[]): void {

@@ -1,6 +1,6 @@
 // Runs every check the project has and ends with one plain line "N passed, N failed":
-// lint, typecheck, the GraphQL document check, Jest (twice for the date suites, under two
-// device zones) and the browser tests against the web export and the dev backend.
+// lint, typecheck, the GraphQL document and generated-types checks, Jest (twice for the date
+// suites, under two device zones) and the browser tests against the web export and the dev backend.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -48,6 +48,9 @@ if (!only || only === 'static') {
   check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
   if (existsSync(join(root, 'scripts', 'check-graphql-documents.ts'))) {
     check('graphql documents', 'npx', ['tsx', 'scripts/check-graphql-documents.ts']);
+  }
+  if (existsSync(join(root, 'scripts', 'graphql-types.ts'))) {
+    check('graphql types', 'npx', ['tsx', 'scripts/graphql-types.ts']);
   }
 }
 if (!only || only === 'jest') {

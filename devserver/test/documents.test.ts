@@ -24,18 +24,22 @@ afterEach(() => {
 });
 
 const GOOD = `
-import { gql } from '@apollo/client';
-const BLOCK_FIELDS = gql\`fragment BlockFields on Block { id version }\`;
-export const SCOPE_BLOCKS = gql\`
-  query ScopeBlocksPage($scopeId: UUID!, $first: Int!) {
-    blocks(scopeId: $scopeId, first: $first, sort: { field: "id", direction: ASC }) { edges { node { ...BlockFields } } }
-  }
-  \${BLOCK_FIELDS}
-\`;
+import { graphql } from '@/lib/graphql';
+const BLOCK_FIELDS = graphql(\`fragment BlockFields on Block { id version }\`);
+export const SCOPE_BLOCKS = graphql(
+  \`
+    query ScopeBlocksPage($scopeId: UUID!, $first: Int!) {
+      blocks(scopeId: $scopeId, first: $first, sort: { field: "id", direction: ASC }) {
+        edges { node { ...BlockFields } }
+      }
+    }
+  \`,
+  [BLOCK_FIELDS],
+);
 `;
 
 describe('GraphQL document check', () => {
-  it('accepts valid documents, fragments pulled in by interpolation included', () => {
+  it('accepts valid documents, fragments passed to graphql() included', () => {
     write('runtime/area/graphql.ts', GOOD);
     const docs = findDocuments(fixture, ['runtime']);
     expect(docs.map((d) => d.name)).toEqual(['BLOCK_FIELDS', 'SCOPE_BLOCKS']);
@@ -46,7 +50,7 @@ describe('GraphQL document check', () => {
     write('runtime/area/graphql.ts', GOOD);
     write(
       'artifacts/wiki/graphql.tsx',
-      "import { gql } from '@apollo/client';\n\nexport const ME = gql`query Me { me { id districtID } }`;\n",
+      "import { graphql } from '@/lib/graphql';\n\nexport const ME = graphql(`query Me { me { id districtID } }`);\n",
     );
     // Operations of test files run against mocked links and are not checked.
     write('artifacts/wiki/graphql.test.ts', 'const X = gql`query X { nothing }`;\n');
@@ -69,9 +73,24 @@ describe('GraphQL document check', () => {
   });
 
   it('reports a document that does not parse', () => {
-    write('lib/x.ts', 'const Broken = gql`query { me { id `;\n');
+    write('lib/x.ts', 'const Broken = graphql(`query { me { id `);\n');
     const failures = checkDocuments(loadSchema(), findDocuments(fixture, ['lib']));
     expect(failures).toHaveLength(1);
     expect(failures[0]?.messages[0]).toContain('Syntax Error');
+  });
+
+  it('refuses an untyped gql template in app code', () => {
+    write(
+      'runtime/area/graphql.ts',
+      "import { gql } from '@apollo/client';\n\nexport const ME = gql`query Me { me { id } }`;\n",
+    );
+    const failures = checkDocuments(loadSchema(), findDocuments(fixture, ['runtime']));
+    expect(failures).toEqual([
+      {
+        file: path.join('runtime', 'area', 'graphql.ts'),
+        line: 3,
+        messages: [expect.stringContaining('untyped gql')],
+      },
+    ]);
   });
 });

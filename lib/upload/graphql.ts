@@ -1,43 +1,27 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql, type VariablesOf } from '@/lib/graphql';
 
-import type { PartAddress } from './types';
-
-export type CreateUploadUrlData = { createUploadUrl: { url: string; key: string } };
-export type CreateUploadUrlVars = { fileName: string; mimeType: string; recording?: boolean };
-
-export const CREATE_UPLOAD_URL: TypedDocumentNode<CreateUploadUrlData, CreateUploadUrlVars> = gql`
+export const CREATE_UPLOAD_URL = graphql(`
   mutation CreateUploadUrl($fileName: String!, $mimeType: String!, $recording: Boolean) {
     createUploadUrl(fileName: $fileName, mimeType: $mimeType, recording: $recording) {
       url
       key
     }
   }
-`;
+`);
 
-export const CREATE_DOWNLOAD_URL: TypedDocumentNode<{ createDownloadUrl: string }, { key: string }> = gql`
+export const CREATE_DOWNLOAD_URL = graphql(`
   mutation CreateDownloadUrl($key: String!) {
     createDownloadUrl(key: $key)
   }
-`;
+`);
 
-export const RECORDING_URL: TypedDocumentNode<{ recordingUrl: string }, { blockId: string }> = gql`
+export const RECORDING_URL = graphql(`
   mutation RecordingUrl($blockId: UUID!) {
     recordingUrl(blockId: $blockId)
   }
-`;
+`);
 
-export type CreateMultipartData = {
-  createMultipartUpload: {
-    uploadId: string;
-    key: string;
-    partSize: number;
-    partCount: number;
-    parts: PartAddress[];
-  };
-};
-export type CreateMultipartVars = { fileName: string; mimeType: string; size: number; recording?: boolean };
-
-export const CREATE_MULTIPART: TypedDocumentNode<CreateMultipartData, CreateMultipartVars> = gql`
+export const CREATE_MULTIPART = graphql(`
   mutation CreateMultipartUpload($fileName: String!, $mimeType: String!, $size: Float!, $recording: Boolean) {
     createMultipartUpload(fileName: $fileName, mimeType: $mimeType, size: $size, recording: $recording) {
       uploadId
@@ -50,20 +34,9 @@ export const CREATE_MULTIPART: TypedDocumentNode<CreateMultipartData, CreateMult
       }
     }
   }
-`;
+`);
 
-export type ResumeMultipartData = {
-  resumeMultipartUpload: {
-    partSize: number;
-    completed: { partNumber: number; eTag: string }[];
-    parts: PartAddress[];
-  };
-};
-
-export const RESUME_MULTIPART: TypedDocumentNode<
-  ResumeMultipartData,
-  { key: string; uploadId: string; size: number }
-> = gql`
+export const RESUME_MULTIPART = graphql(`
   mutation ResumeMultipartUpload($key: String!, $uploadId: String!, $size: Float!) {
     resumeMultipartUpload(key: $key, uploadId: $uploadId, size: $size) {
       partSize
@@ -77,36 +50,20 @@ export const RESUME_MULTIPART: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
-export type CompleteMultipartInput = {
-  key: string;
-  uploadId: string;
-  parts: { partNumber: number; eTag: string }[];
-  parentId: string;
-  name: string;
-  mimeType: string;
-  size: number;
-  durationSec?: number;
-  category?: string;
-};
-
-export const COMPLETE_MULTIPART: TypedDocumentNode<
-  { completeMultipartUpload: { id: string } },
-  { input: CompleteMultipartInput }
-> = gql`
+export const COMPLETE_MULTIPART = graphql(`
   mutation CompleteMultipartUpload($input: CompleteMultipartInput!) {
     completeMultipartUpload(input: $input) {
       id
     }
   }
-`;
+`);
 
-export const ABORT_MULTIPART: TypedDocumentNode<
-  { abortMultipartUpload: boolean },
-  { key: string; uploadId: string }
-> = gql`
+export type CompleteMultipartInput = VariablesOf<typeof COMPLETE_MULTIPART>['input'];
+
+export const ABORT_MULTIPART = graphql(`
   mutation AbortMultipartUpload($key: String!, $uploadId: String!) {
     abortMultipartUpload(key: $key, uploadId: $uploadId)
   }
-`;
+`);

@@ -11,7 +11,7 @@ import { CentredSpinner } from '@/runtime/views';
 
 import { AppPanelActions } from './AppPanelActions';
 import { fetchScaffoldRef } from './fetchScaffoldRef';
-import { SCAFFOLD_BLOCK_QUERY, type ScaffoldBlockData } from './graphql';
+import { SCAFFOLD_BLOCK_QUERY } from './graphql';
 import { type LoaderDecision, loaderDecision, type ResolveState } from './loaderDecision';
 import { Panel } from './Panel';
 
@@ -23,7 +23,7 @@ const REFUSED_APP_LINE = 'Ask your district admin if you need this App.';
 export function ScaffoldLoader({ scaffoldId, scaffoldName, children }: ScaffoldLoaderProps) {
   const resolve = useResolve(scaffoldId, scaffoldName);
   const id = scaffoldId ?? (resolve.state.kind === 'found' ? resolve.state.scaffoldId : undefined);
-  const block = useQuery<ScaffoldBlockData>(SCAFFOLD_BLOCK_QUERY, {
+  const block = useQuery(SCAFFOLD_BLOCK_QUERY, {
     variables: { id: id ?? '' },
     skip: !id,
     context: { silentError: true },

@@ -1,40 +1,33 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql } from '@/lib/graphql';
 
-export const SCAFFOLD_BLOCK_QUERY = gql`
+export const SCAFFOLD_BLOCK_QUERY = graphql(`
   query ScaffoldLoaderBlock($id: UUID!) {
     block(id: $id) {
       id
       metadata
     }
   }
-`;
+`);
 
-export const MY_PERSONAL_SCOPE_QUERY = gql`
+export const MY_PERSONAL_SCOPE_QUERY = graphql(`
   query OwnScopeMyPersonalScope {
     myPersonalScope {
       id
     }
   }
-`;
+`);
 
-export const MY_JOURNEY_QUERY = gql`
+export const MY_JOURNEY_QUERY = graphql(`
   query OwnScopeMyJourney {
     myJourney {
       id
     }
   }
-`;
-
-export type ScaffoldBlockData = { block: { id: string; metadata: unknown } | null };
-export type MyPersonalScopeData = { myPersonalScope: { id: string | null } | null };
-export type MyJourneyData = { myJourney: { id: string | null } | null };
-
-export type ScaffoldMenuData = { scaffoldMenu: string[] | null };
-export type ScaffoldMenuVariables = { scaffoldId: string };
+`);
 
 /** The route paths of the App's menu that this user may see. */
-export const SCAFFOLD_MENU_QUERY: TypedDocumentNode<ScaffoldMenuData, ScaffoldMenuVariables> = gql`
+export const SCAFFOLD_MENU_QUERY = graphql(`
   query ScaffoldChromeMenu($scaffoldId: UUID!) {
     scaffoldMenu(scaffoldId: $scaffoldId)
   }
-`;
+`);

@@ -1,11 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 
-import {
-  MY_JOURNEY_QUERY,
-  MY_PERSONAL_SCOPE_QUERY,
-  type MyJourneyData,
-  type MyPersonalScopeData,
-} from './graphql';
+import { MY_JOURNEY_QUERY, MY_PERSONAL_SCOPE_QUERY } from './graphql';
 import type { OwnScopeKind } from './scopeChoice';
 
 export type OwnScope =
@@ -20,11 +15,11 @@ export type OwnScope =
  * error; a missing journey means the user has none ("unavailable").
  */
 export function useOwnScope(kind: OwnScopeKind | undefined): OwnScope {
-  const personal = useQuery<MyPersonalScopeData>(MY_PERSONAL_SCOPE_QUERY, {
+  const personal = useQuery(MY_PERSONAL_SCOPE_QUERY, {
     skip: kind !== 'personal',
     context: { silentError: true },
   });
-  const journey = useQuery<MyJourneyData>(MY_JOURNEY_QUERY, {
+  const journey = useQuery(MY_JOURNEY_QUERY, {
     skip: kind !== 'journey',
     context: { silentError: true },
   });

@@ -7,12 +7,7 @@ import { ErrorBoundary, refusalKind, RefusalPanel } from '@/runtime/errors';
 import type { RouteConfig } from '@/runtime/scaffold';
 import { CentredSpinner, MutedLine } from '@/runtime/views';
 
-import {
-  CONTRACT_SAMPLE_QUERY,
-  type ContractSampleData,
-  SCOPE_ROLE_QUERY,
-  type ScopeRoleData,
-} from './graphql';
+import { CONTRACT_SAMPLE_QUERY, SCOPE_ROLE_QUERY } from './graphql';
 import { hostDecision } from './hostDecision';
 import { type ArtifactDefinition, type ArtifactRenderProps, getArtifact } from './registry';
 
@@ -31,12 +26,12 @@ export function ArtifactHost(props: ArtifactHostProps) {
 
 function HostedArtifact({ artifactRef, scopeId, urlParams, config }: ArtifactHostProps) {
   const definition = getArtifact(artifactRef);
-  const role = useQuery<ScopeRoleData>(SCOPE_ROLE_QUERY, {
+  const role = useQuery(SCOPE_ROLE_QUERY, {
     variables: { id: scopeId },
     skip: !definition,
     context: { silentError: true },
   });
-  const contract = useQuery<ContractSampleData>(CONTRACT_SAMPLE_QUERY, {
+  const contract = useQuery(CONTRACT_SAMPLE_QUERY, {
     variables: { id: scopeId },
     skip: !definition?.expects,
     context: { silentError: true },

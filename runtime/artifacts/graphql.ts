@@ -1,15 +1,15 @@
-import { gql } from '@apollo/client';
+import { graphql, type ResultOf } from '@/lib/graphql';
 
-export const SCOPE_ROLE_QUERY = gql`
+export const SCOPE_ROLE_QUERY = graphql(`
   query ArtifactHostScopeRole($id: UUID!) {
     scope(id: $id) {
       id
       myRole
     }
   }
-`;
+`);
 
-export const CONTRACT_SAMPLE_QUERY = gql`
+export const CONTRACT_SAMPLE_QUERY = graphql(`
   query ArtifactHostContractSample($id: UUID!) {
     blocks(scopeId: $id, first: 1) {
       edges {
@@ -21,9 +21,7 @@ export const CONTRACT_SAMPLE_QUERY = gql`
       }
     }
   }
-`;
+`);
 
-export type ScopeRoleData = { scope: { id: string; myRole: string | null } | null };
-export type ContractSampleData = {
-  blocks: { edges: { node: { id: string; type: string | null; subtype: string | null } }[] } | null;
-};
+export type ScopeRoleData = ResultOf<typeof SCOPE_ROLE_QUERY>;
+export type ContractSampleData = ResultOf<typeof CONTRACT_SAMPLE_QUERY>;

@@ -9,7 +9,9 @@ const expecting: ArtifactDefinition = {
   expects: { type: 'json', subtype: 'person' },
 };
 
-const role = (myRole: string | null): QueryView<ScopeRoleData> => ({
+type Role = NonNullable<ScopeRoleData['scope']>['myRole'];
+
+const role = (myRole: Role): QueryView<ScopeRoleData> => ({
   loading: false,
   data: { scope: { id: 's', myRole } },
 });

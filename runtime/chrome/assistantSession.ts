@@ -1,4 +1,3 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -12,12 +11,6 @@ import {
   useChatListLive,
 } from '@/runtime/live';
 
-type OpenVelmoData = { openVelmoSession: { id: string | null } | null };
-const OPEN_VELMO = OPEN_VELMO_SESSION as TypedDocumentNode<OpenVelmoData, Record<string, never>>; // the document's own shape
-
-type ChatListData = { chatList: ChatListItem[] | null };
-const CHAT_LIST_QUERY = CHAT_LIST as TypedDocumentNode<ChatListData, { limit?: number; after?: string }>; // the document's own shape
-
 export type VelmoSessionOpener = {
   /** The assistant session's id; null on failure or while an earlier call is still in flight. */
   readonly open: () => Promise<string | null>;
@@ -29,7 +22,7 @@ export type VelmoSessionOpener = {
  * silent-error flag, so a failure shows the transport's generic toast.
  */
 export function useOpenVelmoSession(): VelmoSessionOpener {
-  const [mutate] = useMutation(OPEN_VELMO);
+  const [mutate] = useMutation(OPEN_VELMO_SESSION);
   // A ref, not state: two presses within one frame must already see the first one in flight.
   const inFlight = useRef(false);
   const [loading, setLoading] = useState(false);
@@ -70,7 +63,7 @@ function unreadSum(rows: readonly ChatListItem[]): number {
  */
 export function useVelmoUnread(options?: { skip?: boolean }): boolean {
   const skip = options?.skip ?? false;
-  const { data, refetch } = useQuery(CHAT_LIST_QUERY, {
+  const { data, refetch } = useQuery(CHAT_LIST, {
     variables: { limit: CHAT_LIST_PAGE },
     fetchPolicy: 'cache-and-network',
     context: { silentError: true },

@@ -1,8 +1,6 @@
-import { gql } from '@apollo/client';
+import { graphql, type ResultOf } from '@/lib/graphql';
 
-import type { ScaffoldSummary } from './chooseLanding';
-
-export const MY_SCAFFOLDS_QUERY = gql`
+export const MY_SCAFFOLDS_QUERY = graphql(`
   query MyScaffolds {
     myScaffolds {
       id
@@ -12,6 +10,6 @@ export const MY_SCAFFOLDS_QUERY = gql`
       boundScopeId
     }
   }
-`;
+`);
 
-export type MyScaffoldsData = { myScaffolds: ScaffoldSummary[] | null };
+export type MyScaffoldsData = ResultOf<typeof MY_SCAFFOLDS_QUERY>;

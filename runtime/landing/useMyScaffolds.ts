@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { type DataResult, useReload } from '@/runtime/errors';
 
 import type { ScaffoldSummary } from './chooseLanding';
-import { MY_SCAFFOLDS_QUERY, type MyScaffoldsData } from './graphql';
+import { MY_SCAFFOLDS_QUERY } from './graphql';
 
 const NO_APPS: readonly ScaffoldSummary[] = Object.freeze([]);
 
@@ -12,7 +12,7 @@ const NO_APPS: readonly ScaffoldSummary[] = Object.freeze([]);
  * and the chrome share this cached answer. Silent: each caller shows its own failure.
  */
 export function useMyScaffolds(): DataResult<readonly ScaffoldSummary[]> {
-  const { data, loading, error, refetch } = useQuery<MyScaffoldsData>(MY_SCAFFOLDS_QUERY, {
+  const { data, loading, error, refetch } = useQuery(MY_SCAFFOLDS_QUERY, {
     context: { silentError: true },
   });
   const reload = useReload(refetch);

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { graphql, type ResultOf } from '@/lib/graphql';
 
 /** Every reader of the chat list asks for its first page with this limit, so they share one cached list. */
 export const CHAT_LIST_PAGE = 200;
@@ -12,60 +12,7 @@ export const THREAD_SUBTYPES: readonly string[] = ['message', 'message_action', 
 /** Subtypes whose changes refresh the chat list. */
 export const LIST_SUBTYPES: readonly string[] = ['message', 'message_action', 'session'];
 
-export type ChatCounterpart = {
-  id: string;
-  displayName: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  avatarUrl: string | null;
-};
-
-export type ChatListItem = {
-  sessionId: string;
-  kind: 'chat' | 'group_chat';
-  title: string | null;
-  lastMessagePreview: string | null;
-  lastMessageAt: string | null;
-  unreadCount: number;
-  memberCount: number;
-  muted: boolean;
-  cursor: string;
-  counterpart: ChatCounterpart | null;
-};
-
-export type MessageBlock = {
-  id: string;
-  type: string;
-  subtype: 'message' | 'message_action' | 'compaction' | 'file';
-  contentText: string | null;
-  metadata: Record<string, unknown> | null;
-  createdAt: string;
-  deletedAt: string | null;
-  createdBy: {
-    id: string;
-    displayName: string | null;
-    firstName: string | null;
-    lastName: string | null;
-  } | null;
-};
-
-export type BlockChangeEvent = {
-  type: string;
-  blockId: string;
-  scopeId: string;
-  changedById: string | null;
-  subtype: string | null;
-};
-
-export type PermissionChangeEvent = {
-  type: string;
-  scopeId: string;
-  granteeType: string;
-  granteeId: string;
-  role: string | null;
-};
-
-export const CHAT_LIST = gql`
+export const CHAT_LIST = graphql(`
   query ChatList($limit: Int, $after: String) {
     chatList(limit: $limit, after: $after) {
       sessionId
@@ -86,9 +33,9 @@ export const CHAT_LIST = gql`
       }
     }
   }
-`;
+`);
 
-export const SESSION_TRANSCRIPT = gql`
+export const SESSION_TRANSCRIPT = graphql(`
   query SessionTranscript($sessionId: UUID!, $limit: Int) {
     sessionTranscript(sessionId: $sessionId, limit: $limit) {
       id
@@ -106,9 +53,9 @@ export const SESSION_TRANSCRIPT = gql`
       }
     }
   }
-`;
+`);
 
-export const ON_BLOCK_CHANGE = gql`
+export const ON_BLOCK_CHANGE = graphql(`
   subscription OnBlockChange($scopeId: UUID) {
     onBlockChange(scopeId: $scopeId) {
       type
@@ -118,9 +65,9 @@ export const ON_BLOCK_CHANGE = gql`
       subtype
     }
   }
-`;
+`);
 
-export const ON_PERMISSION_CHANGE = gql`
+export const ON_PERMISSION_CHANGE = graphql(`
   subscription OnPermissionChange {
     onPermissionChange {
       type
@@ -130,25 +77,25 @@ export const ON_PERMISSION_CHANGE = gql`
       role
     }
   }
-`;
+`);
 
-export const OPEN_VELMO_SESSION = gql`
+export const OPEN_VELMO_SESSION = graphql(`
   mutation OpenVelmoSession {
     openVelmoSession {
       id
     }
   }
-`;
+`);
 
-export const OPEN_RECEPTION_SESSION = gql`
+export const OPEN_RECEPTION_SESSION = graphql(`
   mutation OpenReceptionSession {
     openReceptionSession {
       id
     }
   }
-`;
+`);
 
-export const MY_ADMIN_ENTITIES = gql`
+export const MY_ADMIN_ENTITIES = graphql(`
   query MyAdminEntities {
     me {
       id
@@ -158,23 +105,23 @@ export const MY_ADMIN_ENTITIES = gql`
       }
     }
   }
-`;
+`);
 
-export const SHARE_AGENT_ANSWER = gql`
+export const SHARE_AGENT_ANSWER = graphql(`
   mutation ShareAgentAnswer($answerId: UUID!, $mode: String!, $body: String, $attachment: JSON) {
     shareAgentAnswer(answerId: $answerId, mode: $mode, body: $body, attachment: $attachment) {
       id
     }
   }
-`;
+`);
 
-export const DISCARD_AGENT_ANSWER = gql`
+export const DISCARD_AGENT_ANSWER = graphql(`
   mutation DiscardAgentAnswer($answerId: UUID!) {
     discardAgentAnswer(answerId: $answerId)
   }
-`;
+`);
 
-export const AGENT_ANSWER_DISCLOSURE = gql`
+export const AGENT_ANSWER_DISCLOSURE = graphql(`
   query AgentAnswerDisclosure($answerId: UUID!) {
     agentAnswerDisclosure(answerId: $answerId) {
       id
@@ -183,16 +130,22 @@ export const AGENT_ANSWER_DISCLOSURE = gql`
       lastName
     }
   }
-`;
+`);
 
-export const REGISTER_PUSH_TOKEN = gql`
+export const REGISTER_PUSH_TOKEN = graphql(`
   mutation RegisterPushToken($token: String!, $platform: String!) {
     registerPushToken(token: $token, platform: $platform)
   }
-`;
+`);
 
-export const UNREGISTER_PUSH_TOKEN = gql`
+export const UNREGISTER_PUSH_TOKEN = graphql(`
   mutation UnregisterPushToken($token: String!) {
     unregisterPushToken(token: $token)
   }
-`;
+`);
+
+export type ChatListItem = ResultOf<typeof CHAT_LIST>['chatList'][number];
+export type ChatCounterpart = NonNullable<ChatListItem['counterpart']>;
+export type MessageBlock = ResultOf<typeof SESSION_TRANSCRIPT>['sessionTranscript'][number];
+export type BlockChangeEvent = ResultOf<typeof ON_BLOCK_CHANGE>['onBlockChange'];
+export type PermissionChangeEvent = ResultOf<typeof ON_PERMISSION_CHANGE>['onPermissionChange'];

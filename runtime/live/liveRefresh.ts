@@ -1,4 +1,3 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -12,12 +11,6 @@ type Refetch = () => unknown;
 const SESSION_DEBOUNCE_MS = 150;
 const BLOCKS_DEBOUNCE_MS = 400;
 const LIST_DEBOUNCE_MS = 500;
-
-const BLOCK_CHANGES = ON_BLOCK_CHANGE as TypedDocumentNode<
-  // the document's own result shape
-  { onBlockChange: BlockChangeEvent | null },
-  { scopeId?: string }
->;
 
 function isActiveState(state: AppStateStatus | null | undefined): boolean {
   return state !== 'background' && state !== 'inactive';
@@ -101,7 +94,7 @@ function useBlockChanges(
     if (!enabled) return;
     const subscription = graphqlClient
       .subscribe({
-        query: BLOCK_CHANGES,
+        query: ON_BLOCK_CHANGE,
         variables: scopeId ? { scopeId } : {},
         fetchPolicy: 'no-cache',
       })

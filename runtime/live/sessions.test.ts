@@ -1,7 +1,6 @@
-import type { ChatCounterpart } from './documents';
-import { chatTitle, isAgentSession, isIntakeSession, isVelmoSession } from './sessions';
+import { type ChatNames, chatTitle, isAgentSession, isIntakeSession, isVelmoSession } from './sessions';
 
-const person = (over: Partial<ChatCounterpart>): ChatCounterpart => ({
+const person = (over: ChatNames): ChatNames & { id: string; avatarUrl: string | null } => ({
   id: 'u1',
   displayName: null,
   firstName: null,

@@ -1,5 +1,3 @@
-import type { ChatListItem } from './documents';
-
 const VELMO_TITLE = 'Velmo';
 const RECEPTION_TITLE = 'Reception';
 const INTAKE_TITLE = 'Getting started';
@@ -21,8 +19,15 @@ export function isIntakeSession(kind: Kind, title: Title): boolean {
   return kind === 'chat' && title === INTAKE_TITLE;
 }
 
+/** The names a chat row may show; any of them may be missing or empty. */
+export type ChatNames = {
+  displayName?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+};
+
 /** The title a chat row shows: the counterpart's name for a one-to-one chat, else the session's title. */
-export function chatTitle(item: Pick<ChatListItem, 'title' | 'counterpart'>): string {
+export function chatTitle(item: { title?: string | null; counterpart?: ChatNames | null }): string {
   const person = item.counterpart;
   if (person) {
     if (person.displayName) return person.displayName;

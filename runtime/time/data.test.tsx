@@ -4,6 +4,8 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { ResultOf } from '@/lib/graphql';
+
 import { useMe, useWorkspaceZone } from './data';
 import { clockTime } from './format';
 import { ME, WORKSPACE_ZONE } from './graphql';
@@ -133,7 +135,8 @@ describe('useWorkspaceZone', () => {
     act(() => {
       result.current.client.writeQuery({
         query: ME,
-        data: { me: { __typename: 'Me', id: USER_B, districtId: DISTRICT } },
+        // Apollo adds __typename to every selection; the document's own type does not name it.
+        data: { me: { __typename: 'Me', id: USER_B, districtId: DISTRICT } } as ResultOf<typeof ME>,
       });
     });
     await waitFor(() => expect(result.current.zone).toEqual({ zone: 'America/Chicago', ready: true }));

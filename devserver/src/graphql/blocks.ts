@@ -263,3 +263,30 @@ export const blockMutations = {
     return true;
   },
 };
+
+export const blockSubscriptions = {
+  onBlockChange: {
+    subscribe(_: unknown, args: Args, ctx: ApiContext) {
+      const scopeId = typeof args.scopeId === 'string' ? args.scopeId : null;
+      if (scopeId !== null) readableScope(ctx, scopeId);
+      return ctx.bus.iterate((e) => {
+        if (e.channel !== 'block' || e.tenant !== ctx.tenant) return undefined;
+        if (
+          scopeId !== null ? e.event.scopeId !== scopeId : !ctx.store.roleIn(e.event.scopeId, ctx.caller.id)
+        )
+          return undefined;
+        return { onBlockChange: e.event };
+      });
+    },
+  },
+  onPermissionChange: {
+    subscribe(_: unknown, _args: Args, ctx: ApiContext) {
+      return ctx.bus.iterate((e) => {
+        if (e.channel !== 'permission' || e.tenant !== ctx.tenant) return undefined;
+        const mine =
+          e.event.granteeId === ctx.caller.id || ctx.store.roleIn(e.event.scopeId, ctx.caller.id) !== null;
+        return mine ? { onPermissionChange: e.event } : undefined;
+      });
+    },
+  },
+};

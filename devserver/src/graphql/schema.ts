@@ -5,14 +5,16 @@ import { GraphQLScalarType, type GraphQLSchema, Kind, type ValueNode } from 'gra
 import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
-import { readableScope } from './access.ts';
-import { blockMutations, blockQueries } from './blocks.ts';
+import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
 import { chatMutations, chatQueries } from './chat.ts';
-import type { ApiContext, Args } from './context.ts';
+import type { ApiContext } from './context.ts';
+import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
+import { scaffoldQueries } from './scaffolds.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 
-export const SCHEMA_FILE = path.join(DEVSERVER_DIR, 'schema.graphql');
+/** One SDL file per family; the roots live in base.graphql and each family extends them. */
+export const SCHEMA_DIR = path.join(DEVSERVER_DIR, 'schema');
 
 const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -59,35 +61,13 @@ const JSONScalar = new GraphQLScalarType({
   parseLiteral: literal,
 });
 
-const subscriptions = {
-  onBlockChange: {
-    subscribe(_: unknown, args: Args, ctx: ApiContext) {
-      const scopeId = typeof args.scopeId === 'string' ? args.scopeId : null;
-      if (scopeId !== null) readableScope(ctx, scopeId);
-      return ctx.bus.iterate((e) => {
-        if (e.channel !== 'block' || e.tenant !== ctx.tenant) return undefined;
-        if (
-          scopeId !== null ? e.event.scopeId !== scopeId : !ctx.store.roleIn(e.event.scopeId, ctx.caller.id)
-        )
-          return undefined;
-        return { onBlockChange: e.event };
-      });
-    },
-  },
-  onPermissionChange: {
-    subscribe(_: unknown, _args: Args, ctx: ApiContext) {
-      return ctx.bus.iterate((e) => {
-        if (e.channel !== 'permission' || e.tenant !== ctx.tenant) return undefined;
-        const mine =
-          e.event.granteeId === ctx.caller.id || ctx.store.roleIn(e.event.scopeId, ctx.caller.id) !== null;
-        return mine ? { onPermissionChange: e.event } : undefined;
-      });
-    },
-  },
-};
-
-export function loadTypeDefs(): string {
-  return fs.readFileSync(SCHEMA_FILE, 'utf8');
+/** The SDL of every family, in file-name order so that the schema's type order is stable. */
+export function loadTypeDefs(dir: string = SCHEMA_DIR): string[] {
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.graphql'))
+    .sort()
+    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
 }
 
 export function buildApiSchema(): GraphQLSchema {
@@ -96,9 +76,22 @@ export function buildApiSchema(): GraphQLSchema {
     resolvers: {
       UUID,
       JSON: JSONScalar,
-      Query: { ...blockQueries, ...peopleQueries, ...chatQueries, ...uploadQueries },
-      Mutation: { ...blockMutations, ...peopleMutations, ...chatMutations, ...uploadMutations },
-      Subscription: subscriptions,
+      Query: {
+        ...blockQueries,
+        ...peopleQueries,
+        ...scaffoldQueries,
+        ...notificationQueries,
+        ...chatQueries,
+        ...uploadQueries,
+      },
+      Mutation: {
+        ...blockMutations,
+        ...peopleMutations,
+        ...notificationMutations,
+        ...chatMutations,
+        ...uploadMutations,
+      },
+      Subscription: blockSubscriptions,
     },
   });
 }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ApolloClient, ApolloLink, gql, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { Observable } from 'rxjs';
 
 import {
@@ -14,6 +14,7 @@ import {
   type Tenant,
   tenantIds,
 } from '@/devserver/testing';
+import { graphql } from '@/lib/graphql';
 import { realFetch } from '@/runtime/tenant/testing/realFetch';
 
 import type { KeyValueStore } from '../store';
@@ -94,14 +95,14 @@ export function localFile(
 
 export const sha256Of = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
-const CREATE_FOLDER = gql`
+const CREATE_FOLDER = graphql(`
   mutation UploadTestFolder($input: CreateBlockInput!) {
     createBlock(input: $input) {
       id
     }
   }
-`;
-const CHILDREN = gql`
+`);
+const CHILDREN = graphql(`
   query UploadTestChildren($blockId: UUID!) {
     children(blockId: $blockId) {
       edges {
@@ -113,12 +114,12 @@ const CHILDREN = gql`
       }
     }
   }
-`;
-const DOWNLOAD = gql`
+`);
+const DOWNLOAD = graphql(`
   mutation UploadTestDownload($key: String!) {
     createDownloadUrl(key: $key)
   }
-`;
+`);
 
 type FileBlock = { id: string; metadata: { s3Key: string; name: string; size: number; category?: string } };
 
@@ -127,7 +128,7 @@ export function serverView(client: ApolloClient, tenant: Tenant = 'test-bed') {
   return {
     /** A fresh folder in the user's personal scope, so each case sees only its own file blocks. */
     async folder(userKey = 'teacher'): Promise<string> {
-      const { data } = await client.mutate<{ createBlock: { id: string } }>({
+      const { data } = await client.mutate({
         mutation: CREATE_FOLDER,
         variables: {
           input: {
@@ -141,16 +142,17 @@ export function serverView(client: ApolloClient, tenant: Tenant = 'test-bed') {
       return data!.createBlock.id;
     },
     async fileBlocks(parentId: string): Promise<FileBlock[]> {
-      const { data } = await client.query<{ children: { edges: { node: FileBlock & { type: string } }[] } }>({
+      const { data } = await client.query({
         query: CHILDREN,
         variables: { blockId: parentId },
         fetchPolicy: 'network-only',
       });
-      return data!.children.edges.map((e) => e.node).filter((n) => n.type === 'file');
+      const files = data!.children.edges.map((e) => e.node).filter((n) => n.type === 'file');
+      return files as FileBlock[]; // the server writes this metadata shape on every file block
     },
     /** The stored object's bytes, read back through a signed GET. */
     async object(key: string): Promise<Buffer> {
-      const { data } = await client.mutate<{ createDownloadUrl: string }>({
+      const { data } = await client.mutate({
         mutation: DOWNLOAD,
         variables: { key },
       });
