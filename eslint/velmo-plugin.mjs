@@ -1,4 +1,5 @@
 // Project rules that the stock plugins don't offer.
+import { importBoundaries } from './importBoundaries.mjs';
 
 const NAMED_LOG_LINES = [
   { method: 'error', prefix: '[ErrorBoundary] ' },
@@ -106,5 +107,6 @@ export default {
     'only-named-log-lines': onlyNamedLogLines,
     'no-secret-in-logs': noSecretInLogs,
     'as-cast-needs-reason': asCastNeedsReason,
+    'import-boundaries': importBoundaries,
   },
 };

@@ -1,0 +1,106 @@
+// Who may import whom: the kit through its entries, a family through its index, the shell only the
+// family modules it needs at start-up, and no app code the dev backend.
+import { dirname, join, normalize, relative } from 'node:path';
+
+const ROOT = normalize(join(dirname(new URL(import.meta.url).pathname), '..'));
+
+const KIT_ENTRIES = new Set(['@velmo/ui', '@velmo/ui/tokens', '@velmo/ui/pure']);
+
+/** The family (and neighbouring subsystem) modules the shell may import, each with its reason. */
+export const SHELL_LEAVES = {
+  artifacts: 'the families index: the runtime layout loads it so that every artifact registers first',
+  'artifacts/conversation/drafts': 'start-up waits until the drafts store has read its maps',
+  'artifacts/conversation/dayLabel': 'the notification rows show relative days with it',
+  'artifacts/capture/CaptureSheet': "the chrome's capture button opens the sheet",
+  'artifacts/capture/data': 'the chrome shows the capture-inbox count',
+  'artifacts/home/WelcomeCarousel': 'the App layout lays the carousel over the App',
+  'lib/upload/resumePendingUploads': 'the sign-in gate resumes interrupted uploads',
+  report: 'the report trigger and the report sheet that the chrome hosts',
+  'report/backOfficeSession': "the back-office sign-in's return screen loads the session",
+};
+
+const APP_DIRS = ['runtime/', 'routes/', 'artifacts/', 'lib/', 'report/', 'showcase/', 'packages/'];
+
+const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file) || file.split('/').includes('testing');
+
+/** A specifier as a repo path without extension or trailing /index; null for packages. */
+function targetOf(file, specifier) {
+  let path;
+  if (specifier.startsWith('.')) path = join(dirname(file), specifier);
+  else if (specifier === '@/' || specifier.startsWith('@/')) path = specifier.slice(2);
+  else return null;
+  path = normalize(path).replace(/\.(web|native|android|ios)?\.?[cm]?[jt]sx?$/, '');
+  return path.replace(/\/index$/, '').replace(/^index$/, '');
+}
+
+const familyOf = (path) => /^artifacts\/([^/]+)(\/|$)/.exec(path)?.[1] ?? null;
+
+export const importBoundaries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      kitPath: 'Import the kit through @velmo/ui, @velmo/ui/tokens or @velmo/ui/pure, not by path.',
+      familyInternals: "Import another family through its index, '@/artifacts/{{family}}'.",
+      shellLeaf:
+        "The shell imports only the family modules listed in eslint/importBoundaries.mjs; '{{target}}' is not one.",
+      devserver: 'App code never imports the dev backend.',
+    },
+  },
+  create(context) {
+    const file = relative(ROOT, context.filename);
+    if (file.startsWith('..')) return {};
+    const test = isTestFile(file);
+    const shell = file.startsWith('runtime/') || file.startsWith('routes/');
+    const inKit = file.startsWith('packages/ui/');
+    const ownFamily = familyOf(file);
+
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      if (specifier.startsWith('@velmo/ui')) {
+        if (!KIT_ENTRIES.has(specifier)) context.report({ node, messageId: 'kitPath' });
+        return;
+      }
+      const target = targetOf(file, specifier);
+      if (target === null) return;
+      if (target.startsWith('packages/ui/') && !inKit) {
+        context.report({ node, messageId: 'kitPath' });
+        return;
+      }
+      if (target.startsWith('devserver') && !test && APP_DIRS.some((d) => file.startsWith(d))) {
+        context.report({ node, messageId: 'devserver' });
+        return;
+      }
+      const family = familyOf(target);
+      const viaIndex = family !== null && target === `artifacts/${family}`;
+      if (shell) {
+        const neighbour = target === 'artifacts' || family !== null || /^(lib|report)(\/|$)/.test(target);
+        if (neighbour && !test && !(target in SHELL_LEAVES)) {
+          context.report({ node, messageId: 'shellLeaf', data: { target } });
+        }
+        return;
+      }
+      if (family !== null && family !== ownFamily && !viaIndex && file !== 'artifacts/index.ts') {
+        context.report({ node, messageId: 'familyInternals', data: { family } });
+      }
+    }
+
+    const fromSource = (node) => check(node.source, node.source?.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: (node) => node.source && fromSource(node),
+      ExportAllDeclaration: fromSource,
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      CallExpression(node) {
+        const [first] = node.arguments;
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'require' &&
+          first?.type === 'Literal'
+        ) {
+          check(first, first.value);
+        }
+      },
+    };
+  },
+};
