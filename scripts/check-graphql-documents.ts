@@ -18,6 +18,8 @@ import ts from 'typescript';
 // types.
 
 export const APP_FOLDERS = ['packages', 'runtime', 'lib', 'artifacts', 'report', 'showcase'];
+/** The dev backend types its event payloads with the same documents. */
+const DOCUMENT_FOLDERS = [...APP_FOLDERS, path.join('devserver', 'src')];
 const ROOT = path.resolve(__dirname, '..');
 export const SCHEMA_DIR = path.join(ROOT, 'devserver', 'schema');
 const TAGS = new Set(['gql', 'graphql']);
@@ -134,7 +136,7 @@ function expand(t: Template, byName: Map<string, Template[]>, seen: Set<string> 
   return out;
 }
 
-export function findDocuments(root: string = ROOT, folders: string[] = APP_FOLDERS): FoundDocument[] {
+export function findDocuments(root: string = ROOT, folders: string[] = DOCUMENT_FOLDERS): FoundDocument[] {
   const templates = folders.flatMap((f) => listFiles(path.join(root, f))).flatMap(templatesOf);
   const byName = new Map<string, Template[]>();
   for (const t of templates) if (t.name) byName.set(t.name, [...(byName.get(t.name) ?? []), t]);

@@ -46,6 +46,7 @@ if (!only || only === 'static') {
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
   check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
   check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+  check('typecheck devserver', 'npx', ['tsc', '--noEmit', '-p', 'devserver']);
   if (existsSync(join(root, 'scripts', 'check-graphql-documents.ts'))) {
     check('graphql documents', 'npx', ['tsx', 'scripts/check-graphql-documents.ts']);
   }

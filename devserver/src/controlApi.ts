@@ -95,7 +95,7 @@ export async function handleControl(
         changedById: str(e.changedById) ?? null,
         subtype: str(e.subtype) ?? null,
       };
-      parts.bus.publish({ channel: 'block', tenant, event });
+      parts.bus.publish('block', tenant, event);
       return sendJson(res, 200, { ok: true, event });
     }
     case 'POST push-permission-event': {
@@ -107,7 +107,7 @@ export async function handleControl(
         granteeId: str(e.granteeId) ?? '',
         role: str(e.role) ?? null,
       };
-      parts.bus.publish({ channel: 'permission', tenant, event });
+      parts.bus.publish('permission', tenant, event);
       return sendJson(res, 200, { ok: true, event });
     }
     case 'POST token': {

@@ -1,70 +1,41 @@
-/** Block-change and permission-change events, fanned out to every live subscription in the process. */
-export type BlockChangeEvent = {
-  type: string;
-  blockId: string;
-  scopeId: string;
-  changedById: string | null;
-  subtype: string | null;
-};
+import { createPubSub } from 'graphql-yoga';
 
-export type PermissionChangeEvent = {
-  type: string;
-  scopeId: string;
-  granteeType: string;
-  granteeId: string;
-  role: string | null;
-};
+import { graphql, type ResultOf } from '../../lib/graphql/index.ts';
 
-export type BusEvent =
-  | { channel: 'block'; tenant: string; event: BlockChangeEvent }
-  | { channel: 'permission'; tenant: string; event: PermissionChangeEvent };
-
-type Listener = (e: BusEvent) => void;
-
-export class EventBus {
-  private listeners = new Set<Listener>();
-
-  publish(e: BusEvent): void {
-    for (const l of [...this.listeners]) l(e);
+/** What a block-change event carries: its type comes from the schema, as the app's documents' do. */
+export const BLOCK_CHANGE_PAYLOAD = graphql(`
+  fragment BlockChangePayload on BlockChangeEvent {
+    type
+    blockId
+    scopeId
+    changedById
+    subtype
   }
+`);
 
-  /** An async iterator of the events that pass `filter`; ends when the consumer returns. */
-  iterate<T>(filter: (e: BusEvent) => T | undefined): AsyncIterableIterator<T> {
-    const queue: T[] = [];
-    let wake: (() => void) | null = null;
-    let done = false;
-    const listener: Listener = (e) => {
-      const value = filter(e);
-      if (value === undefined) return;
-      queue.push(value);
-      wake?.();
-    };
-    this.listeners.add(listener);
-    const stop = () => {
-      done = true;
-      this.listeners.delete(listener);
-      wake?.();
-    };
-    const iterator: AsyncIterableIterator<T> = {
-      async next(): Promise<IteratorResult<T>> {
-        while (queue.length === 0 && !done) {
-          await new Promise<void>((resolve) => {
-            wake = resolve;
-          });
-          wake = null;
-        }
-        const value = queue.shift();
-        if (value !== undefined) return { value, done: false };
-        return { value: undefined, done: true };
-      },
-      async return(): Promise<IteratorResult<T>> {
-        stop();
-        return { value: undefined, done: true };
-      },
-      [Symbol.asyncIterator]() {
-        return iterator;
-      },
-    };
-    return iterator;
+/** What a permission-change event carries. */
+export const PERMISSION_CHANGE_PAYLOAD = graphql(`
+  fragment PermissionChangePayload on PermissionChangeEvent {
+    type
+    scopeId
+    granteeType
+    granteeId
+    role
   }
+`);
+
+export type BlockChangeEvent = ResultOf<typeof BLOCK_CHANGE_PAYLOAD>;
+export type PermissionChangeEvent = ResultOf<typeof PERMISSION_CHANGE_PAYLOAD>;
+
+/**
+ * Block-change and permission-change events, fanned out to every live subscription in the process.
+ * Each event is published under its tenant, so a subscriber only ever sees its own tenant's.
+ */
+export function createEventBus() {
+  return createPubSub<{
+    block: [tenant: string, event: BlockChangeEvent];
+    permission: [tenant: string, event: PermissionChangeEvent];
+  }>();
 }
+
+export type EventBus = ReturnType<typeof createEventBus>;

@@ -14,7 +14,7 @@ import type { DevConfig } from './config.ts';
 import { applyPathRule, ControlState, type RequestEntry } from './control.ts';
 import { handleControl } from './controlApi.ts';
 import { type Db, isSeeded, openDb } from './db.ts';
-import { EventBus } from './events.ts';
+import { createEventBus, type EventBus } from './events.ts';
 import type { ApiContext, Caller } from './graphql/context.ts';
 import { apiError, unauthenticated } from './graphql/errors.ts';
 import { buildApiSchema } from './graphql/schema.ts';
@@ -214,7 +214,7 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
   if (!config.memory && config.reset) fs.rmSync(storageDir, { recursive: true, force: true });
 
   let baseUrl = '';
-  const bus = new EventBus();
+  const bus = createEventBus();
   const key = signingKeyFrom(config.signingSecret);
   const tokenTtl = { seconds: config.accessTokenTtlSec };
   const parts: ServerParts = {

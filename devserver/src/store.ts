@@ -118,10 +118,12 @@ export class Store {
   }
 
   private publish(b: BlockRow, type: string, by: string | null) {
-    this.bus?.publish({
-      channel: 'block',
-      tenant: b.tenant,
-      event: { type, blockId: b.id, scopeId: b.scope_id, changedById: by, subtype: b.subtype },
+    this.bus?.publish('block', b.tenant, {
+      type,
+      blockId: b.id,
+      scopeId: b.scope_id,
+      changedById: by,
+      subtype: b.subtype,
     });
   }
 

@@ -227,3 +227,69 @@ describe('block-change subscription', () => {
     expect(await server.control.socketCount()).toBe(1);
   });
 });
+
+describe('permission-change subscription and tenants', () => {
+  let client: Client;
+
+  afterEach(async () => {
+    await client?.dispose();
+  });
+
+  /** Opens `query` for the teacher and collects what arrives under `field`. */
+  async function listen(query: string, field: string, pick: (event: Record<string, string>) => string) {
+    client = createClient({
+      url: graphqlUrl(server.url).replace('http:', 'ws:'),
+      webSocketImpl: WebSocket,
+      connectionParams: { authorization: `Bearer ${teacher}` },
+      retryAttempts: 0,
+    });
+    const seen: string[] = [];
+    const ready = new Promise<void>((r) => client.on('connected', () => r()));
+    client.subscribe(
+      { query },
+      {
+        next: (v) => seen.push(pick(v.data?.[field] as Record<string, string>)),
+        error: () => undefined,
+        complete: () => undefined,
+      },
+    );
+    await ready;
+    // The subscription is registered once its subscribe message is handled; give it a tick.
+    await new Promise((r) => setTimeout(r, 50));
+    return seen;
+  }
+
+  it('sends a permission change to its grantee and to members of its scope, not to others', async () => {
+    const me = (await gql(teacher, '{ me { id } }')).data?.me as { id: string };
+    const other = ids.blocks.welcome;
+    const seen = await listen(
+      'subscription { onPermissionChange { scopeId granteeId role } }',
+      'onPermissionChange',
+      (e) => e.role,
+    );
+    const events = [
+      { role: 'to-me-elsewhere', scopeId: ids.scopes.leadership, granteeId: me.id },
+      { role: 'in-my-scope', scopeId: ids.scopes.workspace, granteeId: other },
+      { role: 'elsewhere', scopeId: ids.scopes.leadership, granteeId: other },
+    ];
+    for (const event of events) await server.control.pushPermissionChange(event);
+    await server.control.pushPermissionChange(
+      { role: 'other-tenant', scopeId: ids.scopes.workspace, granteeId: me.id },
+      'demo',
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen).toEqual(['to-me-elsewhere', 'in-my-scope']);
+  });
+
+  it("never sends another tenant's block change, even for a scope of the same id", async () => {
+    const seen = await listen(
+      'subscription { onBlockChange { subtype } }',
+      'onBlockChange',
+      (e) => e.subtype,
+    );
+    await server.control.pushBlockChange({ scopeId: ids.scopes.workspace, subtype: 'demo' }, 'demo');
+    await server.control.pushBlockChange({ scopeId: ids.scopes.workspace, subtype: 'mine' });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen).toEqual(['mine']);
+  });
+});

@@ -1,3 +1,5 @@
+import { filter, map, pipe } from 'graphql-yoga';
+
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { blockOf, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
@@ -269,24 +271,22 @@ export const blockSubscriptions = {
     subscribe(_: unknown, args: Args, ctx: ApiContext) {
       const scopeId = typeof args.scopeId === 'string' ? args.scopeId : null;
       if (scopeId !== null) readableScope(ctx, scopeId);
-      return ctx.bus.iterate((e) => {
-        if (e.channel !== 'block' || e.tenant !== ctx.tenant) return undefined;
-        if (
-          scopeId !== null ? e.event.scopeId !== scopeId : !ctx.store.roleIn(e.event.scopeId, ctx.caller.id)
-        )
-          return undefined;
-        return { onBlockChange: e.event };
-      });
+      return pipe(
+        ctx.bus.subscribe('block', ctx.tenant),
+        filter((e) =>
+          scopeId !== null ? e.scopeId === scopeId : !!ctx.store.roleIn(e.scopeId, ctx.caller.id),
+        ),
+        map((e) => ({ onBlockChange: e })),
+      );
     },
   },
   onPermissionChange: {
     subscribe(_: unknown, _args: Args, ctx: ApiContext) {
-      return ctx.bus.iterate((e) => {
-        if (e.channel !== 'permission' || e.tenant !== ctx.tenant) return undefined;
-        const mine =
-          e.event.granteeId === ctx.caller.id || ctx.store.roleIn(e.event.scopeId, ctx.caller.id) !== null;
-        return mine ? { onPermissionChange: e.event } : undefined;
-      });
+      return pipe(
+        ctx.bus.subscribe('permission', ctx.tenant),
+        filter((e) => e.granteeId === ctx.caller.id || ctx.store.roleIn(e.scopeId, ctx.caller.id) !== null),
+        map((e) => ({ onPermissionChange: e })),
+      );
     },
   },
 };
