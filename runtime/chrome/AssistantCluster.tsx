@@ -1,15 +1,8 @@
-import {
-  ActionSheet,
-  AssistantBubble,
-  AssistantTab,
-  Icon,
-  type SheetAction,
-  Text,
-  useTheme,
-} from '@velmo/ui';
+import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui';
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
+import { assistantMenuActions } from './assistantMenu';
 import { type Anchor, captureBadgeText, captureBottom, type ClusterAnchors } from './inset';
 
 const TUCK_MS = 200;
@@ -148,19 +141,6 @@ export type AssistantMenuProps = {
   captureCount: number;
   bottomInset: number;
 };
-
-export function assistantMenuActions(captureCount: number): SheetAction[] {
-  return [
-    { key: 'day', label: 'Plan my day', icon: 'sparkles' },
-    { key: 'week', label: 'Plan my week', icon: 'calendar-days' },
-    { key: 'ask', label: 'Ask Velmo', icon: 'message-circle' },
-    {
-      key: 'inbox',
-      label: captureCount > 0 ? `Capture inbox (${captureCount})` : 'Capture inbox',
-      icon: 'inbox',
-    },
-  ];
-}
 
 /** The tasks screens' assistant menu: plan the day or week, ask the assistant, open the capture inbox. */
 export function AssistantMenu({ visible, onClose, onSelect, captureCount, bottomInset }: AssistantMenuProps) {

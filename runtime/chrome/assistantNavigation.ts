@@ -8,6 +8,9 @@ import { getActiveTenant } from '@/runtime/tenant';
 
 type Router = ReturnType<typeof useRouter>;
 
+/** The chat thread artifact, whose route takes a `sessionId` parameter. */
+const THREAD_ARTIFACT = 'conversation.thread';
+
 /** Where a chat session opens in this App: its thread route, else the assistant path with `session`. */
 export type ChatTarget = { kind: 'thread'; href: string } | { kind: 'assistant'; pathname: string };
 
@@ -17,7 +20,7 @@ export function chatTarget(
   assistantPath: string | undefined,
   sessionId: string,
 ): ChatTarget | undefined {
-  const thread = hrefForArtifact(routes, 'conversation.thread', { sessionId });
+  const thread = hrefForArtifact(routes, THREAD_ARTIFACT, { sessionId });
   if (thread !== undefined) return { kind: 'thread', href: appHref(appName, thread) };
   if (assistantPath !== undefined) return { kind: 'assistant', pathname: appHref(appName, assistantPath) };
   return undefined;
