@@ -6,6 +6,11 @@ import tseslint from 'typescript-eslint';
 
 import velmo from './eslint/velmo-plugin.mjs';
 
+// The plugin's whole recommended set, each rule an error.
+const hookRules = Object.fromEntries(
+  Object.keys(reactHooks.configs.flat['recommended-latest'].rules).map((rule) => [rule, 'error']),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,8 +36,7 @@ export default tseslint.config(
     rules: {
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      ...hookRules,
       'no-console': 'off',
       'velmo/only-named-log-lines': 'error',
       'velmo/no-secret-in-logs': 'error',

@@ -70,37 +70,41 @@ function scaffoldStateOf(decision: LoaderDecision): ScaffoldState {
   return { status: 'ready', scaffold, boundScopeId, scaffoldId };
 }
 
-function initialResolve(scaffoldId: string | undefined, scaffoldName: string | undefined): ResolveState {
-  return !scaffoldId && scaffoldName ? { kind: 'pending' } : { kind: 'idle' };
-}
+type Answer = { readonly request: string; readonly state: ResolveState };
 
 /** The name-to-id resolve; only the newest request's answer counts, and none after unmount. */
 function useResolve(scaffoldId: string | undefined, scaffoldName: string | undefined) {
-  const [state, setState] = useState<ResolveState>(() => initialResolve(scaffoldId, scaffoldName));
+  const [answer, setAnswer] = useState<Answer | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const needed = !scaffoldId && Boolean(scaffoldName);
+  const request = `${attempt}:${scaffoldName ?? ''}`;
   useEffect(() => {
-    if (scaffoldId || !scaffoldName) {
-      setState({ kind: 'idle' });
-      return undefined;
-    }
+    if (!needed || !scaffoldName) return undefined;
     let current = true;
-    setState({ kind: 'pending' });
     fetchScaffoldRef(getActiveTenant(), scaffoldName).then(
-      (answer) => {
-        if (current)
-          setState(answer ? { kind: 'found', scaffoldId: answer.scaffoldId } : { kind: 'missing' });
+      (ref) => {
+        if (!current) return;
+        setAnswer({
+          request,
+          state: ref ? { kind: 'found', scaffoldId: ref.scaffoldId } : { kind: 'missing' },
+        });
       },
       () => {
-        if (current) setState({ kind: 'failed' });
+        if (current) setAnswer({ request, state: { kind: 'failed' } });
       },
     );
     return () => {
       current = false;
     };
-  }, [scaffoldId, scaffoldName, attempt]);
+  }, [needed, scaffoldName, request]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // An answer counts only for the request it was asked for; until then the resolve is pending.
+  const state: ResolveState = !needed ? IDLE : answer?.request === request ? answer.state : PENDING;
   return { state, retry };
 }
+
+const IDLE: ResolveState = { kind: 'idle' };
+const PENDING: ResolveState = { kind: 'pending' };
 
 function Canvas({ overlay, children }: { overlay?: ReactNode; children?: ReactNode }) {
   const theme = useTheme();

@@ -73,6 +73,8 @@ export function useAuth(forTenant?: string): AuthSession {
   const heldToken = useRef<string | null>(null);
   const freshSignIn = useRef(false);
   const alive = useRef(true);
+  // The sign-in page opens at most once per session.
+  const opened = useRef(false);
 
   const hold = useCallback((next: string | null) => {
     heldToken.current = next;
@@ -184,15 +186,16 @@ export function useAuth(forTenant?: string): AuthSession {
     [tenant, exchange],
   );
 
+  // The hand-off starts at the first draw at which all of its conditions hold. A change of state
+  // while drawing: the draw that follows already shows it started, or over without an address.
+  if (loginHint && handoff === 'idle' && !isLoading && !token && prepared) {
+    setHandoff(prepared.url ? 'started' : 'over');
+    setAuthError(prepared.url ? null : `Sign-in URL missing for realm ${realmFor(tenant)}`);
+  }
+
   useEffect(() => {
-    if (!loginHint || handoff !== 'idle' || isLoading || token || !prepared) return;
-    if (!prepared.url) {
-      setAuthError(`Sign-in URL missing for realm ${realmFor(tenant)}`);
-      setHandoff('over');
-      return;
-    }
-    setHandoff('started');
-    setAuthError(null);
+    if (handoff !== 'started' || !prepared?.url || opened.current) return;
+    opened.current = true;
     const { request, discovery, url } = prepared;
     request
       .promptAsync(discovery, { url, preferEphemeralSession: true })
@@ -202,7 +205,7 @@ export function useAuth(forTenant?: string): AuthSession {
         setAuthError(messageOf(failure) ?? 'Could not open the sign-in page');
         setHandoff('over');
       });
-  }, [loginHint, handoff, isLoading, token, prepared, tenant, answered]);
+  }, [handoff, prepared, answered]);
 
   const logout = useCallback(() => {
     void endSession(tenant, heldToken.current);

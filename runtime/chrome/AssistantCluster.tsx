@@ -1,5 +1,5 @@
 import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { assistantMenuActions } from './assistantMenu';
@@ -25,7 +25,7 @@ export type AssistantClusterProps = {
 
 /** 0 with the bubble shown, 1 tucked; starts at the flag so a new chrome does not animate. */
 function useTuckProgress(tucked: boolean): Animated.Value {
-  const progress = useRef(new Animated.Value(tucked ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(tucked ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: tucked ? 1 : 0,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { graphqlClient, onWsConnected } from '@/runtime/transport';
@@ -24,15 +24,16 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+function subscribeAppState(onChange: () => void): () => void {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+const activeNow = () => isActiveState(AppState.currentState);
+
 /** Whether the app is active: anything but "background" or "inactive". Follows app-state changes. */
 export function useAppActive(): boolean {
-  const [active, setActive] = useState(() => isActiveState(AppState.currentState));
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => setActive(isActiveState(state)));
-    setActive(isActiveState(AppState.currentState));
-    return () => subscription.remove();
-  }, []);
-  return active;
+  return useSyncExternalStore(subscribeAppState, activeNow);
 }
 
 /**

@@ -55,6 +55,7 @@ function SetIcon({
   const Glyph = useLucideIcon(setKey);
   // Until the glyph is there (or when the set has no such icon) an empty box keeps the layout.
   if (!Glyph) return <Blank size={size} />;
+  // eslint-disable-next-line react-hooks/static-components -- the store hands out one module-level component per key, the same on every draw
   return <Glyph size={size} color={color} strokeWidth={strokeWidth} />;
 }
 

@@ -1,5 +1,5 @@
 import { neutrals } from '@velmo/ui/tokens';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable } from 'react-native';
 
 export interface SwitchProps {
@@ -24,7 +24,7 @@ export function Switch({
   accessibilityLabel,
 }: SwitchProps) {
   // Created once from the first value; later changes animate from wherever the thumb stands.
-  const position = useRef(new Animated.Value(value ? ON_X : OFF_X)).current;
+  const [position] = useState(() => new Animated.Value(value ? ON_X : OFF_X));
 
   useEffect(() => {
     const move = Animated.timing(position, {

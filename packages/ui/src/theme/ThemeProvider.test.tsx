@@ -1,14 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { createTheme, type Theme, type ThemeMode } from '@velmo/ui/tokens';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { type DeliveredTheme, ThemeProvider, useTheme } from './ThemeProvider';
 
 let seen: DeliveredTheme | undefined;
+const see = (theme: DeliveredTheme) => {
+  seen = theme;
+};
 
 function Probe() {
-  seen = useTheme();
-  return <Text>{seen.name}</Text>;
+  const theme = useTheme();
+  useEffect(() => see(theme));
+  return <Text>{theme.name}</Text>;
 }
 
 const LIGHT_ROLE = {

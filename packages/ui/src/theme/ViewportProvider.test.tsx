@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text, useWindowDimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { useViewportDimensions, ViewportProvider } from './ViewportProvider';
 
@@ -21,12 +21,8 @@ describe('useViewportDimensions', () => {
   });
 
   it('gives the window size outside every provider', async () => {
-    let window = { width: 0, height: 0 };
-    function WindowProbe() {
-      window = useWindowDimensions();
-      return <Probe />;
-    }
-    await render(<WindowProbe />);
+    const window = Dimensions.get('window');
+    await render(<Probe />);
     expect(screen.getByText(`${window.width}x${window.height}`)).toBeOnTheScreen();
   });
 });
