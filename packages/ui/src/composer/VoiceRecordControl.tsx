@@ -46,6 +46,7 @@ export function VoiceRecordControl({ recording, onRecordStart, onRecordEnd }: Vo
     setArmed(next);
   };
 
+  // eslint-disable-next-line react-hooks/refs -- the responder only keeps these handlers; they read the refs when a gesture arrives
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
