@@ -1,6 +1,13 @@
-import { ThemeProvider, useTheme } from '@velmo/ui';
-import { type BrandColorKey, colors, onColor, type ThemeMode, type TypeVariant } from '@velmo/ui/tokens';
-import { Text, View } from 'react-native';
+import { Text, ThemeProvider, useTheme } from '@velmo/ui';
+import {
+  type BrandColorKey,
+  colors,
+  onColor,
+  type ThemeMode,
+  type TypeVariant,
+  typography,
+} from '@velmo/ui/tokens';
+import { View } from 'react-native';
 
 // Each swatch is filled through its class so the page also shows that the class theme resolves.
 const SWATCH_CLASSES: Record<BrandColorKey, string> = {
@@ -12,26 +19,8 @@ const SWATCH_CLASSES: Record<BrandColorKey, string> = {
   secondary3: 'bg-secondary-3',
 };
 
-const TYPE_CLASSES: Record<TypeVariant, string> = {
-  'display-xl': 'text-display-xl',
-  'display-md': 'text-display-md',
-  'display-lg': 'text-display-lg',
-  h1: 'text-h1',
-  h2: 'text-h2',
-  h3: 'text-h3',
-  h4: 'text-h4',
-  h5: 'text-h5',
-  'body-1': 'text-body-1',
-  'body-2': 'text-body-2',
-  'body-3': 'text-body-3',
-  'body-4': 'text-body-4',
-  'label-1': 'text-label-1',
-  'label-2': 'text-label-2',
-  micro: 'text-micro',
-};
-
 const BRAND_KEYS = Object.keys(SWATCH_CLASSES) as BrandColorKey[]; // keys of a fixed record
-const TYPE_VARIANTS = Object.keys(TYPE_CLASSES) as TypeVariant[]; // keys of a fixed record
+const TYPE_VARIANTS = Object.keys(typography.variants) as TypeVariant[]; // keys of a fixed record
 
 function Swatch({ colorKey }: { colorKey: BrandColorKey }) {
   const hex = colors[colorKey];
@@ -40,10 +29,10 @@ function Swatch({ colorKey }: { colorKey: BrandColorKey }) {
       testID={`swatch-${colorKey}`}
       className={`h-20 w-24 justify-end rounded-card p-space-2 ${SWATCH_CLASSES[colorKey]}`}
     >
-      <Text style={{ color: onColor(hex), fontFamily: 'WorkSans_500Medium' }} className="text-label-2">
+      <Text variant="label-2" weight="medium" style={{ color: onColor(hex) }}>
         {colorKey}
       </Text>
-      <Text style={{ color: onColor(hex), fontFamily: 'WorkSans_400Regular' }} className="text-label-2">
+      <Text variant="label-2" style={{ color: onColor(hex) }}>
         {hex}
       </Text>
     </View>
@@ -54,9 +43,7 @@ function TokenSections({ mode }: { mode: ThemeMode }) {
   const theme = useTheme();
   return (
     <View className="gap-space-4 p-space-6">
-      <Text className="text-h3 text-foreground" style={{ fontFamily: theme.typography.weights.bold.face }}>
-        {`Velmo tokens — ${mode}`}
-      </Text>
+      <Text variant="h3" weight="bold">{`Velmo tokens — ${mode}`}</Text>
       <View className="flex-row flex-wrap gap-space-3">
         {BRAND_KEYS.map((key) => (
           <Swatch key={key} colorKey={key} />
@@ -64,15 +51,11 @@ function TokenSections({ mode }: { mode: ThemeMode }) {
       </View>
       <View className="gap-space-2 rounded-card border border-divider bg-surface-2 p-space-4">
         {TYPE_VARIANTS.map((variant) => (
-          <Text
-            key={variant}
-            className={`${TYPE_CLASSES[variant]} text-foreground`}
-            style={{ fontFamily: theme.typography.weights.regular.face }}
-          >
-            {`${variant} ${theme.typography.variants[variant].fontSize}/${theme.typography.variants[variant].lineHeight}`}
+          <Text key={variant} variant={variant}>
+            {`${variant} ${typography.variants[variant].fontSize}/${typography.variants[variant].lineHeight}`}
           </Text>
         ))}
-        <Text className="text-body-2 text-muted" style={{ fontFamily: theme.typography.weights.medium.face }}>
+        <Text variant="body-2" weight="medium" color="text-muted">
           {`accent ${theme.role.accent}`}
         </Text>
       </View>

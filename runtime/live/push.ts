@@ -4,7 +4,7 @@ import { print } from 'graphql';
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/runtime/settings';
-import { apiUrlFor } from '@/runtime/tenant';
+import { apiUrlFor, bearer } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 import { REGISTER_PUSH_TOKEN, UNREGISTER_PUSH_TOKEN } from './documents';
@@ -87,7 +87,7 @@ export async function unregisterPush(target?: PushUnregisterTarget): Promise<voi
 
 async function postUnregister(target: PushUnregisterTarget, token: string): Promise<void> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (target.accessToken) headers.authorization = `Bearer ${target.accessToken}`;
+  if (target.accessToken) headers.authorization = bearer(target.accessToken);
   await fetch(apiUrlFor(target.tenant), {
     method: 'POST',
     headers,

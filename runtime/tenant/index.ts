@@ -1,4 +1,5 @@
 export { clearActiveTenant, getActiveTenant, loadActiveTenant, setActiveTenant } from './activeTenant';
+export { bearer } from './bearer';
 export {
   ACTIVE_TENANT_KEY,
   DIRECTORY_TIMEOUT_MS,

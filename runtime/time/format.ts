@@ -1,36 +1,7 @@
+import { MONTH_LONG, MONTH_SHORT, WEEKDAY_LONG, WEEKDAY_SHORT } from '@velmo/ui/pure';
+
 import { civilMs, parseDayKey, type WallClock } from './wallClock';
 import { effectiveZone, isValidZone, zonedDate } from './zone';
-
-export const WEEKDAY_LONG = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-export const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-export const MONTH_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-export const MONTH_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);

@@ -1,6 +1,6 @@
+import { MONTH_SHORT } from '@velmo/ui/pure';
 import { dateKey } from '@velmo/ui/pure';
 
-import { MONTH_SHORT } from './format';
 import { civilMs, DAY_MS, parseDayKey, WallClock } from './wallClock';
 
 /** Availability of one weekday: `day` 0-6 (Sunday 0), `start` before `end`, both HH:MM. */

@@ -1,6 +1,7 @@
+import { MONTH_LONG, MONTH_SHORT } from '@velmo/ui/pure';
 import { dateKey, type DayKey } from '@velmo/ui/pure';
 
-import { longDay, MONTH_LONG, MONTH_SHORT } from './format';
+import { longDay } from './format';
 import type { CalendarItem } from './items';
 import {
   endMinuteOfDay,

@@ -1,7 +1,7 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
-import { apiUrlFor, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
+import { apiUrlFor, bearer, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
 
 import { emitTransportEvent, GENERIC_ERROR, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './events';
 import { isUnauthenticated, resultIsUnauthenticated } from './failures';
@@ -41,7 +41,7 @@ export function createAuthLink(provider: TokenProvider = tokenProvider): ApolloL
     const headersFor = async (context: Readonly<Record<string, unknown>>): Promise<Headers> => {
       const headers = withoutAuthorization(context.headers);
       const token = await provider.getValidToken(context.forceTokenRefresh === true, tenant);
-      if (token) return { ...headers, authorization: `Bearer ${token}` };
+      if (token) return { ...headers, authorization: bearer(token) };
       if (!(await provider.hasSession(tenant))) return headers;
       throw new Error(RENEW_FAILED_MESSAGE);
     };

@@ -2,7 +2,7 @@ import { ApolloLink } from '@apollo/client';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { type Client, createClient } from 'graphql-ws';
 
-import { apiUrlFor, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
+import { apiUrlFor, bearer, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
 
 import { wsUriFor } from './failures';
 
@@ -27,7 +27,7 @@ export async function wsConnectionParams(
   const sessionNow = () => provider.hasSession(tenant).catch(() => false);
   for (let attempt = 0; ; attempt += 1) {
     const token = await tokenNow();
-    if (token) return { authorization: `Bearer ${token}` };
+    if (token) return { authorization: bearer(token) };
     if (attempt > 0 || !(await sessionNow())) return {};
     await wait(TOKEN_WAIT_MS);
   }

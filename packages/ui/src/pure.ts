@@ -4,6 +4,7 @@ export * from './calendar/dateKey';
 export * from './calendar/dots';
 export * from './calendar/labels';
 export * from './calendar/monthMatrix';
+export * from './calendar/names';
 export type { TextEdit, TextSelection } from './markdown/editing';
 export { continueList, insertAt, prefixLine, toggleBold } from './markdown/editing';
 export * from './markdown/parse';

@@ -1,20 +1,5 @@
 import type { DayKey } from './dateKey';
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_LONG, WEEKDAY_LONG } from './names';
 
 /** The weekday header, Monday first. */
 export const WEEKDAY_HEADER: readonly string[] = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
@@ -23,7 +8,7 @@ export const WEEKDAY_HEADER: readonly string[] = ['Mo', 'Tu', 'We', 'Th', 'Fr', 
 export function monthTitle(year: number, month: number): string {
   const d = new Date(0);
   d.setUTCFullYear(year, month, 1);
-  return `${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+  return `${MONTH_LONG[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
 /** "Monday, March 3, 2025" for a day key, by calendar maths alone (no zone). Empty for a key that names no day. */
@@ -32,7 +17,7 @@ export function fullDateLabel(key: DayKey): string {
   if (!m) return '';
   const d = new Date(0);
   d.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return `${WEEKDAYS[d.getUTCDay()]}, ${MONTHS[d.getUTCMonth()]} ${d.getUTCDate()}, ${d.getUTCFullYear()}`;
+  return `${WEEKDAY_LONG[d.getUTCDay()]}, ${MONTH_LONG[d.getUTCMonth()]} ${d.getUTCDate()}, ${d.getUTCFullYear()}`;
 }
 
 const items = (n: number) => `${n} ${n === 1 ? 'item' : 'items'}`;
