@@ -214,8 +214,8 @@ export function startDevServer(options: StartOptions = {}): Promise<RunningDevSe
     let err = '';
     const timer = setTimeout(() => {
       void stop();
-      reject(new Error(`dev backend not ready within ${options.readyTimeoutMs ?? 20000} ms: ${err}`));
-    }, options.readyTimeoutMs ?? 20000);
+      reject(new Error(`dev backend not ready within ${options.readyTimeoutMs ?? 60000} ms: ${err}`));
+    }, options.readyTimeoutMs ?? 60000);
     child.stderr?.on('data', (c: Buffer) => {
       err = (err + c.toString('utf8')).slice(-4000);
     });

@@ -13,9 +13,10 @@ export async function signIn(context, page, { email, workspace = 'test-bed', pas
   // An address with several workspaces gets the choice first; one with a single workspace goes straight on.
   await Promise.race([choice.waitFor({ timeout: 10000 }).then(() => choice.click()), popupP]).catch(() => {});
   const popup = await popupP;
-  await popup.waitForLoadState();
+  const field = popup.getByLabel('Password');
+  await field.waitFor();
   const loginPage = popup.url();
-  await popup.getByLabel('Password').fill(password);
+  await field.fill(password);
   await popup.getByRole('button', { name: 'Sign in' }).click();
   await popup.waitForEvent('close', { timeout: 15000 });
   return { loginPage };
@@ -49,6 +50,47 @@ export function control(backend) {
     requests: async () => (await (await fetch(`${backend}/__control/requests`)).json()).requests,
     clearRequests: () => post('clear-requests'),
   };
+}
+
+const LOGOUT_PATH = '/realms/velmo-test-bed/protocol/openid-connect/logout';
+
+/**
+ * Presses Sign out (`press`) with the test-bed identity server's logout held back 5 s: the e-mail
+ * gate must show before that logout answers, the logout must still reach the server, and no
+ * sign-in page may open.
+ */
+export async function signOutToGate(context, page, backend, press) {
+  const api = control(backend);
+  await api.delayPath(`${LOGOUT_PATH}*`, 5000, { times: 1 });
+  await api.clearRequests();
+  let logoutAnswered = false;
+  const popups = [];
+  const onFinished = (r) => {
+    if (new URL(r.url()).pathname.startsWith(LOGOUT_PATH)) logoutAnswered = true;
+  };
+  const onPage = (p) => popups.push(p.url());
+  context.on('requestfinished', onFinished);
+  context.on('page', onPage);
+  try {
+    await press(page);
+    await page.getByTestId('email-input').waitFor();
+    if (logoutAnswered) throw new Error("the e-mail gate waited for the identity server's logout");
+
+    // The identity session is ended in the background.
+    const end = Date.now() + 10000;
+    let logoutSeen = false;
+    while (!logoutSeen && Date.now() < end) {
+      logoutSeen = (await api.requests()).some((r) => r.path.startsWith(LOGOUT_PATH));
+      if (!logoutSeen) await page.waitForTimeout(250);
+    }
+    if (!logoutSeen) throw new Error('no logout request reached the identity server');
+    if (popups.length) throw new Error(`a page opened after Sign out: ${popups.join(', ')}`);
+    if (await page.getByText('Opening sign-in').count())
+      throw new Error('"Opening sign-in…" shows after Sign out');
+  } finally {
+    context.off('requestfinished', onFinished);
+    context.off('page', onPage);
+  }
 }
 
 /** The app leaves the foreground and comes back, as react-native-web's AppState sees it (visibilitychange). */

@@ -1,8 +1,10 @@
-// Runs every check the project has and ends with one plain line "N passed, N failed":
-// lint, typecheck, the GraphQL document and generated-types checks, Jest (twice for the date
-// suites, under two device zones) and the browser tests against the web export and the dev backend.
+// Runs every check the project has and ends with one plain line "N passed, N failed".
+// "passed" counts the tests of the main Jest run and the browser tests; the static checks (lint,
+// format, typecheck, the GraphQL document and generated-types checks), the Jest re-run under a
+// second device zone and the phone build are reported on lines of their own. Any failure, wherever it happens, is counted
+// in "failed" and makes the exit code non-zero.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -11,34 +13,63 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 const failures = [];
+const report = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}`);
   const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return res.status === 0;
+  return res.status;
 }
 
+function fail(what, count = 1) {
+  failed += count;
+  failures.push(what);
+}
+
+const staticChecks = [];
 function check(label, cmd, args, env) {
-  if (run(label, cmd, args, env)) passed += 1;
-  else {
-    failed += 1;
-    failures.push(label);
-  }
+  const ok = run(label, cmd, args, env) === 0;
+  staticChecks.push(`${label} ${ok ? 'ok' : 'FAILED'}`);
+  if (!ok) fail(label);
 }
 
+/** One Jest run; gives its counts, after counting every way it can go wrong as a failure. */
 function jest(label, args, env) {
   const file = join(out, `jest-${label}.json`);
   rmSync(file, { force: true });
-  run(`jest ${label}`, 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`, ...args], env);
+  const status = run(
+    `jest ${label}`,
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${file}`, ...args],
+    env,
+  );
   if (!existsSync(file)) {
-    failed += 1;
-    failures.push(`jest ${label}: no result`);
-    return;
+    fail(`jest ${label}: no result (exit ${status})`);
+    return null;
   }
-  const result = JSON.parse(readFileSync(file, 'utf8'));
-  passed += result.numPassedTests;
-  failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
-  if (result.numFailedTests || result.numRuntimeErrorTestSuites) failures.push(`jest ${label}`);
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  const counts = {
+    passed: r.numPassedTests,
+    failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
+    skipped: r.numPendingTests,
+    todo: r.numTodoTests,
+  };
+  if (counts.failed) fail(`jest ${label}`, counts.failed);
+  else if (r.numPassedTests + r.numFailedTests === 0) fail(`jest ${label}: ran no test`);
+  else if (status !== 0 || r.success === false) fail(`jest ${label}: exited ${status}, success ${r.success}`);
+  return counts;
+}
+
+const jestLine = (c) => `${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped, ${c.todo} todo`;
+
+/** Total size of the files under `dir`. */
+function sizeOf(dir) {
+  let bytes = 0;
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const s = statSync(join(dir, name));
+    if (s.isFile()) bytes += s.size;
+  }
+  return bytes;
 }
 
 const only = process.argv[2];
@@ -53,10 +84,32 @@ if (!only || only === 'static') {
   if (existsSync(join(root, 'scripts', 'graphql-types.ts'))) {
     check('graphql types', 'npx', ['tsx', 'scripts/graphql-types.ts']);
   }
+  report.push(`static checks: ${staticChecks.join(', ')}`);
 }
 if (!only || only === 'jest') {
-  jest('all', [], { TZ: 'America/New_York' });
-  jest('zones', ['runtime/time', 'packages/ui/src/calendar'], { TZ: 'Asia/Kolkata' });
+  const main = jest('all', [], { TZ: 'America/New_York' });
+  if (main) {
+    passed += main.passed;
+    report.push(`jest: ${jestLine(main)}`);
+  }
+  // The date suites again under a zone with a half-hour offset; reported apart from the main count.
+  const zones = jest('zones', ['runtime/time', 'packages/ui/src/calendar'], { TZ: 'Asia/Kolkata' });
+  if (zones) report.push(`jest re-run in Asia/Kolkata: ${jestLine(zones)}`);
+}
+if (!only || only === 'android') {
+  // The phone bundle: a web-only import or a missing native counterpart breaks only this build.
+  const dir = join(out, 'android-export');
+  rmSync(dir, { recursive: true, force: true });
+  const status = run('phone build', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  if (status === 0 && existsSync(dir)) {
+    report.push(`phone build: ${(sizeOf(dir) / 1024 / 1024).toFixed(1)} MB in ${dir}`);
+  } else {
+    report.push('phone build: FAILED');
+    fail('phone build');
+  }
 }
 if (!only || only === 'e2e') {
   const file = join(out, 'e2e-result.json');
@@ -65,14 +118,14 @@ if (!only || only === 'e2e') {
   if (existsSync(file)) {
     const r = JSON.parse(readFileSync(file, 'utf8'));
     passed += r.passed;
-    failed += r.failed;
-    if (r.failed) failures.push('browser tests');
-  } else {
-    failed += 1;
-    failures.push('browser tests: no result');
-  }
+    if (r.failed) fail('browser tests', r.failed);
+    report.push(`browser tests: ${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped`);
+    for (const f of r.figures) report.push(`  figure: ${f}`);
+    for (const k of r.neverRan) report.push(`  never ran: ${k}`);
+  } else fail('browser tests: no result');
 }
 
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${report.join('\n')}`);
+if (failures.length) console.log(`Failed: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

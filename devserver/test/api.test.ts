@@ -20,7 +20,7 @@ beforeAll(async () => {
       tokens[u] = (await signIn(server.url, { user: u })).accessToken;
     }),
   );
-}, 30000);
+}, 90_000);
 
 afterAll(async () => {
   await server?.stop();

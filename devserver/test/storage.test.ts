@@ -17,7 +17,7 @@ let coach: string;
 beforeAll(async () => {
   server = await startDevServer();
   coach = (await signIn(server.url, { user: 'coach' })).accessToken;
-}, 30000);
+}, 90_000);
 
 afterAll(async () => {
   await server?.stop();

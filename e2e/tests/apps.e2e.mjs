@@ -1,4 +1,5 @@
 // Apps against the dev backend: the picker, the remembered App and App paths on a cold load.
+import { test } from '../fixtures.mjs';
 import { openAndSignIn, shot, waitForPath } from '../lib.mjs';
 
 const COACH = { email: 'coach@velmo.test' };
@@ -10,43 +11,40 @@ async function expectPlaceholder(page, title) {
   await page.getByText(NOT_BUILT).waitFor();
 }
 
-export default [
-  {
-    name: 'a user with two Apps picks one, and a fresh load of "/" returns to it',
-    async run({ context, base, shots }) {
-      const { page } = await openAndSignIn(context, base, COACH);
-      await page.getByText('Choose your App').waitFor();
-      await page.getByRole('button', { name: 'Velmo', exact: true }).waitFor();
-      await shot(page, shots, 'app-picker-390');
-      // Studio comes second in the server's order, so landing in it is the remembered choice.
-      await page.getByRole('button', { name: 'Studio', exact: true }).click();
-      await waitForPath(page, '/studio');
-      await expectPlaceholder(page, 'Studio');
-      await shot(page, shots, 'studio-placeholder-390');
+test('a user with two Apps picks one, and a fresh load of "/" returns to it', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const { page } = await openAndSignIn(context, base, COACH);
+  await page.getByText('Choose your App').waitFor();
+  await page.getByRole('button', { name: 'Velmo', exact: true }).waitFor();
+  await shot(page, shots, 'app-picker-390');
+  // Studio comes second in the server's order, so landing in it is the remembered choice.
+  await page.getByRole('button', { name: 'Studio', exact: true }).click();
+  await waitForPath(page, '/studio');
+  await expectPlaceholder(page, 'Studio');
+  await shot(page, shots, 'studio-placeholder-390');
 
-      const fresh = await context.newPage();
-      await fresh.goto(base);
-      await waitForPath(fresh, '/studio');
-      await expectPlaceholder(fresh, 'Studio');
-      if (await fresh.getByText('Choose your App').isVisible()) throw new Error('the picker came back');
-    },
-  },
-  {
-    name: 'App paths open on a cold load: a placeholder route and an unknown path',
-    async run({ context, base }) {
-      const { page } = await openAndSignIn(context, base, COACH);
-      await page.getByText('Choose your App').waitFor();
-      await page.close();
+  const fresh = await context.newPage();
+  await fresh.goto(base);
+  await waitForPath(fresh, '/studio');
+  await expectPlaceholder(fresh, 'Studio');
+  if (await fresh.getByText('Choose your App').isVisible()) throw new Error('the picker came back');
+});
 
-      const deep = await context.newPage();
-      await deep.goto(`${base}/velmo/me`);
-      await expectPlaceholder(deep, 'My space');
-      if (new URL(deep.url()).pathname !== '/velmo/me') throw new Error(`moved to ${deep.url()}`);
+test('App paths open on a cold load: a placeholder route and an unknown path', async ({ context, base }) => {
+  const { page } = await openAndSignIn(context, base, COACH);
+  await page.getByText('Choose your App').waitFor();
+  await page.close();
 
-      await deep.goto(`${base}/velmo/no-such-page`);
-      await deep.getByText("This page doesn't exist.").waitFor();
-      await deep.getByText('Go to Home').click();
-      await waitForPath(deep, '/velmo');
-    },
-  },
-];
+  const deep = await context.newPage();
+  await deep.goto(`${base}/velmo/me`);
+  await expectPlaceholder(deep, 'My space');
+  if (new URL(deep.url()).pathname !== '/velmo/me') throw new Error(`moved to ${deep.url()}`);
+
+  await deep.goto(`${base}/velmo/no-such-page`);
+  await deep.getByText("This page doesn't exist.").waitFor();
+  await deep.getByText('Go to Home').click();
+  await waitForPath(deep, '/velmo');
+});

@@ -3,6 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { figure, test } from '../fixtures.mjs';
 import { openAndSignIn, waitForPath } from '../lib.mjs';
 
 const LOADS = 5;
@@ -64,40 +65,43 @@ async function timedLoad(context, base, { cache }) {
   return { ms: Math.round(ms), scripts: firstScreen };
 }
 
-export default [
-  {
-    name: 'first App screen with a stored sign-in, CPU slowed 4× (median of 5)',
-    async run({ context, base, shots }) {
-      context.addInitScript(watchFirstScreen);
-      const { page } = await openAndSignIn(context, base, { email: 'teacher@velmo.test' });
-      await waitForPath(page, '/velmo');
-      await page.getByTestId('navbar').waitFor();
-      await page.close();
+// A figure, not a pass: it has no budget yet, so only its value is reported.
+test(
+  'first App screen with a stored sign-in, CPU slowed 4× (median of 5)',
+  { annotation: { type: 'figure' } },
+  async ({ context, base, shots }, testInfo) => {
+    // Ten throttled loads take a while on a busy machine.
+    test.setTimeout(300_000);
+    context.addInitScript(watchFirstScreen);
+    const { page } = await openAndSignIn(context, base, { email: 'teacher@velmo.test' });
+    await waitForPath(page, '/velmo');
+    await page.getByTestId('navbar').waitFor();
+    await page.close();
 
-      const runs = { coldCache: [], warmCache: [] };
-      let scripts = [];
-      for (let i = 0; i < LOADS; i += 1) {
-        const cold = await timedLoad(context, base, { cache: false });
-        runs.coldCache.push(cold.ms);
-        if (i === 0) scripts = cold.scripts;
-        runs.warmCache.push((await timedLoad(context, base, { cache: true })).ms);
-      }
-      const gzipBytes = scripts.reduce((sum, s) => sum + s.gzip, 0);
-      const result = {
-        cpuSlowdown: CPU_SLOWDOWN,
-        loads: LOADS,
-        firstScreenMedianMs: median(runs.coldCache),
-        firstScreenMedianMsHttpCached: median(runs.warmCache),
-        runsMs: runs,
-        firstScreenJsGzipBytes: gzipBytes,
-        firstScreenJsRawBytes: scripts.reduce((sum, s) => sum + s.raw, 0),
-        firstScreenScripts: scripts.sort((a, b) => b.gzip - a.gzip),
-      };
-      writeFileSync(`${shots}/perf.json`, `${JSON.stringify(result, null, 2)}\n`);
-      console.log(
-        `       perf: first screen ${result.firstScreenMedianMs} ms median (HTTP-cached ${result.firstScreenMedianMsHttpCached} ms), ` +
-          `JS ${(gzipBytes / 1024).toFixed(0)} KB gzipped in ${scripts.length} files`,
-      );
-    },
+    const runs = { coldCache: [], warmCache: [] };
+    let scripts = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      const cold = await timedLoad(context, base, { cache: false });
+      runs.coldCache.push(cold.ms);
+      if (i === 0) scripts = cold.scripts;
+      runs.warmCache.push((await timedLoad(context, base, { cache: true })).ms);
+    }
+    const gzipBytes = scripts.reduce((sum, s) => sum + s.gzip, 0);
+    const result = {
+      cpuSlowdown: CPU_SLOWDOWN,
+      loads: LOADS,
+      firstScreenMedianMs: median(runs.coldCache),
+      firstScreenMedianMsHttpCached: median(runs.warmCache),
+      runsMs: runs,
+      firstScreenJsGzipBytes: gzipBytes,
+      firstScreenJsRawBytes: scripts.reduce((sum, s) => sum + s.raw, 0),
+      firstScreenScripts: scripts.sort((a, b) => b.gzip - a.gzip),
+    };
+    writeFileSync(`${shots}/perf.json`, `${JSON.stringify(result, null, 2)}\n`);
+    figure(
+      testInfo,
+      `first screen ${result.firstScreenMedianMs} ms median (HTTP-cached ${result.firstScreenMedianMsHttpCached} ms), ` +
+        `JS ${(gzipBytes / 1024).toFixed(0)} KB gzipped in ${scripts.length} files`,
+    );
   },
-];
+);

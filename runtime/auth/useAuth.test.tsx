@@ -332,6 +332,22 @@ describe('an expired session', () => {
     await act(() => Promise.all([queryMe(), queryMe()]).then(() => undefined));
     expect(result.current.authError).toBe(SESSION_ENDED_NOTICE);
   });
+  it('of tokens restored under a login hint opens the sign-in page with that hint', async () => {
+    await storedPair('teacher');
+    setLoginHint('teacher@velmo.test');
+    const { result, settled } = startSession();
+    await settled();
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(openAuthSession).not.toHaveBeenCalled();
+    signsInAs('teacher');
+    await server.control.unauthenticated(2);
+    await act(() => queryMe());
+    await waitFor(() => expect(openAuthSession).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    expect(new URL(String(openAuthSession.mock.calls[0]?.[0])).searchParams.get('login_hint')).toBe(
+      'teacher@velmo.test',
+    );
+  });
 });
 
 describe('logout', () => {
@@ -366,19 +382,18 @@ describe('logout', () => {
     loggedOut.mockRestore();
   });
 
-  it('opens the sign-in page with the hint of a session that had restored tokens', async () => {
+  it('of a session that restored its tokens under a login hint opens no sign-in page', async () => {
     await storedPair('teacher');
     setLoginHint('teacher@velmo.test');
     const { result, settled } = startSession();
     await settled();
     expect(result.current.isAuthenticated).toBe(true);
-    expect(openAuthSession).not.toHaveBeenCalled();
-    signsInAs('teacher');
     act(() => result.current.logout());
-    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
-    expect(new URL(String(openAuthSession.mock.calls[0]?.[0])).searchParams.get('login_hint')).toBe(
-      'teacher@velmo.test',
-    );
+    expect(result.current).toMatchObject({ isAuthenticated: false, handoffPending: false });
+    // Give a late hand-off the time it would need to start.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(openAuthSession).not.toHaveBeenCalled();
+    expect(result.current.handoffPending).toBe(false);
   });
 });
 

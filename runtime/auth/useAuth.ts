@@ -212,6 +212,8 @@ export function useAuth(forTenant?: string): AuthSession {
     syncBadge(0);
     void clearGraphqlCache();
     disposeWsClient();
+    // A hint left by the e-mail gate before a restored session must not reopen sign-in.
+    setHandoff('over');
     hold(null);
   }, [tenant, hold]);
 

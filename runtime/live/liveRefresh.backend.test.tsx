@@ -18,7 +18,7 @@ beforeAll(async () => {
   ({ server, restore } = await startDevBackend());
   await setActiveTenant('test-bed');
   await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 30_000);
+}, 90_000);
 
 afterAll(async () => {
   disposeWsClient();

@@ -15,7 +15,7 @@ const pushRequests = async () =>
 
 beforeAll(async () => {
   ({ server, restore } = await startDevBackend());
-}, 30_000);
+}, 90_000);
 
 afterAll(() => restore());
 

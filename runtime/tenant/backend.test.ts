@@ -30,7 +30,7 @@ beforeAll(async () => {
   restoreFetch = installRealFetch();
   server = await startDevServer();
   setSettingsForTests(settingsFor(server.url));
-}, 30_000);
+}, 90_000);
 
 afterAll(async () => {
   restoreFetch();

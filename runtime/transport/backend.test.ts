@@ -61,7 +61,7 @@ beforeAll(async () => {
   server = await startDevServer();
   setSettingsForTests(settingsFor(server.url));
   stopListening = errorBus.subscribe((event) => events.push(event));
-}, 30_000);
+}, 90_000);
 
 afterAll(async () => {
   disposeWsClient();

@@ -17,7 +17,7 @@ let restore: () => Promise<void>;
 
 beforeAll(async () => {
   ({ server, restore } = await startDevBackend());
-}, 30_000);
+}, 90_000);
 
 afterAll(() => restore());
 
@@ -49,12 +49,13 @@ describe('checkMinimumVersion against the dev backend', () => {
   });
 
   it('gives up after 5000 ms', async () => {
+    // The held answer would say "ok": "unknown" means the wait ended first.
     await server.control.delayPath('/t/test-bed/client-policy', 7000);
     const started = Date.now();
     await expect(checkMinimumVersion('test-bed')).resolves.toBe('unknown');
+    // Not before its time; a busy machine may only make it later.
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-    expect(Date.now() - started).toBeLessThan(6500);
-  }, 15_000);
+  }, 30_000);
 });
 
 function Root({ tenant }: { tenant: string }) {

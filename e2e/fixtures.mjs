@@ -1,0 +1,25 @@
+// The browser tests' `test`: Playwright's own, plus the servers' addresses, the screenshot folder,
+// and a check that no page of the test's context threw an uncaught error.
+import { test as base } from '@playwright/test';
+
+import { backend, base as webBase, shots, showcaseBase } from './env.mjs';
+
+export { expect } from '@playwright/test';
+
+export const test = base.extend({
+  base: webBase,
+  showcaseBase,
+  backend,
+  shots,
+  context: async ({ context }, run) => {
+    const errors = [];
+    context.on('page', (p) => p.on('pageerror', (e) => errors.push(String(e))));
+    await run(context);
+    if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  },
+});
+
+/** Marks the running test as a figure: reported with its value, never counted as a pass. */
+export function figure(testInfo, text) {
+  testInfo.annotations.push({ type: 'figure', description: text });
+}

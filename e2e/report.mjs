@@ -1,0 +1,120 @@
+// Lists the browser tests file by file and reads the totals out of Playwright's JSON report, so that
+// a file that fails to load costs one failure and no listed test can go missing unnoticed.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from './env.mjs';
+
+export const testsDir = join(root, 'e2e', 'tests');
+const config = join(root, 'e2e', 'playwright.config.mjs');
+
+/** Every "file › describe › title" in a Playwright JSON report, with its test entry. */
+export function testsIn(report) {
+  const found = [];
+  const walk = (suite, file, titles) => {
+    const here = suite.file ?? file;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests) found.push({ key: [here, ...titles, spec.title].join(' › '), test: t });
+    }
+    for (const child of suite.suites ?? []) walk(child, here, [...titles, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, suite.file, []);
+  return found;
+}
+
+const isFigure = (t) => t.annotations.some((a) => a.type === 'figure');
+
+function listOne(file) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      ['playwright', 'test', '-c', config, '--list', '--reporter=json', join(testsDir, file)],
+      {
+        cwd: root,
+        env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: '' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (err += d));
+    child.on('close', (code) => {
+      let report = null;
+      try {
+        report = JSON.parse(out);
+      } catch {
+        // reported below as a file that did not load
+      }
+      const errors = report?.errors?.map((e) => e.message) ?? [];
+      if (code !== 0 || !report || errors.length) {
+        resolve({ file, error: errors.join('\n') || err.trim() || `listing exited ${code}` });
+        return;
+      }
+      resolve({
+        file,
+        tests: testsIn(report).map(({ key, test }) => ({ key, figure: isFigure(test) })),
+      });
+    });
+  });
+}
+
+/** Each test file listed on its own: its tests, or why it did not load. */
+export async function listTests(only = []) {
+  const files = readdirSync(testsDir)
+    .filter((f) => f.endsWith('.e2e.mjs') && (!only.length || only.some((o) => f.includes(o))))
+    .sort();
+  return Promise.all(files.map(listOne));
+}
+
+/**
+ * Totals of a run against what was listed: figures are reported, not counted; a listed test with
+ * no result never ran and counts as failed.
+ */
+export function summarise(report, listing) {
+  const results = new Map(testsIn(report ?? {}).map(({ key, test }) => [key, test]));
+  const sum = { passed: 0, failed: 0, skipped: 0, failures: [], neverRan: [], figures: [] };
+  for (const entry of listing) {
+    if (entry.error) {
+      sum.failed += 1;
+      sum.failures.push(`${entry.file} did not load: ${entry.error.split('\n')[0]}`);
+      continue;
+    }
+    for (const { key, figure } of entry.tests) {
+      const t = results.get(key);
+      const last = t?.results.at(-1);
+      if (!t || !last) {
+        sum.failed += 1;
+        sum.neverRan.push(key);
+      } else if (t.status === 'skipped') sum.skipped += 1;
+      else if (t.status === 'expected' && figure) {
+        const values = t.annotations.filter((a) => a.type === 'figure' && a.description);
+        sum.figures.push(...(values.length ? values.map((a) => a.description) : [`${key}: no value`]));
+      } else if (t.status === 'expected') sum.passed += 1;
+      else {
+        sum.failed += 1;
+        sum.failures.push(`${key} (${last.status})`);
+      }
+    }
+  }
+  for (const e of report?.errors ?? []) {
+    sum.failed += 1;
+    sum.failures.push(`run error: ${e.message.split('\n')[0]}`);
+  }
+  if (!report) {
+    sum.failed += 1;
+    sum.failures.push('no report was written');
+  }
+  return sum;
+}
+
+/** The summary as lines for the console; the totals line last. */
+export function summaryLines(sum) {
+  const lines = [];
+  for (const f of sum.failures) lines.push(`  failed: ${f}`);
+  for (const k of sum.neverRan) lines.push(`  never ran: ${k}`);
+  for (const f of sum.figures) lines.push(`  figure: ${f}`);
+  lines.push(`browser tests: ${sum.passed} passed, ${sum.failed} failed, ${sum.skipped} skipped`);
+  return lines;
+}
