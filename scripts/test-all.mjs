@@ -4,7 +4,7 @@
 // second device zone and the phone build are reported on lines of their own. Any failure, wherever it happens, is counted
 // in "failed" and makes the exit code non-zero.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -62,14 +62,18 @@ function jest(label, args, env) {
 
 const jestLine = (c) => `${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped, ${c.todo} todo`;
 
-/** Total size of the files under `dir`. */
-function sizeOf(dir) {
-  let bytes = 0;
+/** Sizes in MB of the files under `dir`: all of them, and the JavaScript bundles alone. */
+function sizesOf(dir) {
+  let all = 0;
+  let bundles = 0;
   for (const name of readdirSync(dir, { recursive: true })) {
     const s = statSync(join(dir, name));
-    if (s.isFile()) bytes += s.size;
+    if (!s.isFile()) continue;
+    all += s.size;
+    if (/\.(hbc|js)$/.test(name)) bundles += s.size;
   }
-  return bytes;
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  return { all: mb(all), bundles: mb(bundles) };
 }
 
 const only = process.argv[2];
@@ -100,12 +104,24 @@ if (!only || only === 'android') {
   // The phone bundle: a web-only import or a missing native counterpart breaks only this build.
   const dir = join(out, 'android-export');
   rmSync(dir, { recursive: true, force: true });
-  const status = run('phone build', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
+  // Metro's cache does not key on EXPO_PUBLIC_* values: this build keeps a cache folder of its own.
+  const cache = join(out, 'metro-android');
+  mkdirSync(cache, { recursive: true });
+  console.log('\n=== phone build (expo export --platform android)');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
   });
+  // The export lists every module and asset: keep the listing in a log, show its end on failure.
+  const log = `${build.stdout}\n${build.stderr}`;
+  writeFileSync(join(out, 'export-android.log'), log);
+  const status = build.status;
+  if (status !== 0) console.log(log.split('\n').slice(-40).join('\n'));
   if (status === 0 && existsSync(dir)) {
-    report.push(`phone build: ${(sizeOf(dir) / 1024 / 1024).toFixed(1)} MB in ${dir}`);
+    const size = sizesOf(dir);
+    report.push(`phone build: bundle ${size.bundles} (${size.all} with assets) in ${dir}`);
   } else {
     report.push('phone build: FAILED');
     fail('phone build');

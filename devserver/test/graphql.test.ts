@@ -117,7 +117,7 @@ describe('block-change subscription', () => {
     await client?.dispose();
   });
 
-  it('delivers the event of a write to a subscriber within a second', async () => {
+  it('delivers the event of a write to a subscriber', async () => {
     client = createClient({
       url: graphqlUrl(server.url).replace('http:', 'ws:'),
       webSocketImpl: WebSocket,

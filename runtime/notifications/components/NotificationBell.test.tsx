@@ -43,6 +43,13 @@ describe('NotificationBell', () => {
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
+  it('inks the badge for contrast with its mint fill', async () => {
+    renderBell(() => count(3));
+    await settle();
+    // White on mint reads at about 1.2:1; the dark ink at about 15:1.
+    expect(screen.getByText('3')).toHaveStyle({ color: '#161616' });
+  });
+
   it('asks for the count every 60 seconds and stops when it goes away', async () => {
     let unread = 1;
     const { named, view } = renderBell(() => count(unread));

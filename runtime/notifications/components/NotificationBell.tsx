@@ -1,4 +1,5 @@
 import { Icon, Text, useTheme } from '@velmo/ui';
+import { onColor } from '@velmo/ui/tokens';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -45,7 +46,7 @@ function UnreadBadge({ count, fill }: { count: number; fill: string }) {
         backgroundColor: fill,
       }}
     >
-      <Text variant="micro" weight="bold" style={{ color: '#fff' }}>
+      <Text variant="micro" weight="bold" style={{ color: onColor(fill) }}>
         {badgeText(count)}
       </Text>
     </View>

@@ -89,8 +89,12 @@ describe('ActionSheet', () => {
 
   it('ignores a reaction press when nobody listens', async () => {
     const user = userEvent.setup();
-    renderSheet({ reactions: ['👍'], onReact: undefined });
+    const { onSelect, onClose } = renderSheet({ reactions: ['👍'], onReact: undefined });
     await user.press(screen.getByRole('button', { name: 'React 👍' }));
+    // Neither taken for an action nor closing the sheet.
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('action-sheet')).toBeOnTheScreen();
   });
 
   it.each`
