@@ -52,10 +52,11 @@ function listOne(file) {
         resolve({ file, error: errors.join('\n') || err.trim() || `listing exited ${code}` });
         return;
       }
-      resolve({
-        file,
-        tests: testsIn(report).map(({ key, test }) => ({ key, figure: isFigure(test) })),
-      });
+      const tests = testsIn(report).map(({ key, test }) => ({ key, figure: isFigure(test) }));
+      // A file that registers nothing (say, one still exporting a list of cases) must not pass unseen.
+      if (!tests.length)
+        resolve({ file, error: 'the file registers no test with test() from ../fixtures.mjs' });
+      else resolve({ file, tests });
     });
   });
 }
