@@ -10,7 +10,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   globalSetup: '<rootDir>/jest/nativewind-global-setup.js',
   setupFiles: ['<rootDir>/jest/nativewind-setup.js', '<rootDir>/jest/mocks.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/after-env.js', '<rootDir>/jest/busy-machine.js'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/after-env.js',
+    '<rootDir>/jest/busy-machine.js',
+    '<rootDir>/jest/known-warnings.js',
+  ],
   // Render tests of heavy trees and tests against a real dev backend need more than 5 s on a busy machine.
   testTimeout: 30_000,
   // Reanimated 4 / Worklets: use the non-native (web) implementation under Jest.

@@ -24,7 +24,9 @@ beforeEach(async () => {
       body: String(init?.body ?? ''),
     });
     if (hang(url)) return new Promise<Response>(() => {});
-    return new Response('{"data":{}}', { status: 200 });
+    // The registration's answer carries its field, as the server's does.
+    const registering = String(init?.body ?? '').includes('"RegisterPushToken"');
+    return new Response(registering ? '{"data":{"registerPushToken":true}}' : '{"data":{}}', { status: 200 });
   });
   await setActiveTenant('demo');
 });

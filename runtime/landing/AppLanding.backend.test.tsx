@@ -77,8 +77,11 @@ function land(initialUrl = '/') {
 }
 
 const TIMEOUT = { timeout: 20_000 };
-const landsIn = async (view: ReturnType<typeof land>, pathname: string) =>
-  waitFor(() => expect(view.getPathname()).toBe(pathname), TIMEOUT);
+// Also waits for the App's frame, so its start-up renders finish inside the case.
+const landsIn = async (view: ReturnType<typeof land>, pathname: string) => {
+  await waitFor(() => expect(view.getPathname()).toBe(pathname), TIMEOUT);
+  await screen.findByTestId('chrome-content', {}, TIMEOUT);
+};
 
 describe('App landing against the dev backend', () => {
   it('opens the only App and remembers it, whatever was remembered', async () => {
