@@ -2,12 +2,15 @@ import { useTheme } from '@velmo/ui';
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
+import { ChatGallery } from './ChatGallery';
 import { ChromeGallery } from './ChromeGallery';
 import { ComposerStory } from './ComposerStory';
+import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
+import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
 
-const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer']);
+const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer', 'chat', 'content']);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -50,12 +53,16 @@ export function ComponentPage() {
   const params = useLocalSearchParams<{ layer?: string; name?: string }>();
   const layer = param(params.layer);
   const name = param(params.name);
+  // The thread bench scrolls inside its own list, so it gets the page's height, not a scroller.
+  if (layer === 'thread') return <ThreadBench count={Number(name) || 1000} />;
   return (
     <ScrollView testID={`showcase-${layer}-${name}`}>
       {layer === 'tokens' ? <TokenStory name={name} /> : null}
       {layer === 'kit' ? <KitStory name={name} /> : null}
       {layer === 'chrome' ? <ChromeGallery /> : null}
       {layer === 'composer' ? <ComposerStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
+      {layer === 'chat' ? <ChatGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
+      {layer === 'content' ? <ContentGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );

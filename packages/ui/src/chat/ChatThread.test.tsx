@@ -76,6 +76,7 @@ it('opens at the newest end with the top and bottom views', () => {
 it('applies initialOffset once, at the first change of content size', () => {
   const thread = mount({ initialOffset: 300 });
   fireEvent(thread.list(), 'contentSizeChange', 400, 5000);
+  act(() => jest.advanceTimersByTime(200));
   expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 5000 - HEIGHT - 300, animated: false }]]);
   scrollTo.mockClear();
   fireEvent(thread.list(), 'contentSizeChange', 400, 5200);

@@ -55,6 +55,7 @@ export interface ChatThreadProps<T> {
 }
 
 const CONTENT_PADDING = { padding: 16 } as const;
+const OPENING_SCROLL_MS = 150;
 const Gap = () => <View style={{ height: 8 }} />;
 
 /**
@@ -83,6 +84,8 @@ export function ChatThread<T>({
   const lastReportAt = useRef(-Infinity);
   const pending = useRef<ScrollMetrics | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const contentHeightRef = useRef(0);
   const awayHandler = useRef(onAwayFromEnd);
   useEffect(() => {
     awayHandler.current = onAwayFromEnd;
@@ -92,6 +95,7 @@ export function ChatThread<T>({
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      if (jump.current) clearTimeout(jump.current);
     },
     [],
   );
@@ -141,10 +145,18 @@ export function ChatThread<T>({
   };
 
   const onContentSizeChange = (_width: number, contentHeight: number) => {
+    contentHeightRef.current = contentHeight;
     if (initialDone.current || initialOffset === undefined) return;
     initialDone.current = true;
-    const y = scrollYFor(initialOffset, contentHeight, heightRef.current);
-    list.current?.scrollToOffset({ offset: y, animated: false });
+    const offset = initialOffset;
+    // The list repeats its own opening scroll to the newest row for 100 ms; jump after it, from
+    // the content height of that moment (the rows near the end are measured by then).
+    jump.current = setTimeout(() => {
+      jump.current = null;
+      const visible = heightRef.current || (list.current?.getWindowSize().height ?? 0);
+      const y = scrollYFor(offset, contentHeightRef.current, visible);
+      list.current?.scrollToOffset({ offset: y, animated: false });
+    }, OPENING_SCROLL_MS);
   };
 
   const ended = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

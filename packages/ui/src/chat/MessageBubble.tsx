@@ -88,7 +88,7 @@ function MessageBubbleView({
       {quote && !deleted ? <QuoteBlock quote={quote} look={look} bar={theme.colors.primary2} /> : null}
       {hasMedia && !deleted ? media : null}
       {deleted ? (
-        <Text variant="body-2" color="text-muted" className="italic">
+        <Text variant="body-2" className="italic" style={{ color: look.deletedInk }}>
           This message was deleted
         </Text>
       ) : body !== '' || !hasMedia ? (

@@ -37,15 +37,22 @@ describe('bubbleLook', () => {
   );
 
   it.each`
-    mode       | out      | quoteAuthor
-    ${'light'} | ${true}  | ${'#086D65'}
-    ${'light'} | ${false} | ${'#086D65'}
-    ${'dark'}  | ${false} | ${'#4EF7E6'}
-    ${'dark'}  | ${true}  | ${'#161616'}
-  `('quote author in $mode, outgoing $out, stays readable', ({ mode, out, quoteAuthor }) => {
-    // Regression: the dark accent on the dark outgoing mint was about 1.1:1.
-    expect(bubbleLook(out, undefined, THEMES[mode as Mode]).quoteAuthor).toBe(quoteAuthor);
-  });
+    mode       | out      | quoteAuthor  | deletedInk
+    ${'light'} | ${true}  | ${'#086D65'} | ${'#4F5851'}
+    ${'light'} | ${false} | ${'#086D65'} | ${'#6B7280'}
+    ${'dark'}  | ${false} | ${'#4EF7E6'} | ${'#E0E0E0'}
+    ${'dark'}  | ${true}  | ${'#161616'} | ${'#3A5C52'}
+  `(
+    'quote author and deleted line in $mode, outgoing $out, stay readable',
+    ({ mode, out, quoteAuthor, deletedInk }) => {
+      // Regression: the dark accent and muted grey on the dark outgoing mint were about 1.1:1.
+      const look = bubbleLook(out, undefined, THEMES[mode as Mode]);
+      expect({ quoteAuthor: look.quoteAuthor, deletedInk: look.deletedInk }).toEqual({
+        quoteAuthor,
+        deletedInk,
+      });
+    },
+  );
 });
 
 describe('quickReplyChipLook', () => {

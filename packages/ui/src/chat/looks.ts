@@ -17,6 +17,8 @@ export interface BubbleLook {
   ink: string;
   /** Time label. */
   meta: string;
+  /** "This message was deleted": muted, or the meta colour where muted is unreadable on the fill. */
+  deletedInk: string;
   /** Author line of a quote: the accent, or the ink where the accent is unreadable on the fill. */
   quoteAuthor: string;
   /** Null when no status icon is drawn. */
@@ -37,7 +39,8 @@ export function bubbleLook(outgoing: boolean, status: string | undefined, theme:
       border: light ? null : divider,
       ink: foreground,
       meta: muted,
-      quoteAuthor: readableAccent(accent, fill, foreground),
+      deletedInk: muted,
+      quoteAuthor: readable(accent, fill, foreground),
       statusIcon: null,
     };
   }
@@ -49,14 +52,15 @@ export function bubbleLook(outgoing: boolean, status: string | undefined, theme:
     border: null,
     ink,
     meta,
-    quoteAuthor: readableAccent(accent, fill, ink),
+    deletedInk: readable(muted, fill, meta),
+    quoteAuthor: readable(accent, fill, ink),
     statusIcon: statusIconLook(status, meta, theme),
   };
 }
 
-// The dark theme's accent on the dark outgoing mint is about 1.1:1.
-const readableAccent = (accent: string, fill: string, ink: string) =>
-  contrastRatio(accent, fill) >= 4.5 ? accent : ink;
+// The dark theme's accent and muted grey on the dark outgoing mint are about 1.1:1.
+const readable = (colour: string, fill: string, fallback: string) =>
+  contrastRatio(colour, fill) >= 4.5 ? colour : fallback;
 
 function statusIconLook(
   status: string | undefined,
