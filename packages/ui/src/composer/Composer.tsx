@@ -186,7 +186,9 @@ export function Composer({
       }}
     >
       {above}
-      {formatBar && focused ? <FormatBar onFormat={format} /> : null}
+      {formatBar && focused ? (
+        <FormatBar onFormat={format} maxWidth={row.maxWidth} paddingHorizontal={row.paddingHorizontal} />
+      ) : null}
       <View
         testID="composer-row"
         style={{

@@ -13,13 +13,29 @@ const BUTTONS: { action: FormatAction; icon: IconName; label: string }[] = [
   { action: 'bullet', icon: 'list', label: 'Bullet list' },
 ];
 
-export function FormatBar({ onFormat }: { onFormat: (action: FormatAction) => void }) {
+interface FormatBarProps {
+  onFormat: (action: FormatAction) => void;
+  /** The input row's width rule, so the buttons stand over the row on wide screens. */
+  maxWidth?: number;
+  paddingHorizontal: number;
+}
+
+export function FormatBar({ onFormat, maxWidth, paddingHorizontal }: FormatBarProps) {
   const theme = useTheme();
   return (
     <View
       {...KEEP_FIELD_FOCUS}
       testID="format-bar"
-      style={{ height: 32, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 }}
+      style={{
+        height: 32,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 4,
+        width: '100%',
+        maxWidth,
+        alignSelf: 'center',
+        paddingHorizontal,
+      }}
     >
       {BUTTONS.map(({ action, icon, label }) => (
         <Pressable
