@@ -101,6 +101,9 @@ async function serverUnreadCount(): Promise<unknown> {
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
+// Each test signs in and opens an App against a real backend: slow on a busy machine.
+jest.setTimeout(60_000);
+
 describe('notifications against the dev backend', () => {
   it("shows the teacher's seeded notifications and marks one read by opening it", async () => {
     await signInAs('test-bed', 'teacher');
