@@ -470,6 +470,25 @@ describe('mends', () => {
     expect(transfer.puts).toEqual([]);
   });
 
+  it("a run that outlives its user's sign-out neither completes nor forgets the upload", async () => {
+    let bearer = token;
+    const switching = testClient(server.url, () => bearer);
+    const coach = await server.control.token({ user: 'coach' });
+    transfer.beforePut = async (n) => {
+      if (n !== 3) return;
+      // Another user signs in on this device: new tokens, an emptied cache.
+      bearer = coach;
+      await switching.client.clearStore();
+    };
+    const file = localFile(SIZE);
+    await expect(
+      uploads().uploadLarge(assetOf(file), { client: switching.client, parentId: folder }),
+    ).rejects.toThrow('The user of this upload is no longer signed in');
+    expect(switching.sent.map((o) => o.operationName)).toEqual(['Me', 'CreateMultipartUpload', 'Me']);
+    expect(saved(file.uri)!.userId).toBe(userByKey('teacher').id);
+    expect(Object.keys(saved(file.uri)!.eTags)).toHaveLength(5);
+  });
+
   it('two runs of one key give one Complete', async () => {
     const file = await stopAt(3);
     const up = uploads();

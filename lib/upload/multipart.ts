@@ -46,6 +46,15 @@ async function meId(client: ApolloClient): Promise<string> {
 }
 
 type Run = { tenant: string; userId: string; client: ApolloClient };
+
+/**
+ * A run outlives a sign-out: before it talks to the server about its upload again, the client must
+ * still be signed in as the run's user, else the server would see another user's request.
+ */
+async function stillOwner(run: Run): Promise<void> {
+  if ((await meId(run.client)) !== run.userId)
+    throw new Error('The user of this upload is no longer signed in');
+}
 type Slot = { userId: string; done: Promise<UploadLargeResult | null> };
 
 /** Multipart uploads over one transfer and one key-value store; the app makes one, tests make fresh ones. */
@@ -112,6 +121,7 @@ export function createUploads(deps: UploaderDeps) {
 
   /** Fresh addresses; storage's finished parts are merged into `state`, which is checked and saved. */
   async function refresh(run: Run, state: PendingUpload): Promise<Map<number, string>> {
+    await stillOwner(run);
     const { data } = await run.client.mutate({
       mutation: RESUME_MULTIPART,
       variables: { key: state.key, uploadId: state.uploadId, size: state.size },
@@ -127,6 +137,7 @@ export function createUploads(deps: UploaderDeps) {
   }
 
   async function complete(run: Run, state: PendingUpload): Promise<string> {
+    await stillOwner(run);
     const input: CompleteMultipartInput = {
       key: state.key,
       uploadId: state.uploadId,

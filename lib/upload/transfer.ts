@@ -22,7 +22,10 @@ export type Transfer = {
   put(request: PutRequest): Promise<PutOutcome>;
   /** The whole local file as a Blob that is read while it is sent, never into memory at once. */
   wholeFile(uri: string): Promise<Blob>;
-  /** `length` bytes from `offset`; opens and closes the file for each call. */
+  /**
+   * `length` bytes from `offset`; opens and closes the file for each call. An upload holds one part
+   * at a time, so the bytes may be overwritten by the next read of the same file.
+   */
   readPart(uri: string, offset: number, length: number): Promise<UploadBody>;
   /** Called when an upload of `uri` ended (completed or cancelled). */
   releasePart(uri: string): void;

@@ -37,7 +37,7 @@ export type TestClient = {
  */
 export function testClient(
   url: string,
-  token: string,
+  token: string | (() => string),
   tenant = 'test-bed',
   hold?: (name: string) => boolean,
 ): TestClient {
@@ -51,13 +51,14 @@ export function testClient(
     sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
     return forward(operation);
   });
-  const http = new HttpLink({
-    uri: graphqlUrl(url, tenant),
-    fetch: nodeFetch(),
-    headers: { authorization: `Bearer ${token}` },
+  const auth = new ApolloLink((operation, forward) => {
+    const bearer = typeof token === 'string' ? token : token();
+    operation.setContext({ headers: { authorization: `Bearer ${bearer}` } });
+    return forward(operation);
   });
+  const http = new HttpLink({ uri: graphqlUrl(url, tenant), fetch: nodeFetch() });
   const client = new ApolloClient({
-    link: ApolloLink.from([gate, http]),
+    link: ApolloLink.from([gate, auth, http]),
     cache: new InMemoryCache(),
     devtools: { enabled: false },
   });
