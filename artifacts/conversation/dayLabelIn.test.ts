@@ -14,6 +14,8 @@ describe('dayLabelIn', () => {
     ['2025-03-09T18:45:00Z', 'UTC', 'Yesterday'],
     // 02:00 UTC on the 10th is still the 9th in Los Angeles.
     ['2025-03-10T02:00:00Z', 'America/Los_Angeles', 'Yesterday'],
+    // Used to throw from the date formatter.
+    ['not a date', 'UTC', ''],
   ])('%s in %s is %s', (iso, zone, expected) => {
     expect(dayLabelIn(iso, now, zone)).toBe(expected);
   });

@@ -9,10 +9,12 @@ function wallIn(instant: Date, zone: string | undefined): WallClock {
 
 /**
  * "Today", "Yesterday", else "Mon, Mar 3" (", 2024" added when the years differ), comparing the
- * wall-clock dates of both instants in `zone` (the device's zone when unset).
+ * wall-clock dates of both instants in `zone` (the device's zone when unset). Empty for an
+ * instant that does not parse.
  */
 export function dayLabelIn(iso: string, now: Date, zone: string | undefined): string {
   const then = wallIn(new Date(iso), zone);
+  if (Number.isNaN(then.civil)) return '';
   const today = wallIn(now, zone);
   const diff = today.dayNumber - then.dayNumber;
   if (diff === 0) return 'Today';
