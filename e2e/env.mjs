@@ -1,6 +1,7 @@
 // Where the browser tests find their servers and put their files; read by the config, the global
 // setup and the tests alike, so every process agrees without passing values around.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -19,7 +20,7 @@ export const CHROMIUM_HELP =
 
 /** Debian's Chromium from $CHROMIUM or PATH; null when there is none. */
 export function findChromium() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  if (process.env.CHROMIUM) return existsSync(process.env.CHROMIUM) ? process.env.CHROMIUM : null;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();

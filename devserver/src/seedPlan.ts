@@ -219,7 +219,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         { path: '/', artifact_ref: 'dashboard.home', title: 'Home' },
         { path: '/tasks', artifact_ref: 'scheduling.tasks', title: 'Tasks' },
         { path: '/chats', artifact_ref: 'conversation.chat', title: 'Chats' },
-        { path: '/chats/:sessionId', artifact_ref: 'conversation.thread' },
+        { path: '/chats/:sessionId', artifact_ref: 'conversation.thread', title: 'Chat' },
         { path: '/capture-inbox', artifact_ref: 'capture.inbox', title: 'Capture inbox' },
         { path: '/files', artifact_ref: 'files.list', title: 'Files' },
         { path: '/wiki', artifact_ref: 'wiki.tree', title: 'Wiki', scope_id: ids.scopes.wiki },
@@ -263,7 +263,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
       routes: [
         { path: '/', artifact_ref: 'system.placeholder', title: 'Studio', config: { title: 'Studio' } },
         { path: '/notes', artifact_ref: 'wiki.tree', title: 'Notes', scope_id: ids.scopes.wiki },
-        { path: '/notes/:pageId', artifact_ref: 'wiki.page', scope_id: ids.scopes.wiki },
+        { path: '/notes/:pageId', artifact_ref: 'wiki.page', title: 'Note', scope_id: ids.scopes.wiki },
       ],
     },
     // Its navbar names a path that no route has, so the client refuses it.

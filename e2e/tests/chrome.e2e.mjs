@@ -93,6 +93,9 @@ test('the assistant bubble opens the assistant chat', async ({ context, base, sh
   await page.getByTestId('assistant-bubble').click();
   // The App has a thread route, so the assistant's session opens there.
   await waitForPath(page, /^\/velmo\/chats\/[0-9a-f-]{36}$/);
+  // The thread route's own title heads it, not its path.
+  await page.getByText('Chat', { exact: true }).first().waitFor();
+  if (await page.getByText('Chats/:sessionId').count()) throw new Error('the header shows the route path');
   await page.waitForTimeout(300);
   await shot(page, shots, 'chrome-assistant-390');
 });

@@ -1,6 +1,6 @@
 // Sign-in and start-up against the dev backend: e-mail gate, the realm's sign-in page, sign-out
 // and the minimum-version gate.
-import { test } from '../fixtures.mjs';
+import { expect, test } from '../fixtures.mjs';
 import {
   backgroundAndForeground,
   control,
@@ -135,4 +135,15 @@ test('a client policy above the installed runtime shows the update gate on the n
   } finally {
     await api.setClientPolicy(undefined);
   }
+});
+
+test('the web page is titled "Velmo" and serves the mascot as its favicon', async ({ context, base }) => {
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByTestId('email-input').waitFor();
+  expect(await page.title()).toBe('Velmo');
+  const icon = await page.request.get(`${base}/favicon.ico`);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  // An icon file, not the page's HTML answered in its place.
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
 });
