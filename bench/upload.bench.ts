@@ -65,7 +65,7 @@ asyncBench({
       const base = createNodeTransfer();
 
       /** Multipart: time to the last part's answer, time of the server's join, memory peak above the start. */
-      async function multipart(file: string, size: number) {
+      async function multipart(file: string, size: number, collect = false) {
         let lastAck = 0;
         let peak = 0;
         const transfer: Transfer = {
@@ -74,6 +74,8 @@ asyncBench({
             const outcome = await base.put({
               ...request,
               onSent: (sent, total) => {
+                // Collecting first measures what the client still holds, without garbage not yet swept.
+                if (collect) gc();
                 peak = Math.max(peak, used());
                 request.onSent?.(sent, total);
               },
@@ -130,23 +132,29 @@ asyncBench({
       // Memory in runs of their own, the two sizes alternating, so both meet the heap in a like state.
       const bigPeaks: number[] = [];
       const smallPeaks: number[] = [];
+      const bigLive: number[] = [];
+      const smallLive: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         smallPeaks.push((await multipart(smallFile, small)).peak);
         bigPeaks.push((await multipart(bigFile, big)).peak);
+        smallLive.push((await multipart(smallFile, small, true)).peak);
+        bigLive.push((await multipart(bigFile, big, true)).peak);
       }
 
       const parts = median(runs.map((r) => r.parts));
       const single = median(plains);
-      const peakBig = median(bigPeaks);
-      const peakSmall = median(smallPeaks);
+      const memory = (label: string, bigPeak: number, smallPeak: number) =>
+        console.log(
+          `upload memory above the start, median peak of heapUsed + arrayBuffers ${label}: 200 MB ${mib(bigPeak)}, ` +
+            `50 MB ${mib(smallPeak)} (goal at most 3 parts = ${mib(3 * PART)}, and within 10% of each other: ` +
+            `${((bigPeak / smallPeak - 1) * 100).toFixed(1)}%)`,
+        );
       console.log(
         `upload 200 MB in 10 MiB parts: median ${ms(parts)} to the last part's answer, one plain PUT median ${ms(single)}: ` +
           `${(parts / single).toFixed(2)}x (goal at most 1.5x); the server's join median ${ms(median(runs.map((r) => r.join)))}`,
       );
-      console.log(
-        `upload memory above the start, median peak of heapUsed + arrayBuffers: 200 MB ${mib(peakBig)}, 50 MB ${mib(peakSmall)} ` +
-          `(goal at most 3 parts = ${mib(3 * PART)}, and within 10% of each other: ${((peakBig / peakSmall - 1) * 100).toFixed(1)}%)`,
-      );
+      memory('as sampled', median(bigPeaks), median(smallPeaks));
+      memory('after a collection at each sample', median(bigLive), median(smallLive));
     } finally {
       await server.stop();
       fs.rmSync(dir, { recursive: true, force: true });
