@@ -42,9 +42,17 @@ export function httpRequest(
   });
 }
 
-async function jsonRequest<T>(method: string, url: string, body?: unknown): Promise<T> {
+/** The header that carries a run's control secret. */
+export const CONTROL_SECRET_HEADER = 'x-velmo-control-secret';
+
+async function jsonRequest<T>(
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<T> {
   const answer = await httpRequest(method, url, {
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (answer.status < 200 || answer.status > 299)
@@ -130,14 +138,16 @@ export type DevControl = {
   reset(): Promise<void>;
 };
 
-export function createControl(url: string): DevControl {
+/** Talks to the control API of the server at `url`, which was started with `secret`. */
+export function createControl(url: string, secret: string): DevControl {
+  const auth = { [CONTROL_SECRET_HEADER]: secret };
   const post = (action: string, body: unknown = {}) =>
-    jsonRequest<Record<string, unknown>>('POST', `${url}/__control/${action}`, body);
+    jsonRequest<Record<string, unknown>>('POST', `${url}/__control/${action}`, body, auth);
+  const get = <T>(action: string) => jsonRequest<T>('GET', `${url}/__control/${action}`, undefined, auth);
   return {
     unauthenticated: async (count = 1) => void (await post('unauthenticated', { count })),
     dropSockets: async () => Number((await post('drop-sockets')).dropped),
-    socketCount: async () =>
-      Number((await jsonRequest<{ count: number }>('GET', `${url}/__control/sockets`)).count),
+    socketCount: async () => Number((await get<{ count: number }>('sockets')).count),
     pathRule: async (rule) => void (await post('path-rule', rule)),
     failPath: async (p, status, options = {}) =>
       void (await post('path-rule', { ...options, path: p, status })),
@@ -155,8 +165,7 @@ export function createControl(url: string): DevControl {
     setPartSize: async (bytes) => void (await post('part-size', { bytes })),
     setStorageUrlTtl: async (seconds) => void (await post('storage-url-ttl', { seconds })),
     shortPlan: async () => void (await post('short-plan')),
-    requests: async () =>
-      (await jsonRequest<{ requests: LoggedRequest[] }>('GET', `${url}/__control/requests`)).requests,
+    requests: async () => (await get<{ requests: LoggedRequest[] }>('requests')).requests,
     clearRequests: async () => void (await post('clear-requests')),
     reset: async () => void (await post('reset')),
   };
@@ -168,11 +177,15 @@ export type StartOptions = {
   /** Extra VELMO_DEV_* settings for the server. */
   env?: Record<string, string>;
   readyTimeoutMs?: number;
+  /** Pass --test-mode (the default); off, the control API answers 404. */
+  testMode?: boolean;
 };
 
 export type RunningDevServer = {
   url: string;
   control: DevControl;
+  /** This run's control secret, for tests that call the control API by hand. */
+  controlSecret: string;
   /** Milliseconds from the server process's start until it listened. */
   startupMs: number;
   stop(): Promise<void>;
@@ -180,20 +193,22 @@ export type RunningDevServer = {
 
 /** Starts the dev backend as a child process (in memory, test mode) and waits until it listens. */
 export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
+  // Drawn per run and handed over in the environment, which other users cannot read.
+  const controlSecret = randomBytes(24).toString('hex');
   const tsx = path.join(DEVSERVER_DIR, 'node_modules', '.bin', 'tsx');
   const child: ChildProcess = spawn(
     tsx,
     [
       path.join(DEVSERVER_DIR, 'src', 'main.ts'),
       '--memory',
-      '--test-mode',
+      ...(options.testMode === false ? [] : ['--test-mode']),
       '--exit-with-stdin',
       '--port',
       String(options.port ?? 0),
     ],
     {
       cwd: DEVSERVER_DIR,
-      env: { ...process.env, ...options.env },
+      env: { ...process.env, ...options.env, VELMO_DEV_CONTROL_SECRET: controlSecret },
       stdio: ['pipe', 'pipe', 'pipe'],
     },
   );
@@ -228,7 +243,7 @@ export function startDevServer(options: StartOptions = {}): Promise<RunningDevSe
       // Keep draining so a chatty child never blocks on a full pipe.
       child.stdout?.removeAllListeners('data');
       child.stdout?.resume();
-      resolve({ url, control: createControl(url), startupMs, stop });
+      resolve({ url, control: createControl(url, controlSecret), controlSecret, startupMs, stop });
     });
     child.once('exit', (code) => {
       clearTimeout(timer);

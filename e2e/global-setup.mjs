@@ -2,6 +2,7 @@
 // the dev backend and a static server for each export on 127.0.0.1. The teardown it returns stops
 // the whole process group of everything it started.
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -107,6 +108,9 @@ export default async function globalSetup() {
   process.once('exit', stop);
   try {
     if (existsSync(join(root, 'devserver', 'package.json'))) {
+      // The backend's control secret for this run; the tests inherit our environment and
+      // e2e/lib.mjs reads it from there.
+      process.env.VELMO_DEV_CONTROL_SECRET = randomBytes(24).toString('hex');
       start(
         'npm',
         ['--prefix', 'devserver', 'start', '--', '--memory', '--test-mode', '--port', String(API_PORT)],

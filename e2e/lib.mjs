@@ -30,12 +30,16 @@ export async function openAndSignIn(context, base, user, path = '/') {
   return { page, ...result };
 }
 
-/** The dev backend's control API (test mode), called with plain fetch. */
-export function control(backend) {
+/**
+ * The dev backend's control API (test mode), called with plain fetch and the run's secret, which
+ * the runner that started the backend puts in VELMO_DEV_CONTROL_SECRET.
+ */
+export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?? '') {
+  const auth = { 'x-velmo-control-secret': secret };
   const post = async (action, body = {}) => {
     const res = await fetch(`${backend}/__control/${action}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...auth },
       body: JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`control ${action} answered ${res.status}: ${await res.text()}`);
@@ -47,7 +51,8 @@ export function control(backend) {
       post('client-policy', { tenant, minNativeRuntime }),
     pathRule: (rule) => post('path-rule', rule),
     delayPath: (path, delayMs, options = {}) => post('path-rule', { ...options, path, delayMs }),
-    requests: async () => (await (await fetch(`${backend}/__control/requests`)).json()).requests,
+    requests: async () =>
+      (await (await fetch(`${backend}/__control/requests`, { headers: auth })).json()).requests,
     clearRequests: () => post('clear-requests'),
   };
 }

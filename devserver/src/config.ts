@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +26,10 @@ export type DevConfig = {
   memory: boolean;
   /** Throw the database away and seed again. */
   reset: boolean;
-  /** Enables the control API under "/__control/". */
+  /** Enables the control API under "/__control/"; only the --test-mode flag turns it on. */
   testMode: boolean;
+  /** What every control request must carry; given by the test runner, else drawn for this run. */
+  controlSecret: string;
 };
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -54,13 +57,16 @@ function flagOf(text: string | undefined): boolean {
   return text === '1' || text === 'true';
 }
 
-/** Reads VELMO_DEV_* values and the flags --port N, --reset, --memory, --test-mode. */
+/**
+ * Reads VELMO_DEV_* values and the flags --port N, --reset, --memory, --test-mode. Test mode has no
+ * environment variable: `npm start` passes the environment through and must never turn it on.
+ */
 export function loadConfig(argv: string[], env: NodeJS.ProcessEnv): DevConfig {
   const args = [...argv];
   let port = intOf(env.VELMO_DEV_PORT, DEFAULTS.port);
   let reset = false;
   let memory = flagOf(env.VELMO_DEV_MEMORY);
-  let testMode = flagOf(env.VELMO_DEV_TEST_MODE);
+  let testMode = false;
   while (args.length > 0) {
     const arg = args.shift();
     if (arg === '--port') port = intOf(args.shift(), DEFAULTS.port);
@@ -89,5 +95,6 @@ export function loadConfig(argv: string[], env: NodeJS.ProcessEnv): DevConfig {
     memory,
     reset,
     testMode,
+    controlSecret: env.VELMO_DEV_CONTROL_SECRET || randomBytes(24).toString('hex'),
   };
 }

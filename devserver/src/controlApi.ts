@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isObject } from './graphql/context.ts';
@@ -22,6 +22,31 @@ function findUser(parts: ServerParts, who: string): UserRow | undefined {
     .get(who, who, who) as UserRow | undefined;
 }
 
+/** The header that carries the run's control secret. */
+export const CONTROL_SECRET_HEADER = 'x-velmo-control-secret';
+
+function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+/**
+ * Only the test runner may drive the server: a page can post a "simple" cross-origin request
+ * (text/plain, no custom header) without a preflight, so JSON and the run's secret are required.
+ */
+function refusal(req: IncomingMessage, secret: string): { status: number; error: string } | null {
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'POST') return { status: 405, error: 'Method not allowed' };
+  if (!sameSecret(req.headers[CONTROL_SECRET_HEADER], secret))
+    return { status: 403, error: 'Control secret missing or wrong' };
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (method === 'POST' && type !== 'application/json')
+    return { status: 415, error: 'Control requests must be application/json' };
+  return null;
+}
+
 /** The test-only control API ("/__control/..."), enabled by --test-mode. */
 export async function handleControl(
   parts: ServerParts,
@@ -32,6 +57,8 @@ export async function handleControl(
   const { control } = parts;
   const action = url.pathname.slice('/__control/'.length);
   const method = req.method ?? 'GET';
+  const refused = refusal(req, parts.config.controlSecret);
+  if (refused) return sendJson(res, refused.status, { error: refused.error });
   let body: Record<string, unknown> = {};
   if (method === 'POST') {
     const text = (await readBody(req)).toString('utf8');

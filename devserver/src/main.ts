@@ -7,7 +7,10 @@ async function main(): Promise<void> {
   const server = await startServer(config);
   // The first line is read by devserver/testing.ts.
   const startupMs = Math.round(process.uptime() * 1000);
-  process.stdout.write(`VELMO_DEV_READY ${JSON.stringify({ url: server.url, startupMs })}\n`);
+  // A secret drawn here (no VELMO_DEV_CONTROL_SECRET given) is told only to whoever reads our output.
+  const drawn = config.testMode && !process.env.VELMO_DEV_CONTROL_SECRET;
+  const ready = { url: server.url, startupMs, ...(drawn ? { controlSecret: config.controlSecret } : {}) };
+  process.stdout.write(`VELMO_DEV_READY ${JSON.stringify(ready)}\n`);
   if (!config.testMode) {
     const lines = [
       `Velmo dev backend on ${server.url} (ready in ${startupMs} ms)`,

@@ -51,6 +51,15 @@ const TENANT_PATH = /^\/t\/([a-z][a-z0-9-]{0,40})\/(graphql|resolve|client-polic
 const REALM_PATH = /^\/realms\/velmo-([a-z][a-z0-9-]{0,40})(\/.*)?$/;
 const EMAIL = /^[^\s@]+@([^\s@]+\.[^\s@]+)$/;
 
+/**
+ * Only our own loopback names may address us: a page whose DNS name was rebound to 127.0.0.1 sends
+ * its own name as Host and is refused.
+ */
+export function hostAllowed(host: string | undefined, port: number): boolean {
+  const name = (host ?? '').toLowerCase();
+  return name === `127.0.0.1:${port}` || name === `localhost:${port}`;
+}
+
 function isTenant(t: string): boolean {
   return (TENANTS as readonly string[]).includes(t);
 }
@@ -241,7 +250,10 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     context: ({ api }) => api,
   });
 
+  let port = 0;
+
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!hostAllowed(req.headers.host, port)) return sendJson(res, 421, { error: 'Unknown host' });
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
     const controlPath = url.pathname.startsWith('/__control/');
@@ -324,6 +336,10 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     wss,
   );
   server.on('upgrade', (req, socket, head) => {
+    if (!hostAllowed(req.headers.host, port)) {
+      socket.destroy();
+      return;
+    }
     const match = TENANT_PATH.exec(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     if (!match || match[2] !== 'graphql' || !isTenant(match[1] ?? '')) {
       socket.destroy();
@@ -340,7 +356,7 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  ({ port } = server.address() as AddressInfo); // listening on TCP, so the address is an object
   baseUrl = `http://${config.host}:${port}`;
 
   return {

@@ -2,6 +2,8 @@ import { createHash, createHmac, randomUUID, timingSafeEqual } from 'node:crypto
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { Db } from './db.ts';
 import { nowIso } from './db.ts';
@@ -188,26 +190,31 @@ export class Storage {
       .run(key, size, mime, etag, nowIso());
   }
 
-  /** Writes the request body to `file`, giving its MD5 and size. */
-  private receive(req: IncomingMessage, file: string): Promise<{ md5: string; size: number }> {
+  /**
+   * Writes the request body to `file`, giving its MD5 and size. An aborted or failed body leaves
+   * nothing behind: the partial file is removed and `file` is untouched.
+   */
+  private async receive(req: IncomingMessage, file: string): Promise<{ md5: string; size: number }> {
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    const partial = `${file}.partial`;
-    return new Promise((resolve, reject) => {
-      const hash = createHash('md5');
-      let size = 0;
-      const out = fs.createWriteStream(partial);
-      req.on('data', (chunk: Buffer) => {
+    // One partial file per request: two PUTs of the same key must not write into one file.
+    const partial = `${file}.${randomUUID()}.partial`;
+    const hash = createHash('md5');
+    let size = 0;
+    const count = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
         hash.update(chunk);
         size += chunk.length;
-      });
-      req.on('error', reject);
-      out.on('error', reject);
-      out.on('finish', () => {
-        fs.renameSync(partial, file);
-        resolve({ md5: hash.digest('hex'), size });
-      });
-      req.pipe(out);
+        done(null, chunk);
+      },
     });
+    try {
+      await pipeline(req, count, fs.createWriteStream(partial));
+      fs.renameSync(partial, file);
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      throw error;
+    }
+    return { md5: hash.digest('hex'), size };
   }
 
   private verified(url: URL, method: 'GET' | 'PUT', key: string): 'ok' | 'expired' | 'bad' {
@@ -283,6 +290,7 @@ export class Storage {
       res.end();
       return;
     }
-    fs.createReadStream(this.objectPath(key)).pipe(res);
+    // A read failure or a client that goes away ends this response, never the server.
+    await pipeline(fs.createReadStream(this.objectPath(key)), res).catch(() => res.destroy());
   }
 }

@@ -1,5 +1,9 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
 import {
   graphqlPost,
@@ -14,13 +18,28 @@ const ids = tenantIds('test-bed');
 let server: RunningDevServer;
 let coach: string;
 
+// The server keeps its objects under the temporary folder it is given, so tests can look inside.
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-storage-test-'));
+
+/** Every file below the server's storage folder. */
+const storedFiles = () =>
+  fs
+    .readdirSync(tmp, { recursive: true, encoding: 'utf8' })
+    .filter((f) => fs.statSync(path.join(tmp, f)).isFile());
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i += 1) await new Promise((r) => setTimeout(r, 25));
+  if (!check()) throw new Error(`never: ${what}`);
+}
+
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ env: { TMPDIR: tmp } });
   coach = (await signIn(server.url, { user: 'coach' })).accessToken;
 }, 90_000);
 
 afterAll(async () => {
   await server?.stop();
+  fs.rmSync(tmp, { recursive: true, force: true });
 });
 
 async function gql<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
@@ -84,6 +103,29 @@ describe('single uploads', () => {
     expect(put.status).toBe(403);
     expect(JSON.parse(put.text)).toMatchObject({ message: 'Request has expired' });
     expect((await httpRequest('GET', await downloadUrl(key))).status).toBe(404);
+  });
+
+  it('a PUT aborted halfway leaves no object and no partial file, and the server keeps serving', async () => {
+    const { url, key } = await uploadUrl();
+    const half = randomBytes(100_000);
+    const req = http.request(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(2 * half.length) },
+    });
+    req.on('error', () => {});
+    req.write(half);
+    await until(() => storedFiles().some((f) => f.endsWith('.partial')), 'the upload started');
+    req.destroy();
+    await until(() => !storedFiles().some((f) => f.endsWith('.partial')), 'the partial file is removed');
+    expect((await httpRequest('GET', await downloadUrl(key))).status).toBe(404);
+    expect(storedFiles().filter((f) => f.includes(key))).toEqual([]);
+
+    const whole = await httpRequest('PUT', url, {
+      headers: { 'Content-Type': 'application/pdf' },
+      body: half,
+    });
+    expect(whole.status).toBe(200);
+    expect((await httpRequest('GET', await downloadUrl(key))).body.equals(half)).toBe(true);
   });
 
   it('lets the web build preflight a PUT with Content-Type', async () => {
