@@ -1,5 +1,5 @@
 import { unregisterPush } from '@/runtime/live';
-import { clearActiveTenant, getActiveTenant, type TokenSet, tokenStore } from '@/runtime/tenant';
+import { clearActiveTenant, getActiveTenant, tokenProvider, type TokenSet } from '@/runtime/tenant';
 import { disposeWsClient, graphqlClient } from '@/runtime/transport';
 
 import { keycloakLogout } from './tokenRequests';
@@ -31,12 +31,12 @@ export async function endSession(
 ): Promise<void> {
   let pair: TokenSet | null = null;
   try {
-    pair = await tokenStore.get(tenant);
+    pair = await tokenProvider.storedTokens(tenant);
   } catch {
     pair = null;
   }
   try {
-    await tokenStore.clear(tenant);
+    await tokenProvider.clearTokens(tenant);
   } catch {
     // Nothing more can be done on the device.
   }

@@ -16,7 +16,7 @@ import {
   realmUrlFor,
   takeLoginHint,
   tenantConfig,
-  tokenStore,
+  tokenProvider,
 } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
@@ -37,11 +37,13 @@ function messageOf(failure: unknown): string | null {
   return failure instanceof Error && failure.message ? failure.message : null;
 }
 
-/** Writes both keys: a refresh token of an earlier sign-in must not outlive the new access token. */
+/**
+ * Replaces the tenant's pair through the provider's write slot: a refresh token of an earlier
+ * sign-in must not outlive the new access token, and a refresh ending meanwhile must not undo it.
+ */
 async function storeSignIn(answer: TokenAnswer, tenant: string): Promise<void> {
-  await tokenStore.clear(tenant);
   const refresh = typeof answer.refresh_token === 'string' ? answer.refresh_token : undefined;
-  await tokenStore.set(
+  await tokenProvider.setTokens(
     refresh ? { access: answer.access_token, refresh } : { access: answer.access_token },
     tenant,
   );
@@ -117,7 +119,8 @@ export function useAuth(forTenant?: string): AuthSession {
     (async () => {
       let restored: string | null = null;
       try {
-        restored = (await getValidToken(false, tenant)) ?? (await tokenStore.get(tenant))?.access ?? null;
+        restored =
+          (await getValidToken(false, tenant)) ?? (await tokenProvider.storedTokens(tenant))?.access ?? null;
       } catch {
         restored = null;
       }
@@ -137,7 +140,7 @@ export function useAuth(forTenant?: string): AuthSession {
         if (event.kind !== 'auth' || !heldToken.current) return;
         hold(null);
         setAuthError(freshSignIn.current ? NOT_SET_UP_NOTICE : SESSION_ENDED_NOTICE);
-        tokenStore.clear(tenant).catch(() => {});
+        tokenProvider.clearTokens(tenant).catch(() => {});
         // Another account may sign in next; it must not see this one's cached data.
         void clearGraphqlCache();
       }),

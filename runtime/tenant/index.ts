@@ -33,9 +33,17 @@ export {
 export { keycloakRefresh, type RefreshOutcome, refreshTokenAt } from './refresh';
 export { type SecureKeyValueStore, secureStore } from './secureStore';
 export {
+  createLeaseLocks,
+  createLocalLocks,
+  createWebLocks,
+  type LockManagerLike,
+  type TokenLocks,
+} from './tokenLocks';
+export {
   createTokenProvider,
   getValidToken,
   hasSession,
+  type TokenKeeper,
   type TokenProvider,
   tokenProvider,
   type TokenProviderDeps,

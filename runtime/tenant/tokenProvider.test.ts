@@ -266,3 +266,86 @@ describe('tokens stay with their tenant', () => {
     await expect(store.get()).resolves.toEqual({ access: token('signed-in', 600_000), refresh: 'fresh' });
   });
 });
+
+describe('a forced refresh for a request the server refused', () => {
+  it.each([
+    ['the refused token is still stored: refreshes', 'stored', 1, 'new'],
+    ['a renewed token is stored already: gives it, no refresh', 'older', 0, 'stored'],
+  ])('%s', async (_name, failed, refreshes, expected) => {
+    const { store, refresh, provider } = setup();
+    const stored = token('stored', 600_000);
+    await store.set({ access: stored, refresh: 'r1' });
+    refresh.mockResolvedValue(success('new', 'r2'));
+    const failedToken = failed === 'stored' ? stored : token('older', 600_000);
+    await expect(provider.getValidToken(true, undefined, failedToken)).resolves.toBe(
+      expected === 'new' ? 'new' : stored,
+    );
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('a forced caller that joins a flight handing back the refused token refreshes after it', async () => {
+    const values = new Map<string, string>();
+    const secure: SecureKeyValueStore = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => void values.set(key, value),
+      deleteItem: async (key) => void values.delete(key),
+    };
+    const store = createTokenStore(secure);
+    // Another tab holds the refresh lock until `gate` opens.
+    const gate = deferred<void>();
+    const refresh = jest.fn<Promise<RefreshOutcome>, [string, string]>();
+    const provider = createTokenProvider({
+      store,
+      now: () => NOW,
+      refresh,
+      decodeExp,
+      activeTenant: () => 'test-bed',
+      locks: {
+        run: async (name, work) => (name.startsWith('velmo-refresh') ? gate.promise.then(work) : work()),
+      },
+    });
+    await store.set({ access: token('old', -1), refresh: 'r0' });
+    const unforced = provider.getValidToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    // The other tab renews; a request sent with its token is refused at once.
+    const renewed = token('renewed', 600_000);
+    await store.set({ access: renewed, refresh: 'r1' });
+    refresh.mockResolvedValue(success('forced', 'r2'));
+    const forced = provider.getValidToken(true, undefined, renewed);
+    gate.resolve();
+    await expect(unforced).resolves.toBe(renewed);
+    await expect(forced).resolves.toBe('forced');
+    expect(refresh.mock.calls.map(([r]) => r)).toEqual(['r1']);
+  });
+});
+
+describe('writes through the provider', () => {
+  it('keeps a pair whose write failed and stores it at the next use', async () => {
+    const { values, refresh, provider } = setup();
+    await provider.setTokens({ access: token('old', -1), refresh: 'r1' });
+    refresh.mockResolvedValue(success(token('new', 600_000), 'r2'));
+    const realSet = values.set.bind(values);
+    let failOnce = true;
+    jest.spyOn(values, 'set').mockImplementation((key, value) => {
+      if (key === 'velmo-refresh.test-bed' && failOnce) {
+        failOnce = false;
+        throw new Error('keystore write failed');
+      }
+      return realSet(key, value);
+    });
+    await expect(provider.getValidToken()).resolves.toBe(token('new', 600_000));
+    expect(values.get('velmo-refresh.test-bed')).toBe('r1');
+    await expect(provider.storedTokens()).resolves.toEqual({ access: token('new', 600_000), refresh: 'r2' });
+    expect(values.get('velmo-refresh.test-bed')).toBe('r2');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in replaces the refresh token of the pair before it', async () => {
+    const { provider, values } = setup();
+    await provider.setTokens({ access: 'a1', refresh: 'r1' });
+    await provider.setTokens({ access: 'a2' });
+    expect(Object.fromEntries(values)).toEqual({ 'velmo-jwt.test-bed': 'a2' });
+    await provider.clearTokens();
+    expect(values.size).toBe(0);
+  });
+});

@@ -26,8 +26,11 @@ export function createTokenStore(store: SecureKeyValueStore = secureStore): Toke
       return refresh ? { access, refresh } : { access };
     },
     async set(pair, tenant = getActiveTenant()) {
-      await store.setItem(tenantKey(accessKey, tenant), pair.access);
+      // The refresh token first: the identity server has spent the old one, so a failure between
+      // the two writes must leave the new refresh token (beside the old access token, which the
+      // next refresh replaces) rather than a spent one.
       if (pair.refresh) await store.setItem(tenantKey(refreshKey, tenant), pair.refresh);
+      await store.setItem(tenantKey(accessKey, tenant), pair.access);
     },
     async clear(tenant = getActiveTenant()) {
       await store.deleteItem(tenantKey(accessKey, tenant));

@@ -114,6 +114,33 @@ describe('requests to the dev backend', () => {
   );
 });
 
+describe('waves of UNAUTHENTICATED answers', () => {
+  const TOKEN_PATH = '/realms/velmo-test-bed/protocol/openid-connect/token';
+
+  // Broke: every wave forced a refresh of its own, though the first had renewed the token already.
+  it('renew the token once: later waves retry with the renewed token', async () => {
+    const stored = await tokenStore.get();
+    // Fresh in the client's eyes, refused by the server (another realm issued it).
+    const refused = await server.control.token({ user: 'teacher', tenant: 'demo', expiresIn: 600 });
+    await tokenStore.set({ access: refused, refresh: stored?.refresh ?? '' });
+    await server.control.delayPath('/t/test-bed/graphql', 300);
+    const wave = () =>
+      Array.from({ length: 5 }, () =>
+        graphqlClient.query({ query: ME, fetchPolicy: 'no-cache', context: { queryDeduplication: false } }),
+      );
+    const answers: Promise<unknown>[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      answers.push(...wave());
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+    const results = await Promise.all(answers);
+    expect(results).toEqual(Array(15).fill({ data: { me: { __typename: 'Me', id: teacher.id } } }));
+    expect(await logged(TOKEN_PATH)).toHaveLength(1);
+    expect((await logged('/t/test-bed/graphql')).length).toBeLessThanOrEqual(30);
+    expect(events).toEqual([]);
+  }, 20_000);
+});
+
 describe('the WebSocket to the dev backend', () => {
   it('reconnects after the backend drops it, telling each reconnect listener once', async () => {
     const reconnected = jest.fn();

@@ -7,6 +7,8 @@ declare module '@apollo/client' {
     forceTokenRefresh?: boolean;
     /** The tenant the request was sent for; pinned by the transport when it enters the chain. */
     tenant?: string;
+    /** The access token the auth link sent last; a forced retry names it as the one that failed. */
+    sentToken?: string;
     /** Merged into the HTTP request. */
     headers?: Record<string, string>;
   }

@@ -40,7 +40,11 @@ export function createAuthLink(provider: TokenProvider = tokenProvider): ApolloL
 
     const headersFor = async (context: Readonly<Record<string, unknown>>): Promise<Headers> => {
       const headers = withoutAuthorization(context.headers);
-      const token = await provider.getValidToken(context.forceTokenRefresh === true, tenant);
+      // A retry names the token its first answer refused: when a concurrent retry has renewed it
+      // already, the provider gives the renewed one instead of spending another refresh.
+      const failed = typeof context.sentToken === 'string' ? context.sentToken : undefined;
+      const token = await provider.getValidToken(context.forceTokenRefresh === true, tenant, failed);
+      operation.setContext({ sentToken: token ?? undefined });
       if (token) return { ...headers, authorization: bearer(token) };
       if (!(await provider.hasSession(tenant))) return headers;
       throw new Error(RENEW_FAILED_MESSAGE);

@@ -1,0 +1,178 @@
+import { graphqlPost, type RunningDevServer, settingsFor, signIn, startDevServer } from '@/devserver/testing';
+import { setSettingsForTests } from '@/runtime/settings';
+
+import { decodeExp } from './jwt';
+import { keycloakRefresh } from './refresh';
+import type { SecureKeyValueStore } from './secureStore';
+import { useRealFetch } from './testSupport';
+import { createLeaseLocks, createLocalLocks, createWebLocks, type TokenLocks } from './tokenLocks';
+import { createTokenProvider } from './tokenProvider';
+import { createTokenStore, type TokenSet } from './tokenStore';
+
+let server: RunningDevServer;
+let restoreFetch: () => void;
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  restoreFetch = useRealFetch();
+  server = await startDevServer();
+  setSettingsForTests(settingsFor(server.url));
+}, 30_000);
+
+afterAll(async () => {
+  restoreFetch();
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await server.control.reset();
+  // Every access token the server issues is within the 30 s skew: each call refreshes.
+  await server.control.setAccessTokenTtl(20);
+});
+
+/** The storage two tabs of one origin share; `failing` makes chosen writes fail. */
+function sharedStorage() {
+  const values = new Map<string, string>();
+  const failing = new Set<string>();
+  const secure: SecureKeyValueStore = {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      if (failing.delete(key)) throw new Error('keystore write failed');
+      values.set(key, value);
+    },
+    deleteItem: async (key) => void values.delete(key),
+  };
+  return { values, failing, secure };
+}
+
+function providerOver(secure: SecureKeyValueStore, locks: TokenLocks, refresh = keycloakRefresh) {
+  return createTokenProvider({
+    store: createTokenStore(secure),
+    now: () => Date.now(),
+    refresh,
+    decodeExp,
+    activeTenant: () => 'test-bed',
+    locks,
+  });
+}
+
+async function signedInPair(): Promise<TokenSet> {
+  const answer = await signIn(server.url, { user: 'teacher' });
+  return { access: answer.accessToken, refresh: answer.refreshToken };
+}
+
+/** The pair works at the server: its access token is accepted and its refresh token renews. */
+async function works(pair: TokenSet | null): Promise<boolean> {
+  if (!pair?.refresh) return false;
+  const me = await graphqlPost(server.url, { token: pair.access, query: '{ me { id } }' });
+  const renewed = await keycloakRefresh(pair.refresh, 'test-bed');
+  return !me.body.errors && renewed.kind === 'success';
+}
+
+/** Web Locks as a browser gives them: one queue per name for the whole origin. */
+function fakeLockManager() {
+  const local = createLocalLocks();
+  return { request: <T>(name: string, _o: unknown, work: () => Promise<T>) => local.run(name, work) };
+}
+
+describe('two tabs over one store', () => {
+  it.each<[string, (secure: SecureKeyValueStore) => [TokenLocks, TokenLocks]]>([
+    [
+      'with the Web Locks API',
+      () => {
+        const manager = fakeLockManager();
+        return [createWebLocks(manager), createWebLocks(manager)];
+      },
+    ],
+    [
+      'with the storage lease where Web Locks are missing',
+      (secure) =>
+        (['tab-a', 'tab-b'] as const).map((owner) =>
+          createLeaseLocks(secure, { owner, now: () => Date.now(), sleep }),
+        ) as [TokenLocks, TokenLocks], // map keeps the pair's length
+    ],
+  ])(
+    'refreshing 0-60 ms apart %s: no sign-out in 50 rounds, the stored pair always works',
+    async (_name, locksFor) => {
+      const { secure } = sharedStorage();
+      const [locksA, locksB] = locksFor(secure);
+      const tabA = providerOver(secure, locksA);
+      const tabB = providerOver(secure, locksB);
+      await tabA.setTokens(await signedInPair());
+      let signOuts = 0;
+      for (let round = 0; round < 50; round += 1) {
+        const apart = (round * 37) % 61;
+        const [a, b] = await Promise.all([
+          tabA.getValidToken(),
+          sleep(apart).then(() => tabB.getValidToken()),
+        ]);
+        if (a === null || b === null || !(await tabA.hasSession())) signOuts += 1;
+      }
+      expect(signOuts).toBe(0);
+      await expect(works(await tabB.storedTokens())).resolves.toBe(true);
+    },
+    60_000,
+  );
+});
+
+describe('writes that fail or race with the refresh', () => {
+  it.each(['velmo-refresh.test-bed', 'velmo-jwt.test-bed'])(
+    'a failing write of %s after a refresh leaves a pair that works',
+    async (key) => {
+      const { secure, failing } = sharedStorage();
+      const provider = providerOver(secure, createLocalLocks());
+      await provider.setTokens(await signedInPair());
+      failing.add(key);
+      const token = await provider.getValidToken();
+      expect(token).toEqual(expect.any(String));
+      // The next use finds a pair that renews, and the store holds it.
+      await expect(provider.getValidToken(true)).resolves.toEqual(expect.any(String));
+      const stored = await createTokenStore(secure).get('test-bed');
+      await expect(works(stored)).resolves.toBe(true);
+    },
+    20_000,
+  );
+
+  it.each<
+    [string, (provider: ReturnType<typeof providerOver>, other: TokenSet) => Promise<void>, 'none' | 'other']
+  >([
+    ['a sign-out', (provider) => provider.clearTokens(), 'none'],
+    ["another account's sign-in", (provider, other) => provider.setTokens(other), 'other'],
+  ])(
+    '%s landing between the refresh’s check and its write is what stays',
+    async (_name, act, expected) => {
+      const { secure } = sharedStorage();
+      const other = await signIn(server.url, { user: 'coach' });
+      const otherPair = { access: other.accessToken, refresh: other.refreshToken };
+      let armed = false;
+      let landed: Promise<void> | null = null;
+      const provider = providerOver(
+        {
+          ...secure,
+          // The refresh's check reads the access key once the identity server has answered.
+          getItem: async (key) => {
+            const value = await secure.getItem(key);
+            if (armed && key === 'velmo-jwt.test-bed') {
+              armed = false;
+              landed = act(provider, otherPair);
+            }
+            return value;
+          },
+        },
+        createLocalLocks(),
+        async (refreshToken, tenant) => {
+          const outcome = await keycloakRefresh(refreshToken, tenant);
+          armed = true;
+          return outcome;
+        },
+      );
+      await provider.setTokens(await signedInPair());
+      await provider.getValidToken();
+      expect(landed).not.toBeNull();
+      await landed;
+      const stored = await createTokenStore(secure).get('test-bed');
+      expect(stored).toEqual(expected === 'none' ? null : otherPair);
+    },
+    20_000,
+  );
+});

@@ -1,0 +1,4 @@
+import { createLocalLocks, type TokenLocks } from './tokenLocks';
+
+/** A phone app runs in one process: local locks serialise everything. */
+export const systemLocks: TokenLocks = createLocalLocks();
