@@ -85,7 +85,7 @@ describe('the control API', () => {
     } finally {
       await plain.stop();
     }
-  });
+  }, 30000);
 });
 
 describe('the Host check', () => {

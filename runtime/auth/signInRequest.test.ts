@@ -1,8 +1,8 @@
-import { AuthError, type AuthSessionResult } from 'expo-auth-session';
+import { AuthError, type AuthSessionResult, type DiscoveryDocument } from 'expo-auth-session';
 
 jest.mock('expo-crypto', () => require('./testing/expoCrypto').expoCryptoOnNode());
 
-import { createSignInRequest, signInOutcome, signInRedirectUri } from './signInRequest';
+import { createSignInRequest, sendsIssuer, signInOutcome, signInRedirectUri } from './signInRequest';
 
 const ISSUER = 'http://127.0.0.1:4000/realms/velmo-demo';
 
@@ -28,7 +28,11 @@ describe('signInOutcome', () => {
       answer('success', { code: 'c1', state: 's', iss: ISSUER }),
       { kind: 'code', code: 'c1' },
     ],
-    ['a code without iss', answer('success', { code: 'c1', state: 's' }), { kind: 'code', code: 'c1' }],
+    [
+      'a code without iss from a realm that does not promise it',
+      answer('success', { code: 'c1', state: 's' }),
+      { kind: 'code', code: 'c1' },
+    ],
     [
       'a code from another issuer',
       answer('success', { code: 'c1', iss: 'http://127.0.0.1:4000/realms/velmo-test-bed' }),
@@ -84,6 +88,39 @@ describe('signInOutcome', () => {
     ['a locked session', { type: 'locked' }, { kind: 'nothing' }],
   ])('%s', (_case, result, expected) => {
     expect(signInOutcome(result, 'demo')).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>, ReturnType<typeof signInOutcome>]>([
+    [
+      'a code without iss',
+      { code: 'c1', state: 's' },
+      { kind: 'failed', notice: 'Auth server error — invalid_issuer' },
+    ],
+    [
+      'a code with an empty iss',
+      { code: 'c1', iss: '' },
+      { kind: 'failed', notice: 'Auth server error — invalid_issuer' },
+    ],
+    ['a code with the realm as iss', { code: 'c1', iss: ISSUER }, { kind: 'code', code: 'c1' }],
+  ])('from a realm that promises iss: %s', (_case, params, expected) => {
+    expect(signInOutcome(answer('success', params), 'demo', true)).toEqual(expected);
+  });
+
+  it.each([
+    [{ authorization_response_iss_parameter_supported: true }, true],
+    [{ authorization_response_iss_parameter_supported: 'true' }, false],
+    [{}, false],
+  ])('reads the promise from the discovery document %j', (document, promised) => {
+    const discovery: DiscoveryDocument = {
+      authorizationEndpoint: `${ISSUER}/auth`,
+      discoveryDocument: {
+        issuer: ISSUER,
+        authorization_endpoint: `${ISSUER}/auth`,
+        token_endpoint: `${ISSUER}/token`,
+        ...document,
+      },
+    };
+    expect(sendsIssuer(discovery)).toBe(promised);
   });
 });
 

@@ -1,4 +1,10 @@
-import { AuthRequest, type AuthSessionResult, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
+import {
+  AuthRequest,
+  type AuthSessionResult,
+  CodeChallengeMethod,
+  type DiscoveryDocument,
+  ResponseType,
+} from 'expo-auth-session';
 import { Platform } from 'react-native';
 
 import { realmUrlFor, tenantConfig } from '@/runtime/tenant';
@@ -40,15 +46,26 @@ function serverError(error: string | null, description: string | null): SignInOu
   return { kind: 'failed', notice: description ? `${head}: ${description}` : head };
 }
 
+/** The realm promises to name itself (`iss`) on every answer of its sign-in page (RFC 9207). */
+export function sendsIssuer(discovery: DiscoveryDocument): boolean {
+  return discovery.discoveryDocument?.authorization_response_iss_parameter_supported === true;
+}
+
 /**
  * Sorts the sign-in page's answer. The library has already compared `state`; an answer that names
- * an issuer other than the realm the request was made for (`iss`) counts as a failed answer.
+ * an issuer other than the realm the request was made for (`iss`) counts as a failed answer, and
+ * so does one without `iss` from a realm that promised to send it (`issuerRequired`).
  */
-export function signInOutcome(result: AuthSessionResult, tenant: string): SignInOutcome {
+export function signInOutcome(
+  result: AuthSessionResult,
+  tenant: string,
+  issuerRequired = false,
+): SignInOutcome {
   switch (result.type) {
     case 'success': {
       const iss = result.params.iss;
-      if (iss !== undefined && iss !== realmUrlFor(tenant)) return serverError('invalid_issuer', null);
+      if (iss === undefined ? issuerRequired : iss !== realmUrlFor(tenant))
+        return serverError('invalid_issuer', null);
       const code = text(result.params.code);
       return code ? { kind: 'code', code } : { kind: 'nothing' };
     }

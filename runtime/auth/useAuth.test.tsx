@@ -397,6 +397,80 @@ describe('logout', () => {
   });
 });
 
+describe('hostile answers of the sign-in page', () => {
+  const swapCase = (text: string) =>
+    [...text].map((c) => (c === c.toUpperCase() ? c.toLowerCase() : c.toUpperCase())).join('');
+  const realm = () => `${server.url}/realms/velmo-test-bed`;
+  const set = (name: string, value: (redirect: URL) => string) => (redirect: URL) => {
+    redirect.searchParams.set(name, value(redirect));
+    return redirect;
+  };
+  const drop = (name: string) => (redirect: URL) => {
+    redirect.searchParams.delete(name);
+    return redirect;
+  };
+  // The library merges the fragment over the query, so a fragment can override any parameter.
+  const inFragment = (name: string, value: (redirect: URL) => string) => (redirect: URL) => {
+    redirect.hash = new URLSearchParams({ [name]: value(redirect) }).toString();
+    return redirect;
+  };
+  const tokenCalls = async () =>
+    (await server.control.requests()).filter((r) => r.path.endsWith('/protocol/openid-connect/token'));
+
+  it.each<[string, (redirect: URL) => URL]>([
+    ["another realm's iss", set('iss', () => `${server.url}/realms/velmo-demo`)],
+    ['no iss from a realm that promises it', drop('iss')],
+    ['an empty iss', set('iss', () => '')],
+    ['iss with a trailing slash', set('iss', () => `${realm()}/`)],
+    ['iss in capitals', set('iss', () => realm().toUpperCase())],
+    ['iss over https', set('iss', () => realm().replace('http:', 'https:'))],
+    ['iss on localhost for 127.0.0.1', set('iss', () => realm().replace('127.0.0.1', 'localhost'))],
+    ['iss with a dot segment', set('iss', () => realm().replace('/realms/', '/realms/./'))],
+    ['iss with a blank around it', set('iss', () => ` ${realm()} `)],
+    ["another realm's iss in the fragment", inFragment('iss', () => `${server.url}/realms/velmo-demo`)],
+    ['no state', drop('state')],
+    ['a changed state', set('state', (r) => `${r.searchParams.get('state')}x`)],
+    ['the state in other letter case', set('state', (r) => swapCase(r.searchParams.get('state') ?? ''))],
+    ['a forged state in the fragment', inFragment('state', () => 'forged')],
+    ['an empty state', set('state', () => '')],
+    ['access_denied beside the code', set('error', () => 'access_denied')],
+    ['server_error beside the code', set('error', () => 'server_error')],
+    ['no code', drop('code')],
+    ['an empty code', set('code', () => '')],
+  ])('%s: no token exchange, no session', async (_name, alter) => {
+    setLoginHint('teacher@velmo.test');
+    signsInAs('teacher', alter);
+    await server.control.clearRequests();
+    const { result, settled } = startSession();
+    await settled();
+    await waitFor(() => expect(result.current.handoffPending).toBe(false));
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(await tokenCalls()).toEqual([]);
+    await expect(tokenStore.get('test-bed')).resolves.toBeNull();
+  });
+
+  it('a replayed answer of an earlier sign-in exchanges nothing', async () => {
+    let answered = '';
+    setLoginHint('teacher@velmo.test');
+    signsInAs('teacher', (redirect) => {
+      answered = redirect.href;
+      return redirect;
+    });
+    const first = startSession();
+    await waitFor(() => expect(first.result.current.isAuthenticated).toBe(true));
+    first.unmount();
+    secure.clear();
+    await server.control.clearRequests();
+    setLoginHint('teacher@velmo.test');
+    openAuthSession.mockImplementationOnce(async () => ({ type: 'success', url: answered }));
+    const second = startSession();
+    await second.settled();
+    await waitFor(() => expect(second.result.current.handoffPending).toBe(false));
+    expect(second.result.current.isAuthenticated).toBe(false);
+    expect(await tokenCalls()).toEqual([]);
+  });
+});
+
 describe('exchangeCode at the dev realm', () => {
   it('fails with the server error and description for a code it never issued', async () => {
     await expect(

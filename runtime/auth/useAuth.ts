@@ -22,7 +22,7 @@ import { disposeWsClient } from '@/runtime/transport';
 
 import type { AuthSession } from './AuthContext';
 import { extractUser, hasMembershipRole } from './claims';
-import { createSignInRequest, signInOutcome } from './signInRequest';
+import { createSignInRequest, sendsIssuer, signInOutcome } from './signInRequest';
 import { clearGraphqlCache, endSession } from './signOut';
 import { exchangeCode, type TokenAnswer } from './tokenRequests';
 
@@ -167,10 +167,10 @@ export function useAuth(forTenant?: string): AuthSession {
   );
 
   const answered = useCallback(
-    (result: AuthSessionResult, request: AuthRequest) => {
+    (result: AuthSessionResult, request: AuthRequest, discovery: DiscoveryDocument) => {
       if (!alive.current) return;
       setHandoff('over');
-      const outcome = signInOutcome(result, tenant);
+      const outcome = signInOutcome(result, tenant, sendsIssuer(discovery));
       switch (outcome.kind) {
         case 'code':
           void exchange(outcome.code, request);
@@ -202,7 +202,7 @@ export function useAuth(forTenant?: string): AuthSession {
     const { request, discovery, url } = prepared;
     request
       .promptAsync(discovery, { url, preferEphemeralSession: true })
-      .then((result) => answered(result, request))
+      .then((result) => answered(result, request, discovery))
       .catch((failure: unknown) => {
         if (!alive.current) return;
         setAuthError(messageOf(failure) ?? 'Could not open the sign-in page');
