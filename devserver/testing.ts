@@ -108,6 +108,8 @@ export type DevControl = {
   /** Cuts every open WebSocket abruptly; gives how many there were. */
   dropSockets(): Promise<number>;
   socketCount(): Promise<number>;
+  /** Ends every live subscription from the server side (the socket stays); gives how many. */
+  endSubscriptions(how: 'complete' | 'error'): Promise<number>;
   pathRule(rule: PathRule): Promise<void>;
   failPath(path: string, status: number, options?: Omit<PathRule, 'path' | 'status'>): Promise<void>;
   delayPath(path: string, delayMs: number, options?: Omit<PathRule, 'path' | 'delayMs'>): Promise<void>;
@@ -147,6 +149,7 @@ export function createControl(url: string, secret: string): DevControl {
   return {
     unauthenticated: async (count = 1) => void (await post('unauthenticated', { count })),
     dropSockets: async () => Number((await post('drop-sockets')).dropped),
+    endSubscriptions: async (how) => Number((await post('end-subscriptions', { how })).ended),
     socketCount: async () => Number((await get<{ count: number }>('sockets')).count),
     pathRule: async (rule) => void (await post('path-rule', rule)),
     failPath: async (p, status, options = {}) =>

@@ -80,6 +80,12 @@ export async function handleControl(
       for (const ws of parts.sockets) ws.terminate();
       return sendJson(res, 200, { dropped: count });
     }
+    case 'POST end-subscriptions': {
+      const how = body.how === 'error' ? 'error' : 'complete';
+      const enders = [...parts.subscriptions];
+      for (const end of enders) end(how);
+      return sendJson(res, 200, { ended: enders.length });
+    }
     case 'GET sockets':
       return sendJson(res, 200, { count: parts.sockets.size });
     case 'POST path-rule': {

@@ -14,6 +14,7 @@ import type { DevConfig } from './config.ts';
 import { applyPathRule, ControlState, type RequestEntry } from './control.ts';
 import { handleControl } from './controlApi.ts';
 import { type Db, isSeeded, openDb } from './db.ts';
+import { endable, type SubscriptionEnders } from './endable.ts';
 import { createEventBus, type EventBus } from './events.ts';
 import type { ApiContext, Caller } from './graphql/context.ts';
 import { apiError, unauthenticated } from './graphql/errors.ts';
@@ -43,6 +44,8 @@ export type ServerParts = {
   key: SigningKey;
   control: ControlState;
   sockets: Set<WebSocket>;
+  /** The live subscriptions, for the control API to end from the server side. */
+  subscriptions: SubscriptionEnders;
   baseUrl: () => string;
   tokenTtl: { seconds: number };
 };
@@ -236,6 +239,7 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     key,
     control: new ControlState(),
     sockets: new Set(),
+    subscriptions: new Set(),
     baseUrl: () => baseUrl,
     tokenTtl,
   };
@@ -327,6 +331,10 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
         callers.set(ctx.extra, caller);
         return true;
       },
+      onOperation: (_ctx, _id, _payload, _args, result) =>
+        typeof result === 'object' && result !== null && Symbol.asyncIterator in result
+          ? endable(result, parts.subscriptions)
+          : undefined,
       context: (ctx) => {
         const caller = callers.get(ctx.extra);
         if (!caller) throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });

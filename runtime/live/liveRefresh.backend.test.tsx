@@ -4,7 +4,7 @@ import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
-import { useBlocksLive, useSessionLive } from './liveRefresh';
+import { useBlocksLive, useChatListLive, useSessionLive } from './liveRefresh';
 import { sleep, startDevBackend, until } from './testing/devBackend';
 
 const ids = tenantIds('test-bed');
@@ -78,4 +78,50 @@ describe('live refresh against the dev backend', () => {
     expect(refetch).toHaveBeenCalledTimes(2);
     view.unmount();
   }, 30_000);
+});
+
+describe('subscriptions the server ends', () => {
+  it.each(['complete', 'error'] as const)(
+    'a subscription the server ends with %s resumes after a wait, with a refetch',
+    async (how) => {
+      const { refetch, view } = await showLive((r) => useBlocksLive(CHAT, r));
+      await expect(server.control.endSubscriptions(how)).resolves.toBe(1);
+      // Subscribed again (1 s later) and refetched for what may have been missed meanwhile.
+      await act(() => until(() => refetch.mock.calls.length === 1, 10_000));
+      await act(() => sleep(300));
+      await pushAndTime(CHAT, refetch, 'task');
+      expect(refetch).toHaveBeenCalledTimes(2);
+      expect(await server.control.socketCount()).toBe(1);
+      view.unmount();
+    },
+    30_000,
+  );
+});
+
+describe('a steady stream of changes', () => {
+  it('10 changes a second for 10 s: every live hook refetches during the stream', async () => {
+    const during = { session: 0, blocks: 0, chatList: 0 };
+    const calls = { session: jest.fn(), blocks: jest.fn(), chatList: jest.fn() };
+    const view = renderHook(() => {
+      useSessionLive(CHAT, calls.session);
+      useBlocksLive(CHAT, calls.blocks);
+      useChatListLive(calls.chatList);
+    });
+    await act(() => until(async () => (await server.control.socketCount()) === 1));
+    await act(() => sleep(500));
+    await act(async () => {
+      for (let i = 0; i < 100; i += 1) {
+        await server.control.pushBlockChange({ scopeId: CHAT, subtype: 'message' });
+        await sleep(100);
+      }
+      during.session = calls.session.mock.calls.length;
+      during.blocks = calls.blocks.mock.calls.length;
+      during.chatList = calls.chatList.mock.calls.length;
+    });
+    // At least every debounce x 8: 1.2 s, 3.2 s and 4 s; a trailing-only debounce gives 0 each.
+    expect(during.session).toBeGreaterThanOrEqual(4);
+    expect(during.blocks).toBeGreaterThanOrEqual(2);
+    expect(during.chatList).toBeGreaterThanOrEqual(1);
+    view.unmount();
+  }, 40_000);
 });

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import {
+  MAX_WAIT_FACTOR,
+  RESUBSCRIBE_FIRST_MS,
+  RESUBSCRIBE_MAX_MS,
   useAppActive,
   useBlocksLive,
   useChatListLive,
@@ -246,5 +249,76 @@ describe('off switches', () => {
     expect(() =>
       act(() => openSubscriptions()[0]!.observer.error?.(new Error('socket closed'))),
     ).not.toThrow();
+  });
+});
+
+describe('a steady stream of changes', () => {
+  it.each<[string, number, (refetch: () => void) => void]>([
+    ['useSessionLive', 150, (r) => useSessionLive('s1', r)],
+    ['useBlocksLive', 400, (r) => useBlocksLive('s1', r)],
+    ['useChatListLive', 500, (r) => useChatListLive(r)],
+    ['useSubtypeLive', 500, (r) => useSubtypeLive(['message'], r)],
+  ])('%s refetches at least every debounce x 8 while changes come every 100 ms', (_name, delay, hook) => {
+    const refetch = jest.fn();
+    renderHook(() => hook(refetch));
+    for (let t = 0; t < 10_000; t += 100) {
+      emit('message');
+      advance(100);
+    }
+    expect(refetch.mock.calls.length).toBeGreaterThanOrEqual(Math.floor(10_000 / (delay * MAX_WAIT_FACTOR)));
+    // The stream's end still gets its trailing refetch.
+    const during = refetch.mock.calls.length;
+    advance(delay);
+    expect(refetch).toHaveBeenCalledTimes(during + 1);
+  });
+});
+
+describe('a subscription the server ends', () => {
+  it.each(['complete', 'error'] as const)(
+    'with %s: subscribes again after 1 s, then 2 s, and refetches each time',
+    (how) => {
+      const refetch = jest.fn();
+      renderHook(() => useBlocksLive('s1', refetch));
+      act(() => openSubscriptions()[0]!.end(how));
+      advance(999);
+      expect(openSubscriptions()).toHaveLength(0);
+      advance(1);
+      expect(openSubscriptions()).toHaveLength(1);
+      expect(refetch).toHaveBeenCalledTimes(1);
+      act(() => openSubscriptions()[0]!.end(how));
+      advance(1999);
+      expect(openSubscriptions()).toHaveLength(0);
+      advance(1);
+      expect(openSubscriptions()).toHaveLength(1);
+      expect(refetch).toHaveBeenCalledTimes(2);
+      // Updates flow again through the new subscription.
+      emit('task');
+      advance(400);
+      expect(refetch).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('waits at most 30 s, and 1 s again once an event came through', () => {
+    const refetch = jest.fn();
+    renderHook(() => useChatListLive(refetch));
+    for (let i = 0; i < 8; i += 1) {
+      act(() => openSubscriptions()[0]!.end('error'));
+      advance(Math.min(RESUBSCRIBE_MAX_MS, RESUBSCRIBE_FIRST_MS * 2 ** i));
+      expect(openSubscriptions()).toHaveLength(1);
+    }
+    emit('message');
+    act(() => openSubscriptions()[0]!.end('complete'));
+    advance(RESUBSCRIBE_FIRST_MS);
+    expect(openSubscriptions()).toHaveLength(1);
+  });
+
+  it('does not subscribe again once the screen has closed', () => {
+    const refetch = jest.fn();
+    const { unmount } = renderHook(() => useSessionLive('s1', refetch));
+    act(() => openSubscriptions()[0]!.end('complete'));
+    unmount();
+    advance(60_000);
+    expect(openSubscriptions()).toHaveLength(0);
+    expect(refetch).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,16 @@ const SESSION_DEBOUNCE_MS = 150;
 const BLOCKS_DEBOUNCE_MS = 400;
 const LIST_DEBOUNCE_MS = 500;
 
+/**
+ * Under a steady stream of changes a trailing debounce never runs out: a refetch still runs at
+ * least every debounce x this factor (1.2 s for an open chat, 3.2 s for a scope, 4 s for lists).
+ */
+export const MAX_WAIT_FACTOR = 8;
+
+/** Waits before subscribing again after the server ended a subscription: doubling, capped. */
+export const RESUBSCRIBE_FIRST_MS = 1000;
+export const RESUBSCRIBE_MAX_MS = 30000;
+
 function isActiveState(state: AppStateStatus | null | undefined): boolean {
   return state !== 'background' && state !== 'inactive';
 }
@@ -38,25 +48,30 @@ export function useAppActive(): boolean {
 
 /**
  * Returns a trigger; each call restarts one timer of `delay` ms, after which the latest `refetch`
- * runs. A burst of triggers ends in one refetch. The timer stops when the screen closes.
+ * runs. A burst of triggers ends in one refetch; a burst that goes on refetches at least every
+ * `delay` x MAX_WAIT_FACTOR ms. The timers stop when the screen closes.
  */
 export function useDebouncedRefetch(refetch: Refetch, delay: number): () => void {
   const latest = useLatest(refetch);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    },
-    [],
-  );
-  return useCallback(() => {
+  const maxTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stop = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    if (maxTimer.current !== null) clearTimeout(maxTimer.current);
+    timer.current = null;
+    maxTimer.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+  return useCallback(() => {
+    const run = () => {
+      stop();
       callQuietly(latest.current);
-    }, delay);
-  }, [delay, latest]);
+    };
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(run, delay);
+    // The first trigger of a burst starts the longest the burst may hold the refetch back.
+    maxTimer.current ??= setTimeout(run, delay * MAX_WAIT_FACTOR);
+  }, [delay, latest, stop]);
 }
 
 function useResync(refetch: Refetch, enabled: boolean): void {
@@ -89,37 +104,73 @@ function useBlockChanges(
   scopeId: string | undefined,
   enabled: boolean,
   onEvent: (event: BlockChangeEvent) => void,
+  onResubscribed: () => void,
 ): void {
   const latest = useLatest(onEvent);
+  const latestResubscribed = useLatest(onResubscribed);
   useEffect(() => {
     if (!enabled) return;
-    const subscription = graphqlClient
-      .subscribe({
-        query: ON_BLOCK_CHANGE,
-        variables: scopeId ? { scopeId } : {},
-        fetchPolicy: 'no-cache',
-      })
-      .subscribe({
-        next: (result) => {
-          const event = result.data?.onBlockChange;
-          // The server filters by scope; a stray event of another scope must not refetch either.
-          if (!event || (scopeId && event.scopeId && event.scopeId !== scopeId)) return;
-          latest.current(event);
-        },
-        // The socket's endless reconnects and the resync on reconnect stand in for a failed subscription.
-        error: () => {},
-      });
-    return () => subscription.unsubscribe();
-  }, [enabled, scopeId, latest]);
+    let stopped = false;
+    let current: { unsubscribe(): void } | null = null;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    let endings = 0;
+
+    // The socket's own reconnects resubscribe after a loss; a subscription that the server
+    // completes or fails ends for good unless it is started again. Changes may have been missed
+    // meanwhile, so a new start refetches, as a reconnect does.
+    const ended = () => {
+      if (stopped || retry !== null) return;
+      const wait = Math.min(RESUBSCRIBE_MAX_MS, RESUBSCRIBE_FIRST_MS * 2 ** endings);
+      endings += 1;
+      retry = setTimeout(() => {
+        retry = null;
+        start();
+        callQuietly(latestResubscribed.current);
+      }, wait);
+    };
+
+    const start = () => {
+      current?.unsubscribe();
+      current = graphqlClient
+        .subscribe({
+          query: ON_BLOCK_CHANGE,
+          variables: scopeId ? { scopeId } : {},
+          fetchPolicy: 'no-cache',
+        })
+        .subscribe({
+          next: (result) => {
+            endings = 0;
+            const event = result.data?.onBlockChange;
+            // The server filters by scope; a stray event of another scope must not refetch either.
+            if (!event || (scopeId && event.scopeId && event.scopeId !== scopeId)) return;
+            latest.current(event);
+          },
+          error: ended,
+          complete: ended,
+        });
+    };
+
+    start();
+    return () => {
+      stopped = true;
+      if (retry !== null) clearTimeout(retry);
+      current?.unsubscribe();
+    };
+  }, [enabled, scopeId, latest, latestResubscribed]);
 }
 
 /** An open chat: refetch 150 ms after the last message change; paused while the app is not active. */
 export function useSessionLive(scopeId: string | null | undefined, refetch: Refetch): void {
   const active = useAppActive();
   const trigger = useDebouncedRefetch(refetch, SESSION_DEBOUNCE_MS);
-  useBlockChanges(scopeId || undefined, active && !!scopeId, (event) => {
-    if (countsFor(event, THREAD_SUBTYPES)) trigger();
-  });
+  useBlockChanges(
+    scopeId || undefined,
+    active && !!scopeId,
+    (event) => {
+      if (countsFor(event, THREAD_SUBTYPES)) trigger();
+    },
+    refetch,
+  );
   useResync(refetch, true);
 }
 
@@ -127,9 +178,14 @@ export function useSessionLive(scopeId: string | null | undefined, refetch: Refe
 export function useChatListLive(refetch: Refetch, options?: { skip?: boolean }): void {
   const on = !options?.skip;
   const trigger = useDebouncedRefetch(refetch, LIST_DEBOUNCE_MS);
-  useBlockChanges(undefined, on, (event) => {
-    if (countsFor(event, LIST_SUBTYPES)) trigger();
-  });
+  useBlockChanges(
+    undefined,
+    on,
+    (event) => {
+      if (countsFor(event, LIST_SUBTYPES)) trigger();
+    },
+    refetch,
+  );
   useResync(refetch, on);
 }
 
@@ -137,7 +193,7 @@ export function useChatListLive(refetch: Refetch, options?: { skip?: boolean }):
 export function useBlocksLive(scopeId: string | null | undefined, refetch: Refetch): void {
   const on = !!scopeId;
   const trigger = useDebouncedRefetch(refetch, BLOCKS_DEBOUNCE_MS);
-  useBlockChanges(scopeId || undefined, on, () => trigger());
+  useBlockChanges(scopeId || undefined, on, () => trigger(), refetch);
   useResync(refetch, on);
 }
 
@@ -145,8 +201,13 @@ export function useBlocksLive(scopeId: string | null | undefined, refetch: Refet
 export function useSubtypeLive(subtypes: readonly string[], refetch: Refetch): void {
   const latestSubtypes = useLatest(subtypes);
   const trigger = useDebouncedRefetch(refetch, LIST_DEBOUNCE_MS);
-  useBlockChanges(undefined, true, (event) => {
-    if (countsFor(event, latestSubtypes.current)) trigger();
-  });
+  useBlockChanges(
+    undefined,
+    true,
+    (event) => {
+      if (countsFor(event, latestSubtypes.current)) trigger();
+    },
+    refetch,
+  );
   useResync(refetch, true);
 }

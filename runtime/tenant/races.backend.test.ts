@@ -4,7 +4,7 @@ import { setSettingsForTests } from '@/runtime/settings';
 import { decodeExp } from './jwt';
 import { keycloakRefresh } from './refresh';
 import type { SecureKeyValueStore } from './secureStore';
-import { useRealFetch } from './testSupport';
+import { installRealFetch } from './testing/realFetch';
 import { createLeaseLocks, createLocalLocks, createWebLocks, type TokenLocks } from './tokenLocks';
 import { createTokenProvider } from './tokenProvider';
 import { createTokenStore, type TokenSet } from './tokenStore';
@@ -14,7 +14,7 @@ let restoreFetch: () => void;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
-  restoreFetch = useRealFetch();
+  restoreFetch = installRealFetch();
   server = await startDevServer();
   setSettingsForTests(settingsFor(server.url));
 }, 30_000);

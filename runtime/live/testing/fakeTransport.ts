@@ -1,12 +1,18 @@
 import type { BlockChangeEvent } from '../documents';
 
-type Observer = { next?: (result: unknown) => void; error?: (error: unknown) => void };
+type Observer = {
+  next?: (result: unknown) => void;
+  error?: (error: unknown) => void;
+  complete?: () => void;
+};
 
 export type FakeSubscription = {
   variables: Record<string, unknown>;
   observer: Observer;
   closed: boolean;
   emit(event: Partial<BlockChangeEvent> & { subtype: string | null }): void;
+  /** The server ends the subscription: it completes or fails. */
+  end(how: 'complete' | 'error'): void;
 };
 
 /** Stands in for the transport's client and reconnect notice in unit tests of live refresh and push. */
@@ -27,6 +33,12 @@ export const graphqlClient = {
               onBlockChange: { type: 'updated', blockId: 'b1', scopeId: 's1', changedById: 'u2', ...event },
             },
           });
+        },
+        end(how) {
+          if (this.closed) return;
+          this.closed = true;
+          if (how === 'complete') observer.complete?.();
+          else observer.error?.(new Error('ended by the server'));
         },
       };
       subscriptions.push(entry);
