@@ -6,7 +6,10 @@ module.exports = {
   testMatch: [
     '<rootDir>/{packages,runtime,lib,artifacts,report,showcase,scripts,bench}/**/*.test.ts?(x)',
     '<rootDir>/devserver/test/**/*.test.ts',
+    '<rootDir>/jest/**/*.test.ts',
   ],
+  // The redacting reporter runs first and cleans what the default reporters then print.
+  reporters: ['<rootDir>/jest/redact-reporter.js', 'default'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   globalSetup: '<rootDir>/jest/nativewind-global-setup.js',
   setupFiles: ['<rootDir>/jest/nativewind-setup.js', '<rootDir>/jest/mocks.js'],

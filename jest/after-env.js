@@ -1,20 +1,20 @@
-// Fails any test whose console output carries a bearer token or a JWT-looking value.
-const SECRET =
-  /(bearer\s+[a-z0-9._~+/-]{8,}|eyJ[a-z0-9_-]{8,}\.[a-z0-9_-]{8,}|refresh_token\W{1,3}[a-z0-9._-]{8,})/i;
-for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
-  const original = console[level];
-  console[level] = (...args) => {
-    const text = args
-      .map((a) => {
-        if (typeof a === 'string') return a;
-        try {
-          return JSON.stringify(a) ?? String(a);
-        } catch {
-          return String(a);
-        }
-      })
-      .join(' ');
-    if (SECRET.test(text)) throw new Error(`console.${level} carried a secret-looking value`);
-    original.apply(console, args);
-  };
+// Fails any test whose output carries a secret-looking value (a bearer token, a JWT, an opaque
+// refresh token, a labelled token or the development password), whether it goes through the
+// console (errors included) or straight to stdout or stderr. The output itself is printed
+// redacted; jest/redact-reporter.js also redacts Jest's own failure messages.
+const { guardConsole, guardStream } = require('./output-guard');
+
+const leaks = [];
+const onSecret = (where) => leaks.push(where);
+guardConsole(console, onSecret);
+guardStream(process.stdout, 'process.stdout', onSecret);
+guardStream(process.stderr, 'process.stderr', onSecret);
+
+function failOnLeaks() {
+  if (leaks.length === 0) return;
+  const where = [...new Set(leaks.splice(0))].join(', ');
+  throw new Error(`${where} carried a secret-looking value`);
 }
+
+afterEach(failOnLeaks);
+afterAll(failOnLeaks);
