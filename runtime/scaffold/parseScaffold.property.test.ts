@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { fuzzRuns } from '@/jest/fuzz';
 import { matchRoute } from '@/runtime/routing/matchRoute';
 
 import { parseScaffold } from './parseScaffold';
@@ -120,7 +121,7 @@ describe('parseScaffold on arbitrary input', () => {
   it('never throws on random JSON values', () => {
     fc.assert(
       fc.property(json, (value) => expectWellFormed(parseScaffold(value))),
-      { numRuns: 300 },
+      { numRuns: fuzzRuns(300, 4000) },
     );
   });
 
@@ -138,7 +139,7 @@ describe('parseScaffold on arbitrary input', () => {
         expectWellFormed(parseScaffold(mutated));
         expectWellFormed(parseScaffold(JSON.parse(JSON.stringify(mutated))));
       }),
-      { numRuns: 300 },
+      { numRuns: fuzzRuns(300, 4000) },
     );
   });
 
@@ -153,7 +154,7 @@ describe('parseScaffold on arbitrary input', () => {
           expect(matchRoute(result.scaffold.routes, path)).toBeDefined();
         }
       }),
-      { numRuns: 300 },
+      { numRuns: fuzzRuns(300, 4000) },
     );
   });
 

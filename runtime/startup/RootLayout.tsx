@@ -15,14 +15,14 @@ import {
   type PendingSession,
   subscribePendingSession,
 } from '@/runtime/live';
-import { getActiveTenant, isTenantSlug, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
+import { getActiveTenant, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 import { UpdateGate, useMinimumVersion } from '@/runtime/update';
 import { Spinner } from '@/runtime/views';
 import { isShowcasePath, showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
-import { parseOpenLink } from './openLink';
+import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
 
@@ -96,8 +96,8 @@ function Startup() {
     const open = parseOpenLink(link.url);
     if (!open) return;
     if (open.app) setAppPreselect(open.app);
-    if (open.tenant && isTenantSlug(open.tenant) && open.tenant !== rootTenant.current)
-      void chooseTenant(open.tenant);
+    const next = tenantToSwitchTo(open.tenant, rootTenant.current);
+    if (next) void chooseTenant(next);
     else setGeneration((g) => g + 1);
   }, [link, tenant, chooseTenant]);
 
@@ -107,9 +107,8 @@ function Startup() {
     // Acted on once: after the switch the user may still choose another workspace.
     if (!pending || pending === actedOnPending.current) return;
     actedOnPending.current = pending;
-    if (pending.tenant && isTenantSlug(pending.tenant) && pending.tenant !== rootTenant.current) {
-      void chooseTenant(pending.tenant);
-    }
+    const next = tenantToSwitchTo(pending.tenant, rootTenant.current);
+    if (next) void chooseTenant(next);
   }, [tenant, pendingTick, chooseTenant]);
 
   if ((!fontsLoaded && !fontError) || !draftsSettled) return <Spinner />;

@@ -1,3 +1,5 @@
+import { isTenantSlug } from '@/runtime/tenant';
+
 export type OpenLink = {
   tenant: string | null;
   app: string | null;
@@ -37,4 +39,12 @@ export function parseOpenLink(link: string | null | undefined): OpenLink | null 
     params.set(name, text);
   }
   return { tenant: value(params, 'tenant'), app: value(params, 'app') };
+}
+
+/**
+ * The tenant that an open link or a tapped notification switches to: a valid slug other than the
+ * current tenant; none for anything else.
+ */
+export function tenantToSwitchTo(named: unknown, current: string | null | undefined): string | null {
+  return typeof named === 'string' && isTenantSlug(named) && named !== current ? named : null;
 }
