@@ -78,6 +78,8 @@ export type GraphqlErrorRule = {
   message?: string;
   statusCode?: number;
   times?: number;
+  /** Lets the first `skip` matching operations through before the rule applies. */
+  skip?: number;
 };
 export type BlockChange = {
   type?: string;

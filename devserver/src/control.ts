@@ -16,6 +16,8 @@ export type GraphqlRule = {
   message?: string;
   statusCode?: number;
   times?: number;
+  /** How many matching operations pass untouched before the rule applies. */
+  skip?: number;
 };
 export type RequestEntry = {
   at: string;
@@ -59,6 +61,10 @@ export class ControlState {
   takeGraphqlRule(operationName: string | null): GraphqlRule | null {
     const rule = this.graphqlRules.find((r) => !r.operationName || r.operationName === operationName);
     if (!rule) return null;
+    if (rule.skip !== undefined && rule.skip > 0) {
+      rule.skip -= 1;
+      return null;
+    }
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.graphqlRules = this.graphqlRules.filter((r) => r !== rule);

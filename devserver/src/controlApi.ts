@@ -110,6 +110,7 @@ export async function handleControl(
         message: str(body.message),
         statusCode: num(body.statusCode),
         times: num(body.times),
+        skip: num(body.skip),
       });
       return sendJson(res, 200, { ok: true });
     }

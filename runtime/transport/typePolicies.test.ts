@@ -82,4 +82,26 @@ describe('cache rules', () => {
     });
     expect(cache.readQuery({ query: CHILDREN, variables: { blockId: 'p2' } })).toBeNull();
   });
+
+  it('replaces a page of an unnormalised connection without a data-loss warning', () => {
+    const cache = createCache();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = (id: string) => ({ blocks: { __typename: 'BlockConnection', edges: [block(id, 1, id)] } });
+    const PAGE = gql`
+      query Page($scopeId: ID!, $after: String) {
+        blocks(scopeId: $scopeId, after: $after) {
+          edges {
+            id
+            version
+            contentText
+          }
+        }
+      }
+    `;
+    cache.writeQuery({ query: PAGE, variables: { scopeId: 's1' }, data: page('b1') });
+    cache.writeQuery({ query: PAGE, variables: { scopeId: 's1', after: 'b1' }, data: page('b2') });
+    expect(cache.readQuery({ query: PAGE, variables: { scopeId: 's1' } })).toEqual(page('b2'));
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });

@@ -1,0 +1,35 @@
+import { graphql, type ResultOf } from '@/lib/graphql';
+
+export const SCOPE_BLOCKS_PAGE = graphql(`
+  query ScopeBlocksPage($scopeId: UUID!, $filter: BlockFilterInput, $first: Int!, $after: UUID) {
+    blocks(
+      scopeId: $scopeId
+      filter: $filter
+      first: $first
+      after: $after
+      sort: { field: "id", direction: ASC }
+    ) {
+      edges {
+        node {
+          id
+          parentId
+          type
+          subtype
+          contentText
+          metadata
+          createdBy {
+            id
+          }
+          createdAt
+        }
+      }
+      pageInfo {
+        hasNextPage
+        endCursor
+      }
+    }
+  }
+`);
+
+/** One listed block: no version, no updated time, no children. */
+export type ScopeBlock = ResultOf<typeof SCOPE_BLOCKS_PAGE>['blocks']['edges'][number]['node'];

@@ -1,0 +1,4 @@
+export { SCOPE_BLOCKS_PAGE, type ScopeBlock } from './graphql';
+export { ScopeBlocksError, type ScopeBlocksErrorProps } from './ScopeBlocksError';
+export { blockTitle, byCreatedAt, type TitledBlock } from './title';
+export { type BlockFilter, type ScopeBlocksResult, useScopeBlocks } from './useScopeBlocks';

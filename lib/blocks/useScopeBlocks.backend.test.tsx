@@ -1,0 +1,131 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
+import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+
+import { ScopeBlocksError } from './ScopeBlocksError';
+import { clientWrapper, createBlocks, testClient } from './testing/backend';
+import { type BlockFilter, useScopeBlocks } from './useScopeBlocks';
+
+const ids = tenantIds('test-bed');
+const SCOPE = ids.personalScope('teacher');
+const OTHER = ids.scopes.workspace;
+const BULK: BlockFilter = { subtype: 'bulk' };
+
+let server: RunningDevServer;
+let restore: () => Promise<void>;
+const client = () => shared;
+let shared: ReturnType<typeof testClient>;
+let bulkIds: string[];
+
+beforeAll(async () => {
+  ({ server, restore } = await startDevBackend());
+  await setActiveTenant('test-bed');
+  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
+  shared = testClient();
+  bulkIds = await createBlocks(shared, SCOPE, 450, { type: 'md', subtype: 'bulk' });
+}, 120_000);
+
+afterAll(async () => {
+  await restore();
+});
+
+afterEach(async () => {
+  await server.control.reset();
+});
+
+const pageRequests = async () =>
+  (await server.control.requests()).filter((r) => r.operationName === 'ScopeBlocksPage').length;
+
+/** The list as a screen draws it: a busy line, the full failure view, or the inline line over the rows. */
+function Harness({ scopeId, filter }: { scopeId: string; filter?: BlockFilter }) {
+  const { blocks, loading, error, refused, reload } = useScopeBlocks(scopeId, filter);
+  if (error && blocks.length === 0) return <ScopeBlocksError onRetry={reload} refused={refused} />;
+  return (
+    <View>
+      {loading && blocks.length === 0 && <Text>Busy</Text>}
+      {error && <ScopeBlocksError inline onRetry={reload} refused={refused} />}
+      <Text testID="count">{blocks.length}</Text>
+      <Text testID="reload" onPress={reload}>
+        Reload
+      </Text>
+    </View>
+  );
+}
+
+describe('useScopeBlocks against the dev backend', () => {
+  it('reads 450 blocks in three pages and publishes them once, ascending', async () => {
+    await server.control.clearRequests();
+    const seen: number[] = [];
+    const view = renderHook(
+      () => {
+        const result = useScopeBlocks(SCOPE, { subtype: 'bulk' });
+        seen.push(result.blocks.length);
+        return result;
+      },
+      { wrapper: clientWrapper(client()) },
+    );
+    await waitFor(() => expect(view.result.current.loading).toBe(false), { timeout: 20_000 });
+    const { blocks, error } = view.result.current;
+    expect(error).toBe(false);
+    expect(blocks.map((b) => b.id)).toEqual([...bulkIds].sort());
+    expect(new Set(seen)).toEqual(new Set([0, 450]));
+    expect(await pageRequests()).toBe(3);
+    view.unmount();
+  }, 30_000);
+
+  it('keeps the list and shows the inline line when a reload fails on page 2', async () => {
+    render(<Harness scopeId={SCOPE} filter={BULK} />, { wrapper: clientWrapper(client()) });
+    await screen.findByText('450', {}, { timeout: 20_000 });
+    await server.control.graphqlError({
+      operationName: 'ScopeBlocksPage',
+      code: 'INTERNAL',
+      skip: 1,
+      times: 1,
+    });
+    await act(async () => screen.getByTestId('reload').props.onPress());
+    await screen.findByText("Couldn't refresh. Showing the last loaded data.", {}, { timeout: 10_000 });
+    expect(screen.getByTestId('count')).toHaveTextContent('450');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  }, 30_000);
+
+  it('empties the list and shows no access when a reload is refused', async () => {
+    render(<Harness scopeId={SCOPE} filter={BULK} />, { wrapper: clientWrapper(client()) });
+    await screen.findByText('450', {}, { timeout: 20_000 });
+    await server.control.graphqlError({ operationName: 'ScopeBlocksPage', code: 'FORBIDDEN', times: 1 });
+    await act(async () => screen.getByTestId('reload').props.onPress());
+    await screen.findByText("You don't have access to this.", {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('count')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  }, 30_000);
+
+  it('shows the empty loading state at once on a scope switch and ignores the late answer', async () => {
+    // The first page of the old scope is held back until the new scope has answered.
+    await server.control.delayPath('/t/test-bed/graphql', 1500, { times: 1 });
+    await server.control.clearRequests();
+    const view = renderHook(({ scopeId }: { scopeId: string }) => useScopeBlocks(scopeId, BULK), {
+      initialProps: { scopeId: SCOPE },
+      wrapper: clientWrapper(client()),
+    });
+    await until(async () => (await server.control.requests()).length > 0);
+    view.rerender({ scopeId: OTHER });
+    expect(view.result.current).toMatchObject({ blocks: [], loading: true, error: false });
+    await waitFor(() => expect(view.result.current.loading).toBe(false), { timeout: 10_000 });
+    expect(view.result.current.blocks).toEqual([]);
+    // The held answer (450 rows of the old scope) arrives after this and must change nothing.
+    await act(() => new Promise((r) => setTimeout(r, 1800)));
+    expect(view.result.current).toMatchObject({ blocks: [], loading: false, error: false });
+    view.unmount();
+  }, 30_000);
+
+  it('requests nothing while skipped', async () => {
+    await server.control.clearRequests();
+    const view = renderHook(() => useScopeBlocks(SCOPE, BULK, true), { wrapper: clientWrapper(client()) });
+    expect(view.result.current).toMatchObject({ blocks: [], loading: false, error: false, refused: false });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await pageRequests()).toBe(0);
+    view.unmount();
+  }, 30_000);
+});
