@@ -67,6 +67,7 @@ export function ThreadBench({ count }: { count: number }) {
               keyExtractor={rowKey}
               initialOffset={initialOffset}
               onAwayFromEnd={setAway}
+              top={<DayDivider label="Start of your chat with Ann Lee" testID="bench-top" />}
               testID="bench-thread"
             />
           </View>

@@ -112,6 +112,22 @@ export default [
     },
   },
   {
+    name: 'a short thread sits at the newest end with its start marker just above the oldest row',
+    async run({ context, showcaseBase }) {
+      const page = await context.newPage();
+      const list = await openThread(page, showcaseBase, 3);
+      const box = await list.boundingBox();
+      const marker = await page.getByTestId('bench-top').boundingBox();
+      const oldest = await page.getByTestId('seed-0').boundingBox();
+      const newest = await page.getByTestId('seed-2').boundingBox();
+      // Between the marker and the oldest bubble there is only the day divider and two gaps.
+      if (oldest.y - (marker.y + marker.height) > 60)
+        throw new Error(`marker ${marker.y}, oldest row ${oldest.y}`);
+      if (box.y + box.height - (newest.y + newest.height) > 40)
+        throw new Error('the newest row is not at the bottom');
+    },
+  },
+  {
     name: 'a thread applies its initial offset from the newest end',
     async run({ context, showcaseBase }) {
       const page = await context.newPage();

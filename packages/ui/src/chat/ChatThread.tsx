@@ -58,6 +58,19 @@ const CONTENT_PADDING = { padding: 16 } as const;
 const OPENING_SCROLL_MS = 150;
 const Gap = () => <View style={{ height: 8 }} />;
 
+// `top` and `bottom` travel as rows of their own: a short thread is drawn against the newest end,
+// and a list header would stay at the list's top, away from the oldest row.
+type ThreadRow<T> = { kind: 'top' } | { kind: 'bottom' } | { kind: 'row'; item: T };
+
+function threadRows<T>(data: readonly T[], top: boolean, bottom: boolean): ThreadRow<T>[] {
+  const rows: ThreadRow<T>[] = data.map((item) => ({ kind: 'row', item }));
+  if (top) rows.unshift({ kind: 'top' });
+  if (bottom) rows.push({ kind: 'bottom' });
+  return rows;
+}
+
+const rowType = (row: { kind: string }) => row.kind;
+
 /**
  * The transcript, newest row at the bottom. Rows are kept oldest first (the list has no inverted
  * mode); every offset the owner sees counts from the newest end.
@@ -75,7 +88,7 @@ export function ChatThread<T>({
   testID,
   ref,
 }: ChatThreadProps<T>) {
-  const list = useRef<FlashListRef<T>>(null);
+  const list = useRef<FlashListRef<ThreadRow<T>>>(null);
   const [height, setHeight] = useState(0);
   const heightRef = useRef(0);
   const initialDone = useRef(false);
@@ -173,19 +186,32 @@ export function ChatThread<T>({
     }),
     [visible],
   );
-  const drawRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const hasTop = top !== undefined && top !== null && top !== false;
+  const hasBottom = bottom !== undefined && bottom !== null && bottom !== false;
+  const rows = useMemo(() => threadRows(data, hasTop, hasBottom), [data, hasTop, hasBottom]);
+  const rowKey = useCallback(
+    (row: ThreadRow<T>) => (row.kind === 'row' ? `r:${keyExtractor(row.item)}` : row.kind),
+    [keyExtractor],
+  );
+  const drawRow = useCallback(
+    ({ item: row }: { item: ThreadRow<T> }) => {
+      if (row.kind === 'top') return <>{top}</>;
+      if (row.kind === 'bottom') return <>{bottom}</>;
+      return renderItem(row.item);
+    },
+    [renderItem, top, bottom],
+  );
 
   return (
-    <FlashList<T>
+    <FlashList<ThreadRow<T>>
       ref={list}
       testID={testID}
       className={className}
-      data={data}
-      keyExtractor={keyExtractor}
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
       renderItem={drawRow}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={top ? <View style={{ marginBottom: 8 }}>{top}</View> : null}
-      ListFooterComponent={bottom ? <View style={{ marginTop: 8 }}>{bottom}</View> : null}
       contentContainerStyle={CONTENT_PADDING}
       maintainVisibleContentPosition={keepPosition}
       keyboardShouldPersistTaps="handled"
