@@ -47,7 +47,9 @@ function listOne(file) {
       } catch {
         // reported below as a file that did not load
       }
-      const errors = report?.errors?.map((e) => e.message) ?? [];
+      // A file that registers nothing (say, one still exporting a list of cases) must not pass unseen.
+      const empty = 'the file registers no test with test() from ../fixtures.mjs';
+      const errors = report?.errors?.map((e) => (/No tests found/.test(e.message) ? empty : e.message)) ?? [];
       if (code !== 0 || !report || errors.length) {
         resolve({ file, error: errors.join('\n') || err.trim() || `listing exited ${code}` });
         return;
