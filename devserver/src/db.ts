@@ -38,7 +38,7 @@ CREATE TABLE IF NOT EXISTS blocks (
 CREATE INDEX IF NOT EXISTS blocks_scope ON blocks (scope_id, id);
 CREATE TABLE IF NOT EXISTS block_versions (
   id TEXT PRIMARY KEY, block_id TEXT NOT NULL, version INTEGER NOT NULL, content_text TEXT, metadata TEXT,
-  change_type TEXT NOT NULL, changed_at TEXT NOT NULL, changed_by TEXT, seq INTEGER NOT NULL
+  change_type TEXT NOT NULL, changed_at TEXT NOT NULL, changed_by TEXT, via_actor TEXT, seq INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS block_versions_block ON block_versions (block_id, seq);
 CREATE TABLE IF NOT EXISTS notifications (
@@ -83,6 +83,10 @@ export function openDb(file: string | null, reset: boolean): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  // Databases written before versions kept their acting user lack the column.
+  const columns = db.prepare('PRAGMA table_info(block_versions)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'via_actor'))
+    db.exec('ALTER TABLE block_versions ADD COLUMN via_actor TEXT');
   return db;
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { seedHistory } from './seedHistory.ts';
 import {
   ASSISTANT,
   DISTRICT_SETTINGS,
@@ -259,6 +260,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
     teacher.id,
   );
 
+  seedHistory(store, tenant, teacher.id, coach.id);
   seedChats(db, store, tenant, teacher.key);
   seedNotifications(db, tenant, teacher.id);
 }

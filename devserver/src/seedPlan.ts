@@ -134,6 +134,8 @@ export function tenantIds(tenant: Tenant) {
       wikiHome: id('block:wiki-home'),
       leadershipNote: id('block:leadership-note'),
       teamNote: id('block:team-note'),
+      /** An observation summary with several versions by the teacher, the coach and the assistant. */
+      history: id('block:history'),
     },
   };
 }

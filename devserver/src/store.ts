@@ -108,13 +108,14 @@ export class Store {
     changeType: 'create' | 'update' | 'delete',
     by: string | null,
     at: string,
+    via: string | null = null,
   ) {
     this.seq += 1;
     this.db
       .prepare(
-        'INSERT INTO block_versions (id, block_id, version, content_text, metadata, change_type, changed_at, changed_by, seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO block_versions (id, block_id, version, content_text, metadata, change_type, changed_at, changed_by, via_actor, seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(randomUUID(), b.id, b.version, b.content_text, b.metadata, changeType, at, by, this.seq);
+      .run(randomUUID(), b.id, b.version, b.content_text, b.metadata, changeType, at, by, via, this.seq);
   }
 
   private publish(b: BlockRow, type: string, by: string | null) {
@@ -156,16 +157,20 @@ export class Store {
     return row;
   }
 
-  /** Applies an update read at `version`; gives 'conflict' when the block has moved on. */
+  /**
+   * Applies an update read at `version`; gives 'conflict' when the block has moved on. `via` is the
+   * actor (such as the assistant) that made the change on behalf of `by`.
+   */
   updateBlock(
     id: string,
     patch: { version: number; contentText?: string | null; metadata?: unknown },
     by: string | null,
+    options: { via?: string | null; at?: string } = {},
   ): BlockRow | 'conflict' {
     const current = this.block(id);
     if (!current) throw new Error(`no block ${id}`);
     if (current.version !== patch.version) return 'conflict';
-    const at = nowIso();
+    const at = options.at ?? nowIso();
     const next: BlockRow = {
       ...current,
       content_text: patch.contentText === undefined ? current.content_text : patch.contentText,
@@ -179,7 +184,7 @@ export class Store {
       )
       .run({ ...next, expected: current.version });
     if (result.changes === 0) return 'conflict';
-    this.recordVersion(next, 'update', by, at);
+    this.recordVersion(next, 'update', by, at, options.via ?? null);
     this.publish(next, 'updated', by);
     return next;
   }

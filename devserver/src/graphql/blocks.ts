@@ -189,6 +189,7 @@ export const blockQueries = {
       change_type: string;
       changed_at: string;
       changed_by: string | null;
+      via_actor: string | null;
     }[];
     return rows.map((r) => ({
       id: r.id,
@@ -199,7 +200,7 @@ export const blockQueries = {
       changeType: r.change_type,
       changedAt: r.changed_at,
       changedBy: r.changed_by ? userToApi(ctx, r.changed_by) : null,
-      viaActor: null,
+      viaActor: r.via_actor ? userToApi(ctx, r.via_actor) : null,
     }));
   },
 };
