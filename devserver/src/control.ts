@@ -29,6 +29,16 @@ export type RequestEntry = {
 
 const MAX_LOG = 1000;
 
+/** A rule's path with each "*" standing for any run of characters, "/" included. */
+export function pathMatches(pattern: string, pathname: string): boolean {
+  if (!pattern.includes('*')) return pattern === pathname;
+  const source = pattern
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${source}$`).test(pathname);
+}
+
 /** What the test-only control API can change while the server runs. */
 export class ControlState {
   unauthenticated = 0;
@@ -46,9 +56,7 @@ export class ControlState {
   /** Takes one use of the first rule for this request, if any. */
   takePathRule(method: string, pathname: string): PathRule | null {
     const rule = this.pathRules.find(
-      (r) =>
-        (r.path.endsWith('*') ? pathname.startsWith(r.path.slice(0, -1)) : pathname === r.path) &&
-        (!r.method || r.method.toUpperCase() === method),
+      (r) => pathMatches(r.path, pathname) && (!r.method || r.method.toUpperCase() === method),
     );
     if (!rule) return null;
     if (rule.times !== undefined) {
