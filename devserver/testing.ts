@@ -7,7 +7,17 @@ import path from 'node:path';
 // that jest-expo test files can import it.
 
 export type { SeedUser, Tenant } from './src/seedPlan';
-export { ASSISTANT, SCOPE_ROLES, seedId, tenantIds, TENANTS, userByKey, USERS } from './src/seedPlan';
+export {
+  ASSISTANT,
+  fileIds,
+  SCOPE_ROLES,
+  seededUploadKey,
+  seedId,
+  tenantIds,
+  TENANTS,
+  userByKey,
+  USERS,
+} from './src/seedPlan';
 
 // Jest loads this file as CommonJS; anything else runs it from the repository root.
 const DEVSERVER_DIR = typeof __dirname === 'string' ? __dirname : path.resolve('devserver');

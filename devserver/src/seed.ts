@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import {
   ASSISTANT,
@@ -262,6 +263,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
 
   seedHistory(store, tenant, teacher.id, coach.id);
   seedChats(db, store, tenant, teacher.key);
+  seedFiles(store, tenant, teacher.key);
   seedNotifications(db, tenant, teacher.id);
 }
 

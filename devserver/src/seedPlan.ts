@@ -174,6 +174,9 @@ export const SCOPE_ROLES: Record<
   leadership: { leader: 'editor', admin: 'admin' },
 };
 
+/** Shared scopes that the file list offers as drives, beside each user's personal scope. */
+export const DRIVE_SCOPES = ['workspace', 'team'] as const;
+
 export const DISTRICT_SETTINGS: Record<Tenant, { defaults: object; enforced: object }> = {
   'test-bed': {
     defaults: {
@@ -223,7 +226,19 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         { path: '/chats', artifact_ref: 'conversation.chat', title: 'Chats' },
         { path: '/chats/:sessionId', artifact_ref: 'conversation.thread', title: 'Chat' },
         { path: '/capture-inbox', artifact_ref: 'capture.inbox', title: 'Capture inbox' },
-        { path: '/files', artifact_ref: 'files.list', title: 'Files' },
+        {
+          path: '/files',
+          artifact_ref: 'files.list',
+          title: 'Files',
+          config: { role: 'teacher', own_scope: 'personal' },
+        },
+        {
+          path: '/coach-files',
+          artifact_ref: 'files.list',
+          title: 'Coaching files',
+          scope_id: ids.scopes.journey,
+          config: { role: 'coach' },
+        },
         { path: '/wiki', artifact_ref: 'wiki.tree', title: 'Wiki', scope_id: ids.scopes.wiki },
         { path: '/people', artifact_ref: 'directory.list', title: 'People', scope_id: ids.scopes.people },
         { path: '/calendar', artifact_ref: 'scheduling.calendar', title: 'Calendar' },
@@ -266,6 +281,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         { path: '/', artifact_ref: 'system.placeholder', title: 'Studio', config: { title: 'Studio' } },
         { path: '/notes', artifact_ref: 'wiki.tree', title: 'Notes', scope_id: ids.scopes.wiki },
         { path: '/notes/:pageId', artifact_ref: 'wiki.page', title: 'Note', scope_id: ids.scopes.wiki },
+        { path: '/files', artifact_ref: 'files.list', title: 'Files' },
       ],
     },
     // Its navbar names a path that no route has, so the client refuses it.
@@ -279,3 +295,27 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     },
   };
 }
+
+/** Ids of the seeded file blocks that tests open by name. */
+export function fileIds(tenant: Tenant) {
+  const id = (name: string) => seedId(`${tenant}:file:${name}`);
+  return {
+    upload: id('upload'),
+    rubric: id('rubric'),
+    scriptLink: id('script-link'),
+    agreementDoc: id('agreement-doc'),
+    templateDoc: id('template-doc'),
+    objectives: id('objectives'),
+    objectivesNotes: id('objectives-notes'),
+    missingRef: id('missing-ref'),
+    loose: id('loose'),
+    evidence: id('evidence'),
+    folder: id('folder'),
+    subfolder: id('subfolder'),
+    week1: id('week1'),
+    week2: id('week2'),
+  };
+}
+
+/** The object key of the seeded uploaded file. */
+export const seededUploadKey = (tenant: Tenant) => `${tenant}/seed/unit-3-report.pdf`;

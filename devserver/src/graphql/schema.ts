@@ -8,6 +8,7 @@ import { DEVSERVER_DIR } from '../config.ts';
 import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import type { ApiContext } from './context.ts';
+import { fileQueries } from './files.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
@@ -83,6 +84,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...notificationQueries,
         ...chatQueries,
         ...uploadQueries,
+        ...fileQueries,
       },
       Mutation: {
         ...blockMutations,
