@@ -121,7 +121,11 @@ if (!only || only === 'android') {
   if (status !== 0) console.log(log.split('\n').slice(-40).join('\n'));
   if (status === 0 && existsSync(dir)) {
     const size = sizesOf(dir);
-    report.push(`phone build: bundle ${size.bundles} (${size.all} with assets) in ${dir}`);
+    const modules = /\((\d+) modules\)/.exec(log)?.[1] ?? '?';
+    report.push(
+      `phone build: bundle ${size.bundles} (${size.all} with assets), ${modules} modules, in ${dir}`,
+    );
+    console.log(report.at(-1));
   } else {
     report.push('phone build: FAILED');
     fail('phone build');
