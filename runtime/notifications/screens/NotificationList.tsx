@@ -45,7 +45,7 @@ export function NotificationList({ onClose }: NotificationListProps) {
   );
 
   return (
-    <ThemedModal visible animationType="slide" onRequestClose={onClose}>
+    <ThemedModal visible animationType="slide" label="Notifications" onRequestClose={onClose}>
       <View testID="notification-list" className="flex-1" style={{ backgroundColor: theme.role.background }}>
         <TopBar unread={unread} onClose={onClose} onMarkAll={() => void markAllRead()} />
         <View className="w-full flex-1 self-center" style={{ maxWidth: 640 }}>

@@ -41,6 +41,15 @@ describe('MenuSheet', () => {
     expect(screen.getByTestId('menu-subtitle')).toHaveTextContent('Ada · Coach');
   });
 
+  it('holds every row in one menu and names the dialog and the menu by its title', () => {
+    draw({ title: 'Chat' });
+    const menu = screen.getByTestId('menu-items');
+    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Chat' });
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(4);
+    expect(within(menu).queryByLabelText('Close menu')).toBeNull();
+    expect(screen.UNSAFE_getByType(NativeModal).props['aria-label']).toBe('Chat');
+  });
+
   it.each([
     ['no system items', { systemItems: [] }],
     ['the default system items', { systemItems: undefined }],

@@ -41,14 +41,13 @@ export function MenuSheet({
   const ink = onColor(fill);
 
   return (
-    <ThemedModal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ThemedModal visible transparent animationType="fade" label={title} onRequestClose={onClose}>
       <View className="flex-1 justify-start">
         <Backdrop label="Menu backdrop" onPress={onClose} />
         <View
           testID="menu-sheet"
           onStartShouldSetResponder={takePress}
           accessibilityViewIsModal
-          aria-modal
           style={{
             marginTop: topInset + 8,
             marginHorizontal: 8,
@@ -86,19 +85,21 @@ export function MenuSheet({
               {subtitle}
             </Text>
           ) : null}
-          {items.map((item) => (
-            <MenuRow key={item.key} item={item} ink={ink} onSelect={onSelect} />
-          ))}
-          {systemItems.length > 0 ? (
-            <View
-              testID="menu-divider"
-              style={{ borderTopWidth: 1, borderTopColor: 'rgba(0,0,0,0.15)', marginTop: 8, paddingTop: 8 }}
-            >
-              {systemItems.map((item) => (
-                <MenuRow key={item.key} item={item} ink={ink} onSelect={onSelect} />
-              ))}
-            </View>
-          ) : null}
+          <View testID="menu-items" role="menu" aria-label={title}>
+            {items.map((item) => (
+              <MenuRow key={item.key} item={item} ink={ink} onSelect={onSelect} />
+            ))}
+            {systemItems.length > 0 ? (
+              <View
+                testID="menu-divider"
+                style={{ borderTopWidth: 1, borderTopColor: 'rgba(0,0,0,0.15)', marginTop: 8, paddingTop: 8 }}
+              >
+                {systemItems.map((item) => (
+                  <MenuRow key={item.key} item={item} ink={ink} onSelect={onSelect} />
+                ))}
+              </View>
+            ) : null}
+          </View>
         </View>
       </View>
     </ThemedModal>

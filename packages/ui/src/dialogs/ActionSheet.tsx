@@ -30,6 +30,8 @@ export interface ActionSheetProps {
 
 const NO_REACTIONS: readonly string[] = [];
 const takePress = () => true;
+// A sheet without a title still needs a name as a dialog.
+const ACTIONS_LABEL = 'Actions';
 
 export function ActionSheet({
   visible,
@@ -48,14 +50,19 @@ export function ActionSheet({
   const { wide: _wide, justifyContent, alignItems, ...frame } = sheetFrame(width, bottomInset);
 
   return (
-    <ThemedModal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ThemedModal
+      visible
+      transparent
+      animationType="fade"
+      label={title ?? ACTIONS_LABEL}
+      onRequestClose={onClose}
+    >
       <View className="flex-1" style={{ justifyContent, alignItems }}>
         <Backdrop label="Action sheet backdrop" onPress={onClose} />
         <View
           testID={testID}
           onStartShouldSetResponder={takePress}
           accessibilityViewIsModal
-          aria-modal
           className="bg-surface-2"
           style={frame}
         >

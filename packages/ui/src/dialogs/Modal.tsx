@@ -37,7 +37,13 @@ export function Modal({
   const dismissable = closable && dismissOnBackdrop;
 
   return (
-    <ThemedModal visible transparent animationType="fade" onRequestClose={closable ? onClose : ignore}>
+    <ThemedModal
+      visible
+      transparent
+      animationType="fade"
+      label={title}
+      onRequestClose={closable ? onClose : ignore}
+    >
       <KeyboardAvoidingView behavior="padding" className="flex-1 items-center justify-center p-4">
         {/* A sibling behind the card, not its parent: presses inside the card never reach it. */}
         <Backdrop label="Modal backdrop" onPress={dismissable ? onClose : undefined} />
@@ -45,7 +51,6 @@ export function Modal({
           testID="modal-sheet"
           onStartShouldSetResponder={takePress}
           accessibilityViewIsModal
-          aria-modal
           className="w-full shrink rounded-card bg-background p-4"
           style={{ maxWidth: modalMaxWidth(size), maxHeight: '100%' }}
         >

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as NativeModal, Text } from 'react-native';
+import { Modal as NativeModal, Platform, Text } from 'react-native';
 
 import { Card } from '../lists';
 import { ThemeProvider, useTheme } from '../theme';
+import { Backdrop } from './Backdrop';
 import { ThemedModal } from './ThemedModal';
 
 function Probe() {
@@ -47,4 +48,62 @@ describe('ThemedModal', () => {
     );
     expect(screen.UNSAFE_getByType(NativeModal).props.animationType).toBe(expected);
   });
+});
+
+describe('ThemedModal on the web', () => {
+  const os = Platform.OS;
+  const root = { inert: false, setAttribute: () => {}, removeAttribute: () => {} };
+  beforeEach(() => {
+    Platform.OS = 'web';
+    root.inert = false;
+    root.setAttribute = () => void (root.inert = true);
+    root.removeAttribute = () => void (root.inert = false);
+    (globalThis as { document?: unknown }).document = {
+      getElementById: (id: string) => (id === 'root' ? root : null),
+    };
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('names the dialog and keeps the app root inert while it is open', () => {
+    const view = render(
+      <ThemedModal visible label="Edit goal">
+        <Text>Hi</Text>
+      </ThemedModal>,
+    );
+    expect(screen.UNSAFE_getByType(NativeModal).props['aria-label']).toBe('Edit goal');
+    expect(root.inert).toBe(true);
+    view.rerender(
+      <ThemedModal visible={false} label="Edit goal">
+        <Text>Hi</Text>
+      </ThemedModal>,
+    );
+    expect(root.inert).toBe(false);
+    view.rerender(
+      <ThemedModal visible label="Edit goal">
+        <Text>Hi</Text>
+      </ThemedModal>,
+    );
+    view.unmount();
+    expect(root.inert).toBe(false);
+  });
+
+  it('draws the backdrop as a layer that takes no focus and is hidden from screen readers', async () => {
+    const onPress = jest.fn();
+    render(<Backdrop label="Menu backdrop" onPress={onPress} />);
+    const layer = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(layer.props).toMatchObject({ 'aria-hidden': true });
+    expect(layer.props.tabIndex).toBeUndefined();
+    expect(layer.props.focusable).toBeUndefined();
+    expect(screen.queryByRole('button', { includeHiddenElements: true })).toBeNull();
+    fireEvent(layer, 'responderRelease');
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+it('keeps the backdrop out of the focus order on phones', () => {
+  render(<Backdrop label="Menu backdrop" onPress={() => {}} />);
+  expect(screen.getByLabelText('Menu backdrop').props.focusable).toBe(false);
 });
