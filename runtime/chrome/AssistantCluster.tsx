@@ -68,13 +68,20 @@ export function AssistantCluster({
     <>
       <Animated.View
         pointerEvents={tucked ? 'none' : 'box-none'}
+        aria-hidden={tucked}
         style={[
           at(anchors.bubble),
           { opacity: fadeOut },
           reduceMotion ? null : { transform: [{ translateY: slide }] },
         ]}
       >
-        <AssistantBubble onPress={onBubblePress} onTuck={onTuck} disabled={opening} badge={unread} />
+        <AssistantBubble
+          onPress={onBubblePress}
+          onTuck={onTuck}
+          disabled={opening}
+          badge={unread}
+          hidden={tucked}
+        />
         {captureCount > 0 ? (
           <View
             testID="capture-inbox-badge"
@@ -126,9 +133,10 @@ export function AssistantCluster({
       </Pressable>
       <Animated.View
         pointerEvents={tucked ? 'box-none' : 'none'}
+        aria-hidden={!tucked}
         style={[at(anchors.tab), { opacity: progress }]}
       >
-        <AssistantTab onPress={onRestore} badge={unread} />
+        <AssistantTab onPress={onRestore} badge={unread} hidden={!tucked} />
       </Animated.View>
     </>
   );

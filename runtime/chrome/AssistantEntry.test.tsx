@@ -124,8 +124,11 @@ describe('tucking', () => {
     const first = renderChrome({ scaffold: WITH_THREAD, mocks: mocksWith(openSession('s1', calls)) });
     await user.press(await screen.findByLabelText('Hide Velmo'));
     expect(screen.getByTestId('screen-inset')).toHaveTextContent('96');
-    // The tucked bubble takes no touches.
-    await user.press(screen.getByTestId('assistant-bubble'));
+    // The tucked bubble is hidden from screen readers, out of the focus order, and takes no touches.
+    expect(screen.queryByTestId('assistant-bubble')).toBeNull();
+    const tuckedBubble = screen.getByTestId('assistant-bubble', { includeHiddenElements: true });
+    expect(tuckedBubble.props.tabIndex).toBe(-1);
+    await user.press(tuckedBubble);
     expect(calls.count).toBe(0);
     first.unmount();
 
@@ -133,6 +136,8 @@ describe('tucking', () => {
     expect(await screen.findByTestId('screen-inset')).toHaveTextContent('96');
     await user.press(screen.getByLabelText('Show Velmo'));
     expect(screen.getByTestId('screen-inset')).toHaveTextContent('128');
+    expect(screen.queryByLabelText('Show Velmo')).toBeNull();
+    expect(screen.getByTestId('assistant-tab', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { AssistantBubble } from './AssistantBubble';
 import { AssistantTab } from './AssistantTab';
@@ -54,6 +54,9 @@ describe('AssistantBubble', () => {
     const tuck = screen.getByTestId('assistant-bubble-tuck');
     expect(tuck).toHaveProp('role', 'button');
     expect(tuck).toHaveAccessibleName('Hide Velmo');
+    // Beside the bubble's button, never inside it, with a 44 wide target.
+    expect(within(screen.getByTestId('assistant-bubble')).queryByTestId('assistant-bubble-tuck')).toBeNull();
+    expect(tuck).toHaveStyle({ width: 44, height: 44 });
     await user.press(tuck);
     expect(onTuck).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();

@@ -17,6 +17,8 @@ export interface AssistantBubbleProps {
   testID?: string;
   /** Offers the tuck button and the "hide" accessibility action. */
   onTuck?: () => void;
+  /** Drawn but not shown (faded out): takes no focus and is hidden from screen readers. */
+  hidden?: boolean;
 }
 
 const BODY = 65;
@@ -26,6 +28,10 @@ const TAIL_POINTS = '14,48 32,63 3,72';
 // The touch area reaches above and to the sides only: below the bubble sits the navbar.
 const BUBBLE_SLOP = { top: 8, left: 8, right: 8, bottom: 0 };
 const HIDE_ACTIONS = [{ name: 'hide', label: 'Hide Velmo' }];
+// The tuck mark is 22 wide; its pressable box is 44 around the same centre, on every platform.
+const TUCK_MARK = 22;
+const TUCK_BOX = 44;
+const TUCK_CENTRE = { left: 13, top: 11 };
 
 const DROP_SHADOW = shadowStyle(4);
 
@@ -36,6 +42,7 @@ export function AssistantBubble({
   badge = false,
   testID = 'assistant-bubble',
   onTuck,
+  hidden = false,
 }: AssistantBubbleProps) {
   const theme = useTheme();
   const shape = theme.colors.primary3;
@@ -45,80 +52,96 @@ export function AssistantBubble({
   };
 
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={bubbleLabel(badge)}
-      aria-disabled={disabled}
-      accessibilityActions={onTuck ? HIDE_ACTIONS : undefined}
-      onAccessibilityAction={onTuck ? onAction : undefined}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={BUBBLE_SLOP}
-      style={({ pressed }) => [
-        DROP_SHADOW,
-        {
-          width: ASSISTANT_BUBBLE_WIDTH,
-          height: ASSISTANT_BUBBLE_HEIGHT,
-          opacity: bubbleOpacity(disabled, pressed),
-        },
-      ]}
+    <View
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      style={{ width: ASSISTANT_BUBBLE_WIDTH, height: ASSISTANT_BUBBLE_HEIGHT }}
     >
-      <View
-        testID={`${testID}-frame`}
-        style={{ width: ASSISTANT_BUBBLE_WIDTH, height: ASSISTANT_BUBBLE_HEIGHT }}
+      <Pressable
+        testID={testID}
+        tabIndex={hidden ? -1 : undefined}
+        role="button"
+        accessibilityLabel={bubbleLabel(badge)}
+        aria-disabled={disabled}
+        accessibilityActions={onTuck ? HIDE_ACTIONS : undefined}
+        onAccessibilityAction={onTuck ? onAction : undefined}
+        disabled={disabled}
+        onPress={onPress}
+        hitSlop={BUBBLE_SLOP}
+        style={({ pressed }) => [
+          DROP_SHADOW,
+          {
+            width: ASSISTANT_BUBBLE_WIDTH,
+            height: ASSISTANT_BUBBLE_HEIGHT,
+            opacity: bubbleOpacity(disabled, pressed),
+          },
+        ]}
       >
-        <View testID={`${testID}-tail`} pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <Svg
-            width={ASSISTANT_BUBBLE_WIDTH}
-            height={ASSISTANT_BUBBLE_HEIGHT}
-            viewBox={`0 0 ${ASSISTANT_BUBBLE_WIDTH} ${ASSISTANT_BUBBLE_HEIGHT}`}
-          >
-            <Polygon points={TAIL_POINTS} fill={shape} />
-          </Svg>
-        </View>
         <View
-          testID={`${testID}-body`}
-          style={{
-            position: 'absolute',
-            left: 9,
-            top: 0,
-            width: BODY,
-            height: BODY,
-            borderRadius: BODY / 2,
-            backgroundColor: shape,
-            transform: [{ scaleX: BODY_STRETCH }],
-          }}
-        />
-        <View
-          pointerEvents="none"
-          style={{ position: 'absolute', left: 9, top: 0, width: BODY, height: BODY }}
+          testID={`${testID}-frame`}
+          style={{ width: ASSISTANT_BUBBLE_WIDTH, height: ASSISTANT_BUBBLE_HEIGHT }}
         >
-          <Icon name="brand:VelmoMascot" size={BODY} />
-        </View>
-        {badge ? <UnreadDot testID={`${testID}-badge`} size={12} top={2} color={accent} /> : null}
-        {onTuck ? (
-          <Pressable
-            testID={`${testID}-tuck`}
-            role="button"
-            accessibilityLabel="Hide Velmo"
-            onPress={onTuck}
-            hitSlop={11}
-            className="items-center justify-center"
+          <View testID={`${testID}-tail`} pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <Svg
+              width={ASSISTANT_BUBBLE_WIDTH}
+              height={ASSISTANT_BUBBLE_HEIGHT}
+              viewBox={`0 0 ${ASSISTANT_BUBBLE_WIDTH} ${ASSISTANT_BUBBLE_HEIGHT}`}
+            >
+              <Polygon points={TAIL_POINTS} fill={shape} />
+            </Svg>
+          </View>
+          <View
+            testID={`${testID}-body`}
             style={{
               position: 'absolute',
+              left: 9,
               top: 0,
-              left: 2,
-              width: 22,
-              height: 22,
-              borderRadius: 11,
+              width: BODY,
+              height: BODY,
+              borderRadius: BODY / 2,
+              backgroundColor: shape,
+              transform: [{ scaleX: BODY_STRETCH }],
+            }}
+          />
+          <View
+            pointerEvents="none"
+            style={{ position: 'absolute', left: 9, top: 0, width: BODY, height: BODY }}
+          >
+            <Icon name="brand:VelmoMascot" size={BODY} />
+          </View>
+          {badge ? <UnreadDot testID={`${testID}-badge`} size={12} top={2} color={accent} /> : null}
+        </View>
+      </Pressable>
+      {/* A sibling of the bubble, not inside it: a button never holds another button. */}
+      {onTuck ? (
+        <Pressable
+          testID={`${testID}-tuck`}
+          role="button"
+          accessibilityLabel="Hide Velmo"
+          tabIndex={hidden ? -1 : undefined}
+          onPress={onTuck}
+          className="items-center justify-center"
+          style={{
+            position: 'absolute',
+            left: TUCK_CENTRE.left - TUCK_BOX / 2,
+            top: TUCK_CENTRE.top - TUCK_BOX / 2,
+            width: TUCK_BOX,
+            height: TUCK_BOX,
+          }}
+        >
+          <View
+            className="items-center justify-center"
+            style={{
+              width: TUCK_MARK,
+              height: TUCK_MARK,
+              borderRadius: TUCK_MARK / 2,
               backgroundColor: accent,
             }}
           >
             <Icon name="chevron-down" size={14} color={onColor(accent)} />
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }

@@ -12,6 +12,8 @@ export interface AssistantTabProps {
   onPress: () => void;
   badge?: boolean;
   testID?: string;
+  /** Drawn but not shown (faded out): takes no focus and is hidden from screen readers. */
+  hidden?: boolean;
 }
 
 const TAB_SLOP = { top: 12, left: 8, right: 8, bottom: 4 };
@@ -20,7 +22,12 @@ const RADIUS = ASSISTANT_TAB.height / 2;
 const RAISED_SHADOW = shadowStyle(-2);
 
 /** The small tab that brings a tucked assistant bubble back. */
-export function AssistantTab({ onPress, badge = false, testID = 'assistant-tab' }: AssistantTabProps) {
+export function AssistantTab({
+  onPress,
+  badge = false,
+  testID = 'assistant-tab',
+  hidden = false,
+}: AssistantTabProps) {
   const theme = useTheme();
   const fill = theme.colors.primary2;
   return (
@@ -28,6 +35,9 @@ export function AssistantTab({ onPress, badge = false, testID = 'assistant-tab' 
       testID={testID}
       role="button"
       accessibilityLabel={tabLabel(badge)}
+      tabIndex={hidden ? -1 : undefined}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       onPress={onPress}
       hitSlop={TAB_SLOP}
       // Layout in the style, not a class: a class would drop the pressed-state style function on web.
