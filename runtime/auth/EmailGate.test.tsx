@@ -43,6 +43,20 @@ describe('EmailGate', () => {
     expect(resolve).not.toHaveBeenCalled();
   });
 
+  it('ties the hint to the field and marks the field invalid only while a hint shows', async () => {
+    const { user } = renderGate(async () => []);
+    const field = () => screen.getByLabelText('Email');
+    expect(field().props['aria-invalid']).toBeUndefined();
+    expect(field().props['aria-describedby']).toBeUndefined();
+    await user.type(field(), 'ada');
+    expect(field().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': 'email-hint' });
+    expect(screen.getByTestId('email-hint')).toHaveProp('nativeID', 'email-hint');
+    // Return keeps the focus in the field instead of blurring it.
+    expect(field().props.submitBehavior).toBe('submit');
+    await user.type(field(), '@velmo.test');
+    expect(field().props['aria-invalid']).toBeUndefined();
+  });
+
   it('clears the empty-field hint when the user types', async () => {
     const { user } = renderGate(async () => []);
     await user.press(continueButton());

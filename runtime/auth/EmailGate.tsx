@@ -19,6 +19,7 @@ type GateView =
   { kind: 'email' } | { kind: 'choose'; tenants: string[] } | { kind: 'unknown' } | { kind: 'all' };
 
 const PLACEHOLDER_GREY = '#8A8A8A';
+const HINT_ID = 'email-hint';
 
 /** Finds the user's workspace from a work e-mail address. */
 export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }: EmailGateProps) {
@@ -113,6 +114,8 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
             <Input
               fieldTestID="email-input"
               accessibilityLabel="Email"
+              invalid={hint !== null}
+              describedBy={hint ? HINT_ID : undefined}
               className="self-stretch"
               value={typed}
               onChangeText={onChangeText}
@@ -126,10 +129,15 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
               textContentType="emailAddress"
               inputMode="email"
               returnKeyType="go"
-              submitBehavior="blurAndSubmit"
+              // Focus stays in the field, so a hint can be mended where it was typed.
+              submitBehavior="submit"
             />
             <View accessibilityLiveRegion="polite" aria-live="polite" className="self-stretch">
-              {hint ? <GateLine testID="email-hint">{hint}</GateLine> : null}
+              {hint ? (
+                <GateLine testID="email-hint" nativeID={HINT_ID}>
+                  {hint}
+                </GateLine>
+              ) : null}
             </View>
             <SignInButton
               testID="email-continue"
@@ -178,9 +186,25 @@ function GateColumn({
 }
 
 /** The gate's centred body text, grey unless given an explicit ink. */
-function GateLine({ children, testID, color }: { children: ReactNode; testID?: string; color?: string }) {
+function GateLine({
+  children,
+  testID,
+  nativeID,
+  color,
+}: {
+  children: ReactNode;
+  testID?: string;
+  nativeID?: string;
+  color?: string;
+}) {
   return (
-    <Text testID={testID} color="text-neutral-grey" align="center" style={color ? { color } : undefined}>
+    <Text
+      testID={testID}
+      nativeID={nativeID}
+      color="text-neutral-grey"
+      align="center"
+      style={color ? { color } : undefined}
+    >
       {children}
     </Text>
   );

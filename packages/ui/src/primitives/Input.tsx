@@ -52,6 +52,10 @@ export interface InputProps extends FieldSettings {
   keyboardType?: KeyboardTypeOptions;
   /** The white pill look. */
   light?: boolean;
+  /** Marks the field invalid for screen readers without the error look; `error` marks it too. */
+  invalid?: boolean;
+  /** The native id of the text that describes the field, such as its hint. */
+  describedBy?: string;
 }
 
 export function Input({
@@ -80,6 +84,8 @@ export function Input({
   light = false,
   fieldTestID,
   placeholderTextColor,
+  invalid = false,
+  describedBy,
   ...settings
 }: InputProps) {
   const theme = useTheme();
@@ -96,6 +102,12 @@ export function Input({
     className,
   ].join(' ');
 
+  // react-native's field types lack both; react-native-web writes them onto the field.
+  const aria: Record<string, unknown> = {
+    'aria-invalid': error || invalid || undefined,
+    'aria-describedby': describedBy,
+  };
+
   const rightGlyph = rightIcon ? <Icon name={rightIcon} size={16} /> : null;
 
   return (
@@ -103,6 +115,7 @@ export function Input({
       {leftIcon ? <Icon name={leftIcon} size={16} color={look.leftIcon} className="mr-2" /> : null}
       <TextInput
         {...settings}
+        {...aria}
         testID={fieldTestID}
         value={value}
         onChangeText={onChangeText}
