@@ -37,19 +37,17 @@ async function showLive(hook: (refetch: () => void) => void) {
   return { refetch, view };
 }
 
-async function pushAndTime(scopeId: string, refetch: jest.Mock, subtype: string | null = 'message') {
+// The debounce's timing is tested with fake timers beside the hooks; here only what arrives counts.
+async function pushAndWait(scopeId: string, refetch: jest.Mock, subtype: string | null = 'message') {
   const before = refetch.mock.calls.length;
-  const sent = Date.now();
   await server.control.pushBlockChange({ scopeId, subtype });
   await act(() => until(() => refetch.mock.calls.length > before));
-  return Date.now() - sent;
 }
 
 describe('live refresh against the dev backend', () => {
-  it('refetches an open chat once, after the debounce, for a change in its scope', async () => {
+  it('refetches an open chat once for a change in its scope', async () => {
     const { refetch, view } = await showLive((r) => useSessionLive(CHAT, r));
-    const elapsed = await pushAndTime(CHAT, refetch);
-    expect(elapsed).toBeGreaterThanOrEqual(140);
+    await pushAndWait(CHAT, refetch);
     await act(() => sleep(400));
     expect(refetch).toHaveBeenCalledTimes(1);
     view.unmount();
@@ -61,7 +59,7 @@ describe('live refresh against the dev backend', () => {
     await act(() => sleep(700));
     expect(refetch).not.toHaveBeenCalled();
     // The same pipe still carries a change of its own scope.
-    await pushAndTime(CHAT, refetch, 'task');
+    await pushAndWait(CHAT, refetch, 'task');
     expect(refetch).toHaveBeenCalledTimes(1);
     view.unmount();
   }, 20_000);
@@ -72,8 +70,7 @@ describe('live refresh against the dev backend', () => {
     await act(() => until(() => refetch.mock.calls.length === 1, 15_000));
     expect(await server.control.socketCount()).toBe(1);
     await act(() => sleep(300));
-    const elapsed = await pushAndTime(CHAT, refetch);
-    expect(elapsed).toBeGreaterThanOrEqual(140);
+    await pushAndWait(CHAT, refetch);
     await act(() => sleep(400));
     expect(refetch).toHaveBeenCalledTimes(2);
     view.unmount();
@@ -89,7 +86,7 @@ describe('subscriptions the server ends', () => {
       // Subscribed again (1 s later) and refetched for what may have been missed meanwhile.
       await act(() => until(() => refetch.mock.calls.length === 1, 10_000));
       await act(() => sleep(300));
-      await pushAndTime(CHAT, refetch, 'task');
+      await pushAndWait(CHAT, refetch, 'task');
       expect(refetch).toHaveBeenCalledTimes(2);
       expect(await server.control.socketCount()).toBe(1);
       view.unmount();

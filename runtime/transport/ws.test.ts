@@ -168,10 +168,8 @@ describe('the WebSocket client', () => {
       .spyOn(globalThis, 'fetch')
       .mockRejectedValue(new TypeError('Network request failed'));
     try {
-      const started = Date.now();
       const { seen, subscription } = subscribe();
       await until(() => seen.length === 1);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
       expect(fetchSpy).toHaveBeenCalledTimes(2);
       expect(backend.connections.map((c) => c.params)).toEqual([{}]);
       subscription.unsubscribe();

@@ -48,13 +48,11 @@ describe('checkMinimumVersion against the dev backend', () => {
     await expect(checkMinimumVersion('test-bed')).resolves.toBe('unknown');
   });
 
-  it('gives up after 5000 ms', async () => {
+  it('gives up on an answer held past its wait', async () => {
     // The held answer would say "ok": "unknown" means the wait ended first.
     await server.control.delayPath('/t/test-bed/client-policy', 7000);
-    const started = Date.now();
+    // The 5000 ms itself is tested with fake timers beside the check.
     await expect(checkMinimumVersion('test-bed')).resolves.toBe('unknown');
-    // Not before its time; a busy machine may only make it later.
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
   }, 30_000);
 });
 
