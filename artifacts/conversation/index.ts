@@ -1,3 +1,67 @@
 // The names this family offers other families: re-exports only, nothing runs at import.
+export { onMutationError } from './data';
 export { dayLabel } from './dayLabel';
 export { draftsReady } from './drafts';
+export type { PostedMessage, SessionParticipant, SessionReceipt, WorkspaceMember } from './graphql';
+export {
+  ADD_SESSION_PARTICIPANTS,
+  ANSWER_ACTION,
+  CREATE_SESSION,
+  DELETE_MESSAGE,
+  LEAVE_SESSION,
+  MARK_READ,
+  OPEN_DIRECT_SESSION,
+  POST_MESSAGE,
+  REACT_TO_MESSAGE,
+  REMOVE_SESSION_PARTICIPANT,
+  RENAME_SESSION,
+  REQUEST_AGENT_REPLY,
+  SESSION_PARTICIPANTS,
+  SESSION_RECEIPTS,
+  SESSION_TITLE,
+  SET_SESSION_MUTED,
+  WORKSPACE_MEMBERS,
+} from './graphql';
+export type { AttachmentRef, BlockIndex, ChatPerson, Quote } from './model/chat';
+export {
+  AGENT_DEADLINE_MS,
+  AGENT_RETRY_NOTICE,
+  AGENT_TIMEOUT_NOTICE,
+  agentNotice,
+  canonicalEmoji,
+  disclosureText,
+  displayEmoji,
+  displayName,
+  GROUP_WINDOW_MS,
+  indexBlocks,
+  initials,
+  isAfter,
+  isAtLeast,
+  isPrivateAnswer,
+  memberCountLabel,
+  messageTime,
+  newClientMessageId,
+  NO_APPROVED_PROVIDER_NOTICE,
+  quoteFor,
+  REACTIONS,
+  startMarker,
+} from './model/chat';
+export type { ChatListItem, MessageBlock } from '@/runtime/live';
+export {
+  AGENT_ANSWER_DISCLOSURE,
+  CHAT_LIST,
+  CHAT_LIST_PAGE,
+  chatTitle,
+  DISCARD_AGENT_ANSWER,
+  isAgentSession,
+  isIntakeSession,
+  isVelmoSession,
+  MY_ADMIN_ENTITIES,
+  ON_BLOCK_CHANGE,
+  ON_PERMISSION_CHANGE,
+  OPEN_RECEPTION_SESSION,
+  OPEN_VELMO_SESSION,
+  RETRY_MESSAGE,
+  SESSION_TRANSCRIPT,
+  SHARE_AGENT_ANSWER,
+} from '@/runtime/live';

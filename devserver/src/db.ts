@@ -36,6 +36,15 @@ CREATE TABLE IF NOT EXISTS blocks (
   created_at TEXT NOT NULL, updated_at TEXT NOT NULL, created_by TEXT, deleted_at TEXT, archived_at TEXT
 );
 CREATE INDEX IF NOT EXISTS blocks_scope ON blocks (scope_id, id);
+-- One stored message per (session, author, client id): a retried post finds its first attempt.
+CREATE TABLE IF NOT EXISTS client_messages (
+  scope_id TEXT NOT NULL, user_id TEXT NOT NULL, client_message_id TEXT NOT NULL, block_id TEXT NOT NULL,
+  PRIMARY KEY (scope_id, user_id, client_message_id)
+);
+-- When a member last fetched the session (list or transcript): what has reached them.
+CREATE TABLE IF NOT EXISTS chat_seen (
+  scope_id TEXT NOT NULL, user_id TEXT NOT NULL, seen_at TEXT NOT NULL, PRIMARY KEY (scope_id, user_id)
+);
 CREATE TABLE IF NOT EXISTS block_versions (
   id TEXT PRIMARY KEY, block_id TEXT NOT NULL, version INTEGER NOT NULL, content_text TEXT, metadata TEXT,
   change_type TEXT NOT NULL, changed_at TEXT NOT NULL, changed_by TEXT, via_actor TEXT, seq INTEGER NOT NULL

@@ -267,6 +267,44 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedNotifications(db, tenant, teacher.id);
 }
 
+/** The onboarding chat, whose open step asks for a number. */
+function seedIntake(store: Store, tenant: Tenant, userId: string, id: string): void {
+  store.createScope({
+    id,
+    tenant,
+    kind: 'chat',
+    title: 'Getting started',
+    visibility: 'personal',
+    owner_id: userId,
+    shared_entity_id: null,
+  });
+  store.setRole(id, userId, 'editor');
+  store.insertBlock(
+    tenant,
+    {
+      id,
+      scopeId: id,
+      type: 'session',
+      subtype: 'session',
+      metadata: { title: 'Getting started', intake: { step: 'years_teaching', step_kind: 'number' } },
+      createdAt: ago(DAY),
+    },
+    null,
+  );
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: id,
+      parentId: id,
+      type: 'md',
+      subtype: 'message',
+      contentText: 'Welcome! How many years have you been teaching?',
+      createdAt: ago(DAY),
+    },
+    ASSISTANT.id,
+  );
+}
+
 function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): void {
   const ids = tenantIds(tenant);
   const teacher = userByKey(teacherKey);
@@ -323,6 +361,8 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
     ASSISTANT.id,
   );
 
+  seedIntake(store, tenant, teacher.id, ids.intakeSession(teacherKey));
+
   if (!coach.memberOf.includes(tenant)) return;
   const direct = ids.chats.direct;
   store.createScope({
@@ -361,7 +401,9 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
   });
   for (const key of ['teacher', 'coach', 'leader', 'dana']) {
     const u = userByKey(key);
-    if (u.memberOf.includes(tenant)) store.setRole(group, u.id, key === 'coach' ? 'admin' : 'editor');
+    // The leader reads the team's chat without posting in it.
+    const role = key === 'coach' ? 'admin' : key === 'leader' ? 'commenter' : 'editor';
+    if (u.memberOf.includes(tenant)) store.setRole(group, u.id, role);
   }
   store.insertBlock(
     tenant,

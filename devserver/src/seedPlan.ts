@@ -124,6 +124,7 @@ export function tenantIds(tenant: Tenant) {
     },
     personalScope: (userKey: string) => id(`scope:personal:${userKey}`),
     velmoSession: (userKey: string) => id(`scope:velmo-session:${userKey}`),
+    intakeSession: (userKey: string) => id(`scope:intake-session:${userKey}`),
     chats: { direct: id('scope:chat:teacher-coach'), group: id('scope:chat:grade5') },
     /** The teacher's private assistant answer in the assistant session. */
     agentAnswer: id('agent-answer'),

@@ -192,7 +192,7 @@ describe('chat', () => {
     counterpart: { displayName: string } | null;
   };
 
-  it('lists the sessions with unread counts, and reading a transcript clears them', async () => {
+  it('lists the sessions with unread counts, which reading a transcript keeps and marking read clears', async () => {
     const before = (await data<{ chatList: Item[] }>('teacher', LIST)).chatList;
     const velmo = before.find((i) => i.title === 'Velmo');
     expect(velmo).toMatchObject({ sessionId: ids.velmoSession('teacher'), kind: 'chat', unreadCount: 1 });
@@ -208,6 +208,13 @@ describe('chat', () => {
       { id: ids.velmoSession('teacher') },
     );
     expect(t.sessionTranscript.map((m) => m.subtype)).toEqual(['message', 'message']);
+    const unread = async () =>
+      (await data<{ chatList: Item[] }>('teacher', LIST)).chatList.find((i) => i.title === 'Velmo')
+        ?.unreadCount;
+    expect(await unread()).toBe(1);
+    await data('teacher', 'mutation M($id: UUID!) { markRead(sessionId: $id) }', {
+      id: ids.velmoSession('teacher'),
+    });
     expect(
       (await data<{ chatList: Item[] }>('teacher', LIST)).chatList.find((i) => i.title === 'Velmo')
         ?.unreadCount,

@@ -49,6 +49,27 @@ export function userToApi(ctx: ApiContext, id: string) {
   };
 }
 
+/** The session's block: its own row when one exists, else one made from the scope. */
+export function sessionBlock(ctx: ApiContext, scope: ScopeRow) {
+  const row = ctx.store.block(scope.id);
+  if (row) return blockToApi(ctx, row);
+  return {
+    id: scope.id,
+    parentId: null,
+    scopeId: scope.id,
+    type: 'session',
+    subtype: 'session',
+    contentText: null,
+    metadata: scope.title === null ? {} : { title: scope.title },
+    version: 1,
+    createdAt: scope.created_at,
+    updatedAt: scope.created_at,
+    createdBy: null,
+    deletedAt: null,
+    archivedAt: null,
+  };
+}
+
 export function scopeToApi(ctx: ApiContext, s: ScopeRow) {
   return {
     id: s.id,
@@ -136,7 +157,14 @@ function deleteTree(ctx: ApiContext, id: string): void {
 export const blockQueries = {
   block(_: unknown, args: Args, ctx: ApiContext) {
     const b = blockOf(ctx, String(args.id));
-    if (!b || b.deleted_at !== null) return null;
+    if (!b) {
+      // A chat session is read as a block too: its title and intake step.
+      const s = scopeOf(ctx, String(args.id));
+      if (!s || (s.kind !== 'chat' && s.kind !== 'group_chat')) return null;
+      if (!ctx.store.roleIn(s.id, ctx.caller.id)) throw forbidden();
+      return sessionBlock(ctx, s);
+    }
+    if (b.deleted_at !== null) return null;
     if (!ctx.store.roleIn(b.scope_id, ctx.caller.id)) throw forbidden();
     return blockToApi(ctx, b);
   },

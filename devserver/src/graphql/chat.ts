@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import { nowIso } from '../db.ts';
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { canWrite, readableScope } from './access.ts';
 import { blockToApi, userToApi } from './blocks.ts';
+import { markSeen } from './chatWrites.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, notFound } from './errors.ts';
@@ -112,16 +112,19 @@ export const chatQueries = {
               : 1,
       );
     const start = typeof args.after === 'string' ? items.findIndex((i) => i.cursor === args.after) + 1 : 0;
-    return items.slice(start, start + limit);
+    const page = items.slice(start, start + limit);
+    markSeen(
+      ctx,
+      page.map((i) => i.sessionId),
+    );
+    return page;
   },
   sessionTranscript(_: unknown, args: Args, ctx: ApiContext) {
     const { scope } = readableScope(ctx, String(args.sessionId));
-    const limit = typeof args.limit === 'number' ? Math.max(0, Math.min(args.limit, 1000)) : 100;
+    const limit = typeof args.limit === 'number' ? Math.max(0, Math.min(args.limit, 5000)) : 100;
     const all = messages(ctx, scope.id, true);
-    // Reading the transcript counts as reading the session.
-    ctx.store.db
-      .prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ? AND user_id = ?')
-      .run(nowIso(), scope.id, ctx.caller.id);
+    // Reading the transcript delivers the messages; only markRead marks them read.
+    markSeen(ctx, [scope.id]);
     return all.slice(Math.max(0, all.length - limit)).map((b) => blockToApi(ctx, b));
   },
   agentAnswerDisclosure(_: unknown, args: Args, ctx: ApiContext) {

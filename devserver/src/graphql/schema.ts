@@ -7,6 +7,7 @@ import { createSchema } from 'graphql-yoga';
 import { DEVSERVER_DIR } from '../config.ts';
 import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
 import { chatMutations, chatQueries } from './chat.ts';
+import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import type { ApiContext } from './context.ts';
 import { fileQueries } from './files.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
@@ -83,6 +84,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...scaffoldQueries,
         ...notificationQueries,
         ...chatQueries,
+        ...chatWriteQueries,
         ...uploadQueries,
         ...fileQueries,
       },
@@ -91,6 +93,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...peopleMutations,
         ...notificationMutations,
         ...chatMutations,
+        ...chatWriteMutations,
         ...uploadMutations,
       },
       Subscription: blockSubscriptions,

@@ -1,0 +1,201 @@
+import { graphql, type ResultOf } from '@/lib/graphql';
+
+export const POST_MESSAGE = graphql(`
+  mutation PostMessage(
+    $sessionId: UUID!
+    $body: String!
+    $replyToId: UUID
+    $clientMessageId: String
+    $format: String
+    $attachment: JSON
+  ) {
+    postMessage(
+      sessionId: $sessionId
+      body: $body
+      replyToId: $replyToId
+      clientMessageId: $clientMessageId
+      format: $format
+      attachment: $attachment
+    ) {
+      id
+      type
+      subtype
+      contentText
+      metadata
+      createdAt
+      createdBy {
+        id
+        displayName
+        firstName
+        lastName
+      }
+    }
+  }
+`);
+
+export const REACT_TO_MESSAGE = graphql(`
+  mutation ReactToMessage($messageId: UUID!, $emoji: String!) {
+    reactToMessage(messageId: $messageId, emoji: $emoji) {
+      id
+      metadata
+    }
+  }
+`);
+
+export const DELETE_MESSAGE = graphql(`
+  mutation DeleteMessage($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);
+
+export const ANSWER_ACTION = graphql(`
+  mutation AnswerMessageAction($actionId: UUID!, $selectedValue: String, $values: [String!]) {
+    answerMessageAction(actionId: $actionId, selectedValue: $selectedValue, values: $values) {
+      id
+      type
+      subtype
+      contentText
+      metadata
+      createdAt
+      createdBy {
+        id
+        displayName
+        firstName
+        lastName
+      }
+    }
+  }
+`);
+
+export const REQUEST_AGENT_REPLY = graphql(`
+  mutation RequestAgentReply($sessionId: UUID!) {
+    requestAgentReply(sessionId: $sessionId) {
+      id
+      type
+      subtype
+      contentText
+      metadata
+      createdAt
+      createdBy {
+        id
+        displayName
+        firstName
+        lastName
+      }
+    }
+  }
+`);
+
+export const SET_SESSION_MUTED = graphql(`
+  mutation SetSessionMuted($sessionId: UUID!, $muted: Boolean!) {
+    setSessionMuted(sessionId: $sessionId, muted: $muted)
+  }
+`);
+
+export const MARK_READ = graphql(`
+  mutation MarkRead($sessionId: UUID!) {
+    markRead(sessionId: $sessionId)
+  }
+`);
+
+export const CREATE_SESSION = graphql(`
+  mutation CreateSession($input: CreateSessionInput!) {
+    createSession(input: $input) {
+      id
+      type
+      subtype
+      contentText
+      metadata
+      createdAt
+    }
+  }
+`);
+
+export const WORKSPACE_MEMBERS = graphql(`
+  query WorkspaceMembers($query: String, $first: Int) {
+    workspaceMembers(query: $query, first: $first) {
+      id
+      email
+      firstName
+      lastName
+      displayName
+      avatarUrl
+    }
+  }
+`);
+
+export const OPEN_DIRECT_SESSION = graphql(`
+  mutation OpenDirectSession($userId: UUID!) {
+    openDirectSession(userId: $userId) {
+      id
+      metadata
+    }
+  }
+`);
+
+export const SESSION_PARTICIPANTS = graphql(`
+  query SessionParticipants($sessionId: UUID!) {
+    sessionParticipants(sessionId: $sessionId) {
+      user {
+        id
+        displayName
+        firstName
+        lastName
+        avatarUrl
+        email
+      }
+      role
+    }
+  }
+`);
+
+export const SESSION_RECEIPTS = graphql(`
+  query SessionReceipts($sessionId: UUID!) {
+    sessionReceipts(sessionId: $sessionId) {
+      viewerId
+      deliveredThrough
+      readThrough
+    }
+  }
+`);
+
+export const SESSION_TITLE = graphql(`
+  query SessionTitle($id: UUID!) {
+    block(id: $id) {
+      id
+      metadata
+    }
+  }
+`);
+
+export const ADD_SESSION_PARTICIPANTS = graphql(`
+  mutation AddSessionParticipants($sessionId: UUID!, $userIds: [UUID!]!) {
+    addSessionParticipants(sessionId: $sessionId, userIds: $userIds)
+  }
+`);
+
+export const REMOVE_SESSION_PARTICIPANT = graphql(`
+  mutation RemoveSessionParticipant($sessionId: UUID!, $userId: UUID!) {
+    removeSessionParticipant(sessionId: $sessionId, userId: $userId)
+  }
+`);
+
+export const LEAVE_SESSION = graphql(`
+  mutation LeaveSession($sessionId: UUID!) {
+    leaveSession(sessionId: $sessionId)
+  }
+`);
+
+export const RENAME_SESSION = graphql(`
+  mutation RenameSession($sessionId: UUID!, $title: String!) {
+    renameSession(sessionId: $sessionId, title: $title) {
+      id
+      metadata
+    }
+  }
+`);
+
+export type PostedMessage = ResultOf<typeof POST_MESSAGE>['postMessage'];
+export type WorkspaceMember = ResultOf<typeof WORKSPACE_MEMBERS>['workspaceMembers'][number];
+export type SessionParticipant = ResultOf<typeof SESSION_PARTICIPANTS>['sessionParticipants'][number];
+export type SessionReceipt = ResultOf<typeof SESSION_RECEIPTS>['sessionReceipts'][number];

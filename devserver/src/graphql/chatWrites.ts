@@ -1,0 +1,326 @@
+import { randomUUID } from 'node:crypto';
+
+import { nowIso } from '../db.ts';
+import { ASSISTANT } from '../seedPlan.ts';
+import type { BlockRow, ScopeRow } from '../store.ts';
+import { parseJson } from '../store.ts';
+import { canWrite, readableBlock, readableScope } from './access.ts';
+import { blockToApi, sessionBlock, userToApi } from './blocks.ts';
+import type { ApiContext, Args } from './context.ts';
+import { isObject } from './context.ts';
+import { badInput, forbidden, notFound } from './errors.ts';
+
+const CHAT_KINDS = ['chat', 'group_chat'];
+
+/** A chat session the caller belongs to, with their role. */
+function session(ctx: ApiContext, id: string) {
+  const found = readableScope(ctx, id);
+  if (!CHAT_KINDS.includes(found.scope.kind)) throw notFound(`No session ${id}`);
+  return found;
+}
+
+function writableSession(ctx: ApiContext, id: string): ScopeRow {
+  const { scope, role } = session(ctx, id);
+  if (!canWrite(role)) throw forbidden('You cannot post in this chat');
+  return scope;
+}
+
+/** The block stored for a (session, author, clientMessageId), if any. */
+function storedPost(ctx: ApiContext, scopeId: string, clientMessageId: string): BlockRow | undefined {
+  const row = ctx.store.db
+    .prepare(
+      'SELECT block_id FROM client_messages WHERE scope_id = ? AND user_id = ? AND client_message_id = ?',
+    )
+    .get(scopeId, ctx.caller.id, clientMessageId) as { block_id: string } | undefined;
+  return row ? ctx.store.block(row.block_id) : undefined;
+}
+
+/** The metadata of a new message, built here from the post's arguments only. */
+function postMetadata(args: Args): Record<string, unknown> | undefined {
+  const meta: Record<string, unknown> = {};
+  if (args.format === 'markdown') meta.format = 'markdown';
+  if (args.attachment !== undefined && args.attachment !== null) {
+    if (!isObject(args.attachment) || typeof args.attachment.s3Key !== 'string') {
+      throw badInput('attachment must be an uploaded file reference');
+    }
+    meta.attachment = args.attachment;
+  }
+  if (typeof args.replyToId === 'string') meta.replyTo = args.replyToId;
+  return Object.keys(meta).length ? meta : undefined;
+}
+
+function touchSeen(ctx: ApiContext, scopeId: string): void {
+  ctx.store.db
+    .prepare(
+      `INSERT INTO chat_seen (scope_id, user_id, seen_at) VALUES (?, ?, ?)
+       ON CONFLICT (scope_id, user_id) DO UPDATE SET seen_at = excluded.seen_at`,
+    )
+    .run(scopeId, ctx.caller.id, nowIso());
+}
+
+/** Records that the caller has received every message of these sessions so far. */
+export function markSeen(ctx: ApiContext, scopeIds: string[]): void {
+  for (const id of scopeIds) touchSeen(ctx, id);
+}
+
+function lastMessage(ctx: ApiContext, scopeId: string): BlockRow | undefined {
+  return ctx.store.db
+    .prepare(
+      `SELECT * FROM blocks WHERE scope_id = ? AND subtype = 'message' AND deleted_at IS NULL
+       ORDER BY created_at DESC, id DESC LIMIT 1`,
+    )
+    .get(scopeId) as BlockRow | undefined;
+}
+
+function createChat(ctx: ApiContext, kind: string, title: string | null, memberIds: string[]): ScopeRow {
+  const scope = ctx.store.createScope({
+    id: randomUUID(),
+    tenant: ctx.tenant,
+    kind,
+    title,
+    visibility: 'confidential',
+    owner_id: kind === 'group_chat' ? ctx.caller.id : null,
+    shared_entity_id: null,
+  });
+  ctx.store.setRole(scope.id, ctx.caller.id, kind === 'group_chat' ? 'admin' : 'editor');
+  for (const id of memberIds) if (id !== ctx.caller.id) ctx.store.setRole(scope.id, id, 'editor');
+  return scope;
+}
+
+function isTenantMember(ctx: ApiContext, userId: string): boolean {
+  return (
+    ctx.store.db
+      .prepare('SELECT 1 FROM memberships WHERE tenant = ? AND user_id = ?')
+      .get(ctx.tenant, userId) !== undefined
+  );
+}
+
+function memberRows(ctx: ApiContext, scopeId: string) {
+  return ctx.store.db
+    .prepare('SELECT user_id, role, last_read_at FROM scope_members WHERE scope_id = ? ORDER BY user_id')
+    .all(scopeId) as { user_id: string; role: string; last_read_at: string | null }[];
+}
+
+export const chatWriteQueries = {
+  workspaceMembers(_: unknown, args: Args, ctx: ApiContext) {
+    const query = typeof args.query === 'string' ? args.query.trim().toLowerCase() : '';
+    const first = typeof args.first === 'number' ? Math.max(0, Math.min(args.first, 500)) : 100;
+    const ids = (
+      ctx.store.db
+        .prepare('SELECT user_id FROM memberships WHERE tenant = ? ORDER BY user_id')
+        .all(ctx.tenant) as {
+        user_id: string;
+      }[]
+    ).map((r) => r.user_id);
+    return ids
+      .map((id) => userToApi(ctx, id))
+      .filter((u) => u !== null)
+      .filter((u) =>
+        query === ''
+          ? true
+          : [u.displayName, u.firstName, u.lastName, u.email].some((t) => t.toLowerCase().includes(query)),
+      )
+      .slice(0, first);
+  },
+  sessionParticipants(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope } = session(ctx, String(args.sessionId));
+    return memberRows(ctx, scope.id)
+      .map((m) => ({ user: userToApi(ctx, m.user_id), role: m.role }))
+      .filter((p) => p.user !== null);
+  },
+  sessionReceipts(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope } = session(ctx, String(args.sessionId));
+    const seen = new Map(
+      (
+        ctx.store.db.prepare('SELECT user_id, seen_at FROM chat_seen WHERE scope_id = ?').all(scope.id) as {
+          user_id: string;
+          seen_at: string;
+        }[]
+      ).map((r) => [r.user_id, r.seen_at]),
+    );
+    return memberRows(ctx, scope.id).map((m) => ({
+      viewerId: m.user_id,
+      deliveredThrough: seen.get(m.user_id) ?? m.last_read_at,
+      readThrough: m.last_read_at,
+    }));
+  },
+};
+
+export const chatWriteMutations = {
+  postMessage(_: unknown, args: Args, ctx: ApiContext) {
+    const scope = writableSession(ctx, String(args.sessionId));
+    const body = typeof args.body === 'string' ? args.body : '';
+    const clientMessageId =
+      typeof args.clientMessageId === 'string' && args.clientMessageId !== '' ? args.clientMessageId : null;
+    const metadata = postMetadata(args);
+    if (body.trim() === '' && metadata?.attachment === undefined)
+      throw badInput('A message needs a text or a file');
+    // A retried post answers with the block its first attempt stored: nothing written, nothing published.
+    if (clientMessageId !== null) {
+      const stored = storedPost(ctx, scope.id, clientMessageId);
+      if (stored) return blockToApi(ctx, stored);
+    }
+    const row = ctx.store.db.transaction(() => {
+      const id = randomUUID();
+      if (clientMessageId !== null) {
+        ctx.store.db
+          .prepare(
+            'INSERT INTO client_messages (scope_id, user_id, client_message_id, block_id) VALUES (?, ?, ?, ?)',
+          )
+          .run(scope.id, ctx.caller.id, clientMessageId, id);
+      }
+      return ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          id,
+          scopeId: scope.id,
+          parentId: scope.id,
+          type: 'md',
+          subtype: 'message',
+          contentText: body,
+          metadata,
+        },
+        ctx.caller.id,
+      );
+    })();
+    touchSeen(ctx, scope.id);
+    return blockToApi(ctx, row);
+  },
+  reactToMessage(_: unknown, args: Args, ctx: ApiContext) {
+    const { block, role } = readableBlock(ctx, String(args.messageId));
+    if (!canWrite(role) && role !== 'commenter') throw forbidden();
+    const emoji = String(args.emoji).replace(/\uFE0F/g, '');
+    if (emoji === '') throw badInput('emoji must not be empty');
+    const meta = isObject(parseJson(block.metadata))
+      ? (parseJson(block.metadata) as Record<string, unknown>)
+      : {};
+    const reactions: Record<string, string[]> = isObject(meta.reactions)
+      ? (meta.reactions as Record<string, string[]>) // stored by this resolver only
+      : {};
+    const users = (reactions[emoji] ?? []).filter((id) => id !== ctx.caller.id);
+    if (users.length === (reactions[emoji] ?? []).length) users.push(ctx.caller.id);
+    const next = { ...reactions, [emoji]: users };
+    if (users.length === 0) delete next[emoji];
+    const updated = ctx.store.updateBlock(
+      block.id,
+      { version: block.version, metadata: { ...meta, reactions: next } },
+      ctx.caller.id,
+    );
+    if (updated === 'conflict') throw badInput('The message changed; try again');
+    return blockToApi(ctx, updated);
+  },
+  answerMessageAction(_: unknown, args: Args, ctx: ApiContext) {
+    const { block, role } = readableBlock(ctx, String(args.actionId));
+    if (!canWrite(role)) throw forbidden();
+    if (block.subtype !== 'message_action') throw notFound(`No action ${block.id}`);
+    const meta = isObject(parseJson(block.metadata))
+      ? (parseJson(block.metadata) as Record<string, unknown>)
+      : {};
+    const answer = Array.isArray(args.values) ? args.values : (args.selectedValue ?? null);
+    const updated = ctx.store.updateBlock(
+      block.id,
+      { version: block.version, metadata: { ...meta, answer } },
+      ctx.caller.id,
+    );
+    if (updated === 'conflict') throw badInput('The card changed; try again');
+    return blockToApi(ctx, updated);
+  },
+  requestAgentReply(_: unknown, args: Args, ctx: ApiContext) {
+    const scope = writableSession(ctx, String(args.sessionId));
+    const last = lastMessage(ctx, scope.id);
+    const asked = (last?.content_text ?? '').trim();
+    const row = ctx.store.insertBlock(
+      ctx.tenant,
+      {
+        scopeId: scope.id,
+        parentId: scope.id,
+        type: 'md',
+        subtype: 'message',
+        contentText:
+          asked === ''
+            ? '**Hello!** How can I help?'
+            : `You asked:\n\n> ${asked.split('\n').join('\n> ')}\n\n**Noted.**`,
+        metadata: { format: 'markdown' },
+      },
+      ASSISTANT.id,
+    );
+    return blockToApi(ctx, row);
+  },
+  setSessionMuted(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope } = session(ctx, String(args.sessionId));
+    ctx.store.db
+      .prepare('UPDATE scope_members SET muted = ? WHERE scope_id = ? AND user_id = ?')
+      .run(args.muted === true ? 1 : 0, scope.id, ctx.caller.id);
+    return true;
+  },
+  markRead(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope } = session(ctx, String(args.sessionId));
+    ctx.store.db
+      .prepare('UPDATE scope_members SET last_read_at = ? WHERE scope_id = ? AND user_id = ?')
+      .run(nowIso(), scope.id, ctx.caller.id);
+    touchSeen(ctx, scope.id);
+    return true;
+  },
+  createSession(_: unknown, args: Args, ctx: ApiContext) {
+    const input = isObject(args.input) ? args.input : {};
+    const kind = input.kind === 'group_chat' ? 'group_chat' : 'chat';
+    const title = typeof input.title === 'string' && input.title.trim() !== '' ? input.title.trim() : null;
+    if (kind === 'group_chat' && title === null) throw badInput('A group needs a name');
+    const ids = Array.isArray(input.participantIds) ? input.participantIds.map(String) : [];
+    if (ids.some((id) => !isTenantMember(ctx, id)))
+      throw badInput('Everyone in a chat must be a workspace member');
+    return sessionBlock(ctx, createChat(ctx, kind, title, ids));
+  },
+  openDirectSession(_: unknown, args: Args, ctx: ApiContext) {
+    const other = String(args.userId);
+    if (other === ctx.caller.id || !isTenantMember(ctx, other)) throw badInput('No such member');
+    const found = ctx.store.db
+      .prepare(
+        `SELECT s.* FROM scopes s WHERE s.tenant = ? AND s.kind = 'chat' AND s.title IS NULL
+         AND (SELECT COUNT(*) FROM scope_members m WHERE m.scope_id = s.id) = 2
+         AND EXISTS (SELECT 1 FROM scope_members m WHERE m.scope_id = s.id AND m.user_id = ?)
+         AND EXISTS (SELECT 1 FROM scope_members m WHERE m.scope_id = s.id AND m.user_id = ?) LIMIT 1`,
+      )
+      .get(ctx.tenant, ctx.caller.id, other) as ScopeRow | undefined;
+    return sessionBlock(ctx, found ?? createChat(ctx, 'chat', null, [other]));
+  },
+  addSessionParticipants(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope, role } = session(ctx, String(args.sessionId));
+    if (scope.kind !== 'group_chat' || role !== 'admin') throw forbidden();
+    const ids = Array.isArray(args.userIds) ? args.userIds.map(String) : [];
+    if (ids.some((id) => !isTenantMember(ctx, id)))
+      throw badInput('Everyone in a chat must be a workspace member');
+    for (const id of ids) if (!ctx.store.roleIn(scope.id, id)) ctx.store.setRole(scope.id, id, 'editor');
+    return true;
+  },
+  removeSessionParticipant(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope, role } = session(ctx, String(args.sessionId));
+    if (scope.kind !== 'group_chat' || role !== 'admin') throw forbidden();
+    ctx.store.db
+      .prepare('DELETE FROM scope_members WHERE scope_id = ? AND user_id = ?')
+      .run(scope.id, String(args.userId));
+    return true;
+  },
+  leaveSession(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope } = session(ctx, String(args.sessionId));
+    ctx.store.db
+      .prepare('DELETE FROM scope_members WHERE scope_id = ? AND user_id = ?')
+      .run(scope.id, ctx.caller.id);
+    return true;
+  },
+  renameSession(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope, role } = session(ctx, String(args.sessionId));
+    if (scope.kind !== 'group_chat' || !canWrite(role)) throw forbidden();
+    const title = String(args.title).trim();
+    if (title === '') throw badInput('A group needs a name');
+    ctx.store.db.prepare('UPDATE scopes SET title = ? WHERE id = ?').run(title, scope.id);
+    const row = ctx.store.block(scope.id);
+    if (row) {
+      const meta = isObject(parseJson(row.metadata))
+        ? (parseJson(row.metadata) as Record<string, unknown>)
+        : {};
+      ctx.store.updateBlock(row.id, { version: row.version, metadata: { ...meta, title } }, ctx.caller.id);
+    }
+    return sessionBlock(ctx, { ...scope, title });
+  },
+};
