@@ -4,6 +4,7 @@ import './app.bench';
 import './time.bench';
 import './markdown.bench';
 import './upload.bench';
+import './chat.bench';
 import './backend.bench';
 
 import { performance } from 'node:perf_hooks';

@@ -81,7 +81,9 @@ export const importBoundaries = {
         }
         return;
       }
-      if (family !== null && family !== ownFamily && !viaIndex && file !== 'artifacts/index.ts') {
+      // The bench runs in plain Node, so it reaches a family's React-free modules directly.
+      const bench = file.startsWith('bench/');
+      if (family !== null && family !== ownFamily && !viaIndex && !bench && file !== 'artifacts/index.ts') {
         context.report({ node, messageId: 'familyInternals', data: { family } });
       }
     }

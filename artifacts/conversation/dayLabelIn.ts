@@ -1,6 +1,8 @@
 import { MONTH_SHORT, WEEKDAY_SHORT } from '@velmo/ui/pure';
 
-import { deviceWallClock, type WallClock, zonedDate } from '@/runtime/time';
+// Deep imports keep this module free of React, so the bench can load it.
+import { deviceWallClock, type WallClock } from '@/runtime/time/wallClock';
+import { zonedDate } from '@/runtime/time/zone';
 
 /** The wall clock of `instant` in `zone`, the device's zone when unset; both read cached offsets. */
 function wallIn(instant: Date, zone: string | undefined): WallClock {

@@ -46,6 +46,8 @@ export {
   REACTIONS,
   startMarker,
 } from './model/chat';
+export type { MessageStatus, PendingMessage, ReceiptLike, ThreadRow } from './model/rows';
+export { buildRows, messageStatus } from './model/rows';
 export type { ChatListItem, MessageBlock } from '@/runtime/live';
 export {
   AGENT_ANSWER_DISCLOSURE,
