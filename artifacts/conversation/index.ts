@@ -1,7 +1,9 @@
 // The names this family offers other families: re-exports only, nothing runs at import.
 export { onMutationError } from './data';
 export { dayLabel } from './dayLabel';
-export { draftsReady } from './drafts';
+export { draftsReady, draftStore, getDraft, getScrollMemo, setDraft, setScrollMemo } from './drafts';
+export type { KeyValueStore, OutboxRow, ScrollMemo, ThreadDraft } from './draftStore';
+export { createDraftStore, EMPTY_DRAFT } from './draftStore';
 export type { PostedMessage, SessionParticipant, SessionReceipt, WorkspaceMember } from './graphql';
 export {
   ADD_SESSION_PARTICIPANTS,
