@@ -5,6 +5,7 @@ import './time.bench';
 import './markdown.bench';
 import './upload.bench';
 import './chat.bench';
+import './content.bench';
 import './backend.bench';
 
 import { performance } from 'node:perf_hooks';
