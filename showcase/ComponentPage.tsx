@@ -9,8 +9,9 @@ import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
 import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
+import { WidgetsStory } from './WidgetsStory';
 
-const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer', 'chat', 'content']);
+const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer', 'chat', 'content', 'widgets']);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -63,6 +64,7 @@ export function ComponentPage() {
       {layer === 'composer' ? <ComposerStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'chat' ? <ChatGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'content' ? <ContentGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
+      {layer === 'widgets' ? <WidgetsStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );

@@ -121,6 +121,7 @@ export function useDragController(options: {
         gesture = Gesture.Pan()
           .runOnJS(true)
           .minDistance(DRAG_START_DISTANCE)
+          .withTestId(`drag-${id}`)
           .onStart(() => {
             offset.set({ x: 0, y: 0 });
             measured.current = measureAll(registry.current);
@@ -139,6 +140,8 @@ export function useDragController(options: {
             });
           })
           .onFinalize(() => {
+            // The host hears that the drag is over before the drop is reported.
+            if (measured.current) latest.current.onDragChange?.(false);
             measured.current = null;
             offset.set({ x: 0, y: 0 });
             setDraggingId(null);

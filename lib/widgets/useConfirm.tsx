@@ -1,3 +1,4 @@
+// The same extension as the web form, so that the web build picks useConfirm.web.tsx.
 import { useCallback, useMemo } from 'react';
 import { Alert } from 'react-native';
 
