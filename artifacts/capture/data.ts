@@ -1,7 +1,152 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useMemo } from 'react';
+
+import { type DataResult, useReload } from '@/runtime/errors';
+
+import {
+  CAPTURE_DESTINATIONS,
+  CAPTURE_INBOX,
+  CAPTURE_INBOX_COUNT,
+  CAPTURE_NOTE,
+  CREATE_CAPTURE_UPLOAD_URL,
+  DISCARD_CAPTURE,
+  FILE_CAPTURE,
+  INBOX_REFETCH,
+  MOVE_CAPTURE,
+  RESTORE_CAPTURE,
+  UNDO_CAPTURE,
+} from './graphql';
+import {
+  CALENDAR_OPTION,
+  type DestinationOption,
+  destinationOption,
+  NOTES_OPTION,
+} from './model/destinations';
+import type { CaptureInboxItem } from './model/inbox';
+import type { CaptureResult } from './model/results';
+
+// Quick capture and the inbox show their own failures; nothing of theirs goes on the error bus.
+const SILENT = { silentError: true } as const;
+
 /**
- * The number of items in the signed-in user's capture inbox; 0 until known, on failure and while skipped.
- * Missing: the CaptureInboxCount query; it answers 0 for now.
+ * The number of items in the signed-in user's capture inbox, from the cache and then the network;
+ * 0 until known, after a failed first read and while skipped.
  */
-export function useCaptureInboxCount(_skip = false): number {
-  return 0;
+export function useCaptureInboxCount(skip = false): number {
+  const { data } = useQuery(CAPTURE_INBOX_COUNT, {
+    skip,
+    fetchPolicy: 'cache-and-network',
+    context: SILENT,
+  });
+  if (skip) return 0;
+  return data?.myCaptureInbox?.count ?? 0;
+}
+
+export type Destinations = {
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+  tasks: DestinationOption[];
+  calendar: DestinationOption;
+  notes: DestinationOption;
+};
+
+/** The places a capture can go: the server's rows as options, and the two client-side ones. */
+export function useDestinations(): Destinations {
+  const { data, loading, error, refetch } = useQuery(CAPTURE_DESTINATIONS, {
+    fetchPolicy: 'cache-and-network',
+    context: SILENT,
+  });
+  const rows = data?.captureDestinations;
+  const tasks = useMemo(() => (rows ?? []).map(destinationOption), [rows]);
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+  return {
+    loading: loading && !rows,
+    failed: !!error && !rows,
+    retry,
+    tasks,
+    calendar: CALENDAR_OPTION,
+    notes: NOTES_OPTION,
+  };
+}
+
+export type CaptureInboxData = { count: number; items: CaptureInboxItem[] };
+
+/** The capture inbox, from the cache and then the network. */
+export function useCaptureInbox(): DataResult<CaptureInboxData> {
+  const { data, loading, error, refetch } = useQuery(CAPTURE_INBOX, {
+    fetchPolicy: 'cache-and-network',
+    context: SILENT,
+  });
+  const reload = useReload(refetch);
+  const inbox = data?.myCaptureInbox;
+  const value = useMemo(
+    () => (inbox?.items ? { count: inbox.count, items: inbox.items } : undefined),
+    [inbox],
+  );
+  return { data: value, loading, error, reload };
+}
+
+export type CaptureWrites = {
+  captureText: (text: string) => Promise<CaptureResult>;
+  captureVoice: (attachmentKey: string) => Promise<CaptureResult>;
+  uploadUrl: (mime: string) => Promise<{ url: string; key: string }>;
+  undo: (batchId: string) => Promise<void>;
+  move: (batchId: string, destination: string) => Promise<CaptureResult>;
+  file: (captureId: string, destination: string) => Promise<CaptureResult>;
+  discard: (captureId: string) => Promise<void>;
+  restore: (id: string) => Promise<void>;
+};
+
+function answer<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error('No answer');
+  return value;
+}
+
+/**
+ * The capture writes. Each fails by rejecting with the client's failure, for the caller to show;
+ * each that can change the inbox refetches the inbox queries when it succeeds.
+ */
+export function useCaptureWrites(): CaptureWrites {
+  const client = useApolloClient();
+  return useMemo(() => {
+    const write = { context: SILENT, refetchQueries: INBOX_REFETCH };
+    return {
+      captureText: async (text) =>
+        answer(
+          (await client.mutate({ mutation: CAPTURE_NOTE, variables: { text }, ...write })).data?.captureNote,
+        ),
+      captureVoice: async (attachmentKey) =>
+        answer(
+          (await client.mutate({ mutation: CAPTURE_NOTE, variables: { attachmentKey }, ...write })).data
+            ?.captureNote,
+        ),
+      uploadUrl: async (mime) =>
+        answer(
+          (await client.mutate({ mutation: CREATE_CAPTURE_UPLOAD_URL, variables: { mime }, context: SILENT }))
+            .data?.createCaptureUploadUrl,
+        ),
+      undo: async (batchId) => {
+        await client.mutate({ mutation: UNDO_CAPTURE, variables: { batchId }, ...write });
+      },
+      move: async (batchId, destination) =>
+        answer(
+          (await client.mutate({ mutation: MOVE_CAPTURE, variables: { batchId, destination }, ...write }))
+            .data?.moveCapture,
+        ),
+      file: async (captureId, destination) =>
+        answer(
+          (await client.mutate({ mutation: FILE_CAPTURE, variables: { captureId, destination }, ...write }))
+            .data?.fileCapture,
+        ),
+      discard: async (captureId) => {
+        await client.mutate({ mutation: DISCARD_CAPTURE, variables: { captureId }, ...write });
+      },
+      restore: async (id) => {
+        await client.mutate({ mutation: RESTORE_CAPTURE, variables: { id }, ...write });
+      },
+    };
+  }, [client]);
 }

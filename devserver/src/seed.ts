@@ -245,6 +245,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
       type: 'md',
       subtype: 'capture',
       contentText: 'Ask Cole about the reading groups',
+      metadata: { text: 'Ask Cole about the reading groups', captured_at: ago(DAY + 5 * 60 * 1000) },
       createdAt: ago(DAY),
     },
     teacher.id,
@@ -256,6 +257,8 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
       type: 'md',
       subtype: 'capture',
       contentText: 'Print exit tickets',
+      // Captured before captures carried their time: the inbox falls back to createdAt.
+      metadata: { text: 'Print exit tickets' },
       createdAt: ago(2 * 60 * 60 * 1000),
     },
     teacher.id,

@@ -189,6 +189,22 @@ export class Store {
     return next;
   }
 
+  /** Undeletes a soft-deleted block; the restore is a new version like any other change. */
+  restoreBlock(id: string, by: string | null): BlockRow {
+    const current = this.block(id);
+    if (!current) throw new Error(`no block ${id}`);
+    const at = nowIso();
+    const next: BlockRow = { ...current, deleted_at: null, version: current.version + 1, updated_at: at };
+    this.db
+      .prepare(
+        'UPDATE blocks SET deleted_at = NULL, version = @version, updated_at = @updated_at WHERE id = @id',
+      )
+      .run(next);
+    this.recordVersion(next, 'update', by, at);
+    this.publish(next, 'updated', by);
+    return next;
+  }
+
   deleteBlock(id: string, by: string | null): BlockRow {
     const current = this.block(id);
     if (!current) throw new Error(`no block ${id}`);

@@ -104,4 +104,38 @@ describe('cache rules', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+
+  it('merges the count-only and the full capture inbox into one object', () => {
+    const cache = createCache();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const COUNT = gql`
+      query CaptureInboxCount {
+        myCaptureInbox {
+          count
+        }
+      }
+    `;
+    const FULL = gql`
+      query CaptureInbox {
+        myCaptureInbox {
+          count
+          items {
+            id
+            contentText
+          }
+        }
+      }
+    `;
+    const items = [{ __typename: 'Block', id: 'c1', contentText: 'Call Ana' }];
+    cache.writeQuery({
+      query: FULL,
+      data: { myCaptureInbox: { __typename: 'CaptureInbox', count: 2, items } },
+    });
+    cache.writeQuery({ query: COUNT, data: { myCaptureInbox: { __typename: 'CaptureInbox', count: 1 } } });
+    expect(cache.readQuery({ query: FULL })).toEqual({
+      myCaptureInbox: { __typename: 'CaptureInbox', count: 1, items },
+    });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });

@@ -6,6 +6,7 @@ import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
 import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
+import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import type { ApiContext } from './context.ts';
@@ -87,6 +88,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...chatWriteQueries,
         ...uploadQueries,
         ...fileQueries,
+        ...captureQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -95,6 +97,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...chatMutations,
         ...chatWriteMutations,
         ...uploadMutations,
+        ...captureMutations,
       },
       Subscription: blockSubscriptions,
     },

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/graphql';
 import { SCAFFOLD_MENU_QUERY } from '@/runtime/app';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
@@ -92,6 +93,13 @@ const unreadCountMock: MockLink.MockedResponse = {
   maxUsageCount: Number.POSITIVE_INFINITY,
 };
 
+// The capture badge reads the inbox count wherever the floating controls show.
+const captureCountMock: MockLink.MockedResponse = {
+  request: { query: CAPTURE_INBOX_COUNT },
+  result: { data: { myCaptureInbox: { __typename: 'CaptureInbox', count: 0 } } },
+  maxUsageCount: Number.POSITIVE_INFINITY,
+};
+
 export const chatListMock = (rows: ChatListItem[]): MockLink.MockedResponse => ({
   request: { query: CHAT_LIST, variables: { limit: CHAT_LIST_PAGE } },
   result: { data: { chatList: rows } },
@@ -154,7 +162,7 @@ export function renderChrome({
   }
   const app = scaffold.name.toLowerCase();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <MockedProvider mocks={[...mocks, unreadCountMock]}>
+    <MockedProvider mocks={[...mocks, unreadCountMock, captureCountMock]}>
       <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
     </MockedProvider>
   );
