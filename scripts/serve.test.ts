@@ -12,13 +12,15 @@ let child: ChildProcess;
 let base: string;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-serve-test-'));
 
-function get(target: string): Promise<{ status: number; text: string }> {
+function get(target: string): Promise<{ status: number; text: string; cache?: string }> {
   return new Promise((resolve, reject) => {
     // A raw path: URL objects would re-encode the broken escapes before they reach the server.
     const req = http.request(`${base}/`, { path: target }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text, cache: res.headers['cache-control'] }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -27,6 +29,9 @@ function get(target: string): Promise<{ status: number; text: string }> {
 
 beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(dir, 'entry-0123456789abcdef0123456789abcdef.js'), '');
+  fs.writeFileSync(path.join(dir, 'logo.0123456789abcdef0123456789abcdef@2x.png'), '');
+  fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
   child = spawn(process.execPath, [SERVER, dir], { env: { ...process.env, PORT: '0' } });
   base = await new Promise<string>((resolve, reject) => {
     let out = '';
@@ -53,6 +58,16 @@ describe('the static web server', () => {
       expect(child.exitCode).toBeNull();
     },
   );
+
+  it.each([
+    ['/entry-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['/metadata.json', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/some/route', 'no-cache'],
+  ])('caches %s as %s', async (target, cache) => {
+    await expect(get(target)).resolves.toMatchObject({ status: 200, cache });
+  });
 
   it('never serves a file outside its folder', async () => {
     const answer = await get('/..%2F..%2F..%2Fetc%2Fpasswd');

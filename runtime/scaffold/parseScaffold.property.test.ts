@@ -4,6 +4,8 @@ import { fuzzRuns } from '@/jest/fuzz';
 import { matchRoute } from '@/runtime/routing/matchRoute';
 
 import { parseScaffold } from './parseScaffold';
+import { isPlainScaffold } from './quickShape';
+import { scaffoldSchema } from './schema';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -141,6 +143,30 @@ describe('parseScaffold on arbitrary input', () => {
       }),
       { numRuns: fuzzRuns(300, 4000) },
     );
+  });
+
+  // The quick pass skips the schema: it may refuse what the schema takes, never take what it refuses.
+  it('takes the quick pass only for documents the schema accepts', () => {
+    const mutation = fc.tuple(
+      fc.array(fc.oneof(fc.string({ maxLength: 3 }), fc.constantFrom('*', '__proto__')), {
+        minLength: 1,
+        maxLength: 5,
+      }),
+      fc.oneof(json, fc.constant(undefined), fc.constant('')),
+    );
+    let quick = 0;
+    fc.assert(
+      fc.property(validDoc, fc.array(mutation, { maxLength: 2 }), (doc, mutations) => {
+        const mutated = mutations.reduce<unknown>((value, [steps, next]) => mutate(value, steps, next), doc);
+        for (const value of [mutated, JSON.parse(JSON.stringify(mutated)) as unknown]) {
+          if (!isPlainScaffold(value)) continue;
+          quick += 1;
+          expect(scaffoldSchema.safeParse(value).success).toBe(true);
+        }
+      }),
+      { numRuns: 400 },
+    );
+    expect(quick).toBeGreaterThan(0);
   });
 
   it('accepts generated valid documents, and every route path finds a match', () => {

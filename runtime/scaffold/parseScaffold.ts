@@ -1,4 +1,5 @@
 import { frozenCopy } from './frozenCopy';
+import { isPlainScaffold } from './quickShape';
 import { type ScaffoldDocument, scaffoldSchema } from './schema';
 import type {
   ChromeItem,
@@ -110,6 +111,9 @@ function toScaffold(doc: ScaffoldDocument, raw: unknown): Scaffold {
  */
 export function parseScaffold(value: unknown): ScaffoldParseResult {
   try {
+    if (isPlainScaffold(value) && crossCheck(value).length === 0) {
+      return { ok: true, scaffold: toScaffold(value, value) };
+    }
     const shape = scaffoldSchema.safeParse(value);
     const issues: Issue[] = shape.success
       ? []
