@@ -17,6 +17,7 @@ module.exports = {
     '<rootDir>/jest/after-env.js',
     '<rootDir>/jest/busy-machine.js',
     '<rootDir>/jest/known-warnings.js',
+    '<rootDir>/jest/opener-guard.js',
   ],
   // Render tests of heavy trees and tests against a real dev backend need more than 5 s on a busy machine.
   testTimeout: 30_000,

@@ -1,0 +1,11 @@
+export { FileAttachment } from './FileAttachment';
+export { RECORDING_BLOCK_QUERY } from './graphql';
+export { humanSize } from './humanSize';
+export { ImageAttachment } from './ImageAttachment';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { RecordingPlayer } from './RecordingPlayer';
+export type { AttachmentRef } from './types';
+export { type AttachmentUrl, useAttachmentUrl } from './useAttachmentUrl';
+export { REPORT_MEDIA_ERROR_JS, videoHtml } from './videoPage';
+export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+export { VoiceAttachment } from './VoiceAttachment';
