@@ -6,6 +6,7 @@ export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { RecordingPlayer } from './RecordingPlayer';
 export type { AttachmentRef } from './types';
 export { type AttachmentUrl, useAttachmentUrl } from './useAttachmentUrl';
+export { useVoiceRecorder, type VoiceRecorder } from './useVoiceRecorder';
 export { REPORT_MEDIA_ERROR_JS, videoHtml } from './videoPage';
 export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 export { VoiceAttachment } from './VoiceAttachment';
