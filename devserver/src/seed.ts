@@ -1,6 +1,7 @@
 import type { Db } from './db.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
+import { mediaKeys } from './seedMedia.ts';
 import {
   ASSISTANT,
   DISTRICT_SETTINGS,
@@ -173,6 +174,19 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
       createdAt: ago(20 * DAY),
     },
     admin,
+  );
+  // A lesson recording whose file the media seed stores.
+  store.insertBlock(
+    tenant,
+    {
+      id: ids.blocks.recording,
+      scopeId: ids.scopes.journey,
+      type: 'json',
+      subtype: 'recording',
+      metadata: { title: 'Lesson recording', s3Key: mediaKeys(tenant).video, mime: 'video/webm' },
+      createdAt: ago(2 * DAY),
+    },
+    teacher.id,
   );
   store.insertBlock(
     tenant,

@@ -137,6 +137,7 @@ export function tenantIds(tenant: Tenant) {
       teamNote: id('block:team-note'),
       /** An observation summary with several versions by the teacher, the coach and the assistant. */
       history: id('block:history'),
+      recording: id('block:recording'),
     },
   };
 }

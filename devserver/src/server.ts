@@ -23,6 +23,7 @@ import { applyCors, HttpError, readBody, sendJson } from './http.ts';
 import { Realms } from './identity.ts';
 import { type SigningKey, signingKeyFrom, verifyJwt } from './keys.ts';
 import { seed } from './seed.ts';
+import { seedMedia } from './seedMedia.ts';
 import { TENANTS } from './seedPlan.ts';
 import { Storage } from './storage.ts';
 import { Store } from './store.ts';
@@ -243,6 +244,7 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     baseUrl: () => baseUrl,
     tokenTtl,
   };
+  seedMedia(parts.storage);
   const schema: GraphQLSchema = buildApiSchema();
   const yoga = createYoga<{ api: ApiContext }, ApiContext>({
     schema,

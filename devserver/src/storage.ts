@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import { byteRange } from './byteRange.ts';
 import type { Db } from './db.ts';
 import { nowIso } from './db.ts';
 import { sendJson } from './http.ts';
@@ -181,6 +182,15 @@ export class Storage {
     fs.rmSync(path.join(this.dir, 'parts', uploadId), { recursive: true, force: true });
   }
 
+  /** Stores seeded bytes under a key unless an object is already there. */
+  seedObject(key: string, bytes: Buffer, mime: string): void {
+    const file = this.objectPath(key);
+    if (this.hasObject(key) && fs.existsSync(file)) return;
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, bytes);
+    this.recordObject(key, bytes.length, mime, `"${createHash('md5').update(bytes).digest('hex')}"`);
+  }
+
   private recordObject(key: string, size: number, mime: string | null, etag: string): void {
     this.db
       .prepare(
@@ -281,16 +291,33 @@ export class Storage {
     const obj = this.db.prepare('SELECT size, mime, etag FROM objects WHERE key = ?').get(key) as
       { size: number; mime: string | null; etag: string } | undefined;
     if (!obj) return sendJson(res, 404, { error: 'NoSuchKey' });
-    res.writeHead(200, {
+    const head = {
       'Content-Type': obj.mime ?? 'application/octet-stream',
-      'Content-Length': String(obj.size),
       ETag: obj.etag,
-    });
+      'Accept-Ranges': 'bytes',
+    };
+    // A video element seeks (a resume at "#t=") with ranges.
+    const range = byteRange(req.headers.range, obj.size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...head, 'Content-Range': `bytes */${obj.size}`, 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    if (range) {
+      res.writeHead(206, {
+        ...head,
+        'Content-Range': `bytes ${range.start}-${range.end}/${obj.size}`,
+        'Content-Length': String(range.end - range.start + 1),
+      });
+    } else {
+      res.writeHead(200, { ...head, 'Content-Length': String(obj.size) });
+    }
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
+    const read = range ? { start: range.start, end: range.end } : {};
     // A read failure or a client that goes away ends this response, never the server.
-    await pipeline(fs.createReadStream(this.objectPath(key)), res).catch(() => res.destroy());
+    await pipeline(fs.createReadStream(this.objectPath(key), read), res).catch(() => res.destroy());
   }
 }
