@@ -7,11 +7,12 @@ import { ChromeGallery } from './ChromeGallery';
 import { ComposerStory } from './ComposerStory';
 import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
+import { MediaStory } from './MediaStory';
 import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
 import { WidgetsStory } from './WidgetsStory';
 
-const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer', 'chat', 'content', 'widgets']);
+const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer', 'chat', 'content', 'widgets', 'media']);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -65,6 +66,7 @@ export function ComponentPage() {
       {layer === 'chat' ? <ChatGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'content' ? <ContentGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'widgets' ? <WidgetsStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
+      {layer === 'media' ? <MediaStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );
