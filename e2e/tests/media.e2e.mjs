@@ -87,10 +87,14 @@ async function serveMedia(context) {
   });
 }
 
-async function openStory(page, showcaseBase) {
-  await page.goto(`${showcaseBase}/showcase/media/light`, { waitUntil: 'networkidle' });
-  await page.getByTestId('media-story-light').waitFor();
+async function openStory(page, showcaseBase, mode = 'light') {
+  await page.goto(`${showcaseBase}/showcase/media/${mode}`, { waitUntil: 'networkidle' });
+  await page.getByTestId(`media-story-${mode}`).waitFor();
 }
+
+/** Until every running animation (the viewer's fade) has ended. */
+const settled = (page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 test('media story: image and viewer, file rows, voice notes and the failing video, at 390 and 1024', async ({
   context,
@@ -99,21 +103,26 @@ test('media story: image and viewer, file rows, voice notes and the failing vide
 }) => {
   await serveMedia(context);
   const page = await context.newPage();
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 844 });
-    await openStory(page, showcaseBase);
-    await page.getByLabel('Open image').waitFor();
-    await page.getByTestId('video-player-error').waitFor({ timeout: 30_000 });
-    await tallShot(page, shots, `media-light-${width}`, 'media-story-light');
+  for (const mode of ['dark', 'light']) {
+    for (const width of WIDTHS) {
+      await page.setViewportSize({ width, height: 844 });
+      await openStory(page, showcaseBase, mode);
+      await page.getByLabel('Open image').waitFor();
+      await page.getByTestId('video-player-error').waitFor({ timeout: 30_000 });
+      await tallShot(page, shots, `media-${mode}-${width}`, `media-story-${mode}`);
+    }
   }
 
-  // Image, then the viewer, then close it.
-  await page.getByLabel('Open image').click();
+  // Image, then the viewer, then close it; the page behind is out of reach while the viewer is open.
+  await page.getByRole('button', { name: 'Open image' }).click();
   await page.getByTestId('image-viewer').waitFor();
-  await expect(page.getByLabel('Photo: sample.png')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Photo: sample.png' })).toBeVisible();
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  await settled(page);
   await page.screenshot({ path: `${shots}/media-viewer-1024.png` });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+  await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
 
   // The http address opens a popup; the hostile one opens nothing.
   const popup = context.waitForEvent('page');
@@ -162,6 +171,7 @@ test('recorder: about two seconds on a fake microphone give a voice asset', asyn
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['microphone']);
+    await serveMedia(context);
     const errors = [];
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -45,7 +45,7 @@ export function ImageAttachment({ attachment }: { attachment: AttachmentRef }) {
     <>
       <Pressable
         testID="attachment-image"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Open image"
         onPress={() => setViewing(true)}
         style={{ width: '100%', maxWidth: MAX_WIDTH }}

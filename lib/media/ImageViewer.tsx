@@ -1,6 +1,8 @@
-import { Icon } from '@velmo/ui';
+import { Icon, ThemedModal } from '@velmo/ui';
 import { neutrals } from '@velmo/ui/tokens';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { useContext } from 'react';
+import { Image, Platform, Pressable, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { shareAddress } from './share';
 import { useAttachmentUrl } from './useAttachmentUrl';
@@ -12,16 +14,21 @@ const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 export function ImageViewer({ url, s3Key, name, onClose }: ImageViewerProps) {
   // Its own address, kept fresh, for sharing while the viewer stays open.
   const own = useAttachmentUrl(s3Key);
+  // Full screen: the buttons keep clear of the status bar and the notch.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const label = `Photo: ${name}`;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <ThemedModal transparent animationType="fade" onRequestClose={onClose} label={label}>
       <View
         testID="image-viewer"
         accessibilityViewIsModal
-        aria-modal
-        accessibilityLabel={`Photo: ${name}`}
+        // On the web the dialog itself carries the name.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
         style={{ flex: 1, backgroundColor: '#000000' }}
       >
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 16 }}>
+        <View
+          style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 16, paddingTop: 16 + top }}
+        >
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={HIT} onPress={onClose}>
             <Icon name="x" size="lg" color={neutrals.white} />
           </Pressable>
@@ -36,6 +43,6 @@ export function ImageViewer({ url, s3Key, name, onClose }: ImageViewerProps) {
         </View>
         <Image source={{ uri: url }} accessibilityLabel={name} resizeMode="contain" style={{ flex: 1 }} />
       </View>
-    </Modal>
+    </ThemedModal>
   );
 }
