@@ -1,4 +1,14 @@
 // The names this family offers other families: re-exports only, nothing runs at import.
 export type { CaptureSheetProps } from './CaptureSheet';
 export { CaptureSheet } from './CaptureSheet';
-export { useCaptureInboxCount } from './data';
+export type { DestinationListProps } from './components/DestinationList';
+export { DestinationList } from './components/DestinationList';
+export type { DestinationSheetProps } from './components/DestinationSheet';
+export { DestinationSheet } from './components/DestinationSheet';
+export type { PulseDotProps } from './components/PulseDot';
+export { PulseDot } from './components/PulseDot';
+export type { SheetHeaderProps } from './components/SheetHeader';
+export { SheetHeader } from './components/SheetHeader';
+export { type Destinations, useCaptureInboxCount, useDestinations } from './data';
+export type { DestinationOption } from './model/destinations';
+export { type CaptureResult, resultSub, resultTitle } from './model/results';
