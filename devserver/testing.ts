@@ -148,8 +148,30 @@ export type DevControl = {
   shortPlan(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Faults requests of one operation (see GraphqlFault); a rate of 0 without ids or times lifts it. */
+  graphqlFault(fault: GraphqlFaultRule): Promise<void>;
+  /** How the stand-in assistant answers from now on. */
+  agent(setting: AgentRule): Promise<void>;
+  /** Appends `count` messages to a session at once; gives how many were written. */
+  seedThread(sessionId: string, count: number): Promise<number>;
   /** Drops every rule, policy and logged request. */
   reset(): Promise<void>;
+};
+
+export type GraphqlFaultRule = {
+  operationName: string;
+  rate?: number;
+  ids?: string[];
+  times?: number;
+  seed?: string;
+  kinds?: ('commit-then-drop' | 'commit-then-late' | 'drop')[];
+  delayMs?: number;
+};
+
+export type AgentRule = {
+  mode: 'answer' | 'empty' | 'late' | 'error';
+  code?: 'RATE_LIMITED' | 'SPENDING_LIMIT_EXCEEDED' | 'NO_APPROVED_PROVIDER';
+  delayMs?: number;
 };
 
 /** Talks to the control API of the server at `url`, which was started with `secret`. */
@@ -182,6 +204,9 @@ export function createControl(url: string, secret: string): DevControl {
     shortPlan: async () => void (await post('short-plan')),
     requests: async () => (await get<{ requests: LoggedRequest[] }>('requests')).requests,
     clearRequests: async () => void (await post('clear-requests')),
+    graphqlFault: async (fault) => void (await post('graphql-fault', fault)),
+    agent: async (setting) => void (await post('agent', setting)),
+    seedThread: async (sessionId, count) => Number((await post('seed-thread', { sessionId, count })).written),
     reset: async () => void (await post('reset')),
   };
 }

@@ -207,11 +207,12 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
       return (outbox.get(sessionId) ?? []).filter((row) => row.userId === userId && row.tenant === tenant);
     },
     /**
-     * Clears the draft and keeps the row in the outbox, in one write; resolves once that write has
-     * settled (stored, failed, or skipped after a failed read), so the post can go out after it.
+     * Keeps the row in the outbox and, unless told not to (a retry, a voice note sent while typing),
+     * clears the draft, in one write; resolves once that write has settled (stored, failed, or
+     * skipped after a failed read), so the post can go out after it.
      */
-    stageSend(sessionId: string, row: OutboxRow): Promise<void> {
-      putDraft(sessionId, '', false, null);
+    stageSend(sessionId: string, row: OutboxRow, { clearDraft = true } = {}): Promise<void> {
+      if (clearDraft) putDraft(sessionId, '', false, null);
       const rows = (outbox.get(sessionId) ?? []).filter((r) => r.clientMessageId !== row.clientMessageId);
       outbox.set(sessionId, [...rows, row]);
       cancelTimer();

@@ -24,6 +24,8 @@ export {
   SET_SESSION_MUTED,
   WORKSPACE_MEMBERS,
 } from './graphql';
+export type { AgentState } from './model/agentWait';
+export { agentFailureText, timeoutNoticeAnswered } from './model/agentWait';
 export type { AttachmentRef, BlockIndex, ChatPerson, Quote } from './model/chat';
 export {
   AGENT_DEADLINE_MS,
@@ -50,6 +52,17 @@ export {
 } from './model/chat';
 export type { MessageStatus, PendingMessage, ReceiptLike, ThreadRow } from './model/rows';
 export { buildRows, messageStatus } from './model/rows';
+export type { OutgoingMessage, PostInput, Sender } from './model/sender';
+export { createSender, POST_LIMIT_MS } from './model/sender';
+export { intakeStep, intakeStepKind, newCountAfter, restoredOffset } from './model/thread';
+export type {
+  PendingAttachment,
+  QuotedAnswer,
+  ThreadController,
+  ThreadControllerProps,
+  VoiceRecorderLike,
+} from './useThreadController';
+export { DEFAULT_PAGE_SIZE, useThreadController } from './useThreadController';
 export type { ChatListItem, MessageBlock } from '@/runtime/live';
 export {
   AGENT_ANSWER_DISCLOSURE,

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { sendJson } from './http.ts';
@@ -27,6 +28,38 @@ export type RequestEntry = {
   authorization: 'bearer' | 'none' | 'other';
 };
 
+export type FaultKind = 'commit-then-drop' | 'commit-then-late' | 'drop';
+export const FAULT_KINDS: readonly FaultKind[] = ['commit-then-drop', 'commit-then-late', 'drop'];
+
+/**
+ * Faults of one GraphQL operation. Which requests are hit follows from the seed and the request's
+ * `clientMessageId` (or the listed ids), never from arrival order, so a run repeats exactly.
+ */
+export type GraphqlFault = {
+  operationName: string;
+  /** The share of requests hit, 0 to 1; with `ids`, exactly those ids are hit. */
+  rate: number;
+  ids?: string[];
+  /** Without a `clientMessageId`: how many requests are still hit. */
+  times?: number;
+  seed: string;
+  kinds: FaultKind[];
+  delayMs: number;
+};
+
+/** How the stand-in assistant answers. */
+export type AgentSetting = {
+  mode: 'answer' | 'empty' | 'late' | 'error';
+  code: string;
+  delayMs: number;
+};
+export const DEFAULT_AGENT: AgentSetting = { mode: 'answer', code: 'RATE_LIMITED', delayMs: 300 };
+
+/** A stable number in [0, 1) from a text. */
+function unit(text: string): number {
+  return createHash('sha256').update(text).digest().readUInt32BE(0) / 2 ** 32;
+}
+
 const MAX_LOG = 1000;
 
 /** A rule's path with each "*" standing for any run of characters, "/" included. */
@@ -47,6 +80,27 @@ export class ControlState {
   /** Per tenant: a version, or null for an answer without one. */
   policies = new Map<string, string | null>();
   requests: RequestEntry[] = [];
+  faults = new Map<string, GraphqlFault>();
+  agent: AgentSetting = { ...DEFAULT_AGENT };
+
+  /** The fault this request meets, if any. */
+  takeFault(operationName: string | null, clientMessageId: string | null): FaultKind | null {
+    const fault = operationName ? this.faults.get(operationName) : undefined;
+    if (!fault || fault.kinds.length === 0) return null;
+    let hit: boolean;
+    let key: string;
+    if (clientMessageId !== null) {
+      key = clientMessageId;
+      hit = fault.ids ? fault.ids.includes(clientMessageId) : unit(`${fault.seed}:${key}`) < fault.rate;
+    } else {
+      key = String(Date.now());
+      hit = fault.times !== undefined ? fault.times > 0 : false;
+      if (hit && fault.times !== undefined) fault.times -= 1;
+    }
+    if (!hit) return null;
+    const pick = Math.floor(unit(`${fault.seed}:kind:${key}`) * fault.kinds.length);
+    return fault.kinds[Math.min(pick, fault.kinds.length - 1)] ?? null;
+  }
 
   log(entry: RequestEntry): void {
     this.requests.push(entry);
@@ -92,6 +146,8 @@ export class ControlState {
     this.graphqlRules = [];
     this.policies.clear();
     this.requests = [];
+    this.faults.clear();
+    this.agent = { ...DEFAULT_AGENT };
   }
 }
 

@@ -1,6 +1,8 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { FAULT_KINDS, type FaultKind } from './control.ts';
+import { seedThread } from './graphql/chatWrites.ts';
 import { isObject } from './graphql/context.ts';
 import { readBody, sendJson } from './http.ts';
 import { CLIENT_ID, profileClaims, roleClaims } from './identity.ts';
@@ -113,6 +115,51 @@ export async function handleControl(
         skip: num(body.skip),
       });
       return sendJson(res, 200, { ok: true });
+    }
+    case 'POST graphql-fault': {
+      const operationName = str(body.operationName);
+      if (!operationName) return sendJson(res, 400, { error: 'operationName is required' });
+      const rate = num(body.rate) ?? 0;
+      const ids = Array.isArray(body.ids)
+        ? body.ids.filter((x): x is string => typeof x === 'string')
+        : undefined;
+      const times = num(body.times);
+      if (rate <= 0 && ids === undefined && times === undefined) {
+        control.faults.delete(operationName);
+        return sendJson(res, 200, { ok: true });
+      }
+      const kinds = Array.isArray(body.kinds)
+        ? body.kinds.filter((k): k is FaultKind => FAULT_KINDS.includes(k as FaultKind))
+        : [...FAULT_KINDS];
+      control.faults.set(operationName, {
+        operationName,
+        rate,
+        ids,
+        times,
+        seed: str(body.seed) ?? '',
+        kinds,
+        delayMs: num(body.delayMs) ?? 1000,
+      });
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST agent': {
+      const mode = str(body.mode);
+      if (mode !== 'answer' && mode !== 'empty' && mode !== 'late' && mode !== 'error')
+        return sendJson(res, 400, { error: 'mode must be answer, empty, late or error' });
+      control.agent = {
+        mode,
+        code: str(body.code) ?? 'RATE_LIMITED',
+        delayMs: num(body.delayMs) ?? (mode === 'late' ? 1000 : 300),
+      };
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST seed-thread': {
+      const sessionId = str(body.sessionId);
+      if (!sessionId) return sendJson(res, 400, { error: 'sessionId is required' });
+      const count = Math.max(0, Math.min(num(body.count) ?? 5000, 20_000));
+      const written = seedThread(parts.store, sessionId, count);
+      if (written === null) return sendJson(res, 404, { error: 'No such session' });
+      return sendJson(res, 200, { written });
     }
     case 'POST client-policy': {
       const value = body.minNativeRuntime;

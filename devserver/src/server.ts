@@ -93,7 +93,19 @@ function apiContext(parts: ServerParts, caller: Caller): ApiContext {
     bus: parts.bus,
     storage: parts.storage,
     config: parts.config,
+    agent: parts.control.agent,
   };
+}
+
+/** The `clientMessageId` among a request's variables, if it carries one. */
+function clientMessageIdOf(body: Buffer): string | null {
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as { variables?: { clientMessageId?: unknown } };
+    const id = parsed?.variables?.clientMessageId;
+    return typeof id === 'string' ? id : null;
+  } catch {
+    return null;
+  }
 }
 
 function errorResult(error: GraphQLError) {
@@ -150,13 +162,23 @@ async function handleGraphql(
       body: req.method === 'POST' ? body.toString('utf8') : undefined,
     },
   );
+  const fault = parts.control.takeFault(operationName, clientMessageIdOf(body));
+  // Offline: the request never reaches the resolver.
+  if (fault === 'drop') return void res.socket?.destroy();
   const response = await yoga.fetch(request, { api: apiContext(parts, caller) });
+  const answer = Buffer.from(await response.arrayBuffer());
+  // Committed, but the answer is lost on the way back.
+  if (fault === 'commit-then-drop') return void res.socket?.destroy();
+  if (fault === 'commit-then-late') {
+    const delay = parts.control.faults.get(operationName ?? '')?.delayMs ?? 1000;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+  }
   const out: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     if (!name.startsWith('access-control-')) out[name] = value;
   });
   res.writeHead(response.status, out);
-  res.end(Buffer.from(await response.arrayBuffer()));
+  res.end(answer);
 }
 
 function handleResolve(parts: ServerParts, res: ServerResponse, tenant: string, url: URL) {

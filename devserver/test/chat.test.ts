@@ -122,3 +122,109 @@ describe('session reads', () => {
     expect(marked?.readThrough).not.toBe(before?.readThrough ?? null);
   });
 });
+
+describe('requestAgentReply', () => {
+  const ASK = `mutation A($id: UUID!) { requestAgentReply(sessionId: $id) { id contentText createdBy { id } } }`;
+  type Asked = { requestAgentReply: { id: string; contentText: string | null } };
+  const velmo = () => ids.velmoSession('teacher');
+
+  afterEach(() => server.control.reset());
+
+  async function answersWith(text: string): Promise<number> {
+    const t = await data<{ sessionTranscript: { contentText: string }[] }>('teacher', TRANSCRIPT, {
+      id: velmo(),
+    });
+    return t.sessionTranscript.filter((m) => m.contentText.includes(text)).length;
+  }
+
+  it('answers by default with Markdown made from the last message', async () => {
+    await data('teacher', POST, {
+      sessionId: velmo(),
+      body: 'default mode',
+      clientMessageId: 'agent-default',
+    });
+    const asked = await data<Asked>('teacher', ASK, { id: velmo() });
+    expect(asked.requestAgentReply.contentText).toContain('> default mode');
+    expect(await answersWith('> default mode')).toBe(1);
+  });
+
+  it.each([
+    ['empty', 0],
+    ['late', 1],
+  ] as const)('%s: answers with no text at once', async (mode, writtenLater) => {
+    await server.control.agent({ mode, delayMs: 200 });
+    const body = `${mode} mode`;
+    await data('teacher', POST, { sessionId: velmo(), body, clientMessageId: `agent-${mode}` });
+    const asked = await data<Asked>('teacher', ASK, { id: velmo() });
+    expect(asked.requestAgentReply.contentText).toBe('');
+    expect(await answersWith(`> ${body}`)).toBe(0);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await answersWith(`> ${body}`)).toBe(writtenLater);
+  });
+
+  it.each(['RATE_LIMITED', 'SPENDING_LIMIT_EXCEEDED', 'NO_APPROVED_PROVIDER'] as const)(
+    'error %s: in the code and the message',
+    async (code) => {
+      await server.control.agent({ mode: 'error', code });
+      const error = (await call('teacher', ASK, { id: velmo() })).errors?.[0];
+      expect(error?.extensions?.code).toBe(code);
+      expect(error?.message).toContain(code);
+    },
+  );
+});
+
+describe('graphql faults and a seeded thread', () => {
+  afterEach(() => server.control.reset());
+
+  it.each([
+    ['commit-then-drop', 1],
+    ['drop', 0],
+  ] as const)('%s: the request fails, and stores %d', async (kind, stored) => {
+    const clientMessageId = `fault-${kind}`;
+    await server.control.graphqlFault({ operationName: 'P', ids: [clientMessageId], kinds: [kind] });
+    const body = `faulted ${kind}`;
+    await expect(
+      graphqlPost(server.url, {
+        token: tokens.teacher,
+        query: POST,
+        variables: { sessionId: ids.chats.direct, body, clientMessageId },
+        operationName: 'P',
+      }),
+    ).rejects.toThrow();
+    expect(await countOf(body)).toBe(stored);
+  });
+
+  it('picks the same requests for the same seed, whatever their order', async () => {
+    const rule = { operationName: 'P', rate: 0.5, seed: 'repeat', kinds: ['drop' as const] };
+    const idsOf = Array.from({ length: 20 }, (_, i) => `seeded-${i}`);
+    const hitsIn = async (order: string[]) => {
+      await server.control.graphqlFault(rule);
+      const hits: string[] = [];
+      for (const clientMessageId of order) {
+        const ok = await graphqlPost(server.url, {
+          token: tokens.teacher,
+          query: POST,
+          variables: { sessionId: ids.chats.direct, body: `seeded ${clientMessageId}`, clientMessageId },
+          operationName: 'P',
+        }).then(
+          () => true,
+          () => false,
+        );
+        if (!ok) hits.push(clientMessageId);
+      }
+      await server.control.reset();
+      return hits.sort();
+    };
+    const forward = await hitsIn(idsOf);
+    expect(forward.length).toBeGreaterThan(0);
+    expect(forward.length).toBeLessThan(20);
+    expect(await hitsIn([...idsOf].reverse())).toEqual(forward);
+  });
+
+  it('seeds 5,000 messages that one transcript read returns', async () => {
+    const session = ids.chats.group;
+    await expect(server.control.seedThread(session, 5000)).resolves.toBe(5000);
+    const t = await data<{ sessionTranscript: unknown[] }>('coach', TRANSCRIPT, { id: session });
+    expect(t.sessionTranscript).toHaveLength(5000);
+  });
+});

@@ -1,16 +1,83 @@
 import { randomUUID } from 'node:crypto';
 
+import { DEFAULT_AGENT } from '../control.ts';
 import { nowIso } from '../db.ts';
 import { ASSISTANT } from '../seedPlan.ts';
-import type { BlockRow, ScopeRow } from '../store.ts';
+import type { BlockRow, ScopeRow, Store } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { canWrite, readableBlock, readableScope } from './access.ts';
 import { blockToApi, sessionBlock, userToApi } from './blocks.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
-import { badInput, forbidden, notFound } from './errors.ts';
+import { apiError, badInput, forbidden, notFound } from './errors.ts';
 
 const CHAT_KINDS = ['chat', 'group_chat'];
+
+/** The stand-in assistant's Markdown answer to the last message. */
+function agentAnswer(asked: string): string {
+  return asked === ''
+    ? '**Hello!** How can I help?'
+    : `You asked:\n\n> ${asked.split('\n').join('\n> ')}\n\n**Noted.**`;
+}
+
+/** "No answer came": a block with an empty text, written nowhere. */
+function emptyAnswer(ctx: ApiContext, scopeId: string) {
+  const at = nowIso();
+  return blockToApi(ctx, {
+    id: randomUUID(),
+    tenant: ctx.tenant,
+    scope_id: scopeId,
+    parent_id: scopeId,
+    type: 'md',
+    subtype: 'message',
+    content_text: '',
+    metadata: null,
+    version: 1,
+    created_at: at,
+    updated_at: at,
+    created_by: ASSISTANT.id,
+    deleted_at: null,
+    archived_at: null,
+  });
+}
+
+/**
+ * Appends `count` messages to a session in one transaction, alternating between its members, a
+ * second apart and ending now; nothing is published. Null when there is no such session.
+ */
+export function seedThread(store: Store, sessionId: string, count: number): number | null {
+  const scope = store.db.prepare('SELECT * FROM scopes WHERE id = ?').get(sessionId) as ScopeRow | undefined;
+  if (!scope || !CHAT_KINDS.includes(scope.kind)) return null;
+  const members = (
+    store.db
+      .prepare('SELECT user_id FROM scope_members WHERE scope_id = ? ORDER BY user_id')
+      .all(sessionId) as {
+      user_id: string;
+    }[]
+  ).map((r) => r.user_id);
+  const authors = members.length ? members : [ASSISTANT.id];
+  const insert = store.db.prepare(
+    `INSERT INTO blocks (id, tenant, scope_id, parent_id, type, subtype, content_text, metadata, version, created_at, updated_at, created_by, deleted_at, archived_at)
+     VALUES (?, ?, ?, ?, 'md', 'message', ?, NULL, 1, ?, ?, ?, NULL, NULL)`,
+  );
+  const end = Date.now();
+  store.db.transaction(() => {
+    for (let i = 0; i < count; i += 1) {
+      const at = new Date(end - (count - i) * 1000).toISOString();
+      insert.run(
+        randomUUID(),
+        scope.tenant,
+        sessionId,
+        sessionId,
+        `Seeded message ${i + 1}`,
+        at,
+        at,
+        authors[i % authors.length]!,
+      );
+    }
+  })();
+  return count;
+}
 
 /** A chat session the caller belongs to, with their role. */
 function session(ctx: ApiContext, id: string) {
@@ -225,26 +292,31 @@ export const chatWriteMutations = {
     if (updated === 'conflict') throw badInput('The card changed; try again');
     return blockToApi(ctx, updated);
   },
-  requestAgentReply(_: unknown, args: Args, ctx: ApiContext) {
+  async requestAgentReply(_: unknown, args: Args, ctx: ApiContext) {
     const scope = writableSession(ctx, String(args.sessionId));
-    const last = lastMessage(ctx, scope.id);
-    const asked = (last?.content_text ?? '').trim();
-    const row = ctx.store.insertBlock(
-      ctx.tenant,
-      {
-        scopeId: scope.id,
-        parentId: scope.id,
-        type: 'md',
-        subtype: 'message',
-        contentText:
-          asked === ''
-            ? '**Hello!** How can I help?'
-            : `You asked:\n\n> ${asked.split('\n').join('\n> ')}\n\n**Noted.**`,
-        metadata: { format: 'markdown' },
-      },
-      ASSISTANT.id,
-    );
-    return blockToApi(ctx, row);
+    const agent = ctx.agent ?? DEFAULT_AGENT;
+    if (agent.mode === 'error') throw apiError(agent.code, `${agent.code}: the assistant cannot answer`);
+    const write = () => {
+      const last = lastMessage(ctx, scope.id);
+      return ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          scopeId: scope.id,
+          parentId: scope.id,
+          type: 'md',
+          subtype: 'message',
+          contentText: agentAnswer((last?.content_text ?? '').trim()),
+          metadata: { format: 'markdown' },
+        },
+        ASSISTANT.id,
+      );
+    };
+    if (agent.mode === 'empty' || agent.mode === 'late') {
+      if (agent.mode === 'late') setTimeout(write, agent.delayMs);
+      return emptyAnswer(ctx, scope.id);
+    }
+    await new Promise((resolve) => setTimeout(resolve, agent.delayMs));
+    return blockToApi(ctx, write());
   },
   setSessionMuted(_: unknown, args: Args, ctx: ApiContext) {
     const { scope } = session(ctx, String(args.sessionId));

@@ -1,4 +1,5 @@
 import type { DevConfig } from '../config.ts';
+import type { AgentSetting } from '../control.ts';
 import type { EventBus } from '../events.ts';
 import type { Storage } from '../storage.ts';
 import type { Store } from '../store.ts';
@@ -17,6 +18,8 @@ export type ApiContext = {
   bus: EventBus;
   storage: Storage;
   config: DevConfig;
+  /** How the stand-in assistant answers; the default answer when absent. */
+  agent?: AgentSetting;
 };
 
 export type Args = Record<string, unknown>;
