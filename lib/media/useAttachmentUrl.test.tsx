@@ -97,6 +97,17 @@ describe('useAttachmentUrl', () => {
     expect(result.current.url).toBe('https://files.test/k1?v=2');
   });
 
+  it('stops its re-mint timer when the view closes', async () => {
+    const { mints, view } = setup(numbered);
+    const { unmount } = view('k1');
+    await settle();
+    const running = jest.getTimerCount();
+    unmount();
+    expect(jest.getTimerCount()).toBe(running - 1);
+    await advance(3 * FRESH_MS);
+    expect(mints).toHaveLength(1);
+  });
+
   it('keeps its address past 8 minutes without re-minting', async () => {
     const { mints, view } = setup(numbered);
     const { result } = view('k1', undefined, false);
