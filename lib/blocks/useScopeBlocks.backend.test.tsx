@@ -120,6 +120,31 @@ describe('useScopeBlocks against the dev backend', () => {
     view.unmount();
   }, 30_000);
 
+  it('starts from the empty loading state when it comes back to a scope, not from its old list', async () => {
+    const view = renderHook(
+      ({ scopeId, skip }: { scopeId: string; skip: boolean }) => useScopeBlocks(scopeId, BULK, skip),
+      { initialProps: { scopeId: SCOPE, skip: false }, wrapper: clientWrapper(client()) },
+    );
+    const loaded = () =>
+      waitFor(() => expect(view.result.current).toMatchObject({ loading: false, error: false }), {
+        timeout: 20_000,
+      });
+    await loaded();
+    expect(view.result.current.blocks).toHaveLength(450);
+    const away: [string, { scopeId: string; skip: boolean }][] = [
+      ['skipped', { scopeId: SCOPE, skip: true }],
+      ['another scope', { scopeId: OTHER, skip: false }],
+    ];
+    for (const [, props] of away) {
+      view.rerender(props);
+      view.rerender({ scopeId: SCOPE, skip: false });
+      expect(view.result.current).toMatchObject({ blocks: [], loading: true, error: false });
+      await loaded();
+      expect(view.result.current.blocks).toHaveLength(450);
+    }
+    view.unmount();
+  }, 40_000);
+
   it('requests nothing while skipped', async () => {
     await server.control.clearRequests();
     const view = renderHook(() => useScopeBlocks(SCOPE, BULK, true), { wrapper: clientWrapper(client()) });

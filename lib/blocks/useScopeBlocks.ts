@@ -65,6 +65,13 @@ export function useScopeBlocks(scopeId: string, filter?: BlockFilter, skip = fal
   const subtype = filter?.subtype ?? null;
   const [round, setRound] = useState(0);
   const [shown, setShown] = useState<Shown | null>(null);
+  // The list a screen keeps through a reload belongs to the load it saw last: a switch away (to
+  // another scope or filter, or to skip) forgets it, so coming back starts from the empty state.
+  const [seen, setSeen] = useState({ client, scopeId, type, subtype, skip });
+  if (!sameIdentity(seen, { client, scopeId, type, subtype }) || seen.skip !== skip) {
+    setSeen({ client, scopeId, type, subtype, skip });
+    setShown(null);
+  }
   // Each load takes a number; an answer for any other number belongs to an abandoned load.
   const loads = useRef(0);
 
