@@ -139,6 +139,37 @@ test('a card dragged with the mouse from column 1 to the top of column 2 stands 
   await expect(status(page)).toHaveText('moved c1 to doing at 0');
 });
 
+test('a drop still lands under the mouse when the page scrolls during the drag', async ({
+  context,
+  showcaseBase,
+}) => {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 1024, height: 600 });
+  await openStory(page, showcaseBase);
+  // Scrolled to the end first, so there is room to scroll back during the drag.
+  const top = (await centre(page.getByTestId('card-c1'))).y;
+  await page.mouse.move(500, 300);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await centre(page.getByTestId('card-c1'))).y).toBeLessThan(top - 150);
+  const from = await centre(page.getByTestId('card-c1'));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i += 1) await page.mouse.move(from.x + i * 6, from.y);
+  // The wheel scrolls the page back up under the held card; the columns move down with it.
+  const before = (await centre(page.getByTestId('board-column-doing'))).box.y;
+  await page.mouse.wheel(0, -120);
+  await expect
+    .poll(async () => (await centre(page.getByTestId('board-column-doing'))).box.y)
+    .toBeGreaterThan(before + 60);
+  const to = await topOf(page, 'doing');
+  for (let i = 1; i <= 10; i += 1) {
+    await page.mouse.move(from.x + 30 + ((to.x - from.x - 30) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
+  }
+  await page.mouse.up();
+  await expect(status(page)).toHaveText('moved c1 to doing at 0');
+  expect(await cardIds(page, 'doing')).toEqual(['card-c1', 'card-c3', 'card-c4']);
+});
+
 test(
   'frames of a 2 s card drag, CPU slowed 4×',
   { annotation: { type: 'figure' } },

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
@@ -111,6 +111,14 @@ export function useDragController(options: {
   const remeasure = useCallback(() => {
     if (measured.current) measured.current = measureAll(registry.current);
   }, []);
+
+  // On the web the page or any scroll view can scroll under a held mouse (the wheel); the rectangles are
+  // then taken again so the drop still lands where the pointer is. Native hosts call `remeasure`.
+  useEffect(() => {
+    if (draggingId === null || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    window.addEventListener('scroll', remeasure, { capture: true, passive: true });
+    return () => window.removeEventListener('scroll', remeasure, { capture: true });
+  }, [draggingId, remeasure]);
 
   // One gesture per handle for the controller's life, so a redraw keeps the handle's recognizer.
   const [gestures] = useState(() => new Map<string, PanGesture>());
