@@ -1,7 +1,7 @@
-import { ThemedModal, useTheme } from '@velmo/ui';
+import { Backdrop, ThemedModal, useTheme } from '@velmo/ui';
 import { layout, neutrals } from '@velmo/ui/tokens';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 
 export type SheetProps = {
   visible: boolean;
@@ -18,24 +18,10 @@ export function Sheet({ visible, onClose, children, closeLabel = 'Close', testID
   return (
     <ThemedModal visible transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            bottom: 0,
-            left: 0,
-            backgroundColor: '#000',
-            opacity: 0.5,
-          }}
-        />
+        <Backdrop label={closeLabel} onPress={onClose} />
         <View
           testID={testID}
           accessibilityViewIsModal
-          aria-modal
           style={{
             alignSelf: 'center',
             width: '100%',

@@ -1,5 +1,7 @@
 export type { ActionSheetProps, SheetAction } from './ActionSheet';
 export { ActionSheet } from './ActionSheet';
+export type { BackdropProps } from './Backdrop';
+export { Backdrop } from './Backdrop';
 export type { ModalSize, SheetFrame } from './layout';
 export { MODAL_WIDTHS, sheetFrame } from './layout';
 export type { ModalProps } from './Modal';

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Modal as NativeModal, Text } from 'react-native';
+
+import { Sheet } from './Sheet';
+
+describe('Sheet', () => {
+  it('draws nothing while not visible', () => {
+    render(
+      <Sheet visible={false} onClose={jest.fn()} testID="sheet">
+        <Text>Inside</Text>
+      </Sheet>,
+    );
+    expect(screen.queryByText('Inside')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a tap on the backdrop',
+      // The sheet is modal for accessibility, so its sibling backdrop counts as hidden.
+      () => userEvent.setup().press(screen.getByLabelText('Close capture', { includeHiddenElements: true })),
+    ],
+    ['the system back', async () => fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose')],
+  ])('calls onClose on %s', async (_case, leave) => {
+    const onClose = jest.fn();
+    render(
+      <Sheet visible onClose={onClose} closeLabel="Close capture" testID="sheet">
+        <Text>Inside</Text>
+      </Sheet>,
+    );
+    expect(screen.getByTestId('sheet')).toHaveTextContent('Inside');
+    await leave();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
