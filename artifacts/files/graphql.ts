@@ -1,0 +1,49 @@
+import { graphql, type ResultOf } from '@/lib/graphql';
+
+export const FILES_DRIVES = graphql(`
+  query FilesDrives {
+    drives {
+      id
+      kind
+      name
+      entityId
+      role
+    }
+  }
+`);
+
+export const FOLDER_CHILDREN = graphql(`
+  query FolderChildren($blockId: UUID!, $first: Int!, $after: UUID) {
+    children(blockId: $blockId, first: $first, after: $after) {
+      edges {
+        node {
+          id
+          parentId
+          type
+          subtype
+          contentText
+          metadata
+          createdBy {
+            id
+          }
+          createdAt
+        }
+      }
+      pageInfo {
+        hasNextPage
+        endCursor
+      }
+    }
+  }
+`);
+
+export const CREATE_FILE_BLOCK = graphql(`
+  mutation FilesCreateFile($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+    }
+  }
+`);
+
+export type Drive = ResultOf<typeof FILES_DRIVES>['drives'][number];
+export type FolderBlock = ResultOf<typeof FOLDER_CHILDREN>['children']['edges'][number]['node'];
