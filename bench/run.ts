@@ -6,6 +6,7 @@ import './markdown.bench';
 import './upload.bench';
 import './chat.bench';
 import './content.bench';
+import './files.bench';
 import './backend.bench';
 
 import { performance } from 'node:perf_hooks';

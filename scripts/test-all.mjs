@@ -97,9 +97,13 @@ if (!only || only === 'jest') {
     report.push(`jest: ${jestLine(main)}`);
   }
   // The date suites again under a zone with a half-hour offset; reported apart from the main count.
-  const zones = jest('zones', ['runtime/time', 'packages/ui/src/calendar', 'artifacts/conversation'], {
-    TZ: 'Asia/Kolkata',
-  });
+  const zones = jest(
+    'zones',
+    ['runtime/time', 'packages/ui/src/calendar', 'artifacts/conversation', 'lib/fileItems'],
+    {
+      TZ: 'Asia/Kolkata',
+    },
+  );
   if (zones) report.push(`jest re-run in Asia/Kolkata: ${jestLine(zones)}`);
 }
 if (!only || only === 'android') {
