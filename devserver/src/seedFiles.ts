@@ -1,4 +1,5 @@
-import { fileIds, seededUploadKey, seedId, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
+import { fileIds, seededUploadKey, seedId, type Tenant, tenantIds, TENANTS, userByKey } from './seedPlan.ts';
+import type { Storage } from './storage.ts';
 import type { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -199,4 +200,15 @@ export function seedFiles(store: Store, tenant: Tenant, teacherKey: string): voi
     },
   ];
   for (const s of [...mine, ...coaching, ...shared]) put(s);
+}
+
+/** The stored object of the seeded uploaded file, as many bytes as its metadata says (kept when already there). */
+export function seedFileObjects(storage: Storage): void {
+  for (const tenant of TENANTS) {
+    const line = Buffer.from('Unit 3 report: reading fluency rose in every group.\n');
+    const bytes = Buffer.alloc(2048, ' ');
+    line.copy(bytes);
+    // Plain text, so that a browser shows it rather than asking to save it.
+    storage.seedObject(seededUploadKey(tenant), bytes, 'text/plain');
+  }
 }

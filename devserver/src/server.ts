@@ -23,6 +23,7 @@ import { applyCors, HttpError, readBody, sendJson } from './http.ts';
 import { Realms } from './identity.ts';
 import { type SigningKey, signingKeyFrom, verifyJwt } from './keys.ts';
 import { seed } from './seed.ts';
+import { seedFileObjects } from './seedFiles.ts';
 import { seedMedia } from './seedMedia.ts';
 import { TENANTS } from './seedPlan.ts';
 import { Storage } from './storage.ts';
@@ -267,6 +268,7 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     tokenTtl,
   };
   seedMedia(parts.storage);
+  seedFileObjects(parts.storage);
   const schema: GraphQLSchema = buildApiSchema();
   const yoga = createYoga<{ api: ApiContext }, ApiContext>({
     schema,

@@ -106,9 +106,13 @@ export const uploadMutations = {
     };
     if (typeof input.category === 'string') metadata.category = input.category;
     if (typeof input.durationSec === 'number') metadata.durationSec = input.durationSec;
+    // A chat's transcript lists its files by subtype; anywhere else the block is a plain file, listed
+    // like the ones the file list creates itself.
+    const kind = ctx.store.scope(scopeId)?.kind;
+    const subtype = kind === 'chat' || kind === 'group_chat' ? 'file' : undefined;
     const block = ctx.store.insertBlock(
       ctx.tenant,
-      { scopeId, parentId, type: 'file', subtype: 'file', metadata },
+      { scopeId, parentId, type: 'file', subtype, metadata },
       ctx.caller.id,
     );
     return blockToApi(ctx, block);
