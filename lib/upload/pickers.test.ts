@@ -88,10 +88,19 @@ describe('pickFile', () => {
     expect(documents.getDocumentAsync).toHaveBeenCalledWith({
       type: ['video/*', 'audio/*'],
       copyToCacheDirectory: true,
+      multiple: false,
       base64: false,
     });
     // The web picker's File is kept, so parts are sliced from it rather than read whole.
     expect(pickedFile('blob:1')).toBe(file);
+  });
+
+  it('offers several files in one pick when asked', async () => {
+    documents.getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
+    await pickFile(undefined, { multiple: true });
+    expect(documents.getDocumentAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ type: '*/*', multiple: true, base64: false }),
+    );
   });
 
   it('gives an empty list when cancelled', async () => {

@@ -62,11 +62,15 @@ export async function pickCamera(): Promise<Asset[]> {
   return images(await ImagePicker.launchCameraAsync({ quality: QUALITY }));
 }
 
-/** Documents, copied into the app's cache; `types` are the MIME patterns offered. */
-export async function pickFile(types?: string[]): Promise<Asset[]> {
+/** Documents, copied into the app's cache; `types` are the MIME patterns offered; `multiple` lets several be chosen. */
+export async function pickFile(
+  types?: string[],
+  { multiple = false }: { multiple?: boolean } = {},
+): Promise<Asset[]> {
   const result = await DocumentPicker.getDocumentAsync({
     type: types ?? '*/*',
     copyToCacheDirectory: true,
+    multiple,
     // On the web the default reads the whole file into a base64 text; the File itself is enough.
     base64: false,
   });
