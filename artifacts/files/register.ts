@@ -1,3 +1,12 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
-// loads through lazyScreen so the family stays out of the entry bundle. Missing: files.list.
-export {};
+// loads through lazyScreen so the family stays out of the entry bundle.
+import { createElement } from 'react';
+
+import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+
+const FilesScreen = lazyScreen(() => import('./screens/FilesList').then((m) => m.FilesList));
+
+registerArtifact({
+  ref: 'files.list',
+  render: ({ scopeId, config, canWrite }) => createElement(FilesScreen, { scopeId, config, canWrite }),
+});
