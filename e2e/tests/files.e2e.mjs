@@ -1,6 +1,10 @@
 // The teacher's Files: facets, See all, a status chip and a search, the drive chips, a folder two deep,
 // links, a document, and uploads (a small file and one that takes the multipart road) into a team drive.
-import { expect, test } from '../fixtures.mjs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, figure, test } from '../fixtures.mjs';
 import { openAndSignIn, tallShot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
@@ -136,3 +140,49 @@ test('uploading into the team drive: a small file, then 40 MB through the multip
   await page.setViewportSize({ width: 1024, height: 844 });
   await tallShot(page, shots, 'files-uploaded-1024', 'files-scroller');
 });
+
+// A figure, not a pass: the JS heap while 200 MB go up through the file chooser and this screen.
+test(
+  'a 200 MB file uploads through Files while the JS heap stays near its start',
+  { annotation: { type: 'figure' } },
+  async ({ context, base }, testInfo) => {
+    test.setTimeout(300_000);
+    const dir = mkdtempSync(join(tmpdir(), 'velmo-files-'));
+    const name = `lesson-recording-${Date.now()}.mp4`;
+    const path = join(dir, name);
+    writeFileSync(path, Buffer.alloc(200 * 1024 * 1024, 3));
+    try {
+      const page = await openFiles(context, base, 390);
+      await page.getByText('Grade 5 team', { exact: true }).click();
+      await expect(page.getByText('Unit 3 materials')).toBeVisible();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const start = await heap();
+      let peak = start;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          peak = Math.max(peak, await heap());
+          await new Promise((r) => setTimeout(r, 250));
+        }
+      })();
+      const chooserP = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Add to Files' }).click();
+      const began = Date.now();
+      await (await chooserP).setFiles(path);
+      await expect(page.locator('[data-testid^="file-"]').getByText(name)).toBeVisible({ timeout: 240_000 });
+      const seconds = (Date.now() - began) / 1000;
+      sampling = false;
+      await sampler;
+      const growthMB = (peak - start) / 1048576;
+      figure(
+        testInfo,
+        `200 MB upload: JS heap peak ${growthMB.toFixed(1)} MB above its start of ${(start / 1048576).toFixed(1)} MB (budget 20 MB), sampled every 250 ms; ${seconds.toFixed(1)} s from the pick to the listed file`,
+      );
+      expect(growthMB).toBeLessThan(20);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
