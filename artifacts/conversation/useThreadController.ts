@@ -9,6 +9,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { useVoiceRecorder } from '@/lib/media';
+import type { Asset } from '@/lib/upload';
 import { useConfirm } from '@/lib/widgets/useConfirm';
 import { useImmersiveScreen } from '@/runtime/chrome';
 import { isAccessError } from '@/runtime/errors';
@@ -50,6 +52,7 @@ export type ThreadControllerProps = {
   pageSize?: number;
   /** Shown inside another screen: the chrome stays. */
   embedded?: boolean;
+  /** Stands in for the device's recorder. */
   recorder?: VoiceRecorderLike;
   /** Test seams: the device store and the post limit. */
   store?: DraftStore;
@@ -224,8 +227,14 @@ export function useThreadController(props: ThreadControllerProps) {
 
   const sendVoiceRef = useRef<(attachment: AttachmentRef) => void>(() => undefined);
   const sendVoice = useCallback((attachment: AttachmentRef) => sendVoiceRef.current(attachment), []);
-  const attachments = useAttachmentStrip({ client, recorder: props.recorder, confirm, sendVoice });
+  // The recorder's own stop at five minutes hands its note over like a release does.
+  const addVoiceRef = useRef<(asset: Asset) => void>(() => undefined);
+  const voice = useVoiceRecorder(useCallback((asset: Asset) => addVoiceRef.current(asset), []));
+  const attachments = useAttachmentStrip({ client, recorder: props.recorder ?? voice, confirm, sendVoice });
   const { strip, clear: clearStrip } = attachments;
+  useLayoutEffect(() => {
+    addVoiceRef.current = attachments.addVoice;
+  });
 
   // The send lock only holds while a share with attachments is in flight: an empty strip frees it.
   if (sendLock && strip.length === 0) setSendLock(false);
@@ -461,6 +470,8 @@ export function useThreadController(props: ThreadControllerProps) {
     startRecording: attachments.startRecording,
     endRecording: attachments.endRecording,
     addVoice: attachments.addVoice,
+    voiceSupported: props.recorder !== undefined || voice.supported,
+    recording: voice.recording ? { elapsedMs: voice.elapsedMs } : undefined,
     // Sending.
     ready: sender !== null,
     pending,
