@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { mediaKeys } from './seedMedia.ts';
@@ -237,15 +238,16 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
     },
     coach.id,
   );
+  const extras = personExtras(tenant);
   for (const u of members) {
     store.insertBlock(
       tenant,
       {
-        id: seedId(`${tenant}:person:${u.key}`),
+        id: ids.person(u.key),
         scopeId: ids.scopes.people,
         type: 'json',
         subtype: 'person',
-        metadata: { name: u.displayName, email: u.email, role: u.role, user_id: u.id },
+        metadata: { name: u.displayName, email: u.email, role: u.role, user_id: u.id, ...extras[u.key] },
         createdAt: ago(60 * DAY),
       },
       admin,
@@ -279,6 +281,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   );
 
   seedHistory(store, tenant, teacher.id, coach.id);
+  seedContent(store, tenant);
   seedChats(db, store, tenant, teacher.key);
   seedFiles(store, tenant, teacher.key);
   seedNotifications(db, tenant, teacher.id);

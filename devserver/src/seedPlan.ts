@@ -123,6 +123,17 @@ export function tenantIds(tenant: Tenant) {
       appBroken: id('scope:app:broken'),
     },
     personalScope: (userKey: string) => id(`scope:personal:${userKey}`),
+    /** The directory entry of a seeded user (or of an extra person by name). */
+    person: (key: string) => id(`person:${key}`),
+    wikiPages: {
+      guide: id('wiki:guide'),
+      cycles: id('wiki:cycles'),
+      goals: id('wiki:goals'),
+      onboarding: id('wiki:onboarding'),
+      minutes: id('wiki:minutes'),
+      /** Edited by the coach, then changed again by the admin. */
+      routines: id('wiki:routines'),
+    },
     velmoSession: (userKey: string) => id(`scope:velmo-session:${userKey}`),
     intakeSession: (userKey: string) => id(`scope:intake-session:${userKey}`),
     chats: { direct: id('scope:chat:teacher-coach'), group: id('scope:chat:grade5') },
@@ -242,7 +253,20 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           config: { role: 'coach' },
         },
         { path: '/wiki', artifact_ref: 'wiki.tree', title: 'Wiki', scope_id: ids.scopes.wiki },
+        { path: '/page/:pageId', artifact_ref: 'wiki.page', title: 'Page', scope_id: ids.scopes.wiki },
         { path: '/people', artifact_ref: 'directory.list', title: 'People', scope_id: ids.scopes.people },
+        {
+          path: '/person/:personId',
+          artifact_ref: 'directory.profile',
+          title: 'Profile',
+          scope_id: ids.scopes.people,
+        },
+        {
+          path: '/directory/person/:personId',
+          artifact_ref: 'directory.profile',
+          title: 'Profile',
+          scope_id: ids.scopes.people,
+        },
         { path: '/calendar', artifact_ref: 'scheduling.calendar', title: 'Calendar' },
         {
           path: '/journey',
@@ -283,6 +307,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         { path: '/', artifact_ref: 'system.placeholder', title: 'Studio', config: { title: 'Studio' } },
         { path: '/notes', artifact_ref: 'wiki.tree', title: 'Notes', scope_id: ids.scopes.wiki },
         { path: '/notes/:pageId', artifact_ref: 'wiki.page', title: 'Note', scope_id: ids.scopes.wiki },
+        { path: '/page/:pageId', artifact_ref: 'wiki.page', title: 'Note', scope_id: ids.scopes.wiki },
         { path: '/files', artifact_ref: 'files.list', title: 'Files' },
       ],
     },

@@ -296,7 +296,7 @@ describe('scope blocks', () => {
       if (!page.blocks.pageInfo.hasNextPage) break;
       after = page.blocks.pageInfo.endCursor;
     }
-    expect(seen).toHaveLength(5);
+    expect(seen).toHaveLength(6);
     expect([...seen].sort()).toEqual(seen);
 
     const block = ids.blocks.teamNote;

@@ -90,7 +90,7 @@ function pageSize(first: unknown): number {
 }
 
 /** One page of rows after the cursor (a block id) in the given order. */
-function connection(ctx: ApiContext, rows: BlockRow[], first: unknown, after: unknown) {
+export function connection(ctx: ApiContext, rows: BlockRow[], first: unknown, after: unknown) {
   const size = pageSize(first);
   let start = 0;
   if (typeof after === 'string' && after !== '') {
@@ -109,7 +109,7 @@ function connection(ctx: ApiContext, rows: BlockRow[], first: unknown, after: un
   };
 }
 
-function sorted(rows: BlockRow[], sort: unknown): BlockRow[] {
+export function sorted(rows: BlockRow[], sort: unknown): BlockRow[] {
   let column: keyof BlockRow = 'id';
   let desc = false;
   if (isObject(sort)) {
@@ -126,7 +126,7 @@ function sorted(rows: BlockRow[], sort: unknown): BlockRow[] {
   });
 }
 
-function liveBlocksWhere(ctx: ApiContext, where: string, ...values: unknown[]): BlockRow[] {
+export function liveBlocksWhere(ctx: ApiContext, where: string, ...values: unknown[]): BlockRow[] {
   return ctx.store.db
     .prepare(`SELECT * FROM blocks WHERE tenant = ? AND deleted_at IS NULL AND ${where}`)
     .all(ctx.tenant, ...values) as BlockRow[];

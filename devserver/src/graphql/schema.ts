@@ -15,6 +15,7 @@ import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
+import { blockFields } from './wiki.ts';
 
 /** One SDL file per family; the roots live in base.graphql and each family extends them. */
 export const SCHEMA_DIR = path.join(DEVSERVER_DIR, 'schema');
@@ -100,6 +101,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
       },
       Subscription: blockSubscriptions,
+      Block: blockFields,
     },
   });
 }
