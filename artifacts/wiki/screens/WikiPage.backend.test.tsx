@@ -1,0 +1,161 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { testClient } from '@/lib/blocks/testing/backend';
+import { errorBus } from '@/runtime/errors';
+import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+
+import { CONFLICT, CREATE_FAILED, DELETE_REFUSED, HAS_SUBPAGES } from '../data';
+import { PAGE_QUERY, UPDATE_PAGE } from '../graphql';
+import { renderWiki } from '../testing/renderWiki';
+
+const ids = tenantIds('test-bed');
+const WIKI = ids.scopes.wiki;
+const PAGES = ids.wikiPages;
+
+let server: RunningDevServer;
+let restore: () => Promise<void>;
+let client: ReturnType<typeof testClient>;
+const alert = jest.spyOn(Alert, 'alert');
+const messages: string[] = [];
+let unsubscribe: () => void;
+
+beforeAll(async () => {
+  ({ server, restore } = await startDevBackend());
+  await setActiveTenant('test-bed');
+  await tokenStore.set({ access: await server.control.token({ user: 'coach' }) });
+  unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
+}, 90_000);
+
+beforeEach(() => {
+  // A fresh cache per test: the page screen reads through it.
+  client = testClient();
+});
+
+afterAll(async () => {
+  unsubscribe();
+  await restore();
+});
+
+afterEach(async () => {
+  alert.mockReset();
+  messages.length = 0;
+  await server.control.reset();
+});
+
+const readPage = async (id: string) =>
+  (await testClient().query({ query: PAGE_QUERY, variables: { id }, fetchPolicy: 'network-only' })).data
+    ?.block;
+
+type AlertButton = { text: string; onPress?: () => void };
+const pressInAlert = (label: string) => {
+  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  buttons.find((b) => b.text === label)?.onPress?.();
+};
+
+async function openPage(id: string) {
+  renderWiki(client, { scopeId: WIKI, initialUrl: `/page/${id}` });
+  await screen.findByLabelText('Back to pages', {}, { timeout: 15_000 });
+}
+
+describe('the wiki against the dev backend', () => {
+  it('creates "  Term notes " as "# Term notes" and opens it', async () => {
+    const user = userEvent.setup();
+    renderWiki(client, { scopeId: WIKI });
+    await user.press(await screen.findByTestId('wiki-new-page', {}, { timeout: 15_000 }));
+    await user.type(await screen.findByTestId('wiki-prompt-input'), '  Term notes ');
+    await user.press(screen.getByRole('button', { name: 'Create' }));
+    const opened = await screen.findByTestId('open-page', {}, { timeout: 10_000 });
+    const page = await readPage(String(opened.props.children));
+    expect(page).toMatchObject({ parentId: WIKI, contentText: '# Term notes' });
+    expect(await screen.findByText('Term notes')).toBeOnTheScreen();
+  }, 40_000);
+
+  it('tells a failed create and stays on the tree', async () => {
+    const user = userEvent.setup();
+    await server.control.graphqlError({ operationName: 'WikiCreatePage', code: 'INTERNAL_SERVER_ERROR' });
+    renderWiki(client, { scopeId: WIKI });
+    await user.press(await screen.findByTestId('wiki-new-page', {}, { timeout: 15_000 }));
+    await user.type(await screen.findByTestId('wiki-prompt-input'), 'Lost');
+    await user.press(screen.getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(messages).toEqual([CREATE_FAILED]));
+    expect(screen.queryByTestId('open-page')).toBeNull();
+  }, 40_000);
+
+  it('keeps the editor and the working text when another client saved first', async () => {
+    const user = userEvent.setup();
+    await openPage(PAGES.goals);
+    await user.press(screen.getByTestId('wiki-edit'));
+    const editor = await screen.findByTestId('wiki-editor');
+    await user.type(editor, ' and more');
+    const current = await readPage(PAGES.goals);
+    // Another client saves in the meantime.
+    await testClient().mutate({
+      mutation: UPDATE_PAGE,
+      variables: {
+        id: PAGES.goals,
+        input: { version: current?.version ?? 0, contentText: '# Goal setting' },
+      },
+    });
+    await user.press(screen.getByTestId('wiki-save'));
+    await waitFor(() => expect(messages).toEqual([CONFLICT]));
+    expect(screen.getByTestId('wiki-editor').props.value).toMatch(/and more$/);
+    expect(screen.getByTestId('wiki-save')).toBeOnTheScreen();
+  }, 40_000);
+
+  it.each([
+    ['a metadata title', ids.blocks.wikiHome, { metadata: { title: 'Staff handbook' } }],
+    ['a heading line', PAGES.onboarding, { contentText: '# Staff handbook\n\nYour first week at Lincoln.' }],
+  ])(
+    'renames a page with %s',
+    async (_name, id, expected) => {
+      const user = userEvent.setup();
+      await openPage(id);
+      await user.press(screen.getByTestId('wiki-rename'));
+      const field = await screen.findByTestId('wiki-prompt-input');
+      await user.clear(field);
+      await user.type(field, 'Staff handbook');
+      await user.press(screen.getByRole('button', { name: 'Rename' }));
+      await screen.findByLabelText('Saved', {}, { timeout: 10_000 });
+      expect(await readPage(id)).toMatchObject(expected);
+    },
+    40_000,
+  );
+
+  it('refuses to delete a page with a subpage without asking', async () => {
+    const user = userEvent.setup();
+    await openPage(PAGES.cycles);
+    await user.press(screen.getByTestId('wiki-delete'));
+    await waitFor(() => expect(messages).toEqual([HAS_SUBPAGES]));
+    expect(alert).not.toHaveBeenCalled();
+    expect(await readPage(PAGES.cycles)).toBeTruthy();
+  }, 40_000);
+
+  it('tells a refused delete with the admin text and keeps the page', async () => {
+    const user = userEvent.setup();
+    await server.control.graphqlError({ operationName: 'WikiDeletePage', code: 'FORBIDDEN' });
+    await openPage(PAGES.minutes);
+    await user.press(screen.getByTestId('wiki-delete'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    pressInAlert('Delete');
+    await waitFor(() => expect(messages).toEqual([DELETE_REFUSED]));
+    expect(await readPage(PAGES.minutes)).toBeTruthy();
+  }, 40_000);
+
+  it('deletes a leaf after the question, then goes back', async () => {
+    const user = userEvent.setup();
+    renderWiki(client, { scopeId: WIKI });
+    await user.press(await screen.findByLabelText('Staff minutes', {}, { timeout: 15_000 }));
+    await screen.findByLabelText('Back to pages', {}, { timeout: 10_000 });
+    await user.press(screen.getByTestId('wiki-delete'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message] = alert.mock.calls.at(-1) ?? [];
+    expect([title, message]).toEqual(['Delete this page?', '“Staff minutes” will be removed from the wiki.']);
+    pressInAlert('Delete');
+    await screen.findByTestId('wiki-new-page', {}, { timeout: 10_000 });
+    expect(await readPage(PAGES.minutes)).toBeNull();
+    expect(messages).toEqual([]);
+  }, 40_000);
+});
