@@ -1,11 +1,12 @@
+import { mediaKeys } from './seedMedia.ts';
 import { type Tenant, tenantIds, userByKey } from './seedPlan.ts';
 import type { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
-/** The stored object of the coach's intro video. */
-export const introVideoKey = (tenant: Tenant) => `${tenant}/seed/media/lesson.webm`;
+/** The stored object of the coach's intro video: the seeded lesson video. */
+export const introVideoKey = (tenant: Tenant) => mediaKeys(tenant).video;
 
 /** Profile fields beyond name, e-mail and role, by user key. */
 export function personExtras(tenant: Tenant): Record<string, Record<string, unknown>> {

@@ -1,0 +1,5 @@
+/** The App path of a profile; the id is one path segment whatever it holds. */
+export const personPath = (id: string): string => `/person/${encodeURIComponent(id)}`;
+
+/** The App path of a booking scope, encoded the same way. */
+export const bookingPath = (scopeId: string): string => `/booking/${encodeURIComponent(scopeId)}`;

@@ -1,0 +1,23 @@
+import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+
+const DirectoryListScreen = lazyScreen(() => import('./screens/DirectoryList').then((m) => m.DirectoryList));
+const DirectoryProfileScreen = lazyScreen(() =>
+  import('./screens/DirectoryProfile').then((m) => m.DirectoryProfile),
+);
+
+const PEOPLE = { type: 'json', subtype: 'person' } as const;
+
+registerArtifact({
+  ref: 'directory.list',
+  expects: PEOPLE,
+  render: ({ scopeId }) => <DirectoryListScreen scopeId={scopeId} />,
+});
+
+registerArtifact({
+  ref: 'directory.profile',
+  expects: PEOPLE,
+  // A new screen for each person, starting in view mode.
+  render: ({ urlParams, canWrite }) => (
+    <DirectoryProfileScreen key={urlParams.personId ?? ''} urlParams={urlParams} canWrite={canWrite} />
+  ),
+});
