@@ -137,6 +137,14 @@ test('a card dragged with the mouse from column 1 to the top of column 2 stands 
   await page.waitForTimeout(300);
   expect(await cardIds(page, 'todo')).toEqual(['card-c2']);
   await expect(status(page)).toHaveText('moved c1 to doing at 0');
+
+  // A column emptied by a move is still a drop zone.
+  await dragCard(page, 'c5', await topOf(page, 'todo'));
+  await expect(status(page)).toHaveText('moved c5 to todo at 0');
+  expect(await cardIds(page, 'done')).toEqual([]);
+  await dragCard(page, 'c5', await topOf(page, 'done'));
+  await expect(status(page)).toHaveText('moved c5 to done at 0');
+  expect(await cardIds(page, 'done')).toEqual(['card-c5']);
 });
 
 test('a drop still lands under the mouse when the page scrolls during the drag', async ({

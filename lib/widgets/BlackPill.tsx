@@ -19,6 +19,8 @@ export function BlackPill({ children, onPress, loading = false, disabled = false
       onPress={inert ? undefined : onPress}
       disabled={inert}
       accessibilityRole="button"
+      // The spinner takes the label's place; the button keeps its name.
+      accessibilityLabel={typeof children === 'string' ? children : undefined}
       accessibilityState={{ disabled: inert, busy: loading }}
       aria-disabled={inert}
       testID={testID}
