@@ -195,7 +195,8 @@ describe('chat', () => {
   it('lists the sessions with unread counts, which reading a transcript keeps and marking read clears', async () => {
     const before = (await data<{ chatList: Item[] }>('teacher', LIST)).chatList;
     const velmo = before.find((i) => i.title === 'Velmo');
-    expect(velmo).toMatchObject({ sessionId: ids.velmoSession('teacher'), kind: 'chat', unreadCount: 1 });
+    // The assistant's recent message and its private answer to the teacher.
+    expect(velmo).toMatchObject({ sessionId: ids.velmoSession('teacher'), kind: 'chat', unreadCount: 2 });
     expect(before.find((i) => i.sessionId === ids.chats.direct)?.counterpart?.displayName).toBe('Cole Coach');
     expect(before.find((i) => i.sessionId === ids.chats.group)).toMatchObject({
       kind: 'group_chat',
@@ -207,11 +208,11 @@ describe('chat', () => {
       'query T($id: UUID!) { sessionTranscript(sessionId: $id, limit: 50) { id type subtype contentText metadata createdAt deletedAt createdBy { id displayName firstName lastName } } }',
       { id: ids.velmoSession('teacher') },
     );
-    expect(t.sessionTranscript.map((m) => m.subtype)).toEqual(['message', 'message']);
+    expect(t.sessionTranscript.map((m) => m.subtype)).toEqual(['message', 'message', 'message']);
     const unread = async () =>
       (await data<{ chatList: Item[] }>('teacher', LIST)).chatList.find((i) => i.title === 'Velmo')
         ?.unreadCount;
-    expect(await unread()).toBe(1);
+    expect(await unread()).toBe(2);
     await data('teacher', 'mutation M($id: UUID!) { markRead(sessionId: $id) }', {
       id: ids.velmoSession('teacher'),
     });

@@ -123,6 +123,18 @@ describe('session reads', () => {
   });
 });
 
+describe('the private answer', () => {
+  it("is a private message in its asker's transcript", async () => {
+    const t = await data<{ sessionTranscript: { id: string; subtype: string; metadata: unknown }[] }>(
+      'teacher',
+      'query T($id: UUID!) { sessionTranscript(sessionId: $id, limit: 50) { id subtype metadata } }',
+      { id: ids.velmoSession('teacher') },
+    );
+    const answer = t.sessionTranscript.find((b) => b.id === ids.agentAnswer);
+    expect(answer).toMatchObject({ subtype: 'message', metadata: { private: true } });
+  });
+});
+
 describe('requestAgentReply', () => {
   const ASK = `mutation A($id: UUID!) { requestAgentReply(sessionId: $id) { id contentText createdBy { id } } }`;
   type Asked = { requestAgentReply: { id: string; contentText: string | null } };

@@ -22,13 +22,23 @@ function sessions(ctx: ApiContext): SessionRow[] {
     .all(ctx.caller.id, ctx.tenant) as SessionRow[];
 }
 
+/** Whether the block is a private assistant answer to someone other than the caller. */
+function privateToOther(ctx: ApiContext, b: BlockRow): boolean {
+  if (b.metadata === null || !b.metadata.includes('"private"')) return false;
+  const meta = parseJson(b.metadata);
+  return isObject(meta) && meta.private === true && meta.private_to !== ctx.caller.id;
+}
+
+/** The session's thread blocks the caller may see: a private answer only reaches its asker. */
 function messages(ctx: ApiContext, scopeId: string, withDeleted: boolean): BlockRow[] {
-  return ctx.store.db
-    .prepare(
-      `SELECT * FROM blocks WHERE scope_id = ? AND subtype IN (${THREAD_SUBTYPES.map(() => '?').join(',')})
+  return (
+    ctx.store.db
+      .prepare(
+        `SELECT * FROM blocks WHERE scope_id = ? AND subtype IN (${THREAD_SUBTYPES.map(() => '?').join(',')})
        ${withDeleted ? '' : 'AND deleted_at IS NULL'} ORDER BY created_at, id`,
-    )
-    .all(scopeId, ...THREAD_SUBTYPES) as BlockRow[];
+      )
+      .all(scopeId, ...THREAD_SUBTYPES) as BlockRow[]
+  ).filter((b) => !privateToOther(ctx, b));
 }
 
 function chatItem(ctx: ApiContext, s: SessionRow) {
@@ -87,9 +97,10 @@ function ownAnswer(ctx: ApiContext, answerId: string): { block: BlockRow; meta: 
   if (
     !block ||
     block.tenant !== ctx.tenant ||
-    block.subtype !== 'agent_answer' ||
+    block.subtype !== 'message' ||
     block.deleted_at !== null ||
     !isObject(meta) ||
+    meta.private !== true ||
     meta.private_to !== ctx.caller.id
   ) {
     throw notFound('No such answer');
