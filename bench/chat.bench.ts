@@ -1,7 +1,26 @@
-import { buildRows } from '@/artifacts/conversation/model/rows';
-import type { MessageBlock } from '@/runtime/live';
+import { performance } from 'node:perf_hooks';
 
-import { bench } from './registry';
+import { InMemoryCache } from '@apollo/client';
+
+import { buildRows } from '@/artifacts/conversation/model/rows';
+import { applyAnswer, EMPTY_TRANSCRIPT, SLICE_SIZE } from '@/artifacts/conversation/model/transcriptSlices';
+import type { MessageBlock } from '@/runtime/live';
+import { SESSION_TRANSCRIPT } from '@/runtime/live/documents';
+import { typePolicies } from '@/runtime/transport/typePolicies';
+
+import { asyncBench, bench } from './registry';
+
+function timed(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
 
 // 5,000 messages over about two weeks: three authors, runs of one author, some cards and deletions.
 const START = Date.parse('2025-03-01T08:00:00Z');
@@ -26,5 +45,58 @@ bench({
   warmup: 5,
   run: () => {
     buildRows(blocks, [], 'me', readThrough, anchorId, now, 'America/New_York');
+  },
+});
+
+// One new message arriving in a cached 5,000-message transcript (the window slides by one).
+const withTypes = (list: readonly MessageBlock[]) =>
+  list.map((b) => ({
+    ...b,
+    __typename: 'Block' as const,
+    createdBy: b.createdBy ? { ...b.createdBy, __typename: 'User' as const } : null,
+  }));
+const arrived: MessageBlock = {
+  ...blocks[4999]!,
+  id: 'm5000',
+  contentText: 'one more',
+  createdAt: new Date(now).toISOString(),
+};
+const nextAnswer = () => [...blocks.slice(1), arrived].map((b) => structuredClone(b));
+const cached = applyAnswer(EMPTY_TRANSCRIPT, blocks).transcript;
+
+asyncBench({
+  name: 'transcript: one message added to a cached 5,000-message transcript (goal <= 3 ms median)',
+  run: async () => {
+    const answers = Array.from({ length: 30 }, nextAnswer);
+    const ours: number[] = [];
+    let last = applyAnswer(cached, answers[0]!);
+    for (const answer of answers) ours.push(timed(() => (last = applyAnswer(cached, answer))));
+
+    const cache = new InMemoryCache({ typePolicies });
+    const variables = { sessionId: 's1', limit: 5000 };
+    const first = withTypes(blocks);
+    const second = withTypes([...blocks.slice(1), arrived]);
+    cache.writeQuery({ query: SESSION_TRANSCRIPT, variables, data: { sessionTranscript: first } });
+    const apollo: number[] = [];
+    for (let round = 0; round < 30; round += 1) {
+      const data = { sessionTranscript: (round % 2 ? first : second).map((b) => structuredClone(b)) };
+      apollo.push(
+        timed(() => {
+          cache.writeQuery({ query: SESSION_TRANSCRIPT, variables, data });
+          cache.readQuery({ query: SESSION_TRANSCRIPT, variables });
+        }),
+      );
+    }
+    const o = medianOf(ours);
+    const a = medianOf(apollo);
+    console.log(
+      `transcript, one message added to 5,000 cached: median ${o.toFixed(3)} ms; plain Apollo write+read ${a.toFixed(3)} ms: ratio ${(o / a).toFixed(3)}x`,
+    );
+    const page = applyAnswer(EMPTY_TRANSCRIPT, blocks.slice(4500));
+    const earlier = applyAnswer(page.transcript, blocks.slice(4000));
+    console.log(
+      `  messages written per change: one added ${last.written} in ${last.writes.length} write(s); ` +
+        `a first 500 page ${page.writes.map((w) => w.messages).join('+')}; 500 loaded earlier ${earlier.writes.map((w) => w.messages).join('+')} (at most ${SLICE_SIZE} per write)`,
+    );
   },
 });

@@ -1,0 +1,118 @@
+import fc from 'fast-check';
+
+import type { MessageBlock } from '@/runtime/live';
+
+import {
+  applyAnswer,
+  EMPTY_TRANSCRIPT,
+  sameBlock,
+  SLICE_SIZE,
+  type SlicedTranscript,
+} from './transcriptSlices';
+
+const START = Date.parse('2025-03-01T08:00:00Z');
+
+function message(n: number): MessageBlock {
+  return {
+    id: `m${n}`,
+    type: 'md',
+    subtype: 'message',
+    contentText: `message ${n}`,
+    metadata: null,
+    createdAt: new Date(START + n * 1000).toISOString(),
+    deletedAt: null,
+    createdBy: { id: n % 2 ? 'me' : 'ann', displayName: 'x', firstName: 'x', lastName: '' },
+  };
+}
+
+/** An answer as the network gives it: fresh objects every time. */
+const fresh = (blocks: readonly MessageBlock[]) => blocks.map((b) => structuredClone(b));
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => message(from + i));
+
+describe('applying answers', () => {
+  it.each([
+    ['a first page of 500', [], range(0, 500), [200, 200, 100]],
+    ['one message added', range(0, 500), range(0, 501), [1]],
+    ['the window sliding by one', range(0, 500), range(1, 501), [1]],
+    ['an unchanged answer', range(0, 500), range(0, 500), []],
+    ['500 loaded earlier', range(500, 1000), range(0, 1000), [200, 200, 100]],
+  ])('%s writes only what changed, at most 200 at a time', (_name, before, after, writes) => {
+    const start = applyAnswer(EMPTY_TRANSCRIPT, fresh(before)).transcript;
+    const { transcript, writes: done } = applyAnswer(start, fresh(after));
+    expect(done.map((w) => w.messages)).toEqual(writes);
+    expect(transcript.blocks).toEqual(after);
+    if (writes.length === 0) expect(transcript).toBe(start);
+  });
+
+  it('an edit and a reaction write those two messages and keep the other entries', () => {
+    const start = applyAnswer(EMPTY_TRANSCRIPT, range(0, 500)).transcript;
+    const next = fresh(range(0, 500));
+    next[10]!.contentText = 'edited';
+    next[420]!.metadata = { reactions: { '👍': ['me'] } };
+    const { transcript, written } = applyAnswer(start, next);
+    expect(written).toBe(2);
+    expect(transcript.blocks[11]).toBe(start.blocks[11]);
+    expect(transcript.blocks[10]?.contentText).toBe('edited');
+  });
+});
+
+type Op =
+  | { kind: 'append'; count: number }
+  | { kind: 'edit'; at: number }
+  | { kind: 'delete'; at: number }
+  | { kind: 'react'; at: number; emoji: string }
+  | { kind: 'remove'; at: number }
+  | { kind: 'earlier'; by: number };
+
+const op: fc.Arbitrary<Op> = fc.oneof(
+  fc.record({ kind: fc.constant('append' as const), count: fc.integer({ min: 1, max: 250 }) }),
+  fc.record({ kind: fc.constant('edit' as const), at: fc.nat() }),
+  fc.record({ kind: fc.constant('delete' as const), at: fc.nat() }),
+  fc.record({ kind: fc.constant('react' as const), at: fc.nat(), emoji: fc.constantFrom('👍', '😂', '🙏') }),
+  fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
+  fc.record({ kind: fc.constant('earlier' as const), by: fc.integer({ min: 1, max: 500 }) }),
+);
+
+it('reads back the last answer over any run of changes, writing at most what changed', () => {
+  fc.assert(
+    fc.property(
+      fc.integer({ min: 0, max: 900 }),
+      fc.integer({ min: 50, max: 600 }),
+      fc.array(op, { maxLength: 25 }),
+      (initial, limit0, ops) => {
+        const server = range(0, initial);
+        let next = initial;
+        let limit = limit0;
+        const pick = (at: number) =>
+          server[server.length - 1 - (at % Math.max(1, Math.min(limit, server.length)))];
+        const answer = () => fresh(server.slice(Math.max(0, server.length - limit)));
+        let shown: SlicedTranscript = EMPTY_TRANSCRIPT;
+        let previous: MessageBlock[] = [];
+        for (const step of [null, ...ops]) {
+          if (step?.kind === 'append')
+            for (let i = 0; i < step.count; i += 1) server.push(message((next += 1)));
+          else if (step?.kind === 'earlier') limit += step.by;
+          else if (step && server.length > 0) {
+            const target = pick(step.at)!;
+            if (step.kind === 'edit') target.contentText = `${target.contentText} (edited)`;
+            if (step.kind === 'delete') target.deletedAt = new Date(START).toISOString();
+            if (step.kind === 'react') target.metadata = { reactions: { [step.emoji]: ['me'] } };
+            if (step.kind === 'remove') server.splice(server.indexOf(target), 1);
+          }
+          const got = answer();
+          const { transcript, writes, written } = applyAnswer(shown, got);
+          expect(transcript.blocks).toEqual(got);
+          const before = new Map(previous.map((b) => [b.id, b]));
+          const changed = got.filter((b) => !before.has(b.id) || !sameBlock(before.get(b.id)!, b)).length;
+          expect(written).toBe(changed);
+          for (const w of writes) expect(w.messages).toBeLessThanOrEqual(SLICE_SIZE);
+          for (const slice of transcript.slices) expect(slice.length).toBeLessThanOrEqual(SLICE_SIZE);
+          shown = transcript;
+          previous = got;
+        }
+      },
+    ),
+    { numRuns: 100 },
+  );
+});
