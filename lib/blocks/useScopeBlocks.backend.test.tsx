@@ -1,7 +1,8 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { errorBus } from '@/runtime/errors';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
@@ -85,10 +86,25 @@ describe('useScopeBlocks against the dev backend', () => {
       skip: 1,
       times: 1,
     });
+    const bus: string[] = [];
+    const unsubscribe = errorBus.subscribe((event) => bus.push(event.message));
     await act(async () => screen.getByTestId('reload').props.onPress());
     await screen.findByText("Couldn't refresh. Showing the last loaded data.", {}, { timeout: 10_000 });
+    unsubscribe();
     expect(screen.getByTestId('count')).toHaveTextContent('450');
+    // The list says it itself; nothing goes to the toast.
+    expect(bus).toEqual([]);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  }, 30_000);
+
+  it('shows the full error panel when a first load fails, and its Retry loads the list', async () => {
+    await server.control.graphqlError({ operationName: 'ScopeBlocksPage', code: 'INTERNAL', times: 1 });
+    render(<Harness scopeId={SCOPE} filter={BULK} />, { wrapper: clientWrapper(client()) });
+    await screen.findByText('Something went wrong.', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('count')).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('450', {}, { timeout: 20_000 });
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
   }, 30_000);
 
   it('empties the list and shows no access when a reload is refused', async () => {
