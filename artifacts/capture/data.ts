@@ -112,7 +112,12 @@ function answer<T>(value: T | null | undefined): T {
 export function useCaptureWrites(): CaptureWrites {
   const client = useApolloClient();
   return useMemo(() => {
-    const write = { context: SILENT, refetchQueries: INBOX_REFETCH };
+    // Only the inbox queries that are open: naming one that is not only earns a console warning.
+    const refetchQueries = () => {
+      const open = new Set([...client.getObservableQueries('active')].map((q) => q.queryName));
+      return INBOX_REFETCH.filter((name) => open.has(name));
+    };
+    const write = { context: SILENT, refetchQueries };
     return {
       captureText: async (text) =>
         answer(

@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openAndSignIn, shot, waitForPath } from '../lib.mjs';
+import { openAndSignIn, shot, signIn, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 
@@ -53,7 +53,7 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   await expect(page.getByTestId('capture-inbox-badge')).toHaveText('2');
 
   // 1. Filed by the rule, moved to a task, undone.
-  let sheet = await openCapture(page);
+  const sheet = await openCapture(page);
   await capture(sheet, 'Call the library tomorrow at 10:00');
   const card = sheet.getByTestId('capture-result');
   await expect(card.getByText('Added to Calendar', { exact: true })).toBeVisible();
@@ -74,11 +74,6 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   await capture(sheet, 'Which unit is next?');
   await expect(card.getByText('Waiting in your capture inbox', { exact: true })).toBeVisible();
   await expect(card.getByTestId('capture-move')).toHaveCount(0);
-  await page.setViewportSize({ width: 1024, height: 768 });
-  await expect(page.getByTestId('capture-sheet')).toBeVisible();
-  await shot(page, shots, 'capture-inbox-result-1024');
-  await page.setViewportSize({ width: 390, height: 844 });
-  sheet = page.getByTestId('capture-sheet');
   await sheet.getByTestId('capture-open-inbox').click();
   await waitForPath(page, '/velmo/capture-inbox');
   await expect(page.getByTestId('capture-sheet')).toHaveCount(0);
@@ -88,10 +83,6 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   await page.getByText('Captured 1d ago').waitFor();
   await page.getByText('Captured 2h ago').waitFor();
   await shot(page, shots, 'capture-inbox-390');
-  await page.setViewportSize({ width: 1024, height: 768 });
-  await question.waitFor();
-  await shot(page, shots, 'capture-inbox-1024');
-  await page.setViewportSize({ width: 390, height: 844 });
 
   // Filed from the inbox: the file-to sheet offers no Calendar, and the item leaves the list.
   const item = page.locator('[data-testid^="inbox-item-"]', { hasText: 'Which unit is next?' });
@@ -118,6 +109,38 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   await page.getByRole('button', { name: 'Undo' }).click();
   await tickets.waitFor();
   await expect(page.getByTestId('capture-inbox-badge')).toHaveText('2');
+});
+
+// The chrome lays the phone and the wide layout out apart, so the wide screens are opened wide.
+test('the sheet and the inbox at 1024 wide', async ({ context, base, shots }) => {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.goto(base);
+  await signIn(context, page, TEACHER);
+  await waitForPath(page, '/velmo');
+  const sheet = await openCapture(page);
+  await shot(page, shots, 'capture-compose-1024');
+  await capture(sheet, 'Staff meeting 3pm');
+  const card = sheet.getByTestId('capture-result');
+  await expect(card.getByText('Added to Calendar', { exact: true })).toBeVisible();
+  await shot(page, shots, 'capture-result-1024');
+  await card.getByTestId('capture-move').click();
+  await sheet.getByTestId('destination-list').getByRole('button', { name: 'My tasks, Tasks' }).waitFor();
+  await shot(page, shots, 'capture-move-1024');
+  await sheet.getByTestId('destination-list').getByTestId('sheet-close').click();
+  await card.getByTestId('capture-undo').click();
+  await sheet.getByTestId('capture-undone').waitFor();
+  await sheet.getByTestId('capture-another').click();
+  await capture(sheet, 'Which bus for the trip?');
+  await card.getByTestId('capture-open-inbox').click();
+  await waitForPath(page, '/velmo/capture-inbox');
+  const item = page.locator('[data-testid^="inbox-item-"]', { hasText: 'Which bus for the trip?' });
+  await item.waitFor();
+  await shot(page, shots, 'capture-inbox-1024');
+  // Leave the inbox as the other tests found it.
+  await item.getByText('Discard').click();
+  await page.getByText('Capture discarded').waitFor();
+  await expect(item).toHaveCount(0);
 });
 
 test('a capture that fails to file keeps its text', async ({ context, base, backend, shots }) => {
@@ -157,6 +180,7 @@ test('a voice note recorded on a fake microphone waits in the capture inbox', as
     context.on('page', (p) => p.on('pageerror', (e) => errors.push(String(e))));
     const { page } = await openAndSignIn(context, base, TEACHER);
     await waitForPath(page, '/velmo');
+    await page.getByTestId('capture-inbox-badge').waitFor();
     const before = await badgeCount(page);
     const sheet = await openCapture(page);
     await sheet.getByTestId('capture-mic').click();

@@ -223,7 +223,8 @@ describe('quick capture against the dev backend', () => {
   });
 
   it('keeps the recording dot still when the system asks for reduced motion', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    // Once: the sheet asks when it mounts.
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
     const loop = jest.spyOn(Animated, 'loop');
     try {
       renderSheet();
@@ -233,7 +234,6 @@ describe('quick capture against the dev backend', () => {
       expect(loop).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('sheet-close'));
     } finally {
-      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockRestore();
       loop.mockRestore();
     }
   });
