@@ -168,12 +168,12 @@ describe('the capture inbox against the dev backend', () => {
     ['FileCapture', { code: 'INTERNAL_SERVER_ERROR', message: '' }, "Couldn't file that."],
     ['DiscardCapture', { code: 'BAD_USER_INPUT', message: 'No.' }, "Couldn't discard that."],
   ])('a failed %s with %j shows its line and the item stays', async (operationName, rule, line) => {
-    const item = await mutate('mutation($t: String) { captureNote(text: $t) { blockId } }', {
-      t: 'Where is the key?',
-    });
+    // A text of its own per case, so that one case's leftovers never stand in for another's.
+    const text = `Where is the key for ${operationName} ${rule.code}?`;
+    const item = await mutate('mutation($t: String) { captureNote(text: $t) { blockId } }', { t: text });
     const id = item.data.captureNote!.blockId;
     renderInbox();
-    await screen.findByText('Where is the key?');
+    await screen.findByText(text);
     await server.control.graphqlError({ operationName, ...rule, times: 1 });
     if (operationName === 'FileCapture') {
       fireEvent.press(screen.getByTestId(`inbox-file-${id}`));
@@ -183,7 +183,7 @@ describe('the capture inbox against the dev backend', () => {
       fireEvent.press(screen.getByTestId(`inbox-discard-${id}`));
     }
     expect(await screen.findByTestId('inbox-error')).toHaveTextContent(line);
-    expect(screen.getByText('Where is the key?')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Capture discarded')).toBeNull();
     await mutate('mutation($c: UUID!) { discardCapture(captureId: $c) }', { c: id });
   });
