@@ -1,4 +1,3 @@
-export { ComponentPage } from './ComponentPage';
 export { Index } from './Index';
 export { Docs, UserStories, Workspace } from './PlaceholderPage';
 export { isShowcasePath, showcaseEnabled } from './showcaseEnabled';

@@ -1,1 +1,4 @@
-export { ComponentPage as default } from '@/showcase';
+import { lazyScreen } from '@/runtime/artifacts';
+
+// The stories carry every kit component and their seeds: a chunk of their own, off the App's entry.
+export default lazyScreen(() => import('@/showcase/ComponentPage').then((page) => page.ComponentPage));
