@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { router, usePathname } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { draftsReady } from '@/artifacts/conversation/drafts';
 import { clearGraphqlCache, EmailGate } from '@/runtime/auth';
@@ -22,6 +21,7 @@ import { Spinner } from '@/runtime/views';
 import { isShowcasePath, showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
+import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
@@ -140,9 +140,5 @@ export function RootLayout() {
   // Decided by the path alone: before a navigator is mounted (the gates) the segments are empty.
   // "/" stays the App landing: the showcase's own index would otherwise take it.
   const showcase = showcaseEnabled() && isShowcasePath(pathname);
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      {showcase ? <ShowcaseRoot /> : <Startup />}
-    </GestureHandlerRootView>
-  );
+  return <GestureRoot style={{ flex: 1 }}>{showcase ? <ShowcaseRoot /> : <Startup />}</GestureRoot>;
 }
