@@ -14,7 +14,7 @@ import { figure, test } from '../fixtures.mjs';
 import { startFloor } from '../floor.mjs';
 import { openAndSignIn, waitForPath } from '../lib.mjs';
 
-const LOADS = 5;
+const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 
 // Runs in the page before any app script: notes the first frame after the App's frame shows its
