@@ -15,6 +15,21 @@ const PEOPLE = { type: 'json', subtype: 'person' } as const;
 
 const keyOf = (block: ScopeBlock) => block.id;
 
+function PersonRow({ block }: { block: ScopeBlock }) {
+  const router = useAppRouter();
+  return (
+    <ListItem
+      title={personName(block.metadata)}
+      subtitle={personSubtitle(block.metadata) || null}
+      leading={<Avatar size="sm" initials={initials(textOf(block.metadata, 'name'))} />}
+      onPress={() => router.push(personPath(block.id))}
+      testID={`person-${block.id}`}
+    />
+  );
+}
+
+const renderPerson = (block: ScopeBlock) => <PersonRow block={block} />;
+
 function Separator() {
   const theme = useTheme();
   return <View style={{ height: 1, backgroundColor: theme.role.divider }} />;
@@ -30,7 +45,6 @@ function NoMatch() {
 
 export function DirectoryList({ scopeId }: DirectoryListProps) {
   const people = useScopeBlocks(scopeId, PEOPLE);
-  const router = useAppRouter();
   const inset = useContentInset();
   const [search, setSearch] = useState('');
   const [role, setRole] = useState('');
@@ -48,16 +62,6 @@ export function DirectoryList({ scopeId }: DirectoryListProps) {
     );
   }
   if (people.error && none) return <ScopeBlocksError onRetry={people.reload} refused={people.refused} />;
-
-  const renderPerson = (block: ScopeBlock) => (
-    <ListItem
-      title={personName(block.metadata)}
-      subtitle={personSubtitle(block.metadata) || null}
-      leading={<Avatar size="sm" initials={initials(textOf(block.metadata, 'name'))} />}
-      onPress={() => router.push(personPath(block.id))}
-      testID={`person-${block.id}`}
-    />
-  );
 
   return (
     <View className="flex-1" style={{ padding: 16, gap: 12 }}>

@@ -80,13 +80,13 @@ describe('the profile against the dev backend', () => {
   }, 40_000);
 
   it('keeps the form with the typed values when someone else saved first', async () => {
-    const target = ids.person('leader');
+    const target = ids.person('teacher');
     await openProfile(target);
     const user = await editTags('Changed');
     const current = await readPerson(target);
     await testClient().mutate({
       mutation: UPDATE_PERSON,
-      variables: { id: target, input: { version: current?.version ?? 0, metadata: { name: 'Lena L.' } } },
+      variables: { id: target, input: { version: current?.version ?? 0, metadata: { name: 'Tara T.' } } },
     });
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(messages).toEqual([CONFLICT]));
@@ -106,6 +106,23 @@ describe('the profile against the dev backend', () => {
     await screen.findByTestId('profile-card', {}, { timeout: 10_000 });
     expect(await updates()).toBe(1);
     expect(messages).toEqual([]);
+  }, 40_000);
+
+  it('offers the stored intro video through a signed link once it arrives', async () => {
+    await openProfile(COACH);
+    expect(await screen.findByTestId('profile-video-file', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-intro')).toHaveTextContent(/I help teachers/);
+    expect(screen.queryByTestId('profile-video')).toBeNull();
+  }, 40_000);
+
+  it('shows the intro video link of the profile without asking for a signed link', async () => {
+    await server.control.clearRequests();
+    await openProfile(ids.person('leader'));
+    expect(screen.getByTestId('profile-video')).toBeOnTheScreen();
+    const asked = async () => (await server.control.requests()).map((r) => r.operationName);
+    await waitFor(async () => expect(await asked()).toContain('DirectoryPersonVideo'));
+    expect(await asked()).not.toContain('CreateDownloadUrl');
+    expect(screen.queryByTestId('profile-book')).toBeNull();
   }, 40_000);
 
   it('toggles the star twice, leaving the others in their stored order', async () => {

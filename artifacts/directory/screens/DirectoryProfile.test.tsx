@@ -29,7 +29,7 @@ describe('the favourite star', () => {
         { request: { query: ME }, result: { data: { me: null } }, delay: 60_000 },
       ]),
     });
-    renderDirectory(client, { scopeId: 'people', initialUrl: `/person/${PERSON.id}` });
+    renderDirectory(client, { scopeId: 'people', realTimers: false, initialUrl: `/person/${PERSON.id}` });
     const star = await screen.findByLabelText('Add to favorites');
     expect(star).toBeDisabled();
     expect(screen.queryByTestId('profile-edit')).toBeNull();

@@ -12,9 +12,10 @@ export function renderDirectory(
   client: ApolloClient,
   {
     scopeId,
+    realTimers = true,
     canWrite = false,
     initialUrl = '/',
-  }: { scopeId: string; canWrite?: boolean; initialUrl?: string },
+  }: { scopeId: string; realTimers?: boolean; canWrite?: boolean; initialUrl?: string },
 ) {
   function List() {
     return (
@@ -32,5 +33,8 @@ export function renderDirectory(
       </ApolloProvider>
     );
   }
-  return renderRouter({ index: List, 'person/[personId]': Profile }, { initialUrl });
+  const view = renderRouter({ index: List, 'person/[personId]': Profile }, { initialUrl });
+  // renderRouter leaves fake timers on; a screen talking to a real server needs real ones.
+  if (realTimers) jest.useRealTimers();
+  return view;
 }

@@ -156,6 +156,8 @@ describe('the wiki against the dev backend', () => {
     pressInAlert('Delete');
     await screen.findByTestId('wiki-new-page', {}, { timeout: 10_000 });
     expect(await readPage(PAGES.minutes)).toBeNull();
+    // The tree read its pages again when it regained focus.
+    await waitFor(() => expect(screen.queryByLabelText('Staff minutes')).toBeNull(), { timeout: 10_000 });
     expect(messages).toEqual([]);
   }, 40_000);
 });

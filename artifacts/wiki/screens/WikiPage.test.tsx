@@ -44,7 +44,7 @@ describe('the saved mark', () => {
   it('shows after a save and clears 1800 ms later', async () => {
     jest.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    renderWiki(client(), { scopeId: PAGE.parentId, initialUrl: `/page/${PAGE.id}` });
+    renderWiki(client(), { scopeId: PAGE.parentId, realTimers: false, initialUrl: `/page/${PAGE.id}` });
     await user.press(await screen.findByTestId('wiki-edit'));
     await user.press(screen.getByTestId('wiki-save'));
     expect(await screen.findByLabelText('Saved')).toBeOnTheScreen();

@@ -18,6 +18,16 @@ export type WikiTreeProps = { scopeId: string; canWrite: boolean };
 
 const PAGES = { type: 'md' } as const;
 
+function NoPages({ query, canWrite }: { query: string; canWrite: boolean }) {
+  if (query !== '') return <EmptyState title={`No pages match “${query}”`} line="Try a different word." />;
+  return (
+    <EmptyState
+      title="No pages yet"
+      line={canWrite ? 'Tap “New page” to start your wiki.' : 'Pages will appear here.'}
+    />
+  );
+}
+
 export function WikiTree({ scopeId, canWrite }: WikiTreeProps) {
   const pages = useScopeBlocks(scopeId, PAGES);
   const { create, creating } = useCreatePage();
@@ -83,14 +93,7 @@ export function WikiTree({ scopeId, canWrite }: WikiTreeProps) {
         />
       ) : null}
       {shown.length === 0 ? (
-        q !== '' ? (
-          <EmptyState title={`No pages match “${search.trim()}”`} line="Try a different word." />
-        ) : (
-          <EmptyState
-            title="No pages yet"
-            line={canWrite ? 'Tap “New page” to start your wiki.' : 'Pages will appear here.'}
-          />
-        )
+        <NoPages query={search.trim()} canWrite={canWrite} />
       ) : (
         <View className="p-2" style={{ borderRadius: 20, backgroundColor: theme.role.surface2 }}>
           <Tree

@@ -12,9 +12,10 @@ export function renderWiki(
   client: ApolloClient,
   {
     scopeId,
+    realTimers = true,
     canWrite = true,
     initialUrl = '/',
-  }: { scopeId: string; canWrite?: boolean; initialUrl?: string },
+  }: { scopeId: string; realTimers?: boolean; canWrite?: boolean; initialUrl?: string },
 ) {
   function Tree() {
     return (
@@ -32,5 +33,8 @@ export function renderWiki(
       </ApolloProvider>
     );
   }
-  return renderRouter({ index: Tree, 'page/[pageId]': Page }, { initialUrl });
+  const view = renderRouter({ index: Tree, 'page/[pageId]': Page }, { initialUrl });
+  // renderRouter leaves fake timers on; a screen talking to a real server needs real ones.
+  if (realTimers) jest.useRealTimers();
+  return view;
 }
