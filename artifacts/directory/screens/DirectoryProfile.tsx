@@ -36,7 +36,8 @@ function FavoriteStar({ personId }: { personId: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
-      aria-selected={favorite}
+      accessibilityState={{ selected: favorite, disabled: !ready }}
+      // react-native-web reads only the aria form, and a button carries its state as pressed.
       aria-pressed={favorite}
       aria-disabled={!ready}
       disabled={!ready}
