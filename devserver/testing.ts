@@ -154,6 +154,14 @@ export type DevControl = {
   agent(setting: AgentRule): Promise<void>;
   /** Appends `count` messages to a session at once; gives how many were written. */
   seedThread(sessionId: string, count: number): Promise<number>;
+  /** Velmo remembers `text` from a message (for its author unless `user` is given); gives the memory's id. */
+  saveMemory(memory: {
+    blockId: string;
+    text: string;
+    kind?: string;
+    user?: string;
+    flagged?: boolean;
+  }): Promise<string>;
   /** Drops every rule, policy and logged request. */
   reset(): Promise<void>;
 };
@@ -207,6 +215,7 @@ export function createControl(url: string, secret: string): DevControl {
     graphqlFault: async (fault) => void (await post('graphql-fault', fault)),
     agent: async (setting) => void (await post('agent', setting)),
     seedThread: async (sessionId, count) => Number((await post('seed-thread', { sessionId, count })).written),
+    saveMemory: async (memory) => String((await post('save-memory', memory)).id),
     reset: async () => void (await post('reset')),
   };
 }

@@ -4,9 +4,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FAULT_KINDS, type FaultKind } from './control.ts';
 import { seedThread } from './graphql/chatWrites.ts';
 import { isObject } from './graphql/context.ts';
+import { saveMemory } from './graphql/memory.ts';
 import { readBody, sendJson } from './http.ts';
 import { CLIENT_ID, profileClaims, roleClaims } from './identity.ts';
 import { signJwt } from './keys.ts';
+import { ASSISTANT } from './seedPlan.ts';
 import type { ServerParts } from './server.ts';
 import type { UserRow } from './store.ts';
 
@@ -160,6 +162,32 @@ export async function handleControl(
       const written = seedThread(parts.store, sessionId, count);
       if (written === null) return sendJson(res, 404, { error: 'No such session' });
       return sendJson(res, 200, { written });
+    }
+    case 'POST save-memory': {
+      // Velmo remembers something from a message, for its author unless a user is named.
+      const blockId = str(body.blockId);
+      const text = str(body.text)?.trim();
+      if (!blockId || !text) return sendJson(res, 400, { error: 'blockId and text are required' });
+      const block = parts.store.block(blockId);
+      if (!block || block.tenant !== tenant) return sendJson(res, 404, { error: 'No such block' });
+      const who = str(body.user);
+      const user = who ? findUser(parts, who) : undefined;
+      if (who && !user) return sendJson(res, 404, { error: 'No such user' });
+      const userId = user?.id ?? block.created_by;
+      if (!userId) return sendJson(res, 400, { error: 'The block has no author' });
+      const id = saveMemory(
+        { store: parts.store, tenant },
+        {
+          userId,
+          text,
+          kind: str(body.kind) ?? 'fact',
+          savedBy: ASSISTANT.id,
+          sourceBlockId: block.id,
+          sourceScopeId: block.scope_id,
+          flaggedAt: body.flagged === true ? new Date().toISOString() : null,
+        },
+      );
+      return sendJson(res, 200, { id });
     }
     case 'POST client-policy': {
       const value = body.minNativeRuntime;

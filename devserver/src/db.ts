@@ -78,6 +78,10 @@ CREATE TABLE IF NOT EXISTS oidc (
   PRIMARY KEY (realm, model, id)
 );
 CREATE INDEX IF NOT EXISTS oidc_grant ON oidc (realm, grant_id);
+CREATE TABLE IF NOT EXISTS memories (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, text TEXT NOT NULL, kind TEXT,
+  saved_by TEXT, source_block_id TEXT, source_scope_id TEXT, flagged_at TEXT, created_at TEXT NOT NULL
+);
 `;
 
 /** Opens (and creates) the database; `file` null keeps it in memory. */

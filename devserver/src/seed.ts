@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { saveMemory } from './graphql/memory.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
@@ -381,6 +382,40 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
     ASSISTANT.id,
   );
 
+  const told = store.insertBlock(
+    tenant,
+    {
+      scopeId: velmo,
+      type: 'md',
+      subtype: 'message',
+      contentText: 'I teach grade 5 and my class loves project work.',
+      createdAt: ago(90 * 60 * 1000),
+    },
+    teacher.id,
+  );
+  const memoryCtx = { store, tenant };
+  saveMemory(memoryCtx, {
+    id: ids.memories.grade,
+    userId: teacher.id,
+    text: 'Teaches grade 5',
+    kind: 'fact',
+    savedBy: ASSISTANT.id,
+    sourceBlockId: told.id,
+    sourceScopeId: velmo,
+    createdAt: ago(89 * 60 * 1000),
+  });
+  saveMemory(memoryCtx, {
+    id: ids.memories.projects,
+    userId: teacher.id,
+    text: 'Prefers project-based lessons',
+    kind: 'preference',
+    savedBy: ASSISTANT.id,
+    sourceBlockId: told.id,
+    sourceScopeId: velmo,
+    flaggedAt: ago(60 * 60 * 1000),
+    createdAt: ago(88 * 60 * 1000),
+  });
+
   seedIntake(store, tenant, teacher.id, ids.intakeSession(teacherKey));
 
   if (!coach.memberOf.includes(tenant)) return;
@@ -435,6 +470,30 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
       createdAt: ago(5 * 60 * 60 * 1000),
     },
     coach.id,
+  );
+  const plan = store.insertBlock(
+    tenant,
+    {
+      scopeId: group,
+      type: 'md',
+      subtype: 'message',
+      contentText: 'I will run the Unit 3 review on Thursdays.',
+      createdAt: ago(4 * 60 * 60 * 1000),
+    },
+    coach.id,
+  );
+  saveMemory(
+    { store, tenant },
+    {
+      id: ids.memories.coachReview,
+      userId: coach.id,
+      text: 'Runs the Unit 3 review on Thursdays',
+      kind: 'routine',
+      savedBy: ASSISTANT.id,
+      sourceBlockId: plan.id,
+      sourceScopeId: group,
+      createdAt: ago(4 * 60 * 60 * 1000),
+    },
   );
 }
 

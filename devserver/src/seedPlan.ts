@@ -139,6 +139,12 @@ export function tenantIds(tenant: Tenant) {
     chats: { direct: id('scope:chat:teacher-coach'), group: id('scope:chat:grade5') },
     /** The teacher's private assistant answer in the assistant session. */
     agentAnswer: id('agent-answer'),
+    /** The teacher's two memories (the second flagged) and the coach's one in the group. */
+    memories: {
+      grade: id('memory:grade'),
+      projects: id('memory:projects'),
+      coachReview: id('memory:coach-review'),
+    },
     scaffolds: { velmo: id('scaffold:velmo'), studio: id('scaffold:studio'), broken: id('scaffold:broken') },
     blocks: {
       welcome: id('block:welcome'),
@@ -239,6 +245,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         { path: '/chats', artifact_ref: 'conversation.chat', title: 'Chats' },
         { path: '/chats/:sessionId', artifact_ref: 'conversation.thread', title: 'Chat' },
         { path: '/capture-inbox', artifact_ref: 'capture.inbox', title: 'Capture inbox' },
+        { path: '/memories', artifact_ref: 'velmo.memory', title: 'Memories' },
         {
           path: '/files',
           artifact_ref: 'files.list',

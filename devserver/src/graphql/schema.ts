@@ -11,6 +11,7 @@ import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import type { ApiContext } from './context.ts';
 import { fileQueries } from './files.ts';
+import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
@@ -90,6 +91,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...uploadQueries,
         ...fileQueries,
         ...captureQueries,
+        ...memoryQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -99,6 +101,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...chatWriteMutations,
         ...uploadMutations,
         ...captureMutations,
+        ...memoryMutations,
       },
       Subscription: blockSubscriptions,
       Block: blockFields,

@@ -1,0 +1,5 @@
+import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+
+const MemoryPageScreen = lazyScreen(() => import('./screens/MemoryPage').then((m) => m.MemoryPage));
+
+registerArtifact({ ref: 'velmo.memory', render: () => <MemoryPageScreen /> });

@@ -1,0 +1,141 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { errorBus } from '@/runtime/errors';
+import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+
+import { ConversationMemories } from '../components/ConversationMemories';
+import { MemoryPage } from './MemoryPage';
+
+const ids = tenantIds('test-bed');
+let server: RunningDevServer;
+let restore: () => Promise<void>;
+let told: string[] = [];
+let stopListening: () => void;
+let answer: 'confirm' | 'cancel' = 'confirm';
+let asked: string[] = [];
+// Fresh memories per test: a plain one and a flagged one, from the teacher's private answer.
+let plain = '';
+let flagged = '';
+
+beforeAll(async () => {
+  ({ server, restore } = await startDevBackend());
+  await setActiveTenant('test-bed');
+}, 120_000);
+
+afterAll(async () => {
+  await restore();
+});
+
+beforeEach(async () => {
+  told = [];
+  asked = [];
+  answer = 'confirm';
+  stopListening = errorBus.subscribe((event) => told.push(event.message));
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
+    asked.push(title);
+    const pick = answer === 'confirm' ? buttons?.[1] : buttons?.[0];
+    pick?.onPress?.();
+  });
+  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
+  plain = await server.control.saveMemory({
+    blockId: ids.agentAnswer,
+    user: 'teacher',
+    text: 'Teaches grade 5',
+  });
+  flagged = await server.control.saveMemory({
+    blockId: ids.agentAnswer,
+    user: 'teacher',
+    text: 'Likes project work',
+    flagged: true,
+  });
+});
+
+afterEach(async () => {
+  stopListening();
+  jest.restoreAllMocks();
+  await server.control.reset();
+});
+
+function renderPage(withConversation = false) {
+  const Wrapper = clientWrapper(testClient());
+  return render(
+    <Wrapper>
+      <MemoryPage />
+      {withConversation ? <ConversationMemories sessionId={ids.velmoSession('teacher')} /> : null}
+    </Wrapper>,
+  );
+}
+
+describe('MemoryPage', () => {
+  it('lists the teacher\u2019s memories; the flagged one offers no Flag', async () => {
+    renderPage();
+    const row = await screen.findByTestId(`memory-${flagged}`);
+    expect(within(row).getByText(/flagged$/)).toBeTruthy();
+    expect(screen.queryByTestId(`memory-flag-${flagged}`)).toBeNull();
+    expect(screen.getByTestId(`memory-flag-${plain}`)).toBeTruthy();
+    expect(screen.getByTestId(`memory-detail-${plain}`).props.children).toMatch(/^fact · /);
+  });
+
+  it('forgets a memory from two mounted lists before any refetch answers', async () => {
+    renderPage(true);
+    await waitFor(() => expect(screen.getAllByTestId(`memory-${plain}`)).toHaveLength(2));
+    // Every later read of either list answers far too late to be what removes the rows.
+    for (const operationName of ['MyMemories', 'SessionMemories'])
+      await server.control.graphqlFault({
+        operationName,
+        rate: 1,
+        times: 5,
+        kinds: ['commit-then-late'],
+        delayMs: 4000,
+      });
+    fireEvent.press(screen.getAllByTestId(`memory-forget-${plain}`)[0]);
+    await waitFor(() => expect(screen.queryAllByTestId(`memory-${plain}`)).toHaveLength(0));
+    expect(asked).toEqual(['Forget this?']);
+    expect(screen.getAllByTestId(`memory-${flagged}`)).toHaveLength(2);
+    expect(told).toEqual([]);
+  });
+
+  it('flags a memory once confirmed, and does nothing when cancelled', async () => {
+    renderPage();
+    const flag = await screen.findByTestId(`memory-flag-${plain}`);
+    answer = 'cancel';
+    fireEvent.press(flag);
+    expect(asked).toEqual(['Flag this memory?']);
+    expect(screen.getByTestId(`memory-flag-${plain}`)).toBeTruthy();
+    answer = 'confirm';
+    fireEvent.press(screen.getByTestId(`memory-flag-${plain}`));
+    await waitFor(() => expect(screen.queryByTestId(`memory-flag-${plain}`)).toBeNull());
+    expect(screen.getByTestId(`memory-detail-${plain}`).props.children).toMatch(/ · flagged$/);
+  });
+
+  it('corrects a memory, never saving blanks', async () => {
+    renderPage();
+    fireEvent.press(await screen.findByTestId(`memory-correct-${plain}`));
+    const input = screen.getByTestId(`memory-input-${plain}`);
+    fireEvent.changeText(input, '   ');
+    expect(screen.getByTestId(`memory-save-${plain}`)).toBeDisabled();
+    fireEvent.changeText(input, 'Teaches grade 4 ');
+    fireEvent.press(screen.getByTestId(`memory-save-${plain}`));
+    await screen.findByText('Teaches grade 4');
+    expect(screen.queryByTestId(`memory-input-${plain}`)).toBeNull();
+  });
+
+  it('keeps the row as it was and tells the bus when the server refuses', async () => {
+    renderPage();
+    const forget = await screen.findByTestId(`memory-forget-${plain}`);
+    await server.control.graphqlError({ operationName: 'ForgetMemory', code: 'INTERNAL_SERVER_ERROR' });
+    fireEvent.press(forget);
+    await waitFor(() => expect(told).toEqual(['Something went wrong. Please retry.']));
+    expect(screen.getByTestId(`memory-${plain}`)).toBeTruthy();
+  });
+
+  it('shows the empty line to a user without memories', async () => {
+    await tokenStore.set({ access: await server.control.token({ user: 'leader' }) });
+    renderPage();
+    expect(await screen.findByTestId('memory-empty')).toBeTruthy();
+  });
+});
