@@ -92,7 +92,9 @@ describe('MemoryPage', () => {
         kinds: ['commit-then-late'],
         delayMs: 4000,
       });
-    fireEvent.press(screen.getAllByTestId(`memory-forget-${plain}`)[0]);
+    const [firstForget] = screen.getAllByTestId(`memory-forget-${plain}`);
+    if (!firstForget) throw new Error('no Forget button');
+    fireEvent.press(firstForget);
     await waitFor(() => expect(screen.queryAllByTestId(`memory-${plain}`)).toHaveLength(0));
     expect(asked).toEqual(['Forget this?']);
     expect(screen.getAllByTestId(`memory-${flagged}`)).toHaveLength(2);
