@@ -5,7 +5,9 @@ export const SCROLL_KEY = 'velmo.scroll';
 export const OUTBOX_KEY = 'velmo.outbox';
 const KEYS = [DRAFTS_KEY, SCROLL_KEY, OUTBOX_KEY];
 
-export type ThreadDraft = { text: string; formatted: boolean; ownFrom?: string };
+/** What was typed before "Edit into my own message", brought back when that mode ends. */
+export type AsideDraft = { text: string; formatted: boolean };
+export type ThreadDraft = { text: string; formatted: boolean; ownFrom?: string; aside?: AsideDraft };
 export type ScrollMemo = { offset: number; newestId: string | null };
 
 /** A message whose post has not been confirmed, kept on the device so its text survives the thread. */
@@ -47,9 +49,15 @@ function parseObject(text: string | null | undefined): Record<string, unknown> |
 /** A stored draft: a bare text, or an object whose `text` is a text; anything else is absent. */
 function readDraft(value: unknown): ThreadDraft | null {
   if (typeof value === 'string') return value === '' ? null : { text: value, formatted: false };
-  if (!isRecord(value) || typeof value.text !== 'string' || value.text === '') return null;
+  if (!isRecord(value) || typeof value.text !== 'string') return null;
+  const aside =
+    isRecord(value.aside) && typeof value.aside.text === 'string' && value.aside.text !== ''
+      ? { text: value.aside.text, formatted: value.aside.formatted === true }
+      : undefined;
+  if (value.text === '' && !aside) return null;
   const draft: ThreadDraft = { text: value.text, formatted: value.formatted === true };
   if (typeof value.ownFrom === 'string') draft.ownFrom = value.ownFrom;
+  if (aside) draft.aside = aside;
   return draft;
 }
 
@@ -179,10 +187,23 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
     }, delayMs);
   }
 
-  function putDraft(sessionId: string, text: string, formatted: boolean, ownFrom: string | null): void {
+  function putDraft(
+    sessionId: string,
+    text: string,
+    formatted: boolean,
+    ownFrom: string | null,
+    aside: AsideDraft | null = null,
+  ): void {
     if (!loaded) touchedDrafts.add(sessionId);
-    if (text === '') drafts.delete(sessionId);
-    else drafts.set(sessionId, ownFrom === null ? { text, formatted } : { text, formatted, ownFrom });
+    const kept = aside !== null && aside.text !== '' ? aside : null;
+    if (text === '' && kept === null) {
+      drafts.delete(sessionId);
+      return;
+    }
+    const draft: ThreadDraft = { text, formatted };
+    if (ownFrom !== null) draft.ownFrom = ownFrom;
+    if (kept !== null) draft.aside = { text: kept.text, formatted: kept.formatted };
+    drafts.set(sessionId, draft);
   }
 
   return {
@@ -190,8 +211,14 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
     getDraft(sessionId: string): ThreadDraft {
       return drafts.get(sessionId) ?? EMPTY_DRAFT;
     },
-    setDraft(sessionId: string, text: string, formatted = false, ownFrom: string | null = null): void {
-      putDraft(sessionId, text, formatted, ownFrom);
+    setDraft(
+      sessionId: string,
+      text: string,
+      formatted = false,
+      ownFrom: string | null = null,
+      aside: AsideDraft | null = null,
+    ): void {
+      putDraft(sessionId, text, formatted, ownFrom, aside);
       scheduleSave();
     },
     getScrollMemo(sessionId: string): ScrollMemo | null {

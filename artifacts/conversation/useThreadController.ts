@@ -32,6 +32,7 @@ import type { DraftStore, ThreadDraft } from './draftStore';
 import { MARK_READ, POST_MESSAGE, REQUEST_AGENT_REPLY, SESSION_RECEIPTS, SESSION_TITLE } from './graphql';
 import { AGENT_IDLE, type AgentState, createAgentWait, timeoutNoticeAnswered } from './model/agentWait';
 import { type AttachmentRef, indexBlocks } from './model/chat';
+import { leaveOwnMode } from './model/messageActions';
 import { buildRows, type PendingMessage } from './model/rows';
 import { createSender, type OutgoingMessage, type PostInput, type Sender } from './model/sender';
 import { intakeStep, newCountAfter, restoredOffset } from './model/thread';
@@ -255,7 +256,7 @@ export function useThreadController(props: ThreadControllerProps) {
   const updateDraft = useCallback(
     (next: ThreadDraft) => {
       setDraftState(next);
-      store.setDraft(sessionId, next.text, next.formatted, next.ownFrom ?? null);
+      store.setDraft(sessionId, next.text, next.formatted, next.ownFrom ?? null, next.aside ?? null);
     },
     [store, sessionId],
   );
@@ -350,11 +351,13 @@ export function useThreadController(props: ThreadControllerProps) {
       if (special && locked) return;
       if (!special && text.trim() === '') return;
       const format = d.formatted ? 'markdown' : null;
-      setDraftState({ text: '', formatted: false });
+      // Sending in own mode brings back what was typed before it.
+      const after = own !== null ? leaveOwnMode(d) : { text: '', formatted: false };
+      setDraftState(after);
       const target = latest.current.replyTo?.id ?? null;
 
       const restoreDraft = (ownFrom: string | null) =>
-        updateDraft(ownFrom ? { text, formatted: d.formatted, ownFrom } : { text, formatted: d.formatted });
+        updateDraft(ownFrom ? { ...d, text, ownFrom } : { text, formatted: d.formatted });
 
       const postRest = (rest: AttachmentRef[]) => {
         for (const attachment of rest)
@@ -369,7 +372,7 @@ export function useThreadController(props: ThreadControllerProps) {
         if (q !== null) setQuoting(null);
         setReplyTo(null);
         setSendLock(true);
-        store.setDraft(sessionId, '', false, null);
+        store.setDraft(sessionId, after.text, after.formatted, null);
         const body = mode === 'own' || text !== '' ? text : undefined;
         share(answerId, mode, body, uploaded[0]).then(
           () => {
@@ -501,6 +504,9 @@ export function useThreadController(props: ThreadControllerProps) {
     onScrollEnd,
     onAwayFromEnd,
     dialog,
+    confirm,
+    meId: me.id,
+    sessionId,
   };
 }
 
