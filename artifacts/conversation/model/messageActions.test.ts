@@ -88,6 +88,7 @@ describe('safeAppRoute', () => {
     ['javascript:x', null],
     ['\\x', null],
     ['/ok\\..\\x', null],
+    ['/\t/x.test', null],
     ['memories', null],
     ['', null],
     [42, null],

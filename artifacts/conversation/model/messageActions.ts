@@ -87,6 +87,6 @@ export function safeAppRoute(route: unknown): string | null {
   if (second === '/' || second === '\\') return null;
   if (/^[a-z][a-z0-9+.-]*:/i.test(route)) return null;
   // Control characters and backslashes can turn into "//" once a browser normalises the path.
-  if (/[\u0000-\u001f\\]/.test(route)) return null;
+  for (const ch of route) if (ch === '\\' || ch.charCodeAt(0) < 0x20) return null;
   return route;
 }
