@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
@@ -59,7 +59,10 @@ function open(
 }
 
 type View = ReturnType<typeof open>;
-const settled = (view: View) => until(() => view.result.current.ready && !view.result.current.loading);
+/** Waits for React state: polling inside act would not see its updates flushed. */
+const eventually = (probe: () => boolean, timeout = 10_000) =>
+  waitFor(() => expect(probe()).toBe(true), { timeout });
+const settled = (view: View) => eventually(() => view.result.current.ready && !view.result.current.loading);
 
 async function storedWith(sessionId: string, body: string): Promise<number> {
   const { data } = await client.query({
@@ -77,16 +80,16 @@ describe('sending in an assistant thread', () => {
   it('shows the row at once, then the stored message, then the typing line and the answer', async () => {
     const store = createDraftStore(fakeKeyValue().store);
     const view = open(velmo(), store);
-    await act(() => settled(view));
+    await settled(view);
     act(() => view.result.current.updateDraft({ text: 'plan my week', formatted: false }));
     act(() => view.result.current.sendAll('plan my week'));
     expect(view.result.current.pending).toMatchObject([{ body: 'plan my week', failed: false }]);
     expect(view.result.current.draft.text).toBe('');
-    await act(() => until(() => view.result.current.typing));
+    await eventually(() => view.result.current.typing);
     expect(view.result.current.pending).toEqual([]);
     const mine = view.result.current.transcript.filter((b) => b.contentText === 'plan my week');
     expect(mine).toHaveLength(1);
-    await act(() => until(() => !view.result.current.typing));
+    await eventually(() => !view.result.current.typing);
     expect(view.result.current.notice).toBeNull();
     expect(view.result.current.transcript.at(-1)?.contentText).toContain('> plan my week');
     expect(store.getDraft(VELMO).text).toBe('');
@@ -96,10 +99,10 @@ describe('sending in an assistant thread', () => {
   it('a late answer after the deadline arrives by live refresh and clears the notice', async () => {
     await server.control.agent({ mode: 'late', delayMs: 1500 });
     const view = open(velmo(), createDraftStore(fakeKeyValue().store), { agentDeadlineMs: 400 });
-    await act(() => settled(view));
+    await settled(view);
     act(() => view.result.current.sendAll('answer me late'));
-    await act(() => until(() => view.result.current.notice === AGENT_TIMEOUT_NOTICE));
-    await act(() => until(() => view.result.current.notice === null, 10_000));
+    await eventually(() => view.result.current.notice === AGENT_TIMEOUT_NOTICE);
+    await eventually(() => view.result.current.notice === null, 10_000);
     expect(view.result.current.transcript.at(-1)?.contentText).toContain('> answer me late');
     view.unmount();
   });
@@ -114,9 +117,9 @@ describe('failed sends', () => {
     const store = createDraftStore(fakeKeyValue().store);
     await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: [kind] });
     const view = open(direct(), store);
-    await act(() => settled(view));
+    await settled(view);
     act(() => view.result.current.sendAll(body));
-    await act(() => until(() => view.result.current.pending[0]?.failed === true));
+    await eventually(() => view.result.current.pending[0]?.failed === true);
     expect(store.outboxFor(DIRECT, TEACHER, 'test-bed')).toMatchObject([{ body }]);
     expect(await storedWith(DIRECT, body)).toBe(storedBefore);
 
@@ -138,14 +141,14 @@ describe('failed sends', () => {
     const store = createDraftStore(fakeKeyValue().store);
     await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
     const first = open(direct(), store);
-    await act(() => settled(first));
+    await settled(first);
     act(() => first.result.current.sendAll(body));
-    await act(() => until(() => first.result.current.pending[0]?.failed === true));
+    await eventually(() => first.result.current.pending[0]?.failed === true);
     first.unmount();
     await server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
 
     const again = open(direct(), store);
-    await act(() => settled(again));
+    await settled(again);
     expect(again.result.current.pending).toMatchObject([{ body, failed: true, replyToId: null }]);
     const target = again.result.current.transcript[0]!;
     act(() => again.result.current.setReplyTo(target));
@@ -163,9 +166,9 @@ describe('failed sends', () => {
     const store = createDraftStore(fakeKeyValue().store);
     await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
     const view = open(direct(), store);
-    await act(() => settled(view));
+    await settled(view);
     act(() => view.result.current.sendAll(body));
-    await act(() => until(() => view.result.current.pending[0]?.failed === true));
+    await eventually(() => view.result.current.pending[0]?.failed === true);
     await act(() => view.result.current.discardPending(view.result.current.pending[0]!));
     expect(view.result.current.pending).toEqual([]);
     expect(store.outboxFor(DIRECT, TEACHER, 'test-bed')).toEqual([]);
@@ -180,7 +183,7 @@ describe('reading', () => {
     await server.control.clearRequests();
     for (const visit of [1, 2]) {
       const view = open(direct(), store);
-      await act(() => settled(view));
+      await settled(view);
       await act(() => until(async () => (await count('SessionReceipts')) === visit));
       await act(() => until(async () => (await count('MarkRead')) >= visit));
       view.unmount();
@@ -190,7 +193,7 @@ describe('reading', () => {
   it('keeps what was typed in the store and gives it back at the next open', async () => {
     const store = createDraftStore(fakeKeyValue().store);
     const first = open(direct(), store);
-    await act(() => settled(first));
+    await settled(first);
     act(() => first.result.current.updateDraft({ text: 'half a thought', formatted: true }));
     first.unmount();
     const again = open(direct(), store);
