@@ -25,6 +25,7 @@ import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
+import { warmStart } from './warmStart';
 
 // In the web build the sign-in page returns to this origin inside its pop-up window: hand the
 // answer to the window that opened it.
@@ -61,7 +62,12 @@ function Startup() {
     };
     draftsReady.then(settle, settle);
     loadActiveTenant().then(
-      (stored) => live && showTenant(stored),
+      (stored) => {
+        if (!live) return;
+        // Overlaps the Apps and the user with the waits below; the gates still decide in order.
+        if (stored) void warmStart(stored);
+        showTenant(stored);
+      },
       () => live && showTenant(null),
     );
     const removeHandlers = installNotificationHandlers();
