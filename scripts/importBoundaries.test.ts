@@ -24,6 +24,7 @@ const CASES: [string, string, string[]][] = [
   ['runtime/time/ranges.ts', '@velmo/ui/pure', []],
   ['artifacts/tasks/screens/Board.tsx', '@velmo/ui', []],
   ['runtime/time/items.ts', '@velmo/ui/tokens', []],
+  ['artifacts/directory/screens/ProfileForm.tsx', '@velmo/ui/forms', []],
   ['packages/ui/src/calendar/CalendarGrid.tsx', './dateKey', []],
   // another family
   ['artifacts/tasks/data.ts', '@/artifacts/coaching/model/goals', ['familyInternals']],

@@ -7,8 +7,6 @@ import {
   Field,
   FilterChips,
   type FilterOption,
-  Form,
-  FormField,
   Icon,
   Input,
   Label,
@@ -28,6 +26,7 @@ import {
   Tree,
   type TreeNode,
 } from '@velmo/ui';
+import { Form, FormField } from '@velmo/ui/forms';
 import type { ThemeMode } from '@velmo/ui/tokens';
 import { type ReactNode, useState } from 'react';
 import { useForm } from 'react-hook-form';

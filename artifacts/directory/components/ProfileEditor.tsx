@@ -1,4 +1,5 @@
-import { Form, FormField, Input } from '@velmo/ui';
+import { Input } from '@velmo/ui';
+import { Form, FormField } from '@velmo/ui/forms';
 import { useRef } from 'react';
 import { type FieldErrors, type Resolver, useForm } from 'react-hook-form';
 

@@ -4,8 +4,6 @@ export type { FieldProps } from './Field';
 export { Field } from './Field';
 export type { FilterChipsProps, FilterOption } from './FilterChips';
 export { FilterChips } from './FilterChips';
-export type { FormFieldControl, FormFieldProps, FormProps } from './Form';
-export { Form, FormField } from './Form';
 export type { ListProps } from './List';
 export { List } from './List';
 export type { ListItemProps } from './ListItem';
