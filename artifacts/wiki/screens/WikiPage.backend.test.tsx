@@ -73,15 +73,23 @@ describe('the wiki against the dev backend', () => {
     expect(await screen.findByText('Term notes')).toBeOnTheScreen();
   }, 40_000);
 
-  it('tells a failed create and stays on the tree', async () => {
+  it('tells a failed create and asks again with the typed title', async () => {
     const user = userEvent.setup();
-    await server.control.graphqlError({ operationName: 'WikiCreatePage', code: 'INTERNAL_SERVER_ERROR' });
+    await server.control.graphqlError({
+      operationName: 'WikiCreatePage',
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
     renderWiki(client, { scopeId: WIKI });
     await user.press(await screen.findByTestId('wiki-new-page', {}, { timeout: 15_000 }));
     await user.type(await screen.findByTestId('wiki-prompt-input'), 'Lost');
     await user.press(screen.getByRole('button', { name: 'Create' }));
     await waitFor(() => expect(messages).toEqual([CREATE_FAILED]));
     expect(screen.queryByTestId('open-page')).toBeNull();
+    expect((await screen.findByTestId('wiki-prompt-input')).props.value).toBe('Lost');
+    // The rule answered once: the second try goes through.
+    await user.press(screen.getByRole('button', { name: 'Create' }));
+    await screen.findByTestId('open-page', {}, { timeout: 10_000 });
   }, 40_000);
 
   it('keeps the editor and the working text when another client saved first', async () => {

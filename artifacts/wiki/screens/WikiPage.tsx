@@ -24,6 +24,7 @@ import type { WikiPageBlock } from '../graphql';
 import { insertMarkdown, type MarkdownAction, type Selection } from '../model/insertMarkdown';
 import { renameInput, withoutLeadingHeading } from '../model/pageText';
 import { pagePath } from '../paths';
+import { promptUntilDone } from '../promptUntilDone';
 
 export type WikiPageProps = { urlParams: Readonly<Record<string, string>>; canWrite: boolean };
 
@@ -143,21 +144,33 @@ function LoadedPage({ page, canWrite }: { page: WikiPageBlock; canWrite: boolean
     if (discard) setEditing(false);
   };
 
-  const newSubpage = async () => {
-    const name = await prompt({ title: 'New subpage', confirmLabel: 'Create', placeholder: 'Page title' });
-    if (name === null) return;
-    const id = await create(page.id, name);
-    if (id !== null) router.push(pagePath(id));
-  };
+  const newSubpage = () =>
+    promptUntilDone(
+      (typed) =>
+        prompt({
+          title: 'New subpage',
+          confirmLabel: 'Create',
+          placeholder: 'Page title',
+          defaultValue: typed,
+        }),
+      async (name) => {
+        const id = await create(page.id, name);
+        if (id !== null) router.push(pagePath(id));
+        return id !== null;
+      },
+    );
 
-  const rename = async () => {
-    const name = await prompt({ title: 'Rename page', confirmLabel: 'Rename', defaultValue: title });
-    if (name === null || name === title) return;
-    if (await update(page.id, renameInput(page, name))) {
-      setEditing(false);
-      markSaved();
-    }
-  };
+  const rename = () =>
+    promptUntilDone(
+      (typed) => prompt({ title: 'Rename page', confirmLabel: 'Rename', defaultValue: typed ?? title }),
+      async (name) => {
+        if (name === title) return true;
+        if (!(await update(page.id, renameInput(page, name)))) return false;
+        setEditing(false);
+        markSaved();
+        return true;
+      },
+    );
 
   const askDelete = async () => {
     if (checking.current) return;

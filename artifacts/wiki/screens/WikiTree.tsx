@@ -12,6 +12,7 @@ import { useCreatePage } from '../data';
 import { pageHaystack } from '../model/pageText';
 import { allIds, buildTree, filterTree } from '../model/tree';
 import { pagePath } from '../paths';
+import { promptUntilDone } from '../promptUntilDone';
 import { useRefocus } from '../useRefocus';
 
 export type WikiTreeProps = { scopeId: string; canWrite: boolean };
@@ -51,12 +52,16 @@ export function WikiTree({ scopeId, canWrite }: WikiTreeProps) {
   const toggle = (id: string) =>
     setExpanded((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
 
-  const newPage = async () => {
-    const title = await prompt({ title: 'New page', confirmLabel: 'Create', placeholder: 'Page title' });
-    if (title === null) return;
-    const id = await create(scopeId, title);
-    if (id !== null) router.push(pagePath(id));
-  };
+  const newPage = () =>
+    promptUntilDone(
+      (typed) =>
+        prompt({ title: 'New page', confirmLabel: 'Create', placeholder: 'Page title', defaultValue: typed }),
+      async (title) => {
+        const id = await create(scopeId, title);
+        if (id !== null) router.push(pagePath(id));
+        return id !== null;
+      },
+    );
 
   const none = pages.blocks.length === 0;
   if (pages.loading && none) {
