@@ -63,7 +63,7 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   const list = sheet.getByTestId('destination-list');
   await list.getByText('Move to…').waitFor();
   await expect(list.getByTestId('destination-calendar')).toBeVisible();
-  await list.getByRole('button', { name: 'My tasks, Tasks' }).click();
+  await list.getByRole('button', { name: /^My tasks\s*Tasks$/ }).click();
   await expect(card.getByText('Filed as Task', { exact: true })).toBeVisible();
   await expect(card.getByText('My tasks', { exact: true })).toBeVisible();
   await card.getByTestId('capture-undo').click();
@@ -89,7 +89,7 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   await item.getByText('File to…').click();
   const destinations = page.getByTestId('destination-sheet');
   await destinations.getByText('File to…').waitFor();
-  await destinations.getByRole('button', { name: 'My tasks, Tasks' }).waitFor();
+  await destinations.getByRole('button', { name: /^My tasks\s*Tasks$/ }).waitFor();
   await expect(destinations.getByTestId('destination-calendar')).toHaveCount(0);
   await shot(page, shots, 'capture-file-to-390');
   await destinations.getByTestId('destination-notes').click();
@@ -125,7 +125,10 @@ test('the sheet and the inbox at 1024 wide', async ({ context, base, shots }) =>
   await expect(card.getByText('Added to Calendar', { exact: true })).toBeVisible();
   await shot(page, shots, 'capture-result-1024');
   await card.getByTestId('capture-move').click();
-  await sheet.getByTestId('destination-list').getByRole('button', { name: 'My tasks, Tasks' }).waitFor();
+  await sheet
+    .getByTestId('destination-list')
+    .getByRole('button', { name: /^My tasks\s*Tasks$/ })
+    .waitFor();
   await shot(page, shots, 'capture-move-1024');
   await sheet.getByTestId('destination-list').getByTestId('sheet-close').click();
   await card.getByTestId('capture-undo').click();

@@ -38,12 +38,10 @@ function Row({
   client: boolean;
 }) {
   const icon = client ? ICONS[option.key] : undefined;
-  const label = option.sub ? `${option.label}, ${option.sub}` : option.label;
   return (
     <Pressable
       testID={`destination-${option.key}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-disabled={busy}
       disabled={busy}
       onPress={busy ? undefined : () => onPick(option.key)}
