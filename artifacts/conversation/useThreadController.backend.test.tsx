@@ -190,6 +190,13 @@ describe('reading', () => {
     }
   });
 
+  it('reads the open intake step of a "Getting started" session', async () => {
+    const intake = { ...direct(), sessionId: ids.intakeSession('teacher'), title: 'Getting started' };
+    const view = open(intake, createDraftStore(fakeKeyValue().store));
+    await eventually(() => view.result.current.intakeStep === 'years_teaching');
+    view.unmount();
+  });
+
   it('keeps what was typed in the store and gives it back at the next open', async () => {
     const store = createDraftStore(fakeKeyValue().store);
     const first = open(direct(), store);

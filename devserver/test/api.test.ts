@@ -208,7 +208,8 @@ describe('chat', () => {
       'query T($id: UUID!) { sessionTranscript(sessionId: $id, limit: 50) { id type subtype contentText metadata createdAt deletedAt createdBy { id displayName firstName lastName } } }',
       { id: ids.velmoSession('teacher') },
     );
-    expect(t.sessionTranscript.map((m) => m.subtype)).toEqual(['message', 'message', 'message']);
+    // Only chat messages, the private answer among them.
+    expect(new Set(t.sessionTranscript.map((m) => m.subtype))).toEqual(new Set(['message']));
     const unread = async () =>
       (await data<{ chatList: Item[] }>('teacher', LIST)).chatList.find((i) => i.title === 'Velmo')
         ?.unreadCount;

@@ -33,7 +33,7 @@ export function restoredOffset(
 
 /** Messages by others after the block that was newest when the list left its newest end. */
 export function newCountAfter(
-  transcript: readonly Pick<MessageBlock, 'id' | 'createdBy'>[],
+  transcript: readonly { id: string; createdBy?: { id?: string | null } | null }[],
   awayAnchor: string | null,
   meId: string | null | undefined,
 ): number {
