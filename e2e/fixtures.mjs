@@ -2,8 +2,10 @@
 // and a check that no page of the test's context threw an uncaught error.
 import { test as base } from '@playwright/test';
 
+import { findingsOf, scanScreen } from './axe.mjs';
 import { backend, base as webBase, shots, showcaseBase } from './env.mjs';
 
+export { scanScreen } from './axe.mjs';
 export { expect } from '@playwright/test';
 
 export const test = base.extend({
@@ -15,6 +17,10 @@ export const test = base.extend({
     const errors = [];
     context.on('page', (p) => p.on('pageerror', (e) => errors.push(String(e))));
     await run(context);
+    // The screen each page ends on is scanned too, so every screen a test reaches is checked.
+    for (const page of context.pages()) await scanScreen(page, 'last screen');
+    const findings = findingsOf(test.info());
+    if (findings.length) throw new Error(`accessibility findings:\n${findings.join('\n')}`);
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
   },
 });

@@ -1,4 +1,6 @@
 // Shared steps of the browser tests.
+import { scanScreen } from './axe.mjs';
+
 export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD ?? 'velmo-dev';
 
 /**
@@ -6,6 +8,8 @@ export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD ?? 'velmo-dev';
  * page (a popup on web). Gives the address the sign-in page was opened at.
  */
 export async function signIn(context, page, { email, workspace = 'test-bed', password = DEV_PASSWORD }) {
+  await page.getByTestId('email-input').waitFor();
+  await scanScreen(page, 'e-mail gate');
   await page.getByTestId('email-input').fill(email);
   const popupP = context.waitForEvent('page', { timeout: 15000 });
   await page.getByTestId('email-continue').click();
@@ -15,6 +19,7 @@ export async function signIn(context, page, { email, workspace = 'test-bed', pas
   const popup = await popupP;
   const field = popup.getByLabel('Password');
   await field.waitFor();
+  await scanScreen(popup, 'sign-in page');
   const loginPage = popup.url();
   await field.fill(password);
   await popup.getByRole('button', { name: 'Sign in' }).click();
@@ -112,8 +117,9 @@ export async function backgroundAndForeground(page) {
   });
 }
 
-/** Full-page screenshot into the shots folder; gives its path. */
+/** Full-page screenshot into the shots folder (after the accessibility scan); gives its path. */
 export async function shot(page, shots, name) {
+  await scanScreen(page, name);
   const path = `${shots}/${name}.png`;
   await page.screenshot({ path, fullPage: true });
   return path;
@@ -132,6 +138,7 @@ export async function waitForPath(page, test, timeout = 15000) {
  * is made as tall as that element's content first (and set back afterwards).
  */
 export async function tallShot(page, shots, name, testId) {
+  await scanScreen(page, name);
   const before = page.viewportSize();
   const height = await page
     .getByTestId(testId)

@@ -1,0 +1,98 @@
+// The accessibility scan every browser test runs: axe on the screen in view, at the phone and the wide
+// width (a screen with a dialog open at its own width), with the window as tall as the content so nothing
+// scrolled away is skipped.
+import AxeBuilder from '@axe-core/playwright';
+import { test } from '@playwright/test';
+
+const WIDTHS = [390, 1024];
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * The only findings that pass: colours the design fixes below AA text contrast, each with its reason.
+ * A contrast finding is let through when its text colour is listed and its ratio is at least `min`.
+ */
+export const FIXED_COLOURS = [
+  { fg: '#dc2626', min: 3.2, reason: 'the destructive sheet row is fixed red on the dark sheet (3.27:1)' },
+  {
+    fg: '#ef4444',
+    min: 3.0,
+    reason: 'the error red of hints and counts is fixed across themes (3.1 to 4.4:1)',
+  },
+  { fg: '#6b7280', min: 3.9, reason: 'muted grey on the toned cards is fixed by the card palette (3.99:1)' },
+];
+
+function allowed(violation, node) {
+  if (violation.id !== 'color-contrast') return false;
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data) return false;
+  const fg = String(data.fgColor).toLowerCase();
+  return FIXED_COLOURS.some((c) => c.fg === fg && data.contrastRatio >= c.min);
+}
+
+const found = new WeakMap();
+const seen = new WeakMap();
+
+/** The findings of the running test so far (read by the fixture when the test ends). */
+export function findingsOf(testInfo) {
+  return found.get(testInfo) ?? [];
+}
+
+async function settle(page) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+async function contentHeight(page) {
+  return page.evaluate(() => {
+    let bottom = document.documentElement.scrollHeight;
+    for (const el of document.querySelectorAll('div')) {
+      if (el.scrollHeight > el.clientHeight + 1) {
+        bottom = Math.max(bottom, el.getBoundingClientRect().top + el.scrollHeight);
+      }
+    }
+    return Math.ceil(bottom);
+  });
+}
+
+/**
+ * Runs axe on the page at both widths and records what it finds under `name`; a screen already scanned
+ * in this test under the same name and address is skipped.
+ */
+export async function scanScreen(page, name) {
+  if (page.isClosed()) return;
+  const info = test.info();
+  const key = `${new URL(page.url()).pathname} ${name}`;
+  const keys = seen.get(info) ?? new Set();
+  seen.set(info, keys);
+  if (keys.has(key)) return;
+  keys.add(key);
+  const before = page.viewportSize();
+  const findings = found.get(info) ?? [];
+  found.set(info, findings);
+  // The layout switches between phone and wide chrome, which closes a dialog the phone chrome opened:
+  // with a dialog open only the width it was opened at is scanned (the tests visit dialogs at both).
+  const dialogOpen = (await page.locator('[role="dialog"]').count()) > 0;
+  const widths = dialogOpen ? [before.width] : WIDTHS;
+  try {
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: before.height });
+      await settle(page);
+      const height = Math.min(Math.max(await contentHeight(page), before.height), 8000);
+      await page.setViewportSize({ width, height });
+      await settle(page);
+      const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+      for (const violation of result.violations) {
+        const nodes = violation.nodes.filter((node) => !allowed(violation, node));
+        for (const node of nodes) {
+          findings.push(
+            `${key} @${width}: ${violation.id} ${node.target.join(' ')} (${node.failureSummary})`,
+          );
+        }
+      }
+    }
+  } finally {
+    if (!page.isClosed()) {
+      await page.setViewportSize(before);
+      await settle(page);
+    }
+  }
+}
