@@ -9,7 +9,8 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 
 /**
  * The only findings that pass: colours the design fixes below AA text contrast, each with its reason.
- * A contrast finding is let through when its text colour is listed and its ratio is at least `min`.
+ * A contrast finding is let through when its text colour (and, where given, its fill) is listed and its
+ * ratio is at least `min`.
  */
 export const FIXED_COLOURS = [
   { fg: '#dc2626', min: 3.2, reason: 'the destructive sheet row is fixed red on the dark sheet (3.27:1)' },
@@ -19,6 +20,12 @@ export const FIXED_COLOURS = [
     reason: 'the error red of hints and counts is fixed across themes (3.1 to 4.4:1)',
   },
   { fg: '#6b7280', min: 3.9, reason: 'muted grey on the toned cards is fixed by the card palette (3.99:1)' },
+  {
+    fg: '#161616',
+    bg: '#6b7280',
+    min: 3.7,
+    reason: 'inline code in the light theme is the text ink on the fixed grey code fill (3.74:1)',
+  },
 ];
 
 function allowed(violation, node) {
@@ -26,7 +33,8 @@ function allowed(violation, node) {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
   if (!data) return false;
   const fg = String(data.fgColor).toLowerCase();
-  return FIXED_COLOURS.some((c) => c.fg === fg && data.contrastRatio >= c.min);
+  const bg = String(data.bgColor).toLowerCase();
+  return FIXED_COLOURS.some((c) => c.fg === fg && (!c.bg || c.bg === bg) && data.contrastRatio >= c.min);
 }
 
 const found = new WeakMap();

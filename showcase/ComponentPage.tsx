@@ -58,7 +58,8 @@ export function ComponentPage() {
   // The thread bench scrolls inside its own list, so it gets the page's height, not a scroller.
   if (layer === 'thread') return <ThreadBench count={Number(name) || 1000} />;
   return (
-    <ScrollView testID={`showcase-${layer}-${name}`}>
+    // Focusable, so a keyboard can reach and scroll a story taller than the window.
+    <ScrollView testID={`showcase-${layer}-${name}`} focusable>
       {layer === 'tokens' ? <TokenStory name={name} /> : null}
       {layer === 'kit' ? <KitStory name={name} /> : null}
       {layer === 'chrome' ? <ChromeGallery /> : null}

@@ -30,7 +30,9 @@ describe('EmailGate', () => {
   it('asks for an address, then for a well-formed one', async () => {
     const resolve = jest.fn(async () => ['demo']);
     const { user } = renderGate(resolve);
-    expect(screen.getByText("Enter your work email and we'll find your workspace")).toBeOnTheScreen();
+    expect(
+      screen.getByRole('header', { name: "Enter your work email and we'll find your workspace" }),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Email')).toHaveProp('placeholder', 'you@velmo.test');
     expect(screen.queryByTestId('email-hint')).toBeNull();
 

@@ -96,7 +96,7 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
         return (
           <GateColumn testID="email-gate-unknown" onBack={backToEmail}>
             <Icon name="brand:VelmoMascot" size={80} />
-            <GateLine>
+            <GateLine heading>
               {`We couldn't find a workspace for ${address}. Ask your district for an invite, or choose your workspace below.`}
             </GateLine>
             <SignInButton
@@ -110,7 +110,7 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
         return (
           <GateColumn testID="email-gate-email">
             <Icon name="brand:VelmoMascot" size={80} />
-            <GateLine>Enter your work email and we&apos;ll find your workspace</GateLine>
+            <GateLine heading>Enter your work email and we&apos;ll find your workspace</GateLine>
             <Input
               fieldTestID="email-input"
               accessibilityLabel="Email"
@@ -191,16 +191,20 @@ function GateLine({
   testID,
   nativeID,
   color,
+  heading = false,
 }: {
   children: ReactNode;
   testID?: string;
   nativeID?: string;
   color?: string;
+  /** The line that heads its view, for screen readers that jump from heading to heading. */
+  heading?: boolean;
 }) {
   return (
     <Text
       testID={testID}
       nativeID={nativeID}
+      accessibilityRole={heading ? 'header' : undefined}
       color="text-neutral-grey"
       align="center"
       style={color ? { color } : undefined}

@@ -26,6 +26,8 @@ function DerivedEntry({ path, selected, onPress }: EntryProps) {
       accessibilityRole="tab"
       accessibilityLabel={labelFor(path)}
       accessibilityState={{ selected }}
+      // react-native-web reads only the aria form.
+      aria-selected={selected}
       onPress={() => onPress(path)}
       className={selected ? 'bg-surface-2' : undefined}
     >
@@ -58,6 +60,7 @@ export function useDerivedSlots(scaffold: Scaffold | undefined): ChromeSlots | u
     before = (
       <ScrollView
         horizontal
+        role="tablist"
         showsHorizontalScrollIndicator={false}
         style={{ flexGrow: 0, borderBottomWidth: 1, borderBottomColor: BORDER }}
       >
@@ -66,7 +69,7 @@ export function useDerivedSlots(scaffold: Scaffold | undefined): ChromeSlots | u
     );
   } else if (paths.length > 1) {
     before = (
-      <View style={{ width: 220, borderRightWidth: 1, borderRightColor: BORDER }}>
+      <View role="tablist" style={{ width: 220, borderRightWidth: 1, borderRightColor: BORDER }}>
         <List data={paths} keyExtractor={keyOfPath} renderItem={entry} />
       </View>
     );

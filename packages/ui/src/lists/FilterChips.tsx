@@ -49,8 +49,7 @@ export function FilterChips(props: FilterChipsProps) {
             accessibilityRole="button"
             accessibilityLabel={option.label}
             accessibilityState={{ selected: on }}
-            // react-native-web reads only the aria forms: selected, and the toggle's pressed state.
-            aria-selected={on}
+            // react-native-web reads only the aria form; a button's chosen state is its pressed state.
             aria-pressed={on}
             className="flex-row items-center gap-1 rounded-full border px-3 py-1"
             style={{ backgroundColor: look.fill, borderColor: look.border }}

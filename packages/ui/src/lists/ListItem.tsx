@@ -36,7 +36,7 @@ export function ListItem({
 }: ListItemProps) {
   const hasSubtitle = subtitle !== undefined && subtitle !== null && subtitle !== '';
   const classes = joinClasses('flex-row items-center', disabled && 'opacity-50', className);
-  const body = (
+  const main = (
     <>
       {leading != null ? <View className="mr-3 w-10 items-center justify-center">{leading}</View> : null}
       <View className="flex-1">
@@ -49,30 +49,35 @@ export function ListItem({
           </Text>
         ) : null}
       </View>
-      {trailing != null ? <View className="ml-3 items-end">{trailing}</View> : null}
     </>
   );
+  const end = trailing != null ? <View className="ml-3 items-end">{trailing}</View> : null;
 
   if (!onPress) {
     return (
       <View testID={testID} className={classes}>
-        {body}
+        {main}
+        {end}
       </View>
     );
   }
+  // The trailing part sits beside the pressable row, not inside it: it may hold a control of its own.
   return (
-    <Pressable
-      testID={testID}
-      onPress={disabled ? undefined : onPress}
-      onLongPress={disabled ? undefined : onLongPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (hasSubtitle ? `${title}, ${subtitle}` : title)}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      className={classes}
-    >
-      {body}
-    </Pressable>
+    <View className={classes}>
+      <Pressable
+        testID={testID}
+        onPress={disabled ? undefined : onPress}
+        onLongPress={disabled ? undefined : onLongPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? (hasSubtitle ? `${title}, ${subtitle}` : title)}
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        className="flex-1 flex-row items-center"
+      >
+        {main}
+      </Pressable>
+      {end}
+    </View>
   );
 }

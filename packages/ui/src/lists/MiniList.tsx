@@ -59,7 +59,12 @@ export function MiniList({ title, action, rows, emptyText, loading = false, tone
         ) : null}
       </View>
       {rows.length === 0 && loading ? (
-        <ActivityIndicator accessible accessibilityRole="progressbar" color={theme.role.accent} />
+        <ActivityIndicator
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          color={theme.role.accent}
+        />
       ) : null}
       {rows.length === 0 && !loading && emptyText ? (
         <Text variant="body-2" color={toned ? 'text-foreground' : 'text-muted'}>

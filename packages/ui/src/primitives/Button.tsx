@@ -81,7 +81,12 @@ export function Button({
       }}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.icon} testID={`${testID ?? 'btn'}-loading-indicator`} />
+        <ActivityIndicator
+          size="small"
+          color={look.icon}
+          accessibilityLabel="Loading"
+          testID={`${testID ?? 'btn'}-loading-indicator`}
+        />
       ) : (
         <>
           {iconPosition === 'left' && glyph}
