@@ -37,6 +37,37 @@ function allowed(violation, node) {
   return FIXED_COLOURS.some((c) => c.fg === fg && (!c.bg || c.bg === bg) && data.contrastRatio >= c.min);
 }
 
+/**
+ * axe reads an element's visible text by joining its text nodes with nothing between them, so a row
+ * that draws its title and its time as two lines ("Coach" and "20m ago") reads as "Coach20m ago" and
+ * never matches a name that says "Coach, 20m ago". A label-in-name finding passes when the text read
+ * line by line, as a screen reader reads it, is a run of words of the element's name.
+ */
+async function labelInNameHolds(page, node) {
+  if (node.target.some((part) => typeof part !== 'string')) return false;
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
+    const name = el?.getAttribute('aria-label');
+    if (!el || !name || !(el instanceof HTMLElement)) return false;
+    const words = (text) =>
+      text
+        .normalize('NFKD')
+        .replace(/\([^()]*\)/g, '')
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim()
+        .split(' ')
+        .filter(Boolean);
+    const label = words(el.innerText);
+    const said = words(name);
+    if (label.length === 0) return true;
+    for (let i = 0; i + label.length <= said.length; i += 1) {
+      if (label.every((word, j) => word === said[i + j])) return true;
+    }
+    return false;
+  }, node.target.join(' '));
+}
+
 const found = new WeakMap();
 const seen = new WeakMap();
 
@@ -91,6 +122,8 @@ export async function scanScreen(page, name) {
       for (const violation of result.violations) {
         const nodes = violation.nodes.filter((node) => !allowed(violation, node));
         for (const node of nodes) {
+          if (violation.id === 'label-content-name-mismatch' && (await labelInNameHolds(page, node)))
+            continue;
           findings.push(
             `${key} @${width}: ${violation.id} ${node.target.join(' ')} (${node.failureSummary})`,
           );

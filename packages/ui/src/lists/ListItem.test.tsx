@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 
 import { ListItem } from './ListItem';
 
@@ -40,5 +41,16 @@ describe('ListItem', () => {
   it.each([null, undefined, ''])('draws no subtitle line for %j', (subtitle) => {
     render(<ListItem title="Ada" subtitle={subtitle} leading={null} />);
     expect(screen.getAllByRole('text')).toHaveLength(1);
+  });
+
+  it('leaves a row on the web to be named by all it shows, its leading initials too', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      render(<ListItem title="Ada" subtitle="Coach" leading={<Text>AL</Text>} onPress={() => {}} />);
+      expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
+    } finally {
+      Platform.OS = os;
+    }
   });
 });

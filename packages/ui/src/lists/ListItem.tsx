@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Text } from '../primitives';
 import { joinClasses } from './classes';
@@ -17,7 +17,7 @@ export interface ListItemProps {
   subtitleNumberOfLines?: number;
   className?: string;
   testID?: string;
-  /** Defaults to the title and the subtitle. */
+  /** Defaults to the title and the subtitle on phones, to what the row shows on the web. */
   accessibilityLabel?: string;
 }
 
@@ -35,6 +35,10 @@ export function ListItem({
   accessibilityLabel,
 }: ListItemProps) {
   const hasSubtitle = subtitle !== undefined && subtitle !== null && subtitle !== '';
+  // On the web an unnamed row is named by all it shows (a leading avatar's initials too), so its
+  // name holds every word it draws; phones read the title and the subtitle.
+  const label =
+    accessibilityLabel ?? (Platform.OS === 'web' ? undefined : hasSubtitle ? `${title}, ${subtitle}` : title);
   const classes = joinClasses('flex-row items-center', disabled && 'opacity-50', className);
   const main = (
     <>
@@ -70,7 +74,7 @@ export function ListItem({
         onLongPress={disabled ? undefined : onLongPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (hasSubtitle ? `${title}, ${subtitle}` : title)}
+        accessibilityLabel={label}
         accessibilityState={{ disabled }}
         aria-disabled={disabled}
         className="flex-1 flex-row items-center"
