@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Modal as NativeModal, Text } from 'react-native';
+import { Modal as NativeModal, Platform, Text } from 'react-native';
 
 import { Sheet } from './Sheet';
 
@@ -30,5 +30,25 @@ describe('Sheet', () => {
     expect(screen.getByTestId('sheet')).toHaveTextContent('Inside');
     await leave();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Sheet on the web', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('is a dialog named by its label, with no modal mark on its inner panel', () => {
+    render(
+      <Sheet visible onClose={jest.fn()} label="Version history">
+        <Text>Rows</Text>
+      </Sheet>,
+    );
+    expect(screen.UNSAFE_getByType(NativeModal).props['aria-label']).toBe('Version history');
+    expect(screen.UNSAFE_queryAllByProps({ 'aria-modal': true })).toHaveLength(0);
   });
 });

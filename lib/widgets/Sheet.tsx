@@ -8,15 +8,17 @@ export type SheetProps = {
   onClose: () => void;
   children?: ReactNode;
   closeLabel?: string;
+  /** The sheet's name for screen readers: what it holds. */
+  label?: string;
   testID?: string;
 };
 
 /** A bottom sheet over a dimmed backdrop; a tap on the backdrop or the back button closes it. */
-export function Sheet({ visible, onClose, children, closeLabel = 'Close', testID }: SheetProps) {
+export function Sheet({ visible, onClose, children, closeLabel = 'Close', label, testID }: SheetProps) {
   const theme = useTheme();
   if (!visible) return null;
   return (
-    <ThemedModal visible transparent animationType="slide" onRequestClose={onClose}>
+    <ThemedModal visible transparent animationType="slide" label={label} onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Backdrop label={closeLabel} onPress={onClose} />
         <View
