@@ -21,20 +21,25 @@ function focused(page) {
       )
         shown = false;
     }
-    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
     const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
     return { role, name, testId: el.getAttribute('data-testid') ?? '', shown };
   });
 }
 
+const named = (want, name) => (want instanceof RegExp ? want.test(name) : want === name);
+
 /** Presses Tab until the focus is on `want` (role and name); every stop on the way must be shown. */
-async function tabTo(page, want, most = 25) {
+async function tabTo(page, want, most = 40) {
   for (let i = 0; i < most; i += 1) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
+    // Past the page's last control focus leaves the page for a press, then starts again at the top.
+    if (now.role === 'body') continue;
     if (!now.shown)
       throw new Error(`an invisible focus stop on the way to ${want.name}: ${JSON.stringify(now)}`);
-    if (now.role === want.role && now.name === want.name) return;
+    if (now.role === want.role && named(want.name, now.name)) return;
   }
   throw new Error(`${most} presses of Tab never reached ${want.role} "${want.name}"`);
 }
@@ -43,29 +48,43 @@ async function expectFocus(page, want) {
   await expect
     .poll(async () => {
       const now = await focused(page);
-      return { role: now.role, name: now.name, shown: now.shown };
+      return { role: now.role, name: named(want.name, now.name) ? want.name : now.name, shown: now.shown };
     })
     .toEqual({ ...want, shown: true });
 }
 
-async function typeAddressAndChoose(page) {
+/** A new screen takes focus on its heading and names the page. */
+async function expectArrival(page, heading, title) {
+  await expectFocus(page, { role: 'heading', name: heading });
+  await expect(page).toHaveTitle(title);
+}
+
+const GATE_HEADING = "Enter your work email and we'll find your workspace";
+const BELL = /^Notifications/;
+
+async function typeAddressAndChoose(page, seen) {
   await tabTo(page, { role: 'input', name: 'Email' });
   await page.keyboard.type(EMAIL);
   await page.keyboard.press('Enter');
   await page.getByText('Which workspace?').waitFor();
+  await expectArrival(page, 'Which workspace?', 'Which workspace? · Velmo');
+  await seen?.('workspace-heading');
   await tabTo(page, { role: 'button', name: 'test-bed' });
 }
 
 test('from the e-mail gate to the App, its menu, notifications, a workspace switch and sign out', async ({
   context,
   base,
+  shots,
 }) => {
   test.setTimeout(150_000);
   const page = await context.newPage();
+  // Where focus is, as the user sees it (the window as it stands: no scan, which resizes it).
+  const seen = (name) => page.screenshot({ path: `${shots}/keyboard-${name}-390.png` });
   await page.goto(base);
   await page.getByTestId('email-input').waitFor();
 
-  await typeAddressAndChoose(page);
+  await typeAddressAndChoose(page, seen);
   const popupP = context.waitForEvent('page');
   await page.keyboard.press('Enter');
   const popup = await popupP;
@@ -75,38 +94,47 @@ test('from the e-mail gate to the App, its menu, notifications, a workspace swit
   await popup.keyboard.press('Enter');
   await waitForPath(page, '/velmo');
   await page.getByTestId('app-chrome').waitFor();
+  await expectArrival(page, 'Home', 'Home · Velmo');
+  await seen('home-heading');
 
   // The menu opens on its first control and gives focus back to its opener when it closes.
   await tabTo(page, { role: 'button', name: 'Open menu' });
   await page.keyboard.press('Enter');
   await page.getByTestId('menu-sheet').waitFor();
   await expectFocus(page, { role: 'button', name: 'Close menu' });
+  await seen('menu-close');
   await page.keyboard.press('Escape');
   await page.getByTestId('menu-sheet').waitFor({ state: 'detached' });
   await expectFocus(page, { role: 'button', name: 'Open menu' });
 
-  await tabTo(page, { role: 'button', name: 'Notifications' });
+  await tabTo(page, { role: 'button', name: BELL });
   await page.keyboard.press('Enter');
   await page.getByTestId('notification-list').waitFor();
   await expectFocus(page, { role: 'button', name: 'Close' });
   await page.keyboard.press('Escape');
   await page.getByTestId('notification-list').waitFor({ state: 'detached' });
-  await expectFocus(page, { role: 'button', name: 'Notifications' });
+  await expectFocus(page, { role: 'button', name: BELL });
 
   // Switching workspace goes through the gate; coming back to test-bed needs no second sign-in.
   await tabTo(page, { role: 'button', name: 'Open menu' });
   await page.keyboard.press('Enter');
+  await expectFocus(page, { role: 'button', name: 'Close menu' });
   await tabTo(page, { role: 'menuitem', name: 'Switch workspace' });
   await page.keyboard.press('Enter');
   await page.getByTestId('email-input').waitFor();
+  await expectArrival(page, GATE_HEADING, 'Velmo');
   await typeAddressAndChoose(page);
   await page.keyboard.press('Enter');
   await waitForPath(page, '/velmo');
   await page.getByTestId('app-chrome').waitFor();
+  await expectArrival(page, 'Home', 'Home · Velmo');
 
   await tabTo(page, { role: 'button', name: 'Open menu' });
   await page.keyboard.press('Enter');
+  await expectFocus(page, { role: 'button', name: 'Close menu' });
   await tabTo(page, { role: 'menuitem', name: 'Sign out' });
   await page.keyboard.press('Enter');
   await page.getByTestId('email-input').waitFor();
+  await expectArrival(page, GATE_HEADING, 'Velmo');
+  await seen('gate-heading');
 });

@@ -1,4 +1,4 @@
-import { Icon, Input, Text } from '@velmo/ui';
+import { Icon, Input, ScreenArrival, Text } from '@velmo/ui';
 import { feedback } from '@velmo/ui/tokens';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -19,6 +19,7 @@ type GateView =
   { kind: 'email' } | { kind: 'choose'; tenants: string[] } | { kind: 'unknown' } | { kind: 'all' };
 
 const PLACEHOLDER_GREY = '#8A8A8A';
+const EMAIL_HEADING = "Enter your work email and we'll find your workspace";
 const HINT_ID = 'email-hint';
 
 /** Finds the user's workspace from a work e-mail address. */
@@ -82,23 +83,22 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
     switch (view.kind) {
       case 'choose':
         return (
-          <GateColumn testID="email-gate-choose" onBack={backToEmail}>
+          <GateColumn testID="email-gate-choose" title="Which workspace?" onBack={backToEmail}>
             <TenantPicker tenants={view.tenants} title="Which workspace?" onSelect={choose} />
           </GateColumn>
         );
       case 'all':
         return (
-          <GateColumn testID="email-gate-all" onBack={backToEmail}>
+          <GateColumn testID="email-gate-all" title="Choose your workspace" onBack={backToEmail}>
             <TenantPicker onSelect={choose} />
           </GateColumn>
         );
-      case 'unknown':
+      case 'unknown': {
+        const line = `We couldn't find a workspace for ${address}. Ask your district for an invite, or choose your workspace below.`;
         return (
-          <GateColumn testID="email-gate-unknown" onBack={backToEmail}>
+          <GateColumn testID="email-gate-unknown" title={line} onBack={backToEmail}>
             <Icon name="brand:VelmoMascot" size={80} />
-            <GateLine heading>
-              {`We couldn't find a workspace for ${address}. Ask your district for an invite, or choose your workspace below.`}
-            </GateLine>
+            <GateLine heading>{line}</GateLine>
             <SignInButton
               testID="email-gate-choose-all"
               label="Choose your workspace"
@@ -106,11 +106,12 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
             />
           </GateColumn>
         );
+      }
       case 'email':
         return (
-          <GateColumn testID="email-gate-email">
+          <GateColumn testID="email-gate-email" title="Velmo">
             <Icon name="brand:VelmoMascot" size={80} />
-            <GateLine heading>Enter your work email and we&apos;ll find your workspace</GateLine>
+            <GateLine heading>{EMAIL_HEADING}</GateLine>
             <Input
               fieldTestID="email-input"
               accessibilityLabel="Email"
@@ -167,21 +168,28 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
   );
 }
 
-/** One view of the gate; with `onBack`, it ends in the way back to the address field. */
+/**
+ * One view of the gate, a screen of its own (page title, focus on its heading); with `onBack`, it ends
+ * in the way back to the address field.
+ */
 function GateColumn({
   testID,
+  title,
   onBack,
   children,
 }: {
   testID: string;
+  title: string;
   onBack?: () => void;
   children: ReactNode;
 }) {
   return (
-    <View testID={testID} className="items-center gap-4">
-      {children}
-      {onBack ? <GateLink testID="email-gate-back" label="Use a different email" onPress={onBack} /> : null}
-    </View>
+    <ScreenArrival title={title} arrivalKey={testID}>
+      <View testID={testID} className="items-center gap-4">
+        {children}
+        {onBack ? <GateLink testID="email-gate-back" label="Use a different email" onPress={onBack} /> : null}
+      </View>
+    </ScreenArrival>
   );
 }
 

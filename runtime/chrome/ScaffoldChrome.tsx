@@ -1,11 +1,14 @@
+import { ScreenArrival, ScreenHeading } from '@velmo/ui';
 import { type ReactNode, useContext } from 'react';
 import { View } from 'react-native';
 
 import { useScaffoldState } from '@/runtime/app';
 import { AuthContext } from '@/runtime/auth';
+import { useAppPath } from '@/runtime/routing';
 
 import { ContentInsetContext } from './contentInset';
 import { useMyJobTitle } from './data';
+import { screenTitleOf } from './paths';
 import { EMPTY_SLOTS } from './slots';
 import { useDerivedSlots } from './useDerivedSlots';
 import { useShellSlots } from './useShellSlots';
@@ -23,16 +26,22 @@ export function ScaffoldChrome({ children }: { children?: ReactNode }) {
   const shell = useShellSlots(ready?.scaffold, ready?.scaffoldId);
   const derived = useDerivedSlots(ready?.scaffold);
   const slots = shell ?? derived ?? EMPTY_SLOTS;
+  const appPath = useAppPath();
+  const title = ready ? screenTitleOf(ready.scaffold.routes, appPath) : undefined;
 
   return (
-    <View testID={slots.testID} style={[{ flex: 1 }, slots.root]}>
-      {slots.before}
-      <View role="main" testID={slots.contentTestID} style={{ flex: 1 }}>
-        <ContentInsetContext.Provider value={slots.inset}>{children}</ContentInsetContext.Provider>
-        {slots.inContent}
+    <ScreenArrival title={title} arrivalKey={title === undefined ? undefined : appPath} style={{ flex: 1 }}>
+      <View testID={slots.testID} style={[{ flex: 1 }, slots.root]}>
+        {slots.before}
+        <View role="main" testID={slots.contentTestID} style={{ flex: 1 }}>
+          {/* Each App screen's heading, whatever its artifact draws: its title, as the phone header shows it. */}
+          {title !== undefined ? <ScreenHeading title={title} /> : null}
+          <ContentInsetContext.Provider value={slots.inset}>{children}</ContentInsetContext.Provider>
+          {slots.inContent}
+        </View>
+        {slots.after}
       </View>
-      {slots.after}
-    </View>
+    </ScreenArrival>
   );
 }
 

@@ -1,3 +1,4 @@
+import { matchRoute } from '@/runtime/routing';
 import type { Scaffold, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';
 
 /** The scaffold's declared chrome: present only when it names a navbar, a menu or an assistant. */
@@ -29,6 +30,15 @@ export function titleFor(route: ScaffoldRoute | undefined, appPath: string): str
   const configured = route.config.title;
   if (typeof configured === 'string' && configured !== '') return configured;
   return labelFor(route.path);
+}
+
+/** The title of the screen at an App path: that of the route the path matches (the first of its pattern). */
+export function screenTitleOf(routes: readonly ScaffoldRoute[], appPath: string): string {
+  const pattern = matchRoute(routes, appPath)?.path;
+  return titleFor(
+    pattern === undefined ? undefined : routes.find((route) => route.path === pattern),
+    appPath,
+  );
 }
 
 /** The first word of a name, or "there" when it has none. */

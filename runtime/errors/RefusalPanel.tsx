@@ -6,7 +6,8 @@ import type { RefusalKind } from './failure';
 
 export { isAccessError, refusalKind } from './failure';
 
-const TITLES: Record<RefusalKind, string> = {
+/** Each refusal's title, which also names its screen. */
+export const REFUSAL_TITLES: Record<RefusalKind, string> = {
   noAccess: "You don't have access to this.",
   notFound: "This page doesn't exist.",
   error: 'Something went wrong.',
@@ -32,7 +33,7 @@ export function RefusalPanel({ kind, line, onRetry, onHome, children, compact = 
     return (
       <View style={{ alignItems: 'center', gap: spacing[2] }}>
         <Text variant="body-3" color="text-muted" align="center">
-          {TITLES[kind]}
+          {REFUSAL_TITLES[kind]}
         </Text>
         {retry && (
           <Button variant="outline" size="sm" accessibilityLabel="Retry" onPress={retry}>
@@ -56,7 +57,7 @@ export function RefusalPanel({ kind, line, onRetry, onHome, children, compact = 
       }}
     >
       <Text variant="h4" weight="semibold" align="center" accessibilityRole="header">
-        {TITLES[kind]}
+        {REFUSAL_TITLES[kind]}
       </Text>
       {shownLine !== undefined && shownLine !== '' && (
         <Text variant="body-2" color="text-muted" align="center">

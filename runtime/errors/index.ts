@@ -5,4 +5,4 @@ export type { ErrorBusEvent, ErrorBusListener } from './errorBus';
 export { errorBus } from './errorBus';
 export type { RefusalKind, RequestFailure } from './failure';
 export { codedMessage, isAccessError, refusalKind, userMessage } from './failure';
-export { RefusalPanel, type RefusalPanelProps } from './RefusalPanel';
+export { REFUSAL_TITLES, RefusalPanel, type RefusalPanelProps } from './RefusalPanel';

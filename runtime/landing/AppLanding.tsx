@@ -1,19 +1,19 @@
-import { ThemeProvider, useTheme } from '@velmo/ui';
+import { ScreenArrival, ThemeProvider, useTheme } from '@velmo/ui';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { fetchScaffoldRef } from '@/runtime/app';
 import { AuthContext } from '@/runtime/auth';
-import { RefusalPanel } from '@/runtime/errors';
+import { REFUSAL_TITLES, RefusalPanel } from '@/runtime/errors';
 import { appHref, isAppName } from '@/runtime/routing';
 import { getActiveTenant } from '@/runtime/tenant';
 import { OutlineButton, Spinner } from '@/runtime/views';
 
-import { AppPicker } from './AppPicker';
+import { AppPicker, PICKER_TITLE } from './AppPicker';
 import type { ScaffoldSummary } from './chooseLanding';
 import { type LandingDeps, type LandingState, runLanding } from './landingRun';
-import { NoAppsPanel } from './NoAppsPanel';
+import { NO_APPS_LINE, NoAppsPanel } from './NoAppsPanel';
 import { takeAppPreselect } from './preselect';
 import { loadRememberedScaffold, rememberScaffold } from './remembered';
 import { useMyScaffolds } from './useMyScaffolds';
@@ -85,7 +85,7 @@ export function AppLanding() {
       return <Redirect href={appHref(state.name, '/')} />;
     case 'error':
       return (
-        <DarkScreen>
+        <DarkScreen title={REFUSAL_TITLES.error}>
           <RefusalPanel kind="error" onRetry={retry}>
             <OutlineButton label="Sign out" onPress={signOut} />
           </RefusalPanel>
@@ -93,23 +93,26 @@ export function AppLanding() {
       );
     case 'none':
       return (
-        <DarkScreen>
+        <DarkScreen title={NO_APPS_LINE}>
           <NoAppsPanel onLogout={signOut} />
         </DarkScreen>
       );
     case 'pick':
       return (
-        <DarkScreen>
+        <DarkScreen title={PICKER_TITLE}>
           <AppPicker scaffolds={(data ?? []).filter((s) => isAppName(s.name))} onSelect={select} />
         </DarkScreen>
       );
   }
 }
 
-function DarkScreen({ children }: { children: ReactNode }) {
+/** One landing screen: named, and focus on its heading when it replaces another screen. */
+function DarkScreen({ title, children }: { title: string; children: ReactNode }) {
   return (
     <ThemeProvider mode="dark">
-      <Fill>{children}</Fill>
+      <ScreenArrival title={title} style={{ flex: 1 }}>
+        <Fill>{children}</Fill>
+      </ScreenArrival>
     </ThemeProvider>
   );
 }

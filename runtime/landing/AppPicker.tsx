@@ -10,8 +10,10 @@ export type AppPickerProps = {
   title?: string;
 };
 
+export const PICKER_TITLE = 'Choose your App';
+
 /** One button per App, in the server's order. */
-export function AppPicker({ scaffolds, onSelect, title = 'Choose your App' }: AppPickerProps) {
+export function AppPicker({ scaffolds, onSelect, title = PICKER_TITLE }: AppPickerProps) {
   const theme = useTheme();
   return (
     <ScrollView

@@ -5,6 +5,8 @@ import { OutlineButton } from '@/runtime/views';
 
 import { GreyLine, Wordmark } from './Wordmark';
 
+export const NO_APPS_LINE = "You don't have any Apps in this workspace yet. Ask your admin.";
+
 /** The landing of a workspace in which the user has no Apps. */
 export function NoAppsPanel({ onLogout }: { onLogout: () => void }) {
   const theme = useTheme();
@@ -20,7 +22,7 @@ export function NoAppsPanel({ onLogout }: { onLogout: () => void }) {
       }}
     >
       <Wordmark />
-      <GreyLine>{"You don't have any Apps in this workspace yet. Ask your admin."}</GreyLine>
+      <GreyLine>{NO_APPS_LINE}</GreyLine>
       <OutlineButton label="Sign out" onPress={onLogout} />
     </View>
   );

@@ -1,16 +1,18 @@
-import { Button, Text, useTheme } from '@velmo/ui';
+import { Button, ScreenArrival, Text, useTheme } from '@velmo/ui';
 import { ActivityIndicator, View } from 'react-native';
 
-import { RefusalPanel } from '@/runtime/errors';
+import { REFUSAL_TITLES, RefusalPanel } from '@/runtime/errors';
 
 /** Shown while the sign-in page is being prepared and opened. */
 export function HandoffLoading() {
   const theme = useTheme();
   return (
-    <View testID="handoff-loading" className="flex-1 items-center justify-center gap-4 bg-neutral-black">
-      <ActivityIndicator size="large" color={theme.colors.primary3} />
-      <Text color="text-neutral-grey">Opening sign-in…</Text>
-    </View>
+    <ScreenArrival title="Opening sign-in…" style={{ flex: 1 }}>
+      <View testID="handoff-loading" className="flex-1 items-center justify-center gap-4 bg-neutral-black">
+        <ActivityIndicator size="large" color={theme.colors.primary3} />
+        <Text color="text-neutral-grey">Opening sign-in…</Text>
+      </View>
+    </ScreenArrival>
   );
 }
 
@@ -25,14 +27,16 @@ export function notMemberLine(email: string): string {
 /** A signed-in account without the workspace's membership role. */
 export function NotMemberPanel({ email, onSignOut }: { email: string; onSignOut: () => void }) {
   return (
-    <View testID="not-member" className="flex-1 bg-neutral-black">
-      <RefusalPanel kind="noAccess" line={notMemberLine(email)}>
-        <View className="mt-4 items-center">
-          <Button variant="outline" testID="not-member-sign-out" onPress={onSignOut}>
-            Sign out
-          </Button>
-        </View>
-      </RefusalPanel>
-    </View>
+    <ScreenArrival title={REFUSAL_TITLES.noAccess} style={{ flex: 1 }}>
+      <View testID="not-member" className="flex-1 bg-neutral-black">
+        <RefusalPanel kind="noAccess" line={notMemberLine(email)}>
+          <View className="mt-4 items-center">
+            <Button variant="outline" testID="not-member-sign-out" onPress={onSignOut}>
+              Sign out
+            </Button>
+          </View>
+        </RefusalPanel>
+      </View>
+    </ScreenArrival>
   );
 }

@@ -10,6 +10,8 @@ export type { NavbarProps } from './Navbar';
 export { Navbar } from './Navbar';
 export type { RailProps } from './Rail';
 export { Rail } from './Rail';
+export type { ScreenArrivalProps } from './ScreenArrival';
+export { ScreenArrival, ScreenHeading } from './ScreenArrival';
 export type { NavItem } from './sizes';
 export {
   ASSISTANT_BUBBLE_HEIGHT,
