@@ -35,7 +35,7 @@ export function BlackPill({ children, onPress, loading = false, disabled = false
       }}
     >
       {loading ? (
-        <ActivityIndicator color={theme.colors.secondary1} />
+        <ActivityIndicator color={theme.colors.secondary1} accessibilityLabel="Loading" />
       ) : (
         <Text variant="body-2" weight="semibold" style={{ color: theme.colors.secondary1 }}>
           {children}

@@ -120,6 +120,8 @@ export function Board<T extends { id: string }>(props: BoardProps<T>) {
       </View>
       <Animated.ScrollView
         horizontal
+        // Focusable, so a keyboard can reach and scroll columns wider than the window.
+        focusable
         testID={props.testID ?? 'task-board'}
         onLayout={(e) => setBodyWidth(e.nativeEvent.layout.width)}
         onScroll={onScroll}

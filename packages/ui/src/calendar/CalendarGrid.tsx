@@ -136,7 +136,8 @@ function DayButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A web button carries its chosen state as pressed; selected belongs to cells and tabs.
+      aria-pressed={selected}
       className="w-full items-center py-1"
     >
       {children}

@@ -35,8 +35,8 @@ export function QuickReplyChip({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected, disabled }}
-      // react-native-web reads only the aria forms.
-      aria-selected={selected}
+      // react-native-web reads only the aria forms, and a web button carries its chosen state as pressed.
+      aria-pressed={selected}
       aria-disabled={disabled}
       className="self-start rounded-full border px-3 py-1.5"
       style={{ borderColor: look.border, backgroundColor: look.fill, opacity: look.opacity }}
