@@ -1,7 +1,114 @@
-import { errorBus } from '@/runtime/errors';
-import { RETRY_MESSAGE } from '@/runtime/live';
+import type { ApolloClient } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { type DataResult, errorBus } from '@/runtime/errors';
+import {
+  CHAT_LIST,
+  CHAT_LIST_PAGE,
+  type ChatListItem,
+  RETRY_MESSAGE,
+  syncBadge,
+  useChatListLive,
+} from '@/runtime/live';
+
+import { SET_SESSION_MUTED } from './graphql';
+import { morePagesAfter, unreadSum, wantsNextPage } from './model/chatList';
 
 /** The failure handler of every chat write that has no view of its own to show the failure. */
 export function onMutationError(): void {
   errorBus.emit({ kind: 'error', message: RETRY_MESSAGE });
+}
+
+const SILENT = { silentError: true } as const;
+
+export type ChatListData = {
+  rows: readonly ChatListItem[];
+  /** True once the list has answered at least once. */
+  answered: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+  /** Asks for the next page when the loaded rows allow one; a failure is ignored. */
+  loadMore: () => void;
+};
+
+/**
+ * The signed-in user's chats, from the cache and then the server, refreshed live, paged by cursor
+ * into the one cached list. A refetch always asks for the first page.
+ */
+export function useChatList(): DataResult<ChatListData> {
+  const query = useQuery(CHAT_LIST, {
+    variables: { limit: CHAT_LIST_PAGE },
+    fetchPolicy: 'cache-and-network',
+    context: SILENT,
+  });
+  const { refetch, fetchMore } = query;
+  const [morePages, setMorePages] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const paging = useRef(false);
+
+  const refetchFirst = useCallback(
+    () =>
+      refetch({ limit: CHAT_LIST_PAGE, after: undefined }).then(
+        (r) => {
+          const n = r.data?.chatList.length ?? 0;
+          setMorePages((current) => morePagesAfter(current, { next: false, rows: n }));
+        },
+        () => undefined,
+      ),
+    [refetch],
+  );
+  useChatListLive(refetchFirst);
+
+  const rows = useMemo(() => query.data?.chatList ?? [], [query.data]);
+  const latestRows = useRef(rows);
+  useLayoutEffect(() => {
+    latestRows.current = rows;
+  });
+
+  const loadMore = useCallback(() => {
+    const loaded = latestRows.current;
+    if (paging.current || !wantsNextPage(loaded.length, morePages)) return;
+    const last = loaded[loaded.length - 1]!;
+    paging.current = true;
+    void fetchMore({ variables: { limit: CHAT_LIST_PAGE, after: last.cursor } })
+      .then(
+        (r) =>
+          setMorePages((current) =>
+            morePagesAfter(current, { next: true, rows: r.data?.chatList.length ?? 0 }),
+          ),
+        () => undefined,
+      )
+      .finally(() => {
+        paging.current = false;
+      });
+  }, [fetchMore, morePages]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void refetchFirst().finally(() => setRefreshing(false));
+  }, [refetchFirst]);
+
+  const answered = query.data !== undefined;
+  useEffect(() => {
+    if (answered) syncBadge(unreadSum(rows));
+  }, [answered, rows]);
+
+  return {
+    data: query.data ? { rows, answered, refreshing, refresh, loadMore } : undefined,
+    loading: query.loading && !query.data,
+    error: query.error,
+    reload: refetchFirst,
+  };
+}
+
+export function setChatMuted(client: ApolloClient, sessionId: string, muted: boolean): void {
+  client
+    .mutate({
+      mutation: SET_SESSION_MUTED,
+      variables: { sessionId, muted },
+      context: SILENT,
+      refetchQueries: [{ query: CHAT_LIST, variables: { limit: CHAT_LIST_PAGE }, context: SILENT }],
+    })
+    .catch(onMutationError);
 }

@@ -199,3 +199,9 @@ export type PostedMessage = ResultOf<typeof POST_MESSAGE>['postMessage'];
 export type WorkspaceMember = ResultOf<typeof WORKSPACE_MEMBERS>['workspaceMembers'][number];
 export type SessionParticipant = ResultOf<typeof SESSION_PARTICIPANTS>['sessionParticipants'][number];
 export type SessionReceipt = ResultOf<typeof SESSION_RECEIPTS>['sessionReceipts'][number];
+
+export const CHAT_IS_LISTENED = graphql(`
+  query ChatIsListened($sessionId: UUID!) {
+    chatIsListened(sessionId: $sessionId)
+  }
+`);

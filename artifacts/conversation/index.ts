@@ -1,4 +1,6 @@
 // The names this family offers other families: re-exports only, nothing runs at import.
+export type { MemberPickerProps } from './components/MemberPicker';
+export { MemberPicker } from './components/MemberPicker';
 export { onMutationError } from './data';
 export { dayLabel } from './dayLabel';
 export { draftsReady, draftStore, getDraft, getScrollMemo, setDraft, setScrollMemo } from './drafts';
@@ -24,6 +26,7 @@ export {
   SET_SESSION_MUTED,
   WORKSPACE_MEMBERS,
 } from './graphql';
+export { ChatThreadView } from './lazyViews';
 export type { AgentState } from './model/agentWait';
 export { agentFailureText, timeoutNoticeAnswered } from './model/agentWait';
 export type { AttachmentRef, BlockIndex, ChatPerson, Quote } from './model/chat';
@@ -55,6 +58,7 @@ export { buildRows, messageStatus } from './model/rows';
 export type { OutgoingMessage, PostInput, Sender } from './model/sender';
 export { createSender, POST_LIMIT_MS } from './model/sender';
 export { intakeStep, intakeStepKind, newCountAfter, restoredOffset } from './model/thread';
+export type { ChatThreadViewProps } from './screens/ChatThreadView';
 export type {
   PendingAttachment,
   QuotedAnswer,

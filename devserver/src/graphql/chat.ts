@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { tenantIds } from '../seedPlan.ts';
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { canWrite, readableScope } from './access.ts';
@@ -137,6 +138,11 @@ export const chatQueries = {
     // Reading the transcript delivers the messages; only markRead marks them read.
     markSeen(ctx, [scope.id]);
     return all.slice(Math.max(0, all.length - limit)).map((b) => blockToApi(ctx, b));
+  },
+  /** The assistant listens to the seeded teacher–coach chat, and to no other. */
+  chatIsListened(_: unknown, args: Args, ctx: ApiContext) {
+    const { scope } = readableScope(ctx, String(args.sessionId));
+    return scope.id === tenantIds(ctx.tenant as Parameters<typeof tenantIds>[0]).chats.direct;
   },
   agentAnswerDisclosure(_: unknown, args: Args, ctx: ApiContext) {
     const { meta } = ownAnswer(ctx, String(args.answerId));

@@ -1,0 +1,21 @@
+// Enters this family's artifacts in the registry when the families index loads it; each screen
+// loads through lazyScreen so the family stays out of the entry bundle.
+import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+
+const ChatAppScreen = lazyScreen(() => import('./screens/ChatApp').then((m) => m.ChatApp));
+const ThreadRouteScreen = lazyScreen(() => import('./screens/ThreadRoute').then((m) => m.ThreadRoute));
+
+registerArtifact({
+  ref: 'conversation.chat',
+  ownsHeader: true,
+  theme: 'light',
+  render: () => <ChatAppScreen />,
+});
+
+registerArtifact({
+  ref: 'conversation.thread',
+  ownsHeader: true,
+  theme: 'light',
+  // A new thread screen for each session.
+  render: ({ urlParams }) => <ThreadRouteScreen key={urlParams.sessionId ?? ''} urlParams={urlParams} />,
+});

@@ -1,0 +1,69 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useScaffold } from '@/runtime/app';
+import { type ChatListItem, OPEN_VELMO_SESSION } from '@/runtime/live';
+import { useAppRouter } from '@/runtime/routing';
+
+import { onMutationError } from '../data';
+import { sessionParam, threadPath } from '../paths';
+import { ChatList } from './ChatList';
+import { NewChatSheet } from './NewChatSheet';
+import { NewGroupModal } from './NewGroupModal';
+
+export function ChatApp() {
+  const router = useAppRouter();
+  const { scaffold } = useScaffold();
+  const routes = scaffold.routes;
+  const params = useLocalSearchParams<{ session?: string | string[] }>();
+  const session = sessionParam(params.session);
+  const client = useApolloClient();
+  const [newChat, setNewChat] = useState(false);
+  const [newGroup, setNewGroup] = useState(false);
+
+  const openChat = useCallback((id: string) => router.push(threadPath(routes, id)), [router, routes]);
+
+  // The chrome opens a chat through this path when the App has no thread route of its own.
+  useEffect(() => {
+    if (session) router.replace(threadPath(routes, session));
+  }, [session, router, routes]);
+
+  const openVelmo = useCallback(() => {
+    client.mutate({ mutation: OPEN_VELMO_SESSION, context: { silentError: true } }).then((r) => {
+      const id = r.data?.openVelmoSession?.id;
+      if (id) openChat(id);
+    }, onMutationError);
+  }, [client, openChat]);
+
+  return (
+    <View className="flex-1">
+      <ChatList
+        onOpen={(row: ChatListItem) => openChat(row.sessionId)}
+        onNewChat={() => setNewChat(true)}
+        onOpenVelmo={openVelmo}
+      />
+      <NewChatSheet
+        visible={newChat}
+        onClose={() => setNewChat(false)}
+        onNewGroup={() => {
+          setNewChat(false);
+          setNewGroup(true);
+        }}
+        onOpened={(id) => {
+          setNewChat(false);
+          openChat(id);
+        }}
+      />
+      <NewGroupModal
+        visible={newGroup}
+        onClose={() => setNewGroup(false)}
+        onCreated={(id) => {
+          setNewGroup(false);
+          openChat(id);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,391 @@
+import {
+  ActionSheet,
+  Avatar,
+  ChatThread,
+  type ChatThreadHandle,
+  Composer,
+  DayDivider,
+  Header,
+  Icon,
+  MessageBubble,
+  ScrollToBottomPill,
+  Text,
+  ThemeProvider,
+  useTheme,
+  VelmoMascot,
+} from '@velmo/ui';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hasCamera, pickCamera, pickFile, pickImage } from '@/lib/upload';
+import { AudienceNote } from '@/lib/widgets/AudienceNote';
+import { useKeyboardVisible } from '@/runtime/chrome';
+import { RefusalPanel } from '@/runtime/errors';
+import { isIntakeSession } from '@/runtime/live';
+import { useMe } from '@/runtime/time';
+
+import { displayName, initials, messageTime, startMarker } from '../model/chat';
+import { messageStatus, type ThreadRow } from '../model/rows';
+import { type ThreadController, useThreadController } from '../useThreadController';
+
+export type ChatThreadViewProps = {
+  sessionId: string;
+  title: string;
+  isGroup: boolean;
+  withAgent?: boolean;
+  listenedByVelmo?: boolean;
+  groupMemberCount?: number;
+  canWrite: boolean;
+  onRetryRole?: () => void;
+  onBack?: () => void;
+  onHeaderPress?: () => void;
+  pageSize?: number;
+  embedded?: boolean;
+};
+
+const keyOf = (row: ThreadRow) => row.key;
+
+function formatOf(metadata: unknown): 'markdown' | 'text' {
+  return typeof metadata === 'object' &&
+    metadata !== null &&
+    'format' in metadata &&
+    metadata.format === 'markdown'
+    ? 'markdown'
+    : 'text';
+}
+const WIDE_WINDOW = 700;
+
+function Row({
+  row,
+  thread,
+  meId,
+  withAgent,
+}: {
+  row: ThreadRow;
+  thread: ThreadController;
+  meId: string | null;
+  withAgent: boolean;
+}) {
+  if (row.kind === 'day') return <DayDivider label={row.label} />;
+  if (row.kind === 'unread') return <DayDivider label="Unread messages" tone="accent" />;
+  if (row.kind === 'pending') {
+    const item = row.item;
+    return (
+      <MessageBubble
+        body={item.body}
+        time={messageTime(item.createdAt)}
+        direction="out"
+        status={item.failed ? 'failed' : 'sending'}
+        tail={row.tail}
+        onPress={item.failed ? () => void thread.retryPending(item) : undefined}
+        testID={`pending-${item.clientMessageId}`}
+      />
+    );
+  }
+  const block = row.block;
+  const mine = !!meId && block.createdBy?.id === meId;
+  return (
+    <MessageBubble
+      body={block.contentText ?? ''}
+      time={messageTime(block.createdAt)}
+      direction={mine ? 'out' : 'in'}
+      authorName={!mine && !row.grouped ? displayName(block.createdBy) : undefined}
+      status={
+        mine ? messageStatus(block, meId, thread.index.latestOtherAt, thread.receipts, withAgent) : undefined
+      }
+      deleted={block.deletedAt != null}
+      tail={row.tail}
+      format={formatOf(block.metadata)}
+      onLongPress={() => thread.setSheetTarget(block)}
+      testID={`message-${block.id}`}
+    />
+  );
+}
+
+export function ChatThreadView(props: ChatThreadViewProps) {
+  const { sessionId, title, isGroup, canWrite, onRetryRole, onBack, onHeaderPress } = props;
+  const withAgent = props.withAgent ?? false;
+  const embedded = props.embedded ?? false;
+  const thread = useThreadController({
+    sessionId,
+    title,
+    isGroup,
+    withAgent,
+    canWrite,
+    pageSize: props.pageSize,
+    embedded,
+  });
+  const theme = useTheme();
+  const safe = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const keyboard = useKeyboardVisible();
+  const list = useRef<ChatThreadHandle>(null);
+  const meId = useMe().id ?? null;
+
+  const renderRow = useCallback(
+    (row: ThreadRow) => <Row row={row} thread={thread} meId={meId} withAgent={withAgent} />,
+    [thread, meId, withAgent],
+  );
+
+  const mascot = withAgent || (isIntakeSession('chat', title) && !isGroup);
+  const header = (
+    <Header
+      title={title}
+      onBack={onBack}
+      leading={
+        mascot ? (
+          <View testID="thread-mascot">
+            <VelmoMascot size={32} />
+          </View>
+        ) : (
+          <Avatar size="sm" initials={initials(title)} />
+        )
+      }
+      onTitlePress={onHeaderPress}
+      titleAccessibilityLabel="Conversation info"
+      titleTestID="chat-header"
+    />
+  );
+
+  const noRows = thread.rows.length === 0;
+  const started = !thread.loading && thread.transcript.length === 0 && thread.pending.length === 0;
+  const top = thread.canLoadEarlier ? (
+    <Pressable
+      onPress={thread.loadEarlier}
+      accessibilityRole="button"
+      testID="load-earlier"
+      className="items-center py-2"
+    >
+      <Text variant="label-1" color="accent">
+        Load earlier
+      </Text>
+    </Pressable>
+  ) : started ? (
+    <Text variant="body-2" color="text-muted" align="center" testID="thread-start" className="py-4">
+      {startMarker({ withAgent, isGroup, title })}
+    </Text>
+  ) : null;
+  const bottom = thread.typing ? (
+    <Text variant="body-2" color="text-muted" testID="agent-pending">
+      Velmo is typing…
+    </Text>
+  ) : null;
+
+  let transcript;
+  if (thread.loading && noRows) {
+    transcript = (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator accessibilityLabel="Loading messages" />
+      </View>
+    );
+  } else if (thread.refused && noRows) {
+    transcript = <RefusalPanel kind="noAccess" />;
+  } else if (thread.error && noRows) {
+    transcript = <RefusalPanel kind="error" onRetry={() => void thread.reload().catch(() => undefined)} />;
+  } else {
+    transcript = (
+      <ChatThread
+        ref={list}
+        data={thread.rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        top={top}
+        bottom={bottom}
+        initialOffset={thread.initialOffset}
+        onScrollEnd={thread.onScrollEnd}
+        onAwayFromEnd={thread.onAwayFromEnd}
+        className="flex-1"
+        testID="chat-transcript"
+      />
+    );
+  }
+  const onlyPanel = (thread.loading || thread.refused) && noRows;
+
+  const strip = thread.strip;
+  const stripView =
+    strip.length > 0 ? (
+      <View className="flex-row gap-2 px-3 pt-2" testID="pending-strip">
+        {strip.map((item, i) => (
+          <View
+            key={item.key}
+            testID={`pending-attachment-${i}`}
+            className="items-center justify-center overflow-hidden"
+            style={{ width: 56, height: 56, borderRadius: 8, backgroundColor: theme.role.surface2 }}
+          >
+            {item.failed ? (
+              <Pressable
+                onPress={() => thread.retryAttachment(item.key)}
+                accessibilityRole="button"
+                accessibilityLabel="Retry upload"
+              >
+                <Icon name="rotate-cw" />
+              </Pressable>
+            ) : (
+              <Icon name={item.asset.kind === 'image' ? 'image' : 'file'} />
+            )}
+            {!item.failed ? (
+              <View
+                className="absolute bottom-0 left-0"
+                style={{
+                  height: 3,
+                  width: `${Math.round(item.progress * 100)}%`,
+                  backgroundColor: theme.colors.primary1,
+                }}
+              />
+            ) : null}
+            <Pressable
+              onPress={() => thread.removeAttachment(item.key)}
+              accessibilityRole="button"
+              accessibilityLabel="Remove attachment"
+              hitSlop={8}
+              className="absolute right-0 top-0"
+            >
+              <Icon name="x" size="sm" />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    ) : null;
+
+  const pick = (chooser: () => Promise<Parameters<ThreadController['addAttachments']>[0]>) => {
+    thread.setAttachSheetOpen(false);
+    void chooser().then(
+      (assets) => {
+        if (assets.length) thread.addAttachments(assets);
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={safe.top + (width >= WIDE_WINDOW ? 24 : 0)}
+      className="flex-1"
+    >
+      {embedded ? (
+        header
+      ) : (
+        <ThemeProvider mode="dark">
+          <View style={{ backgroundColor: theme.role.background }}>{header}</View>
+        </ThemeProvider>
+      )}
+      {isGroup && props.groupMemberCount !== undefined && props.groupMemberCount > 1 ? (
+        <AudienceNote testID="chat-group-note">
+          {`${props.groupMemberCount} people are in this group and can read everything here. Tap the title to see who.`}
+        </AudienceNote>
+      ) : null}
+      {props.listenedByVelmo ? (
+        <Text variant="label-2" color="text-muted" testID="chat-listen-note" className="px-4 py-2">
+          Velmo listens to this coaching chat to suggest agenda items. It never shares what's said here.
+        </Text>
+      ) : null}
+      <View className="flex-1">
+        {transcript}
+        {!onlyPanel && thread.newCount > 0 ? (
+          <View className="absolute" style={{ right: 16, bottom: 12 }}>
+            <ScrollToBottomPill count={thread.newCount} onPress={() => list.current?.scrollToEnd()} />
+          </View>
+        ) : null}
+      </View>
+      {onlyPanel ? null : (
+        <>
+          {thread.notice ? (
+            <Pressable
+              onPress={thread.askAgent}
+              accessibilityRole="button"
+              accessibilityLabel="Ask Velmo again"
+              testID="agent-notice"
+              className="px-4 py-2"
+            >
+              <Text variant="body-2" color="text-muted">
+                {thread.notice}
+              </Text>
+            </Pressable>
+          ) : null}
+          {thread.replyTo ? (
+            <View
+              className="mx-3 flex-row items-center gap-2 px-3 py-2"
+              style={{
+                backgroundColor: theme.role.surface2,
+                borderLeftWidth: 3,
+                borderLeftColor: theme.colors.primary2,
+              }}
+            >
+              <View className="flex-1">
+                <Text variant="label-2" color="accent">
+                  {displayName(thread.replyTo.createdBy)}
+                </Text>
+                <Text variant="body-3" numberOfLines={1}>
+                  {thread.replyTo.contentText ?? ''}
+                </Text>
+              </View>
+              <Pressable
+                onPress={() => thread.setReplyTo(null)}
+                accessibilityRole="button"
+                accessibilityLabel="Cancel reply"
+                testID="reply-cancel"
+              >
+                <Icon name="x" size="sm" />
+              </Pressable>
+            </View>
+          ) : null}
+          {!canWrite ? (
+            <View className="flex-row items-center gap-2 px-4 py-2" testID="readonly-note">
+              <Text variant="body-3" color="text-muted">
+                {onRetryRole
+                  ? "Couldn't check whether you can reply here."
+                  : 'You can read this conversation but not reply.'}
+              </Text>
+              {onRetryRole ? (
+                <Pressable onPress={onRetryRole} accessibilityRole="button" accessibilityLabel="Retry">
+                  <Text variant="body-3" color="accent">
+                    Retry
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          <Composer
+            value={thread.draft.text}
+            onChangeText={(text) => thread.updateDraft({ ...thread.draft, text })}
+            onFormat={() => thread.updateDraft({ ...thread.draft, formatted: true })}
+            onSend={thread.sendAll}
+            onAttach={() => thread.setAttachSheetOpen(true)}
+            canSendEmpty={strip.some((item) => item.uploaded) || thread.quoting !== null}
+            sendBlocked={thread.sendBlocked}
+            disabled={!canWrite || thread.typing}
+            placeholder="Message"
+            above={stripView}
+            bottomInset={keyboard ? 0 : safe.bottom}
+            formatBar
+            onRecordStart={thread.voiceSupported && strip.length === 0 ? thread.startRecording : undefined}
+            onRecordEnd={thread.voiceSupported && strip.length === 0 ? thread.endRecording : undefined}
+            recording={thread.recording}
+          />
+        </>
+      )}
+      <ActionSheet
+        visible={thread.attachSheetOpen}
+        onClose={() => thread.setAttachSheetOpen(false)}
+        actions={[
+          { key: 'library', label: 'Photo library', icon: 'image' },
+          ...(hasCamera() ? [{ key: 'camera', label: 'Camera', icon: 'camera' as const }] : []),
+          { key: 'file', label: 'File', icon: 'paperclip' },
+        ]}
+        onSelect={(key: string) =>
+          pick(
+            key === 'library'
+              ? pickImage
+              : key === 'camera'
+                ? pickCamera
+                : () => pickFile(undefined, { multiple: true }),
+          )
+        }
+        testID="attach-sheet"
+      />
+      {thread.dialog}
+    </KeyboardAvoidingView>
+  );
+}

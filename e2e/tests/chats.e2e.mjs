@@ -1,0 +1,130 @@
+// The chat family against the dev backend: the list, the assistant's thread, a group with its info
+// sheet, a send that fails and is retried after a reload, and a new chat with a colleague.
+import { expect, test } from '../fixtures.mjs';
+import { control, openAndSignIn, shot, waitForPath } from '../lib.mjs';
+
+const TEACHER = { email: 'teacher@velmo.test' };
+
+async function openInVelmo(context, base, user, path) {
+  const { page } = await openAndSignIn(context, base, user);
+  const picker = page.getByRole('button', { name: 'Velmo', exact: true });
+  const chrome = page.getByTestId('app-chrome');
+  await Promise.race([picker.waitFor(), chrome.waitFor()]);
+  if (await picker.isVisible()) await picker.click();
+  await chrome.waitFor();
+  await page.goto(`${base}/velmo${path}`);
+  return page;
+}
+
+async function both(page, shots, name) {
+  await shot(page, shots, `${name}-390`);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForTimeout(300);
+  await shot(page, shots, `${name}-1024`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(300);
+}
+
+async function fault(backend, body) {
+  const res = await fetch(`${backend}/__control/graphql-fault`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'x-velmo-control-secret': process.env.VELMO_DEV_CONTROL_SECRET ?? '',
+    },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`graphql-fault answered ${res.status}`);
+}
+
+const row = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
+const composer = (page) => page.getByPlaceholder('Message');
+
+async function send(page, text) {
+  await composer(page).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+test('the teacher lists the chats and talks to the assistant', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
+  await page.getByRole('heading', { name: 'Chats' }).waitFor();
+  for (const name of ['Velmo', 'Cole Coach', 'Grade 5 team']) await row(page, name).waitFor();
+  await page.getByTestId('row-mascot').first().waitFor();
+  await both(page, shots, 'chats-list');
+
+  await page.getByLabel('Search chats').fill('grade');
+  await row(page, 'Grade 5 team').waitFor();
+  await expect(page.getByText('Cole Coach', { exact: true })).toHaveCount(0);
+  await page.getByLabel('Search chats').fill('');
+
+  await row(page, 'Velmo').click();
+  await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
+  await page.getByTestId('thread-mascot').waitFor();
+  const text = `Plan my week ${Date.now()}`;
+  await send(page, text);
+  await page.getByText(text).waitFor();
+  // The stand-in assistant answers in the transcript.
+  await expect(page.getByTestId('agent-pending')).toHaveCount(0, { timeout: 20000 });
+  await both(page, shots, 'chats-velmo-thread');
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await waitForPath(page, '/velmo/chats');
+});
+
+test('a group shows its note and its info sheet', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
+  await row(page, 'Grade 5 team').click();
+  await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
+  await page.getByTestId('chat-group-note').waitFor();
+  await expect(page.getByTestId('chat-group-note')).toContainText('people are in this group');
+  await both(page, shots, 'chats-group-thread');
+  await page.getByLabel('Conversation info').click();
+  await page.getByText('Group info').waitFor();
+  await page.getByText('Admin').first().waitFor();
+  await both(page, shots, 'chats-group-info');
+});
+
+test('a send that fails stays retryable across a reload and lands once', async ({
+  context,
+  base,
+  backend,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
+  await row(page, 'Cole Coach').click();
+  await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
+  await page.getByTestId('chat-listen-note').waitFor();
+  await fault(backend, { operationName: 'PostMessage', times: 1, kinds: ['commit-then-drop'], rate: 1 });
+  const text = `See you Tuesday ${Date.now()}`;
+  try {
+    await send(page, text);
+    await page.getByText('Tap to retry').waitFor({ timeout: 40000 });
+  } finally {
+    await fault(backend, { operationName: 'PostMessage' });
+  }
+  await both(page, shots, 'chats-failed-row');
+  await page.reload();
+  await page.getByText('Tap to retry').waitFor();
+  await page.getByText('Tap to retry').click();
+  await expect(page.getByText('Tap to retry')).toHaveCount(0, { timeout: 20000 });
+  await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+  await page.reload();
+  await page.getByText(text, { exact: true }).waitFor();
+  await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+});
+
+test('the teacher starts a chat with a colleague', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
+  await page.getByRole('button', { name: 'New chat' }).first().click();
+  await page.getByText('New group').waitFor();
+  await page.getByLabel('Search people').fill('admin');
+  await page.getByText('admin@velmo.test').first().waitFor();
+  await both(page, shots, 'chats-new-chat');
+  await page.getByText('admin@velmo.test').first().click();
+  await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
+  await composer(page).waitFor();
+  const text = `Hello from the teacher ${Date.now()}`;
+  await send(page, text);
+  await page.getByText(text).waitFor();
+  await expect(page.getByTestId(/^pending-/)).toHaveCount(0, { timeout: 20000 });
+});
