@@ -108,6 +108,7 @@ export function ChatList({ onOpen, onNewChat, onOpenVelmo }: ChatListProps) {
         trailing={<Trailing row={row} />}
         onPress={() => onOpen(row)}
         onLongPress={() => openMenu(row)}
+        className="px-4"
         testID={`chat-row-${row.sessionId}`}
       />
     ),

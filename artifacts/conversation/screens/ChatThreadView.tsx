@@ -14,7 +14,7 @@ import {
   useTheme,
   VelmoMascot,
 } from '@velmo/ui';
-import { useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +45,13 @@ export type ChatThreadViewProps = {
 };
 
 const keyOf = (row: ThreadRow) => row.key;
+const FILL = { flex: 1 } as const;
+
+/** The header's band, drawn in the theme around it. */
+function DarkBand({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return <View style={{ backgroundColor: theme.role.background }}>{children}</View>;
+}
 
 function formatOf(metadata: unknown): 'markdown' | 'text' {
   return typeof metadata === 'object' &&
@@ -262,13 +269,13 @@ export function ChatThreadView(props: ChatThreadViewProps) {
     <KeyboardAvoidingView
       behavior="padding"
       keyboardVerticalOffset={safe.top + (width >= WIDE_WINDOW ? 24 : 0)}
-      className="flex-1"
+      style={FILL}
     >
       {embedded ? (
         header
       ) : (
         <ThemeProvider mode="dark">
-          <View style={{ backgroundColor: theme.role.background }}>{header}</View>
+          <DarkBand>{header}</DarkBand>
         </ThemeProvider>
       )}
       {isGroup && props.groupMemberCount !== undefined && props.groupMemberCount > 1 ? (
@@ -281,7 +288,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
           Velmo listens to this coaching chat to suggest agenda items. It never shares what's said here.
         </Text>
       ) : null}
-      <View className="flex-1">
+      <View style={FILL}>
         {transcript}
         {!onlyPanel && thread.newCount > 0 ? (
           <View className="absolute" style={{ right: 16, bottom: 12 }}>
