@@ -1,7 +1,7 @@
 // The chat family against the dev backend: the list, the assistant's thread, a group with its info
 // sheet, a send that fails and is retried after a reload, and a new chat with a colleague.
 import { expect, test } from '../fixtures.mjs';
-import { control, openAndSignIn, shot, waitForPath } from '../lib.mjs';
+import { openAndSignIn, shot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 
