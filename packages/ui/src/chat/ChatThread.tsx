@@ -55,6 +55,13 @@ export interface ChatThreadProps<T> {
 }
 
 const CONTENT_PADDING = { padding: 16 } as const;
+// The list's opening passes start at 2 rows and grow slowly; each pass measures every drawn row
+// and relays out the whole transcript, so a long thread paid for many passes before its first
+// paint. 20 rows cover a phone's screen of bubbles in one or two passes.
+const FIRST_DRAW = { initialDrawBatchSize: 20 } as const;
+// Px drawn beyond the screen on each side, as the list draws on phones; the web default (500)
+// doubles the rows mounted and re-laid out on every pass, and recycling keeps scrolling fed.
+const DRAW_DISTANCE = 250;
 const OPENING_SCROLL_MS = 150;
 const Gap = () => <View style={{ height: 8 }} />;
 
@@ -214,6 +221,8 @@ export function ChatThread<T>({
       ItemSeparatorComponent={Gap}
       contentContainerStyle={CONTENT_PADDING}
       maintainVisibleContentPosition={keepPosition}
+      overrideProps={FIRST_DRAW}
+      drawDistance={DRAW_DISTANCE}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="interactive"
       onLayout={onLayout}
