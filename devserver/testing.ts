@@ -154,6 +154,14 @@ export type DevControl = {
   agent(setting: AgentRule): Promise<void>;
   /** Appends `count` messages to a session at once; gives how many were written. */
   seedThread(sessionId: string, count: number): Promise<number>;
+  /** The stand-in assistant posts a card with `metadata`, or with `privateTo` a private answer; gives its id. */
+  postCard(card: {
+    sessionId: string;
+    metadata?: Record<string, unknown>;
+    text?: string;
+    privateTo?: string;
+    sources?: string[];
+  }): Promise<string>;
   /** Velmo remembers `text` from a message (for its author unless `user` is given); gives the memory's id. */
   saveMemory(memory: {
     blockId: string;
@@ -215,6 +223,7 @@ export function createControl(url: string, secret: string): DevControl {
     graphqlFault: async (fault) => void (await post('graphql-fault', fault)),
     agent: async (setting) => void (await post('agent', setting)),
     seedThread: async (sessionId, count) => Number((await post('seed-thread', { sessionId, count })).written),
+    postCard: async (card) => String((await post('post-card', card)).id),
     saveMemory: async (memory) => String((await post('save-memory', memory)).id),
     reset: async () => void (await post('reset')),
   };

@@ -180,7 +180,7 @@ export function useMessageActions(thread: ThreadController) {
   );
 
   const onAnswer = useCallback(
-    (actionId: string, selectedValue: string, values?: string[]): Promise<boolean> =>
+    (actionId: string, selectedValue: string | null, values?: string[]): Promise<boolean> =>
       client
         .mutate({
           mutation: ANSWER_ACTION,

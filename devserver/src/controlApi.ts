@@ -163,6 +163,37 @@ export async function handleControl(
       if (written === null) return sendJson(res, 404, { error: 'No such session' });
       return sendJson(res, 200, { written });
     }
+    case 'POST post-card': {
+      // The stand-in assistant posts a card (metadata as given) or a private answer to one user.
+      const sessionId = str(body.sessionId);
+      const scope = sessionId ? parts.store.scope(sessionId) : undefined;
+      if (!scope || scope.tenant !== tenant) return sendJson(res, 404, { error: 'No such session' });
+      const privateTo = str(body.privateTo);
+      const asker = privateTo ? findUser(parts, privateTo) : undefined;
+      if (privateTo && !asker) return sendJson(res, 404, { error: 'No such user' });
+      const metadata = asker
+        ? {
+            private: true,
+            private_to: asker.id,
+            sources: Array.isArray(body.sources) ? body.sources.filter((x) => typeof x === 'string') : [],
+          }
+        : isObject(body.metadata)
+          ? body.metadata
+          : {};
+      const block = parts.store.insertBlock(
+        tenant,
+        {
+          scopeId: scope.id,
+          parentId: scope.id,
+          type: asker ? 'md' : 'json',
+          subtype: asker ? 'message' : 'message_action',
+          contentText: str(body.text) ?? null,
+          metadata,
+        },
+        ASSISTANT.id,
+      );
+      return sendJson(res, 200, { id: block.id });
+    }
     case 'POST save-memory': {
       // Velmo remembers something from a message, for its author unless a user is named.
       const blockId = str(body.blockId);

@@ -154,6 +154,14 @@ function deleteTree(ctx: ApiContext, id: string): void {
   ctx.store.deleteBlock(id, ctx.caller.id);
 }
 
+const CHAT_MESSAGE_SUBTYPES = new Set(['message', 'file', 'agent_answer']);
+
+function isChatMessage(ctx: ApiContext, block: BlockRow): boolean {
+  if (!CHAT_MESSAGE_SUBTYPES.has(block.subtype ?? '')) return false;
+  const scope = scopeOf(ctx, block.scope_id);
+  return scope !== undefined && scope !== null && (scope.kind === 'chat' || scope.kind === 'group_chat');
+}
+
 export const blockQueries = {
   block(_: unknown, args: Args, ctx: ApiContext) {
     const b = blockOf(ctx, String(args.id));
@@ -288,8 +296,12 @@ export const blockMutations = {
   deleteBlock(_: unknown, args: Args, ctx: ApiContext) {
     const id = String(args.id);
     const { block, role } = readableBlock(ctx, id);
-    if (!canWrite(role) && block.created_by !== ctx.caller.id)
+    if (isChatMessage(ctx, block)) {
+      // A chat message is deleted by its author only, and stays in the transcript marked deleted.
+      if (block.created_by !== ctx.caller.id) throw forbidden('Only the author can delete this message');
+    } else if (!canWrite(role) && block.created_by !== ctx.caller.id) {
       throw forbidden('You can not write in this scope');
+    }
     deleteTree(ctx, id);
     return true;
   },

@@ -172,9 +172,12 @@ export const chatMutations = {
     const { block, meta } = ownAnswer(ctx, String(args.answerId));
     const role = ctx.store.roleIn(block.scope_id, ctx.caller.id);
     if (!canWrite(role)) throw notFound('No such answer');
-    const body =
-      typeof args.body === 'string' && args.body.trim() !== '' ? args.body : (block.content_text ?? '');
+    const typed = typeof args.body === 'string' && args.body.trim() !== '' ? args.body : '';
+    // A quote carries the answer in metadata and only what the user typed as its body; "own" is
+    // the user's edited text alone.
+    const body = typed;
     const metadata: Record<string, unknown> = { shared_from: block.id, mode };
+    if (mode === 'quote') metadata.quote = { text: block.content_text ?? '' };
     if (args.attachment !== undefined && args.attachment !== null) metadata.attachment = args.attachment;
     const message = ctx.store.insertBlock(
       ctx.tenant,

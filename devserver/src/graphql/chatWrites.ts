@@ -283,10 +283,16 @@ export const chatWriteMutations = {
     const meta = isObject(parseJson(block.metadata))
       ? (parseJson(block.metadata) as Record<string, unknown>)
       : {};
-    const answer = Array.isArray(args.values) ? args.values : (args.selectedValue ?? null);
+    const values = Array.isArray(args.values) ? args.values.map(String) : null;
+    const selected = typeof args.selectedValue === 'string' ? args.selectedValue : null;
+    if (values === null && selected === null) throw badInput('selectedValue or values is required');
+    const answer = values ?? selected;
+    const recorded: Record<string, unknown> = { ...meta, answer };
+    if (values !== null) recorded.selectedValues = values;
+    else recorded.selectedValue = selected;
     const updated = ctx.store.updateBlock(
       block.id,
-      { version: block.version, metadata: { ...meta, answer } },
+      { version: block.version, metadata: recorded },
       ctx.caller.id,
     );
     if (updated === 'conflict') throw badInput('The card changed; try again');

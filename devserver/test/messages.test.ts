@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import { graphqlPost, type RunningDevServer, signIn, startDevServer, tenantIds, userByKey } from '../testing';
+
+const ids = tenantIds('test-bed');
+const GROUP = ids.chats.group;
+const VELMO = ids.velmoSession('teacher');
+let server: RunningDevServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  server = await startDevServer();
+  for (const u of ['teacher', 'coach']) tokens[u] = (await signIn(server.url, { user: u })).accessToken;
+}, 90_000);
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+type Body = { data?: Record<string, unknown> | null; errors?: { extensions?: { code?: string } }[] };
+
+async function call(user: string, query: string, variables?: Record<string, unknown>): Promise<Body> {
+  return (await graphqlPost(server.url, { token: tokens[user], query, variables })).body as Body;
+}
+
+async function data<T>(user: string, query: string, variables?: Record<string, unknown>): Promise<T> {
+  const body = await call(user, query, variables);
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data as T;
+}
+
+type Block = {
+  id: string;
+  contentText: string | null;
+  metadata: Record<string, unknown>;
+  deletedAt: string | null;
+};
+
+const post = async (user: string, sessionId: string, body: string) =>
+  (
+    await data<{ postMessage: Block }>(
+      user,
+      'mutation($s: UUID!, $b: String!) { postMessage(sessionId: $s, body: $b) { id } }',
+      {
+        s: sessionId,
+        b: body,
+      },
+    )
+  ).postMessage.id;
+
+const transcript = async (user: string, sessionId: string) =>
+  (
+    await data<{ sessionTranscript: Block[] }>(
+      user,
+      'query($s: UUID!) { sessionTranscript(sessionId: $s, limit: 500) { id contentText metadata deletedAt } }',
+      { s: sessionId },
+    )
+  ).sessionTranscript;
+
+describe('deleting a chat message', () => {
+  it('is for its author only, and leaves the message in the transcript marked deleted', async () => {
+    const id = await post('teacher', GROUP, 'to be deleted');
+    // The coach administers the group, yet may not delete the teacher's words.
+    const refused = await call('coach', 'mutation($id: UUID!) { deleteBlock(id: $id) }', { id });
+    expect(refused.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    await data('teacher', 'mutation($id: UUID!) { deleteBlock(id: $id) }', { id });
+    const row = (await transcript('coach', GROUP)).find((b) => b.id === id);
+    expect(row?.deletedAt).toEqual(expect.any(String));
+  });
+});
+
+describe('reacting', () => {
+  it('toggles the canonical emoji, with or without its variation selector', async () => {
+    const id = await post('teacher', GROUP, 'react to me');
+    const react = async (emoji: string) =>
+      (
+        await data<{ reactToMessage: { id: string; metadata: { reactions?: Record<string, string[]> } } }>(
+          'coach',
+          'mutation($m: UUID!, $e: String!) { reactToMessage(messageId: $m, emoji: $e) { id metadata } }',
+          { m: id, e: emoji },
+        )
+      ).reactToMessage.metadata.reactions ?? {};
+    expect(await react('\u2764\uFE0F')).toEqual({ '\u2764': [userByKey('coach').id] });
+    expect(await react('\u2764')).toEqual({});
+  });
+});
+
+describe('sharing a private answer', () => {
+  const share = async (mode: string, body?: string) => {
+    const answerId = await server.control.postCard({
+      sessionId: VELMO,
+      privateTo: 'teacher',
+      text: 'Small groups work well.',
+    });
+    return (
+      await data<{ shareAgentAnswer: Block }>(
+        'teacher',
+        'mutation($a: UUID!, $m: String!, $b: String) { shareAgentAnswer(answerId: $a, mode: $m, body: $b) { id contentText metadata } }',
+        { a: answerId, m: mode, b: body },
+      )
+    ).shareAgentAnswer;
+  };
+
+  it.each([
+    ['quote with a typed body', 'quote', 'Worth a try', 'Worth a try', { text: 'Small groups work well.' }],
+    ['quote with nothing typed', 'quote', undefined, '', { text: 'Small groups work well.' }],
+    ['own words', 'own', 'My take: small groups.', 'My take: small groups.', undefined],
+  ])('%s', async (_n, mode, body, expectedBody, quote) => {
+    const shared = await share(mode, body);
+    expect(shared.contentText).toBe(expectedBody);
+    expect(shared.metadata.quote).toEqual(quote);
+  });
+});
+
+describe('answering a card', () => {
+  it.each([
+    ['one value', { selectedValue: 'Yes' }, { selectedValue: 'Yes' }],
+    ['several values', { values: ['A', 'B'] }, { selectedValues: ['A', 'B'] }],
+  ])('records %s', async (_n, answer, recorded) => {
+    const actionId = await server.control.postCard({
+      sessionId: VELMO,
+      metadata: { actionType: 'quick_reply', prompt: 'Ready?', options: ['Yes', 'No'] },
+    });
+    const { answerMessageAction } = await data<{ answerMessageAction: Block }>(
+      'teacher',
+      'mutation($a: UUID!, $v: String, $vs: [String!]) { answerMessageAction(actionId: $a, selectedValue: $v, values: $vs) { metadata } }',
+      {
+        a: actionId,
+        v: 'selectedValue' in answer ? answer.selectedValue : null,
+        vs: 'values' in answer ? answer.values : null,
+      },
+    );
+    expect(answerMessageAction.metadata).toMatchObject(recorded);
+  });
+});
