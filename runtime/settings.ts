@@ -19,6 +19,8 @@ export type Settings = {
   tenantDomainsText: string;
   androidUpdateUrl: string;
   pushProjectId: string;
+  /** The assistant's user id: only blocks it wrote become write cards. */
+  velmoUserId: string;
 };
 
 const DEV_BACKEND = 'http://127.0.0.1:4000';
@@ -37,6 +39,8 @@ function fromEnv(): Settings {
       process.env.EXPO_PUBLIC_ANDROID_UPDATE_URL ??
       'https://play.google.com/store/apps/details?id=com.example.velmo',
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000',
+    // The dev backend's assistant user; app code never imports the dev backend, so it is written out.
+    velmoUserId: process.env.EXPO_PUBLIC_VELMO_USER_ID ?? '784553c1-302f-5923-8569-2a4a820669fd',
   };
 }
 
