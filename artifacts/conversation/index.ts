@@ -53,12 +53,17 @@ export {
   REACTIONS,
   startMarker,
 } from './model/chat';
+export type { MessageSheet, SheetAction } from './model/messageActions';
+export { appendToDraft, messageSheet, safeAppRoute, SHARE_ACTIONS } from './model/messageActions';
+export { previewText } from './model/preview';
 export type { MessageStatus, PendingMessage, ReceiptLike, ThreadRow } from './model/rows';
 export { buildRows, messageStatus } from './model/rows';
 export type { OutgoingMessage, PostInput, Sender } from './model/sender';
 export { createSender, POST_LIMIT_MS } from './model/sender';
 export { intakeStep, intakeStepKind, newCountAfter, restoredOffset } from './model/thread';
 export type { ChatThreadViewProps } from './screens/ChatThreadView';
+export type { MessageActions } from './useMessageActions';
+export { useMessageActions } from './useMessageActions';
 export type {
   PendingAttachment,
   QuotedAnswer,
