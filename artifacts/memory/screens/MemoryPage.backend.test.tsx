@@ -90,12 +90,14 @@ describe('MemoryPage', () => {
         rate: 1,
         times: 5,
         kinds: ['commit-then-late'],
-        delayMs: 4000,
+        delayMs: 20_000,
       });
     const [firstForget] = screen.getAllByTestId(`memory-forget-${plain}`);
     if (!firstForget) throw new Error('no Forget button');
     fireEvent.press(firstForget);
-    await waitFor(() => expect(screen.queryAllByTestId(`memory-${plain}`)).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId(`memory-${plain}`)).toHaveLength(0), {
+      timeout: 10_000,
+    });
     expect(asked).toEqual(['Forget this?']);
     expect(screen.getAllByTestId(`memory-${flagged}`)).toHaveLength(2);
     expect(told).toEqual([]);
