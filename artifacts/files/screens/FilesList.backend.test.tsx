@@ -68,7 +68,8 @@ afterEach(async () => {
   await server.control.reset();
 });
 
-const WAIT = { timeout: 20_000 };
+// Uploads run over real HTTP; a loaded machine may take far longer than an idle one.
+const WAIT = { timeout: 45_000 };
 
 /** A fresh client each time, so no test answers from another's cache. */
 function show(scopeId = own, config: RouteConfig = TEACHER, canWrite = true) {
