@@ -63,7 +63,19 @@ export const FIXED_NAMES = [
   },
 ];
 
+/**
+ * react-native-web marks a Modal's content aria-modal at all times and gives it the dialog role only
+ * while it is the active modal, so a modal caught opening, or under another one, reads as a div with
+ * aria-modal and no role. Screen readers ignore aria-modal without the role; the active modal has both.
+ */
+function inactiveModal(violation, node) {
+  if (violation.id !== 'aria-allowed-attr') return false;
+  const html = String(node.html ?? '');
+  return /^<div\b[^>]*aria-modal="true"/.test(html) && !/\brole=/.test(html.split('>')[0]);
+}
+
 function allowed(violation, node) {
+  if (inactiveModal(violation, node)) return true;
   if (violation.id !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
   if (!data) return false;
