@@ -137,6 +137,16 @@ test('rows arriving while the reader is up do not move the view; at the end the 
   await scrollBy(list, -1500);
   await expect.poll(() => middleBubble(list)).not.toBeNull();
   const anchor = await middleBubble(list);
+  // Rows drawn by the scroll are still being measured; wait until the view stands still.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await topOf(page, anchor);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const before = await topOf(page, anchor);
   await page.getByRole('button', { name: 'Add message' }).click();
   // Nothing on screen signals that the row arrived: give the list a moment to lay it out.
