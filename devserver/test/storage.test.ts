@@ -27,10 +27,20 @@ const storedFiles = () =>
     .readdirSync(tmp, { recursive: true, encoding: 'utf8' })
     .filter((f) => fs.statSync(path.join(tmp, f)).isFile());
 
+/** Waits for `check` with no deadline of its own: only the test's time limit ends the wait. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i += 1) await new Promise((r) => setTimeout(r, 25));
-  if (!check()) throw new Error(`never: ${what}`);
+  while (!check()) {
+    await new Promise((r) => setTimeout(r, 25));
+    waitingFor = what;
+  }
+  waitingFor = '';
 }
+
+// Named in the failure when the test's time limit ends a wait.
+let waitingFor = '';
+afterEach(() => {
+  if (waitingFor) throw new Error(`never: ${waitingFor}`);
+});
 
 beforeAll(async () => {
   server = await startDevServer({ env: { TMPDIR: tmp } });
