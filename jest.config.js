@@ -1,8 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Several worktrees share one machine while developing; CI gets every core.
-  maxWorkers: process.env.CI ? '100%' : Number(process.env.JEST_MAX_WORKERS ?? 4),
+  // Several worktrees share one machine while developing; CI gets half the cores, since the
+  // dev-backend suites time real requests and a saturated machine starves them.
+  maxWorkers: process.env.CI ? '50%' : Number(process.env.JEST_MAX_WORKERS ?? 4),
   testMatch: [
     '<rootDir>/{packages,runtime,lib,artifacts,report,showcase,scripts,bench}/**/*.test.ts?(x)',
     '<rootDir>/devserver/test/**/*.test.ts',

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { root } from './env.mjs';
 
@@ -97,7 +98,14 @@ export function summarise(report, listing) {
       } else if (t.status === 'expected') sum.passed += 1;
       else {
         sum.failed += 1;
-        sum.failures.push(`${key} (${last.status})`);
+        const why = stripVTControlCharacters(last.error?.message ?? last.errors?.[0]?.message ?? '')
+          .split('\n')
+          .map((l) => l.trim())
+          .filter(Boolean)
+          .slice(0, 2)
+          .join(' / ')
+          .slice(0, 240);
+        sum.failures.push(`${key} (${last.status})${why ? `: ${why}` : ''}`);
       }
     }
   }

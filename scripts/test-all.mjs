@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'e2e', 'out');
@@ -33,6 +34,27 @@ function check(label, cmd, args, env) {
   if (!ok) fail(label);
 }
 
+/** Names of what failed in a Jest --json result: each failed test, or the file when a suite could not run. */
+function failingJestTests(r) {
+  const names = [];
+  for (const suite of r.testResults ?? []) {
+    const file = suite.name.startsWith(root) ? suite.name.slice(root.length) : suite.name;
+    const tests = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
+    for (const t of tests) names.push(`${file} › ${t.fullName}: ${why(t.failureMessages?.[0], file)}`);
+    if (!tests.length && suite.status === 'failed') names.push(`${file}: ${why(suite.message, file)}`);
+  }
+  return names;
+}
+
+/** A failure's first line and the line of the test file it stopped at. */
+function why(text = '', file = '') {
+  const lines = stripVTControlCharacters(text).split('\n');
+  const first = (lines.find((l) => l.trim()) ?? '').trim().slice(0, 200);
+  const at = lines.map((l) => l.match(/:(\d+):\d+\)?$/) && l.includes(file) && l).find(Boolean);
+  const line = at ? /:(\d+):\d+\)?$/.exec(at)?.[1] : undefined;
+  return line ? `${first} (line ${line})` : first;
+}
+
 /** One Jest run; gives its counts, after counting every way it can go wrong as a failure. */
 function jest(label, args, env) {
   const file = join(out, `jest-${label}.json`);
@@ -54,13 +76,17 @@ function jest(label, args, env) {
     skipped: r.numPendingTests,
     todo: r.numTodoTests,
   };
+  counts.failures = failingJestTests(r);
   if (counts.failed) fail(`jest ${label}`, counts.failed);
   else if (r.numPassedTests + r.numFailedTests === 0) fail(`jest ${label}: ran no test`);
   else if (status !== 0 || r.success === false) fail(`jest ${label}: exited ${status}, success ${r.success}`);
   return counts;
 }
 
-const jestLine = (c) => `${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped, ${c.todo} todo`;
+const jestLine = (c) =>
+  [`${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped, ${c.todo} todo`]
+    .concat(c.failures.map((f) => `  failed: ${f}`))
+    .join('\n');
 
 /** Sizes in MB of the files under `dir`: all of them, and the JavaScript bundles alone. */
 function sizesOf(dir) {
@@ -148,6 +174,7 @@ if (!only || only === 'e2e') {
     report.push(`browser tests: ${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped`);
     for (const f of r.figures) report.push(`  figure: ${f}`);
     for (const k of r.neverRan) report.push(`  never ran: ${k}`);
+    for (const f of r.failures ?? []) report.push(`  failed: ${f}`);
   } else fail('browser tests: no result');
 }
 

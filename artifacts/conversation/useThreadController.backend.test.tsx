@@ -78,6 +78,8 @@ const count = async (operationName: string) =>
 
 describe('sending in an assistant thread', () => {
   it('shows the row at once, then the stored message, then the typing line and the answer', async () => {
+    // Long enough an answer that a busy machine still sees the typing line between the polls.
+    await server.control.agent({ mode: 'answer', delayMs: 1500 });
     const store = createDraftStore(fakeKeyValue().store);
     const view = open(velmo(), store);
     await settled(view);
@@ -91,7 +93,8 @@ describe('sending in an assistant thread', () => {
     expect(mine).toHaveLength(1);
     await eventually(() => !view.result.current.typing);
     expect(view.result.current.notice).toBeNull();
-    expect(view.result.current.transcript.at(-1)?.contentText).toContain('> plan my week');
+    // The answer is read by the refetch that follows the end of the wait.
+    await eventually(() => !!view.result.current.transcript.at(-1)?.contentText?.includes('> plan my week'));
     expect(store.getDraft(VELMO).text).toBe('');
     view.unmount();
   });

@@ -132,7 +132,7 @@ describe('the capture inbox against the dev backend', () => {
 
     fireEvent.press(screen.getByText('Undo'));
     await screen.findByText('Which room for PE?');
-    expect(screen.queryByText('Capture discarded')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Capture discarded')).toBeNull());
     // The first discard stands.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('Is the hall free?')).toBeNull();
