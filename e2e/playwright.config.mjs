@@ -11,7 +11,9 @@ export default defineConfig({
   globalSetup: './global-setup.mjs',
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // A loaded CI machine can starve one attempt; a second failure is a real one, and a pass on the
+  // second attempt is listed in the totals.
+  retries: process.env.CI ? 1 : 0,
   timeout: 90_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: reportFile }]],

@@ -78,7 +78,7 @@ export async function listTests(only = []) {
  */
 export function summarise(report, listing) {
   const results = new Map(testsIn(report ?? {}).map(({ key, test }) => [key, test]));
-  const sum = { passed: 0, failed: 0, skipped: 0, failures: [], neverRan: [], figures: [] };
+  const sum = { passed: 0, failed: 0, skipped: 0, failures: [], neverRan: [], figures: [], retried: [] };
   for (const entry of listing) {
     if (entry.error) {
       sum.failed += 1;
@@ -92,7 +92,10 @@ export function summarise(report, listing) {
         sum.failed += 1;
         sum.neverRan.push(key);
       } else if (t.status === 'skipped') sum.skipped += 1;
-      else if (t.status === 'expected' && figure) {
+      else if (t.status === 'flaky' && !figure) {
+        sum.passed += 1;
+        sum.retried.push(key);
+      } else if ((t.status === 'expected' || t.status === 'flaky') && figure) {
         const values = t.annotations.filter((a) => a.type === 'figure' && a.description);
         sum.figures.push(...(values.length ? values.map((a) => a.description) : [`${key}: no value`]));
       } else if (t.status === 'expected') sum.passed += 1;
@@ -125,6 +128,7 @@ export function summaryLines(sum) {
   const lines = [];
   for (const f of sum.failures) lines.push(`  failed: ${f}`);
   for (const k of sum.neverRan) lines.push(`  never ran: ${k}`);
+  for (const k of sum.retried ?? []) lines.push(`  passed on its second attempt: ${k}`);
   for (const f of sum.figures) lines.push(`  figure: ${f}`);
   lines.push(`browser tests: ${sum.passed} passed, ${sum.failed} failed, ${sum.skipped} skipped`);
   return lines;

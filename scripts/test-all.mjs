@@ -175,6 +175,7 @@ if (!only || only === 'e2e') {
     for (const f of r.figures) report.push(`  figure: ${f}`);
     for (const k of r.neverRan) report.push(`  never ran: ${k}`);
     for (const f of r.failures ?? []) report.push(`  failed: ${f}`);
+    for (const k of r.retried ?? []) report.push(`  passed on its second attempt: ${k}`);
   } else fail('browser tests: no result');
 }
 

@@ -40,8 +40,6 @@ async function fault(backend, body) {
 // A row is named by all it shows, an avatar's initials first.
 const row = (page, name) => page.getByRole('button', { name: new RegExp(`^(\\S+ )?${name}`) }).first();
 
-// The thread screen draws its transcript hidden in the web build so far; these roads wait for it.
-const TRANSCRIPT_HIDDEN = 'the thread transcript is not yet drawn visibly in the web build';
 const composer = (page) => page.getByPlaceholder('Message');
 
 async function send(page, text) {
@@ -50,7 +48,6 @@ async function send(page, text) {
 }
 
 test('the teacher lists the chats and talks to the assistant', async ({ context, base, shots }) => {
-  test.fixme(true, TRANSCRIPT_HIDDEN);
   const page = await openInVelmo(context, base, TEACHER, '/chats');
   await page.getByRole('heading', { name: 'Chats' }).waitFor();
   for (const name of ['Velmo', 'Cole Coach', 'Grade 5 team']) await row(page, name).waitFor();
@@ -95,7 +92,6 @@ test('a send that fails stays retryable across a reload and lands once', async (
   backend,
   shots,
 }) => {
-  test.fixme(true, TRANSCRIPT_HIDDEN);
   const page = await openInVelmo(context, base, TEACHER, '/chats');
   await row(page, 'Cole Coach').click();
   await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
@@ -120,7 +116,6 @@ test('a send that fails stays retryable across a reload and lands once', async (
 });
 
 test('the teacher starts a chat with a colleague', async ({ context, base, shots }) => {
-  test.fixme(true, TRANSCRIPT_HIDDEN);
   const page = await openInVelmo(context, base, TEACHER, '/chats');
   await page.getByRole('button', { name: 'New chat' }).first().click();
   await page.getByText('New group').waitFor();

@@ -46,6 +46,8 @@ export type ChatThreadViewProps = {
 
 const keyOf = (row: ThreadRow) => row.key;
 const FILL = { flex: 1 } as const;
+// A theme subtree fills its parent unless told otherwise; the header band takes only its height.
+const BAND = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
 
 /** The header's band, drawn in the theme around it. */
 function DarkBand({ children }: { children: ReactNode }) {
@@ -202,7 +204,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
         initialOffset={thread.initialOffset}
         onScrollEnd={thread.onScrollEnd}
         onAwayFromEnd={thread.onAwayFromEnd}
-        className="flex-1"
         testID="chat-transcript"
       />
     );
@@ -274,7 +275,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       {embedded ? (
         header
       ) : (
-        <ThemeProvider mode="dark">
+        <ThemeProvider mode="dark" style={BAND}>
           <DarkBand>{header}</DarkBand>
         </ThemeProvider>
       )}
