@@ -15,6 +15,7 @@ export const SHELL_LEAVES = {
   'artifacts/capture/data': 'the chrome shows the capture-inbox count',
   'artifacts/home/WelcomeCarousel': 'the App layout lays the carousel over the App',
   'lib/upload/resumePendingUploads': 'the sign-in gate resumes interrupted uploads',
+  'lib/media/urlCache': 'the end of a session forgets the signed file addresses minted for it',
   'lib/graphql': "the typed document function that every area's graphql.ts writes its documents with",
   report: 'the report trigger and the report sheet that the chrome hosts',
   'report/backOfficeSession': "the back-office sign-in's return screen loads the session",

@@ -47,7 +47,7 @@ export function loadEntry(key: string, mint: () => Promise<unknown>): Promise<Ur
   return request;
 }
 
-/** For tests: forget every entry and request. */
+/** Forgets every entry and request: at the end of a session, and between tests. */
 export function clearUrlCache(): void {
   entries.clear();
   inFlight.clear();

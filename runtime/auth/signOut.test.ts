@@ -1,3 +1,4 @@
+import { freshEntry, loadEntry } from '@/lib/media/urlCache';
 import { registerForPush } from '@/runtime/live';
 import { getActiveTenant, setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
@@ -87,6 +88,13 @@ describe('switchWorkspace', () => {
     expect(secure.has('velmo-tenant')).toBe(false);
     expect(getActiveTenant()).toBe('test-bed');
     expect(await tokenStore.get('demo')).toEqual({ access: 'a', refresh: 'r' });
+  });
+
+  it('forgets the signed file addresses of the session it leaves', async () => {
+    await loadEntry('files/plan.pdf', async () => 'https://storage.test/files/plan.pdf?sig=1');
+    expect(freshEntry('files/plan.pdf')).not.toBeNull();
+    await switchWorkspace(jest.fn());
+    expect(freshEntry('files/plan.pdf')).toBeNull();
   });
 
   it('goes on when the cache cannot be cleared', async () => {

@@ -1,3 +1,4 @@
+import { clearUrlCache } from '@/lib/media/urlCache';
 import { unregisterPush } from '@/runtime/live';
 import { clearActiveTenant, getActiveTenant, tokenProvider, type TokenSet } from '@/runtime/tenant';
 import { disposeWsClient, graphqlClient } from '@/runtime/transport';
@@ -47,8 +48,12 @@ export async function endSession(
   if (pair?.refresh) await keycloakLogout(pair.refresh, tenant);
 }
 
-/** Empties the GraphQL cache; a failure is ignored. */
+/**
+ * Empties the GraphQL cache and the signed file addresses read through it, so the next account
+ * is never handed an address minted for this one; a failure is ignored.
+ */
 export async function clearGraphqlCache(): Promise<void> {
+  clearUrlCache();
   try {
     await graphqlClient.clearStore();
   } catch {
