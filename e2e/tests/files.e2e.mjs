@@ -175,12 +175,12 @@ test(
       const seconds = (Date.now() - began) / 1000;
       sampling = false;
       await sampler;
-      const growthMB = (peak - start) / 1048576;
+      const growthMiB = (peak - start) / 1048576;
       figure(
         testInfo,
-        `200 MB upload: JS heap peak ${growthMB.toFixed(1)} MB above its start of ${(start / 1048576).toFixed(1)} MB (budget 20 MB), sampled every 250 ms; ${seconds.toFixed(1)} s from the pick to the listed file`,
+        `200 MB upload: JS heap peak ${growthMiB.toFixed(1)} MiB above its start of ${(start / 1048576).toFixed(1)} MiB (budget 20 MB), sampled every 250 ms; ${seconds.toFixed(1)} s from the pick to the listed file`,
       );
-      expect(growthMB).toBeLessThan(20);
+      expect(growthMiB).toBeLessThan(20);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
