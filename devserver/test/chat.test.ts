@@ -240,3 +240,65 @@ describe('graphql faults and a seeded thread', () => {
     expect(t.sessionTranscript).toHaveLength(5000);
   });
 });
+
+describe('group rules', () => {
+  const CREATE = `mutation C($input: CreateSessionInput!) { createSession(input: $input) { id } }`;
+  const PEOPLE = `query P($id: UUID!) { sessionParticipants(sessionId: $id) { user { id } role } }`;
+  const codeOf = (body: { errors?: { extensions?: { code?: string } }[] }) =>
+    body.errors?.[0]?.extensions?.code;
+
+  async function group(): Promise<string> {
+    const made = await data<{ createSession: { id: string } }>('coach', CREATE, {
+      input: {
+        kind: 'group_chat',
+        title: 'Reading circle',
+        participantIds: [userByKey('teacher').id, userByKey('leader').id],
+      },
+    });
+    return made.createSession.id;
+  }
+  const people = async (id: string) =>
+    (await data<{ sessionParticipants: { user: { id: string }; role: string }[] }>('coach', PEOPLE, { id }))
+      .sessionParticipants;
+
+  it('lists the creator first, then the others as they were added', async () => {
+    const id = await group();
+    expect((await people(id)).map((p) => [p.user.id, p.role])).toEqual([
+      [userByKey('coach').id, 'admin'],
+      [userByKey('teacher').id, 'editor'],
+      [userByKey('leader').id, 'editor'],
+    ]);
+  });
+
+  it.each([
+    ['a member renames', 'teacher', `mutation { renameSession(sessionId: "ID", title: "Ours") { id } }`],
+    [
+      'an admin removes themself',
+      'coach',
+      `mutation { removeSessionParticipant(sessionId: "ID", userId: "COACH") }`,
+    ],
+    [
+      'a member removes another',
+      'teacher',
+      `mutation { removeSessionParticipant(sessionId: "ID", userId: "LEADER") }`,
+    ],
+  ])('refuses when %s', async (_, user, mutation) => {
+    const id = await group();
+    const query = mutation
+      .replace('ID', id)
+      .replace('COACH', userByKey('coach').id)
+      .replace('LEADER', userByKey('leader').id);
+    expect(codeOf(await call(user, query))).toBe('FORBIDDEN');
+    expect(await people(id)).toHaveLength(3);
+  });
+
+  it('lets an admin remove a member and anyone but the first participant leave', async () => {
+    const id = await group();
+    const remove = `mutation R($id: UUID!, $u: UUID!) { removeSessionParticipant(sessionId: $id, userId: $u) }`;
+    const leave = `mutation L($id: UUID!) { leaveSession(sessionId: $id) }`;
+    await data('coach', remove, { id, u: userByKey('leader').id });
+    expect(await data('coach', leave, { id })).toEqual({ leaveSession: false });
+    expect(await data('teacher', leave, { id })).toEqual({ leaveSession: true });
+    expect((await people(id)).map((p) => p.user.id)).toEqual([userByKey('coach').id]);
+  });
+});

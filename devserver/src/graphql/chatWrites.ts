@@ -162,10 +162,35 @@ function isTenantMember(ctx: ApiContext, userId: string): boolean {
   );
 }
 
+/** A session's members in the server's order: a group's creator first, then as they joined. */
 function memberRows(ctx: ApiContext, scopeId: string) {
   return ctx.store.db
-    .prepare('SELECT user_id, role, last_read_at FROM scope_members WHERE scope_id = ? ORDER BY user_id')
+    .prepare(
+      `SELECT m.user_id, m.role, m.last_read_at FROM scope_members m JOIN scopes s ON s.id = m.scope_id
+       WHERE m.scope_id = ? ORDER BY (m.user_id IS s.owner_id) DESC, m.rowid`,
+    )
     .all(scopeId) as { user_id: string; role: string; last_read_at: string | null }[];
+}
+
+const firstParticipant = (ctx: ApiContext, scopeId: string): string | undefined =>
+  memberRows(ctx, scopeId)[0]?.user_id;
+
+function leave(ctx: ApiContext, scopeId: string, userId: string): boolean {
+  return (
+    ctx.store.db.prepare('DELETE FROM scope_members WHERE scope_id = ? AND user_id = ?').run(scopeId, userId)
+      .changes > 0
+  );
+}
+
+/** Tells live subscribers of the tenant that someone joined or left a session. */
+function membershipChanged(
+  ctx: ApiContext,
+  scopeId: string,
+  userId: string,
+  type: 'granted' | 'revoked',
+  role: string | null,
+): void {
+  ctx.bus.publish('permission', ctx.tenant, { type, scopeId, granteeType: 'user', granteeId: userId, role });
 }
 
 export const chatWriteQueries = {
@@ -368,27 +393,31 @@ export const chatWriteMutations = {
     const ids = Array.isArray(args.userIds) ? args.userIds.map(String) : [];
     if (ids.some((id) => !isTenantMember(ctx, id)))
       throw badInput('Everyone in a chat must be a workspace member');
-    for (const id of ids) if (!ctx.store.roleIn(scope.id, id)) ctx.store.setRole(scope.id, id, 'editor');
+    for (const id of ids) {
+      if (ctx.store.roleIn(scope.id, id)) continue;
+      ctx.store.setRole(scope.id, id, 'editor');
+      membershipChanged(ctx, scope.id, id, 'granted', 'editor');
+    }
     return true;
   },
   removeSessionParticipant(_: unknown, args: Args, ctx: ApiContext) {
     const { scope, role } = session(ctx, String(args.sessionId));
     if (scope.kind !== 'group_chat' || role !== 'admin') throw forbidden();
-    ctx.store.db
-      .prepare('DELETE FROM scope_members WHERE scope_id = ? AND user_id = ?')
-      .run(scope.id, String(args.userId));
+    const userId = String(args.userId);
+    // The group's first participant stays, and an admin leaves rather than removing themself.
+    if (userId === firstParticipant(ctx, scope.id) || userId === ctx.caller.id) throw forbidden();
+    if (leave(ctx, scope.id, userId)) membershipChanged(ctx, scope.id, userId, 'revoked', null);
     return true;
   },
   leaveSession(_: unknown, args: Args, ctx: ApiContext) {
     const { scope } = session(ctx, String(args.sessionId));
-    ctx.store.db
-      .prepare('DELETE FROM scope_members WHERE scope_id = ? AND user_id = ?')
-      .run(scope.id, ctx.caller.id);
+    if (scope.kind === 'group_chat' && ctx.caller.id === firstParticipant(ctx, scope.id)) return false;
+    if (leave(ctx, scope.id, ctx.caller.id)) membershipChanged(ctx, scope.id, ctx.caller.id, 'revoked', null);
     return true;
   },
   renameSession(_: unknown, args: Args, ctx: ApiContext) {
     const { scope, role } = session(ctx, String(args.sessionId));
-    if (scope.kind !== 'group_chat' || !canWrite(role)) throw forbidden();
+    if (scope.kind !== 'group_chat' || role !== 'admin') throw forbidden();
     const title = String(args.title).trim();
     if (title === '') throw badInput('A group needs a name');
     ctx.store.db.prepare('UPDATE scopes SET title = ? WHERE id = ?').run(title, scope.id);
