@@ -312,6 +312,26 @@ function seedIntake(store: Store, tenant: Tenant, userId: string, id: string): v
     },
     null,
   );
+  // An earlier step, answered; it shows the answer and can no longer be changed.
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: id,
+      parentId: id,
+      type: 'json',
+      subtype: 'message_action',
+      contentText: 'What is your role at school?',
+      metadata: {
+        actionType: 'chip_select',
+        intake_step: 'role',
+        prompt: 'What is your role at school?',
+        options: ['Teacher', 'Coach', 'Leader'],
+        selectedValue: 'Teacher',
+      },
+      createdAt: ago(DAY + 2 * 60 * 1000),
+    },
+    ASSISTANT.id,
+  );
   store.insertBlock(
     tenant,
     {
@@ -321,6 +341,26 @@ function seedIntake(store: Store, tenant: Tenant, userId: string, id: string): v
       subtype: 'message',
       contentText: 'Welcome! How many years have you been teaching?',
       createdAt: ago(DAY),
+    },
+    ASSISTANT.id,
+  );
+  // The open step's card: a choice instead of typing the number.
+  store.insertBlock(
+    tenant,
+    {
+      scopeId: id,
+      parentId: id,
+      type: 'json',
+      subtype: 'message_action',
+      // The chat list previews a card by this text.
+      contentText: 'Or pick the closest:',
+      metadata: {
+        actionType: 'chip_select',
+        intake_step: 'years_teaching',
+        prompt: 'Or pick the closest:',
+        options: ['Less than 1', '1–3', '4–10', 'More than 10'],
+      },
+      createdAt: ago(DAY - 60 * 1000),
     },
     ASSISTANT.id,
   );

@@ -1,4 +1,16 @@
-import { isAnswered, isDisabled, isSelected, isStale, readCardMeta, togglePick } from './cards';
+import {
+  cardView,
+  intakeChip,
+  intakeChipPress,
+  isAnswered,
+  isDisabled,
+  isSelected,
+  isStale,
+  readCardMeta,
+  togglePick,
+  uploadProgressText,
+  videoPlayLabel,
+} from './cards';
 
 describe('readCardMeta', () => {
   it('reads every key leniently: wrong types count as absent', () => {
@@ -104,5 +116,135 @@ describe('card state', () => {
     [['B'], 'A', 2, ['B', 'A']],
   ])('picks %p + %p (max %p) → %p', (picks, option, max, expected) => {
     expect(togglePick(picks, option, max)).toEqual(expected);
+  });
+});
+
+describe('cardView', () => {
+  const ASSISTANT = 'velmo-id';
+  it.each([
+    ['intake chips', { actionType: 'chip_select', intake_step: 'years' }, 'ann', 'intake'],
+    [
+      'intake chips with an upload option',
+      {
+        actionType: 'chip_select',
+        intake_step: 'video',
+        upload: 'recording',
+        upload_option: 'Upload a video',
+      },
+      'ann',
+      'upload',
+    ],
+    [
+      'an upload without its option stays chips',
+      { actionType: 'chip_select', intake_step: 'video', upload: 'recording' },
+      'ann',
+      'intake',
+    ],
+    ['chips without a step are quick replies', { actionType: 'chip_select' }, 'ann', 'choices'],
+    ['quick replies', { actionType: 'quick_reply' }, 'ann', 'choices'],
+    ['a dropdown', { actionType: 'dropdown' }, 'ann', 'dropdown'],
+    ['a button', { actionType: 'action_button' }, 'ann', 'button'],
+    ['a file', { actionType: 'file_card' }, 'ann', 'file'],
+    ['a video', { actionType: 'video_card' }, 'ann', 'video'],
+    ['a digest', { actionType: 'notification_digest' }, 'ann', 'digest'],
+    ['a schedule', { actionType: 'schedule_summary' }, 'ann', 'schedule'],
+    ['a plan by the assistant', { actionType: 'velmo_confirm' }, ASSISTANT, 'write'],
+    ['a result by the assistant', { actionType: 'velmo_write_result' }, ASSISTANT, 'write'],
+    ['a plan by a person', { actionType: 'velmo_confirm' }, 'ann', 'unsupported'],
+    ['a result without an author', { actionType: 'velmo_write_result' }, null, 'unsupported'],
+    ['an unknown kind', { actionType: 'poll' }, 'ann', 'unsupported'],
+    ['no kind', {}, 'ann', 'unsupported'],
+  ])('%s', (_n, metadata, author, expected) => {
+    expect(cardView(readCardMeta(metadata), author, ASSISTANT)).toBe(expected);
+  });
+});
+
+describe('intake chips', () => {
+  const multi = readCardMeta({ options: ['A', 'B', 'C', 'None'], multi: true, max: 2, skippable: true });
+
+  it.each([
+    [
+      'a single-choice card answers',
+      readCardMeta({ options: ['A', 'B'] }),
+      [],
+      'A',
+      { kind: 'answer', value: 'A' },
+    ],
+    ['a multi card picks', multi, [], 'A', { kind: 'toggle', picks: ['A'] }],
+    ['a multi card unpicks', multi, ['A', 'B'], 'A', { kind: 'toggle', picks: ['B'] }],
+    ['a full multi card ignores a third', multi, ['A', 'B'], 'C', { kind: 'toggle', picks: ['A', 'B'] }],
+    ['the skip choice answers alone', multi, ['A'], 'None', { kind: 'answer', value: 'None' }],
+    [
+      'the last option of a card that is not skippable is picked',
+      readCardMeta({ options: ['A', 'None'], multi: true }),
+      [],
+      'None',
+      { kind: 'toggle', picks: ['None'] },
+    ],
+  ])('%s', (_n, meta, picks, option, expected) => {
+    expect(intakeChipPress(meta, picks, option)).toEqual(expected);
+  });
+
+  const ranked = readCardMeta({ options: ['A', 'B', 'C'], multi: true, ranked: true, selectedValues: ['C'] });
+  it.each([
+    [
+      'a live card numbers the picks',
+      ranked,
+      true,
+      ['B', 'A'],
+      ['A', 'B', 'C'],
+      [
+        [true, 2],
+        [true, 1],
+        [false, undefined],
+      ],
+    ],
+    [
+      'a card that is not live shows the recorded answer',
+      ranked,
+      false,
+      ['B'],
+      ['A', 'B', 'C'],
+      [
+        [false, undefined],
+        [false, undefined],
+        [true, undefined],
+      ],
+    ],
+    [
+      'an unranked card has no numbers',
+      readCardMeta({ options: ['A', 'B'], multi: true }),
+      true,
+      ['B'],
+      ['A', 'B'],
+      [
+        [false, undefined],
+        [true, undefined],
+      ],
+    ],
+  ])('%s', (_n, meta, live, picks, options, expected) => {
+    expect(
+      options.map((o) => {
+        const chip = intakeChip(meta, o, live, picks);
+        return [chip.selected, chip.position];
+      }),
+    ).toEqual(expected);
+  });
+});
+
+describe('card texts', () => {
+  it.each([
+    [0, 'Uploading… 0%'],
+    [0.416, 'Uploading… 42%'],
+    [0.995, 'Uploading… 100%'],
+  ])('progress %p reads %p', (fraction, text) => {
+    expect(uploadProgressText(fraction)).toBe(text);
+  });
+
+  it.each([
+    ['Lesson 3', 'Play Lesson 3'],
+    [undefined, 'Play video'],
+  ])('the play button of %p is %p', (title, label) => {
+    expect(videoPlayLabel(title)).toBe(label);
   });
 });

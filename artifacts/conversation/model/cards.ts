@@ -103,3 +103,87 @@ export function togglePick(picks: readonly string[], option: string, max: number
   if (max !== undefined && picks.length >= max) return [...picks];
   return [...picks, option];
 }
+
+/** Which view draws a card. */
+export type CardView =
+  | 'intake'
+  | 'upload'
+  | 'choices'
+  | 'dropdown'
+  | 'button'
+  | 'file'
+  | 'video'
+  | 'digest'
+  | 'schedule'
+  | 'write'
+  | 'unsupported';
+
+/**
+ * The view of a card. Write cards are drawn only for blocks the assistant wrote: anyone else could
+ * otherwise post a card that looks like the assistant's plan.
+ */
+export function cardView(meta: CardMeta, authorId: string | null | undefined, assistantId: string): CardView {
+  switch (meta.actionType) {
+    case 'chip_select':
+      if (meta.intakeStep === undefined) return 'choices';
+      return meta.upload !== undefined && meta.uploadOption !== undefined ? 'upload' : 'intake';
+    case 'quick_reply':
+      return 'choices';
+    case 'dropdown':
+      return 'dropdown';
+    case 'action_button':
+      return 'button';
+    case 'file_card':
+      return 'file';
+    case 'video_card':
+      return 'video';
+    case 'notification_digest':
+      return 'digest';
+    case 'schedule_summary':
+      return 'schedule';
+    case 'velmo_confirm':
+    case 'velmo_write_result':
+      return authorId != null && authorId === assistantId ? 'write' : 'unsupported';
+    default:
+      return 'unsupported';
+  }
+}
+
+/** The skip choice of a skippable card: its last option. */
+export function isSkipChoice(meta: CardMeta, option: string): boolean {
+  return meta.skippable && meta.options.length > 0 && meta.options[meta.options.length - 1] === option;
+}
+
+export type ChipPress = { kind: 'toggle'; picks: string[] } | { kind: 'answer'; value: string };
+
+/** A press on an intake chip: a multi card collects picks, anything else (and the skip choice) answers. */
+export function intakeChipPress(meta: CardMeta, picks: readonly string[], option: string): ChipPress {
+  if (!meta.multi || isSkipChoice(meta, option)) return { kind: 'answer', value: option };
+  return { kind: 'toggle', picks: togglePick(picks, option, meta.max) };
+}
+
+/**
+ * How an intake chip shows: a live card shows the picks so far (numbered on a ranked card), a card
+ * that is not live shows the recorded answer.
+ */
+export function intakeChip(
+  meta: CardMeta,
+  option: string,
+  live: boolean,
+  picks: readonly string[],
+): { selected: boolean; position: number | undefined } {
+  if (!live) return { selected: isSelected(meta, option), position: undefined };
+  const at = picks.indexOf(option);
+  return { selected: at >= 0, position: meta.ranked && at >= 0 ? at + 1 : undefined };
+}
+
+export function uploadProgressText(fraction: number): string {
+  return `Uploading… ${Math.round(fraction * 100)}%`;
+}
+
+export const UPLOAD_FAILED_TEXT =
+  'The upload did not finish. Tap Upload a video to try again, or choose Later.';
+
+export function videoPlayLabel(title: string | undefined): string {
+  return `Play ${title ?? 'video'}`;
+}

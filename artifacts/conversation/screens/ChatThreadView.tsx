@@ -14,7 +14,7 @@ import {
   useTheme,
   VelmoMascot,
 } from '@velmo/ui';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,8 +25,10 @@ import { RefusalPanel } from '@/runtime/errors';
 import { isIntakeSession } from '@/runtime/live';
 import { useMe } from '@/runtime/time';
 
+import { type CardAnswer, MessageActionCard } from '../components/MessageActionCard';
 import { displayName, initials, messageTime, startMarker } from '../model/chat';
 import { messageStatus, type ThreadRow } from '../model/rows';
+import { useMessageActions } from '../useMessageActions';
 import { type ThreadController, useThreadController } from '../useThreadController';
 
 export type ChatThreadViewProps = {
@@ -65,16 +67,25 @@ function formatOf(metadata: unknown): 'markdown' | 'text' {
 }
 const WIDE_WINDOW = 700;
 
+type CardProps = {
+  sessionId: string;
+  canWrite: boolean;
+  onAnswer: CardAnswer;
+  onEditRequest: (text: string) => void;
+};
+
 function Row({
   row,
   thread,
   meId,
   withAgent,
+  card,
 }: {
   row: ThreadRow;
   thread: ThreadController;
   meId: string | null;
   withAgent: boolean;
+  card: CardProps;
 }) {
   if (row.kind === 'day') return <DayDivider label={row.label} />;
   if (row.kind === 'unread') return <DayDivider label="Unread messages" tone="accent" />;
@@ -93,6 +104,18 @@ function Row({
     );
   }
   const block = row.block;
+  if (block.subtype === 'message_action') {
+    return (
+      <MessageActionCard
+        block={block}
+        onAnswer={card.onAnswer}
+        canWrite={card.canWrite}
+        intakeStep={thread.intakeStep}
+        sessionId={card.sessionId}
+        onEditRequest={card.onEditRequest}
+      />
+    );
+  }
   const mine = !!meId && block.createdBy?.id === meId;
   return (
     <MessageBubble
@@ -131,10 +154,15 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const keyboard = useKeyboardVisible();
   const list = useRef<ChatThreadHandle>(null);
   const meId = useMe().id ?? null;
+  const { onAnswer, appendToDraft } = useMessageActions(thread);
+  const card = useMemo<CardProps>(
+    () => ({ sessionId, canWrite, onAnswer, onEditRequest: appendToDraft }),
+    [sessionId, canWrite, onAnswer, appendToDraft],
+  );
 
   const renderRow = useCallback(
-    (row: ThreadRow) => <Row row={row} thread={thread} meId={meId} withAgent={withAgent} />,
-    [thread, meId, withAgent],
+    (row: ThreadRow) => <Row row={row} thread={thread} meId={meId} withAgent={withAgent} card={card} />,
+    [thread, meId, withAgent, card],
   );
 
   const mascot = withAgent || (isIntakeSession('chat', title) && !isGroup);
