@@ -195,6 +195,25 @@ export const RENAME_SESSION = graphql(`
   }
 `);
 
+// The write cards send these with the silent-error flag and refetch nothing: their failures belong on the
+// card, and the thread's live refresh brings the server's follow-up blocks.
+export const CONFIRM_VELMO_PLAN = graphql(`
+  mutation ConfirmVelmoPlan($pendingId: UUID!, $sessionId: UUID) {
+    confirmVelmoPlan(pendingId: $pendingId, sessionId: $sessionId) {
+      batchId
+      ids
+      scopeId
+      summary
+    }
+  }
+`);
+
+export const UNDO_VELMO_BATCH = graphql(`
+  mutation UndoVelmoBatch($batchId: UUID!) {
+    undoVelmoBatch(batchId: $batchId)
+  }
+`);
+
 export type PostedMessage = ResultOf<typeof POST_MESSAGE>['postMessage'];
 export type WorkspaceMember = ResultOf<typeof WORKSPACE_MEMBERS>['workspaceMembers'][number];
 export type SessionParticipant = ResultOf<typeof SESSION_PARTICIPANTS>['sessionParticipants'][number];

@@ -132,3 +132,67 @@ describe('answering a card', () => {
     expect(answerMessageAction.metadata).toMatchObject(recorded);
   });
 });
+
+describe("the assistant's write plans", () => {
+  const CONFIRM =
+    'mutation($p: UUID!, $s: UUID) { confirmVelmoPlan(pendingId: $p, sessionId: $s) { batchId ids scopeId summary } }';
+  const UNDO = 'mutation($b: UUID!) { undoVelmoBatch(batchId: $b) }';
+  type Batch = { batchId: string; ids: string[]; scopeId: string; summary: string };
+
+  const plan = async (lines: unknown[], sessionId = VELMO) => {
+    const pendingId = crypto.randomUUID();
+    const cardId = await server.control.postCard({
+      sessionId,
+      metadata: {
+        actionType: 'velmo_confirm',
+        pendingId,
+        askerId: userByKey('teacher').id,
+        card: { title: 'Plan', lines },
+      },
+    });
+    return { pendingId, cardId };
+  };
+  const taskIds = async (scopeId: string) =>
+    (
+      await data<{ blocks: { edges: { node: { id: string } }[] } }>(
+        'teacher',
+        'query($s: UUID!) { blocks(scopeId: $s, first: 500) { edges { node { id } } } }',
+        { s: scopeId },
+      )
+    ).blocks.edges.map((e) => e.node.id);
+
+  it('creates one task per plan line, marks the card and posts the result; undo works once', async () => {
+    const { pendingId, cardId } = await plan(['Call Ana', 7, 'Book the room', 'Sam is your Leader.']);
+    const { confirmVelmoPlan: made } = await data<{ confirmVelmoPlan: Batch }>('teacher', CONFIRM, {
+      p: pendingId,
+      s: VELMO,
+    });
+    expect(made.ids).toHaveLength(2);
+    expect(made.summary).toBe('2 tasks: Call Ana, Book the room');
+    expect(await taskIds(made.scopeId)).toEqual(expect.arrayContaining(made.ids));
+    const rows = await transcript('teacher', VELMO);
+    expect(rows.find((b) => b.id === cardId)?.metadata?.confirmed).toBe(true);
+    const result = rows.find((b) => b.metadata?.batchId === made.batchId);
+    expect(result?.metadata).toMatchObject({ actionType: 'velmo_write_result', summary: made.summary });
+
+    const again = await call('teacher', CONFIRM, { p: pendingId, s: VELMO });
+    expect(again.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+
+    expect(await data('teacher', UNDO, { b: made.batchId })).toEqual({ undoVelmoBatch: true });
+    expect(await taskIds(made.scopeId)).not.toEqual(expect.arrayContaining([made.ids[0]]));
+    expect(await data('teacher', UNDO, { b: made.batchId })).toEqual({ undoVelmoBatch: false });
+    const undone = (await transcript('teacher', VELMO)).find((b) => b.id === result?.id);
+    expect(undone?.metadata?.undone).toBe(true);
+  });
+
+  it.each([
+    ['an unknown plan', 'teacher', 'unknown', 'NOT_FOUND'],
+    ['a group member other than the asker', 'coach', 'known', 'FORBIDDEN'],
+  ])('refuses %s', async (_n, user, which, code) => {
+    // In the group both can write, so only the asker rule tells them apart.
+    const { pendingId } = await plan(['Call Ana'], GROUP);
+    const id = which === 'known' ? pendingId : crypto.randomUUID();
+    const refused = await call(user, CONFIRM, { p: id, s: null });
+    expect(refused.errors?.[0]?.extensions?.code).toBe(code);
+  });
+});

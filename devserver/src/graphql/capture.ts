@@ -36,7 +36,8 @@ function ownScope(ctx: ApiContext, kind: 'personal' | 'journey'): ScopeRow | und
     .get(ctx.tenant, kind, ctx.caller.id) as ScopeRow | undefined;
 }
 
-function personalScope(ctx: ApiContext): ScopeRow {
+/** The caller's own task space, made on first use. */
+export function personalScope(ctx: ApiContext): ScopeRow {
   const found = ownScope(ctx, 'personal');
   if (found) return found;
   const scope = ctx.store.createScope({

@@ -7,6 +7,7 @@ import type { BlockRow, ScopeRow, Store } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { canWrite, readableBlock, readableScope } from './access.ts';
 import { blockToApi, sessionBlock, userToApi } from './blocks.ts';
+import { personalScope } from './capture.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { apiError, badInput, forbidden, notFound } from './errors.ts';
@@ -191,6 +192,51 @@ function membershipChanged(
   role: string | null,
 ): void {
   ctx.bus.publish('permission', ctx.tenant, { type, scopeId, granteeType: 'user', granteeId: userId, role });
+}
+
+function metaOf(block: BlockRow): Record<string, unknown> {
+  const meta = parseJson(block.metadata);
+  return isObject(meta) ? meta : {};
+}
+
+/** The assistant's confirm card that carries this plan; a plan is pending while its card is unconfirmed. */
+function planCard(ctx: ApiContext, pendingId: string): BlockRow | undefined {
+  return ctx.store.db
+    .prepare(
+      `SELECT * FROM blocks WHERE tenant = ? AND created_by = ? AND subtype = 'message_action'
+       AND deleted_at IS NULL AND json_extract(metadata, '$.actionType') = 'velmo_confirm'
+       AND json_extract(metadata, '$.pendingId') = ? LIMIT 1`,
+    )
+    .get(ctx.tenant, ASSISTANT.id, pendingId) as BlockRow | undefined;
+}
+
+// The leader line stands for the share, which this stand-in does not carry out.
+const LEADER_LINE = /(is|are) your Leader\.$/;
+
+/** The items a plan creates: one task per text line of its card. */
+function plannedTitles(meta: Record<string, unknown>): string[] {
+  const card = isObject(meta.card) ? meta.card : {};
+  const lines = Array.isArray(card.lines) ? card.lines : [];
+  return lines.filter((l): l is string => typeof l === 'string' && l.trim() !== '' && !LEADER_LINE.test(l));
+}
+
+function batchBlocks(ctx: ApiContext, batchId: string): BlockRow[] {
+  return ctx.store.db
+    .prepare(
+      `SELECT * FROM blocks WHERE tenant = ? AND created_by = ? AND deleted_at IS NULL
+       AND json_extract(metadata, '$.velmo_batch') = ?`,
+    )
+    .all(ctx.tenant, ctx.caller.id, batchId) as BlockRow[];
+}
+
+function resultCard(ctx: ApiContext, batchId: string): BlockRow | undefined {
+  return ctx.store.db
+    .prepare(
+      `SELECT * FROM blocks WHERE tenant = ? AND created_by = ? AND subtype = 'message_action'
+       AND deleted_at IS NULL AND json_extract(metadata, '$.actionType') = 'velmo_write_result'
+       AND json_extract(metadata, '$.batchId') = ? LIMIT 1`,
+    )
+    .get(ctx.tenant, ASSISTANT.id, batchId) as BlockRow | undefined;
 }
 
 export const chatWriteQueries = {
@@ -413,6 +459,82 @@ export const chatWriteMutations = {
     const { scope } = session(ctx, String(args.sessionId));
     if (scope.kind === 'group_chat' && ctx.caller.id === firstParticipant(ctx, scope.id)) return false;
     if (leave(ctx, scope.id, ctx.caller.id)) membershipChanged(ctx, scope.id, ctx.caller.id, 'revoked', null);
+    return true;
+  },
+  /**
+   * Carries out the assistant's pending plan for the user who asked: one task per line in their own
+   * space, tagged with a fresh batch id; the card turns confirmed and the assistant posts the result card.
+   */
+  confirmVelmoPlan(_: unknown, args: Args, ctx: ApiContext) {
+    const pendingId = String(args.pendingId);
+    const card = planCard(ctx, pendingId);
+    if (!card) throw notFound('That plan has expired');
+    const meta = metaOf(card);
+    if (typeof args.sessionId === 'string' && args.sessionId !== card.scope_id)
+      throw notFound('That plan has expired');
+    writableSession(ctx, card.scope_id);
+    if (typeof meta.askerId === 'string' && meta.askerId !== ctx.caller.id)
+      throw forbidden('Only the person who asked can confirm this');
+    if (meta.confirmed === true) throw badInput('That plan was already carried out');
+    const titles = plannedTitles(meta);
+    const scope = personalScope(ctx);
+    const batchId = randomUUID();
+    const summary =
+      titles.length === 0
+        ? 'Nothing to create'
+        : `${titles.length === 1 ? '1 task' : `${titles.length} tasks`}: ${titles.join(', ')}`;
+    const ids = ctx.store.db.transaction(() => {
+      const made = titles.map(
+        (title) =>
+          ctx.store.insertBlock(
+            ctx.tenant,
+            {
+              scopeId: scope.id,
+              parentId: scope.id,
+              type: 'json',
+              subtype: 'task',
+              metadata: { title, status: 'open', velmo_batch: batchId },
+            },
+            ctx.caller.id,
+          ).id,
+      );
+      const updated = ctx.store.updateBlock(
+        card.id,
+        { version: card.version, metadata: { ...meta, confirmed: true } },
+        ASSISTANT.id,
+      );
+      if (updated === 'conflict') throw badInput('The plan changed; try again');
+      ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          scopeId: card.scope_id,
+          parentId: card.scope_id,
+          type: 'json',
+          subtype: 'message_action',
+          metadata: { actionType: 'velmo_write_result', batchId, summary, askerId: ctx.caller.id },
+        },
+        ASSISTANT.id,
+      );
+      return made;
+    })();
+    return { batchId, ids, scopeId: scope.id, summary };
+  },
+  /** Removes what a confirmed plan created; false once there is nothing left to remove. */
+  undoVelmoBatch(_: unknown, args: Args, ctx: ApiContext) {
+    const batchId = String(args.batchId);
+    const blocks = batchBlocks(ctx, batchId);
+    if (blocks.length === 0) return false;
+    ctx.store.db.transaction(() => {
+      for (const block of blocks) ctx.store.deleteBlock(block.id, ctx.caller.id);
+      const card = resultCard(ctx, batchId);
+      if (card) {
+        ctx.store.updateBlock(
+          card.id,
+          { version: card.version, metadata: { ...metaOf(card), undone: true } },
+          ASSISTANT.id,
+        );
+      }
+    })();
     return true;
   },
   renameSession(_: unknown, args: Args, ctx: ApiContext) {
