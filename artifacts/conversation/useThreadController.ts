@@ -18,7 +18,6 @@ import {
   CHAT_LIST,
   CHAT_LIST_PAGE,
   type MessageBlock,
-  SESSION_TRANSCRIPT,
   setCurrentSession,
   SHARE_AGENT_ANSWER,
   useSessionLive,
@@ -36,12 +35,14 @@ import { leaveOwnMode } from './model/messageActions';
 import { buildRows, type PendingMessage } from './model/rows';
 import { createSender, type OutgoingMessage, type PostInput, type Sender } from './model/sender';
 import { intakeStep, newCountAfter, restoredOffset } from './model/thread';
+import { loadTranscript, transcriptEntry } from './transcriptStore';
 import { type PendingAttachment, useAttachmentStrip, type VoiceRecorderLike } from './useAttachmentStrip';
 
 export type { PendingAttachment, VoiceRecorderLike } from './useAttachmentStrip';
 
 const SILENT = { silentError: true } as const;
 const NO_PENDING: readonly PendingMessage[] = Object.freeze([]);
+const NO_BLOCKS: readonly MessageBlock[] = Object.freeze([]);
 export const DEFAULT_PAGE_SIZE = 500;
 
 export type ThreadControllerProps = {
@@ -95,20 +96,24 @@ export function useThreadController(props: ThreadControllerProps) {
   }, [sessionId]);
 
   // Reading.
-  const [limit, setLimit] = useState(pageSize);
-  const transcriptQuery = useQuery(SESSION_TRANSCRIPT, {
-    variables: { sessionId, limit },
-    context: SILENT,
-    notifyOnNetworkStatusChange: false,
-  });
-  const { refetch: refetchTranscriptRaw } = transcriptQuery;
+  const entry = useMemo(() => transcriptEntry(client, sessionId, pageSize), [client, sessionId, pageSize]);
+  const transcriptState = useSyncExternalStore(
+    entry.subscribe,
+    () => entry.state,
+    () => entry.state,
+  );
+  const limit = transcriptState.limit;
+  // Each visit starts from the newest page; a read the route began already is joined.
+  useEffect(() => {
+    void loadTranscript(client, sessionId, pageSize, { limit: pageSize });
+  }, [client, sessionId, pageSize]);
   const refetchTranscript = useCallback(
-    () => refetchTranscriptRaw().then(() => undefined),
-    [refetchTranscriptRaw],
+    () => loadTranscript(client, sessionId, pageSize, { fresh: true }),
+    [client, sessionId, pageSize],
   );
   useSessionLive(sessionId, refetchTranscript);
-  const transcriptData = transcriptQuery.data?.sessionTranscript;
-  const transcript = useMemo(() => transcriptData ?? [], [transcriptData]);
+  const transcriptData = transcriptState.blocks;
+  const transcript = transcriptData ?? NO_BLOCKS;
 
   // Read at every open, never again while the thread is shown.
   const receiptsQuery = useQuery(SESSION_RECEIPTS, {
@@ -438,20 +443,23 @@ export function useThreadController(props: ThreadControllerProps) {
   const onAwayFromEnd = useCallback((away: boolean) => {
     setAwayAnchor(away ? newestRef.current : undefined);
   }, []);
-  const loadEarlier = useCallback(() => setLimit((l) => l + pageSize), [pageSize]);
+  const loadEarlier = useCallback(
+    () => void loadTranscript(client, sessionId, pageSize, { limit: entry.state.limit + pageSize }),
+    [client, sessionId, pageSize, entry],
+  );
   const newCount = useMemo(
     () => (awayAnchor === undefined ? 0 : newCountAfter(transcript, awayAnchor, me.id)),
     [awayAnchor, transcript, me.id],
   );
 
-  const transcriptError = transcriptQuery.error;
+  const transcriptError = transcriptState.error;
   return {
     // Reading.
     transcript,
     rows,
     index,
     receipts,
-    loading: transcriptQuery.loading && !transcriptData,
+    loading: !transcriptData && !transcriptError,
     error: transcriptError,
     refused: transcriptError !== undefined && isAccessError(transcriptError),
     reload: refetchTranscript,

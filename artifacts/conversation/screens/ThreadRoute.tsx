@@ -1,14 +1,15 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { Text } from '@velmo/ui';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { type ArtifactRenderProps, SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
-import { CHAT_LIST, CHAT_LIST_PAGE, SESSION_TRANSCRIPT } from '@/runtime/live';
+import { CHAT_LIST, CHAT_LIST_PAGE } from '@/runtime/live';
 import { useAppRouter } from '@/runtime/routing';
 
 import { CHAT_IS_LISTENED } from '../graphql';
 import { threadFacts } from '../model/threadRoute';
+import { loadTranscript } from '../transcriptStore';
 import { DEFAULT_PAGE_SIZE } from '../useThreadController';
 import { ChatThreadView } from './ChatThreadView';
 import { GroupInfoSheet } from './GroupInfoSheet';
@@ -35,11 +36,10 @@ export function ThreadRoute({ urlParams }: Pick<ArtifactRenderProps, 'urlParams'
   });
 
   // The thread's first page is asked now, not once the spinner gives way to the thread.
-  useQuery(SESSION_TRANSCRIPT, {
-    variables: { sessionId: sessionId ?? '', limit: DEFAULT_PAGE_SIZE },
-    skip: !sessionId,
-    context: SILENT,
-  });
+  const client = useApolloClient();
+  useEffect(() => {
+    if (sessionId) void loadTranscript(client, sessionId, DEFAULT_PAGE_SIZE, { limit: DEFAULT_PAGE_SIZE });
+  }, [client, sessionId]);
 
   const row = useMemo(
     () => list.data?.chatList.find((r) => r.sessionId === sessionId),

@@ -1,0 +1,132 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { GraphQLError } from 'graphql';
+import { Observable } from 'rxjs';
+
+import type { MessageBlock } from '@/runtime/live';
+
+import { loadTranscript, transcriptEntry } from './transcriptStore';
+
+const message = (id: string, text = id): MessageBlock => ({
+  __typename: 'Block',
+  id,
+  type: 'md',
+  subtype: 'message',
+  contentText: text,
+  metadata: null,
+  createdAt: '2026-12-30T10:00:00.000Z',
+  deletedAt: null,
+  createdBy: null,
+});
+
+type Answer = { blocks?: MessageBlock[]; fail?: boolean };
+
+/** A client whose transcript reads wait until the test answers them, in order. */
+function scripted() {
+  const asked: { limit: number; answer: (a: Answer) => void }[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        asked.push({
+          limit: Number(operation.variables.limit),
+          answer: ({ blocks, fail }) => {
+            if (fail)
+              observer.next({
+                errors: [new GraphQLError('No session', { extensions: { code: 'NOT_FOUND' } })],
+              });
+            else observer.next({ data: { sessionTranscript: blocks ?? [] } });
+            observer.complete();
+          },
+        });
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  return { client, asked };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the transcript store', () => {
+  it('keeps the record of every unchanged message when an answer adds one', async () => {
+    const { client, asked } = scripted();
+    const first = loadTranscript(client, 's1', 50);
+    await settle();
+    asked[0]!.answer({ blocks: [message('a'), message('b')] });
+    await first;
+    const before = transcriptEntry(client, 's1', 50).state.blocks!;
+
+    const second = loadTranscript(client, 's1', 50, { fresh: true });
+    await settle();
+    asked[1]!.answer({ blocks: [message('a'), message('b'), message('c')] });
+    await second;
+    const after = transcriptEntry(client, 's1', 50).state.blocks!;
+    expect(after.map((b) => b.id)).toEqual(['a', 'b', 'c']);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+  });
+
+  it('joins a read in flight at open, and reads once more after it for a change announced meanwhile', async () => {
+    const { client, asked } = scripted();
+    const opening = loadTranscript(client, 's1', 50);
+    void loadTranscript(client, 's1', 50);
+    await settle();
+    expect(asked).toHaveLength(1);
+
+    void loadTranscript(client, 's1', 50, { fresh: true });
+    void loadTranscript(client, 's1', 50, { fresh: true });
+    asked[0]!.answer({ blocks: [message('a')] });
+    await settle();
+    expect(asked).toHaveLength(2);
+    asked[1]!.answer({ blocks: [message('a'), message('b')] });
+    await opening;
+    expect(transcriptEntry(client, 's1', 50).state.blocks?.map((b) => b.id)).toEqual(['a', 'b']);
+  });
+
+  it('asks for the larger page after Load earlier', async () => {
+    const { client, asked } = scripted();
+    const first = loadTranscript(client, 's1', 50);
+    await settle();
+    asked[0]!.answer({ blocks: [message('b')] });
+    await first;
+    const earlier = loadTranscript(client, 's1', 50, { limit: 100 });
+    await settle();
+    expect(asked.map((a) => a.limit)).toEqual([50, 100]);
+    asked[1]!.answer({ blocks: [message('a'), message('b')] });
+    await earlier;
+    expect(transcriptEntry(client, 's1', 50).state).toMatchObject({ limit: 100 });
+  });
+
+  it('keeps what it showed when a read fails, and gives the failure', async () => {
+    const { client, asked } = scripted();
+    const first = loadTranscript(client, 's1', 50);
+    await settle();
+    asked[0]!.answer({ blocks: [message('a')] });
+    await first;
+    const failing = loadTranscript(client, 's1', 50, { fresh: true });
+    await settle();
+    asked[1]!.answer({ fail: true });
+    await expect(failing).resolves.toBeUndefined();
+    const { state } = transcriptEntry(client, 's1', 50);
+    expect(state.blocks?.map((b) => b.id)).toEqual(['a']);
+    expect(state.error).toBeDefined();
+  });
+
+  it('forgets every transcript when the cache is emptied, also an answer that arrives after', async () => {
+    const { client, asked } = scripted();
+    const first = loadTranscript(client, 's1', 50);
+    await settle();
+    asked[0]!.answer({ blocks: [message('a')] });
+    await first;
+    const entry = transcriptEntry(client, 's1', 50);
+    const heard = jest.fn();
+    entry.subscribe(heard);
+
+    const late = loadTranscript(client, 's1', 50, { fresh: true });
+    await settle();
+    await client.clearStore();
+    expect(entry.state.blocks).toBeUndefined();
+    expect(heard).toHaveBeenCalled();
+    asked[1]!.answer({ blocks: [message('a'), message('secret')] });
+    await late;
+    expect(entry.state.blocks).toBeUndefined();
+  });
+});

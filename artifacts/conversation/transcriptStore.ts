@@ -1,0 +1,139 @@
+import type { ApolloClient, ErrorLike } from '@apollo/client';
+
+import { type MessageBlock, SESSION_TRANSCRIPT } from '@/runtime/live';
+import { getActiveTenant } from '@/runtime/tenant';
+
+import { applyAnswer, EMPTY_TRANSCRIPT, type SlicedTranscript } from './model/transcriptSlices';
+
+const SILENT = { silentError: true } as const;
+
+/** What a thread reads of its transcript. */
+export type TranscriptState = {
+  /** Oldest first; undefined until the first answer. An unchanged message keeps its record. */
+  readonly blocks: readonly MessageBlock[] | undefined;
+  /** How many of the newest messages are asked for. */
+  readonly limit: number;
+  readonly error: ErrorLike | undefined;
+};
+
+type Entry = {
+  state: TranscriptState;
+  sliced: SlicedTranscript;
+  readonly listeners: Set<() => void>;
+  readonly subscribe: (listener: () => void) => () => void;
+  running: Promise<void> | null;
+  /** A change was announced while a read ran: read once more when it ends. */
+  again: boolean;
+  /** Raised when the client's cache is emptied; a read that started before writes nothing. */
+  generation: number;
+};
+
+/**
+ * Transcripts held beside the GraphQL client, one per tenant and session, each as slices over the
+ * messages it showed: a new answer is applied as its differences instead of being written through
+ * the normalised cache, which costs a walk over every message at every live refresh.
+ */
+const stores = new WeakMap<ApolloClient, Map<string, Entry>>();
+
+function entriesOf(client: ApolloClient): Map<string, Entry> {
+  const found = stores.get(client);
+  if (found) return found;
+  const entries = new Map<string, Entry>();
+  stores.set(client, entries);
+  // Sign-out and a workspace switch empty the client's cache: the transcripts go with it. The
+  // entries stay, emptied, so a thread still subscribed hears of it.
+  client.onClearStore(async () => {
+    for (const entry of entries.values()) {
+      entry.generation += 1;
+      entry.sliced = EMPTY_TRANSCRIPT;
+      entry.again = false;
+      set(entry, { blocks: undefined, limit: entry.state.limit, error: undefined });
+    }
+  });
+  return entries;
+}
+
+function set(entry: Entry, state: TranscriptState): void {
+  const was = entry.state;
+  if (was.blocks === state.blocks && was.limit === state.limit && was.error === state.error) return;
+  entry.state = state;
+  for (const listener of [...entry.listeners]) listener();
+}
+
+/** The session's entry; a new one asks for `limit` messages. */
+export function transcriptEntry(client: ApolloClient, sessionId: string, limit: number): Entry {
+  const entries = entriesOf(client);
+  const key = `${getActiveTenant()}\u0000${sessionId}`;
+  const found = entries.get(key);
+  if (found) return found;
+  const listeners = new Set<() => void>();
+  const entry: Entry = {
+    state: { blocks: undefined, limit, error: undefined },
+    sliced: EMPTY_TRANSCRIPT,
+    listeners,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    running: null,
+    again: false,
+    generation: 0,
+  };
+  entries.set(key, entry);
+  return entry;
+}
+
+export type LoadOptions = {
+  /** Ask for this many messages from now on. */
+  limit?: number;
+  /** Something changed since a read in flight began: its answer is not enough, read again after it. */
+  fresh?: boolean;
+};
+
+/**
+ * Reads the session's transcript and applies the answer. A call while a read runs joins it (with
+ * `fresh`, one more read follows). Never fails: a failed read is the entry's `error`, and the
+ * messages shown before stay.
+ */
+export function loadTranscript(
+  client: ApolloClient,
+  sessionId: string,
+  limit: number,
+  options: LoadOptions = {},
+): Promise<void> {
+  const entry = transcriptEntry(client, sessionId, limit);
+  if (options.limit !== undefined && options.limit !== entry.state.limit) {
+    set(entry, { ...entry.state, limit: options.limit });
+    options = { ...options, fresh: true };
+  }
+  if (entry.running) {
+    if (options.fresh) entry.again = true;
+    return entry.running;
+  }
+  const run = async () => {
+    do {
+      entry.again = false;
+      const generation = entry.generation;
+      try {
+        const { data } = await client.query({
+          query: SESSION_TRANSCRIPT,
+          variables: { sessionId, limit: entry.state.limit },
+          fetchPolicy: 'no-cache',
+          context: SILENT,
+        });
+        if (generation !== entry.generation) return;
+        const applied = applyAnswer(entry.sliced, data?.sessionTranscript ?? []);
+        entry.sliced = applied.transcript;
+        set(entry, { ...entry.state, blocks: applied.transcript.blocks, error: undefined });
+      } catch (error) {
+        if (generation !== entry.generation) return;
+        set(entry, { ...entry.state, error: error instanceof Error ? error : new Error(String(error)) });
+      }
+    } while (entry.again);
+  };
+  const running = run().finally(() => {
+    entry.running = null;
+  });
+  entry.running = running;
+  return running;
+}
