@@ -7,7 +7,6 @@ import type { MessageBlock } from '@/runtime/live';
 import { loadTranscript, transcriptEntry } from './transcriptStore';
 
 const message = (id: string, text = id): MessageBlock => ({
-  __typename: 'Block',
   id,
   type: 'md',
   subtype: 'message',
