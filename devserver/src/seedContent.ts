@@ -81,6 +81,7 @@ export function seedContent(store: Store, tenant: Tenant): void {
   store.insertBlock(
     tenant,
     {
+      id: ids.personIntro('coach', 'script'),
       scopeId: people,
       parentId: coachPerson,
       type: 'md',
@@ -93,6 +94,7 @@ export function seedContent(store: Store, tenant: Tenant): void {
   store.insertBlock(
     tenant,
     {
+      id: ids.personIntro('coach', 'video'),
       scopeId: people,
       parentId: coachPerson,
       type: 'file',

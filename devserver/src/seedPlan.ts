@@ -125,6 +125,8 @@ export function tenantIds(tenant: Tenant) {
     personalScope: (userKey: string) => id(`scope:personal:${userKey}`),
     /** The directory entry of a seeded user (or of an extra person by name). */
     person: (key: string) => id(`person:${key}`),
+    /** A person's intro script or video; fixed, so the scope's blocks read in one order every run. */
+    personIntro: (key: string, kind: 'script' | 'video') => id(`person:${key}:intro-${kind}`),
     wikiPages: {
       guide: id('wiki:guide'),
       cycles: id('wiki:cycles'),
