@@ -4,6 +4,8 @@ import { MockLink } from '@apollo/client/testing';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { pickFile, uploadLarge } from '@/lib/upload';
+import { getSettings } from '@/runtime/settings';
+import { ME } from '@/runtime/time';
 import { createCache } from '@/runtime/transport';
 
 import { type CardAnswer, MessageActionCard, type MessageActionCardProps } from './MessageActionCard';
@@ -39,6 +41,13 @@ function answerSpy() {
   return { onAnswer, calls };
 }
 
+// The write cards ask who the user is.
+const ME_ANSWER = {
+  request: { query: ME },
+  result: { data: { me: { __typename: 'User', id: 'ann', districtId: null } } },
+  maxUsageCount: Number.POSITIVE_INFINITY,
+};
+
 const ANN = { id: 'ann', displayName: 'Ann', firstName: 'Ann', lastName: '' };
 
 function renderCard(metadata: Record<string, unknown>, props: Partial<MessageActionCardProps> = {}) {
@@ -46,7 +55,7 @@ function renderCard(metadata: Record<string, unknown>, props: Partial<MessageAct
   const client = new ApolloClient({
     cache: createCache(),
     devtools: { enabled: false },
-    link: new MockLink([]),
+    link: new MockLink([ME_ANSWER]),
   });
   const all: MessageActionCardProps = {
     block: { id: 'card-1', metadata, createdBy: ANN },
@@ -354,5 +363,25 @@ describe('upload card', () => {
     renderCard(UPLOAD, { sessionId: null });
     await user.press(chip('Upload a video'));
     expect(pick).not.toHaveBeenCalled();
+  });
+});
+
+describe('write cards', () => {
+  const VELMO = { id: getSettings().velmoUserId, displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
+  const PLAN = { actionType: 'velmo_confirm', card: { title: 'Two tasks', lines: ['Plan the trip'] } };
+
+  it.each([
+    ['a plan', PLAN, 'velmo-confirm-card'],
+    ['a result', { actionType: 'velmo_write_result', summary: 'Created 2 tasks' }, 'velmo-created-card'],
+  ])('%s written by the assistant is its write card', (_n, metadata, testID) => {
+    renderCard(metadata, { block: { id: 'card-1', metadata, createdBy: VELMO } });
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-action-unsupported')).toBeNull();
+  });
+
+  it('a plan written by a person shows no plan', () => {
+    renderCard(PLAN, { block: { id: 'card-1', metadata: PLAN, createdBy: ANN } });
+    expect(screen.getByTestId('message-action-unsupported')).toHaveTextContent('Unsupported card');
+    expect(screen.queryByText('Plan the trip', { exact: false })).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '../model/cards';
 import { type CardAnswer, CardFrame, useGuardedAnswer } from './cardParts';
 import { UploadChipCard } from './UploadChipCard';
+import { VelmoWriteCard } from './VelmoWriteCard';
 import { VideoCard } from './VideoCard';
 
 export type { CardAnswer } from './cardParts';
@@ -42,7 +43,14 @@ export function MessageActionCard(props: MessageActionCardProps) {
   return <CardBody key={props.block.id} {...props} />;
 }
 
-function CardBody({ block, onAnswer, canWrite, intakeStep, sessionId }: MessageActionCardProps) {
+function CardBody({
+  block,
+  onAnswer,
+  canWrite,
+  intakeStep,
+  sessionId,
+  onEditRequest,
+}: MessageActionCardProps) {
   const meta = readCardMeta(block.metadata);
   const disabled = isDisabled(meta, canWrite, intakeStep);
   switch (cardView(meta, block.createdBy?.id, getSettings().velmoUserId)) {
@@ -123,6 +131,17 @@ function CardBody({ block, onAnswer, canWrite, intakeStep, sessionId }: MessageA
         </CardFrame>
       );
     case 'write':
+      return (
+        <View className="py-1">
+          <VelmoWriteCard
+            m={block.metadata}
+            confirm={meta.actionType === 'velmo_confirm'}
+            sessionId={sessionId}
+            canWrite={canWrite}
+            onEdit={onEditRequest}
+          />
+        </View>
+      );
     case 'unsupported':
       return <UnsupportedCard meta={meta} />;
   }

@@ -22,7 +22,7 @@ export function CardFrame({
   children?: ReactNode;
 }) {
   return (
-    <View className="px-3 py-1">
+    <View className="py-1">
       <Card testID={testID} className="gap-3">
         {prompt !== undefined ? (
           <Text variant="body-2" weight={promptWeight}>
