@@ -130,3 +130,22 @@ test('the teacher starts a chat with a colleague', async ({ context, base, shots
   await page.getByText(text).waitFor();
   await expect(page.getByTestId(/^pending-/)).toHaveCount(0, { timeout: 20000 });
 });
+
+test('the intake card of the open step answers once and then shows the answer', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
+  await row(page, 'Getting started').click();
+  await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
+  // The earlier step's card keeps its answer and takes no other.
+  await expect(page.getByTestId('chip-Teacher')).toBeDisabled();
+  const pick = page.getByTestId('chip-4–10');
+  await expect(pick).toBeEnabled();
+  await both(page, shots, 'chats-intake-card');
+  await pick.click();
+  await expect(pick).toBeDisabled({ timeout: 20000 });
+  await expect(page.getByTestId('chip-1–3')).toBeDisabled();
+  await shot(page, shots, 'chats-intake-answered-390');
+});
