@@ -1,4 +1,5 @@
 import type { MessageBlock } from '@/runtime/live';
+import { instantMs } from '@/runtime/time/instant';
 import type { WallClock } from '@/runtime/time/wallClock';
 import { getWorkspaceZone, zonedDate } from '@/runtime/time/zone';
 
@@ -78,7 +79,7 @@ export function buildRows(
   const authors: (string | null)[] = [];
   const times: number[] = [];
   const nowDate = new Date(now);
-  const readMs = readThrough === null ? NaN : Date.parse(readThrough);
+  const readMs = readThrough === null ? NaN : instantMs(readThrough);
   let dayNumber = NaN;
   // Instants in [dayFrom, dayUntil) are surely on the current day: no zone conversion for them.
   let dayFrom = NaN;
@@ -106,7 +107,7 @@ export function buildRows(
     const beforeAnchor = !pastAnchor;
     if (block.id === anchorId) pastAnchor = true;
     if (block.subtype === 'compaction') continue;
-    const time = block.createdAt ? Date.parse(block.createdAt) : NaN;
+    const time = block.createdAt ? instantMs(block.createdAt) : NaN;
     dayRowFor(block.createdAt, time);
     const author = block.createdBy?.id ?? null;
     if (!unreadPlaced && beforeAnchor && (author === null || author !== meId) && time > readMs) {
@@ -117,7 +118,7 @@ export function buildRows(
     push({ kind: 'block', key: block.id, block, grouped: false, tail: true }, author, groupable ? time : NaN);
   }
   for (const item of pending) {
-    const time = Date.parse(item.createdAt);
+    const time = instantMs(item.createdAt);
     dayRowFor(item.createdAt, time);
     push({ kind: 'pending', key: item.id, item, grouped: false, tail: true }, meId ?? null, time);
   }
