@@ -199,16 +199,25 @@ function metaOf(block: BlockRow): Record<string, unknown> {
   return isObject(meta) ? meta : {};
 }
 
-/** The assistant's confirm card that carries this plan; a plan is pending while its card is unconfirmed. */
-function planCard(ctx: ApiContext, pendingId: string): BlockRow | undefined {
+/** The assistant's live card of `actionType` whose metadata `key` holds `value`. */
+function assistantCard(
+  ctx: ApiContext,
+  actionType: 'velmo_confirm' | 'velmo_write_result',
+  key: 'pendingId' | 'batchId',
+  value: string,
+): BlockRow | undefined {
   return ctx.store.db
     .prepare(
       `SELECT * FROM blocks WHERE tenant = ? AND created_by = ? AND subtype = 'message_action'
-       AND deleted_at IS NULL AND json_extract(metadata, '$.actionType') = 'velmo_confirm'
-       AND json_extract(metadata, '$.pendingId') = ? LIMIT 1`,
+       AND deleted_at IS NULL AND json_extract(metadata, '$.actionType') = ?
+       AND json_extract(metadata, ?) = ? LIMIT 1`,
     )
-    .get(ctx.tenant, ASSISTANT.id, pendingId) as BlockRow | undefined;
+    .get(ctx.tenant, ASSISTANT.id, actionType, `$.${key}`, value) as BlockRow | undefined;
 }
+
+/** The assistant's confirm card that carries this plan; a plan is pending while its card is unconfirmed. */
+const planCard = (ctx: ApiContext, pendingId: string) =>
+  assistantCard(ctx, 'velmo_confirm', 'pendingId', pendingId);
 
 // The leader line stands for the share, which this stand-in does not carry out.
 const LEADER_LINE = /(is|are) your Leader\.$/;
@@ -229,15 +238,8 @@ function batchBlocks(ctx: ApiContext, batchId: string): BlockRow[] {
     .all(ctx.tenant, ctx.caller.id, batchId) as BlockRow[];
 }
 
-function resultCard(ctx: ApiContext, batchId: string): BlockRow | undefined {
-  return ctx.store.db
-    .prepare(
-      `SELECT * FROM blocks WHERE tenant = ? AND created_by = ? AND subtype = 'message_action'
-       AND deleted_at IS NULL AND json_extract(metadata, '$.actionType') = 'velmo_write_result'
-       AND json_extract(metadata, '$.batchId') = ? LIMIT 1`,
-    )
-    .get(ctx.tenant, ASSISTANT.id, batchId) as BlockRow | undefined;
-}
+const resultCard = (ctx: ApiContext, batchId: string) =>
+  assistantCard(ctx, 'velmo_write_result', 'batchId', batchId);
 
 export const chatWriteQueries = {
   workspaceMembers(_: unknown, args: Args, ctx: ApiContext) {
