@@ -41,7 +41,9 @@ export function nodePut({ url, body, contentType, onSent, signal }: PutRequest):
     };
     const headers: Record<string, string> = { 'Content-Length': String(total) };
     if (contentType) headers['Content-Type'] = contentType;
-    const req = http.request(url, { method: 'PUT', headers }, (res) => {
+    // A connection of its own: a socket pooled after an answer that came before the whole body went
+    // out must never carry the next PUT.
+    const req = http.request(url, { method: 'PUT', headers, agent: false }, (res) => {
       res.resume();
       res.on('end', () =>
         settle({ kind: 'answered', status: res.statusCode ?? 0, etag: headerText(res.headers.etag) }),
