@@ -2,7 +2,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { FAULT_KINDS, type FaultKind } from './control.ts';
-import { seedThread } from './graphql/chatWrites.ts';
+import { seedChats, seedThread } from './graphql/chatWrites.ts';
 import { isObject } from './graphql/context.ts';
 import { saveMemory } from './graphql/memory.ts';
 import { readBody, sendJson } from './http.ts';
@@ -162,6 +162,15 @@ export async function handleControl(
       const written = seedThread(parts.store, sessionId, count);
       if (written === null) return sendJson(res, 404, { error: 'No such session' });
       return sendJson(res, 200, { written });
+    }
+    case 'POST seed-chats': {
+      const user = findUser(parts, str(body.user) ?? '');
+      const member =
+        user &&
+        parts.db.prepare('SELECT 1 FROM memberships WHERE tenant = ? AND user_id = ?').get(tenant, user.id);
+      if (!user || !member) return sendJson(res, 404, { error: 'No such user in the tenant' });
+      const count = Math.max(0, Math.min(num(body.count) ?? 450, 5000));
+      return sendJson(res, 200, { sessionIds: seedChats(parts.store, tenant, user.id, count) });
     }
     case 'POST post-card': {
       // The stand-in assistant posts a card (metadata as given) or a private answer to one user.

@@ -80,6 +80,39 @@ export function seedThread(store: Store, sessionId: string, count: number): numb
   return count;
 }
 
+/**
+ * Gives a user `count` titled chats ("Seeded chat 1" newest), each holding one unread message from
+ * the assistant dated a month or more back, so the seeded sessions list after the real ones. One
+ * transaction; nothing is published. Gives the new session ids, newest first.
+ */
+export function seedChats(store: Store, tenant: string, userId: string, count: number): string[] {
+  const insert = store.db.prepare(
+    `INSERT INTO blocks (id, tenant, scope_id, parent_id, type, subtype, content_text, metadata, version, created_at, updated_at, created_by, deleted_at, archived_at)
+     VALUES (?, ?, ?, ?, 'md', 'message', ?, NULL, 1, ?, ?, ?, NULL, NULL)`,
+  );
+  const start = Date.now() - 30 * 24 * 3600 * 1000;
+  const ids: string[] = [];
+  store.db.transaction(() => {
+    for (let i = 0; i < count; i += 1) {
+      const at = new Date(start - i * 60_000).toISOString();
+      const scope = store.createScope({
+        id: randomUUID(),
+        tenant,
+        kind: 'chat',
+        title: `Seeded chat ${i + 1}`,
+        visibility: 'confidential',
+        owner_id: null,
+        shared_entity_id: null,
+        created_at: at,
+      });
+      store.setRole(scope.id, userId, 'editor');
+      insert.run(randomUUID(), tenant, scope.id, scope.id, `Seeded preview ${i + 1}`, at, at, ASSISTANT.id);
+      ids.push(scope.id);
+    }
+  })();
+  return ids;
+}
+
 /** A chat session the caller belongs to, with their role. */
 function session(ctx: ApiContext, id: string) {
   const found = readableScope(ctx, id);
