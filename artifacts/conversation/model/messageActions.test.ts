@@ -5,6 +5,7 @@ import {
   leaveOwnMode,
   messageSheet,
   safeAppRoute,
+  shareModeBar,
 } from './messageActions';
 
 const ME = 'me';
@@ -95,5 +96,16 @@ describe('safeAppRoute', () => {
     [null, null],
   ])('%p → %p', (route, expected) => {
     expect(safeAppRoute(route)).toBe(expected);
+  });
+});
+
+describe('shareModeBar', () => {
+  it.each([
+    ['nothing shared', null, undefined, null],
+    ['a quote', { id: 'a1', text: 'x' }, undefined, ["Quoting Velmo's answer", 'Cancel quote']],
+    ['own mode', null, 'a1', ["Sharing Velmo's answer as your message", 'Cancel sharing as your message']],
+  ])('%s', (_name, quoting, ownFrom, expected) => {
+    const bar = shareModeBar(quoting, ownFrom);
+    expect(bar ? [bar.label, bar.cancelLabel] : null).toEqual(expected);
   });
 });

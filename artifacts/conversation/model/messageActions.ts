@@ -90,3 +90,17 @@ export function safeAppRoute(route: unknown): string | null {
   for (const ch of route) if (ch === '\\' || ch.charCodeAt(0) < 0x20) return null;
   return route;
 }
+
+export type ShareModeBar = { mode: 'quote' | 'own'; label: string; cancelLabel: string };
+
+/** The bar above the composer while a private answer is being shared; quote mode wins if both are set. */
+export function shareModeBar(quoting: unknown, ownFrom: string | null | undefined): ShareModeBar | null {
+  if (quoting) return { mode: 'quote', label: "Quoting Velmo's answer", cancelLabel: 'Cancel quote' };
+  if (ownFrom)
+    return {
+      mode: 'own',
+      label: "Sharing Velmo's answer as your message",
+      cancelLabel: 'Cancel sharing as your message',
+    };
+  return null;
+}

@@ -26,6 +26,8 @@ import { isIntakeSession } from '@/runtime/live';
 import { useMe } from '@/runtime/time';
 
 import { type CardAnswer, MessageActionCard } from '../components/MessageActionCard';
+import { ShareModeBar } from '../components/ShareModeBar';
+import { ThreadSheets } from '../components/ThreadSheets';
 import { displayName, initials, messageTime, startMarker } from '../model/chat';
 import { messageStatus, type ThreadRow } from '../model/rows';
 import { useMessageActions } from '../useMessageActions';
@@ -154,7 +156,8 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const keyboard = useKeyboardVisible();
   const list = useRef<ChatThreadHandle>(null);
   const meId = useMe().id ?? null;
-  const { onAnswer, appendToDraft } = useMessageActions(thread);
+  const actions = useMessageActions(thread);
+  const { onAnswer, appendToDraft } = actions;
   const card = useMemo<CardProps>(
     () => ({ sessionId, canWrite, onAnswer, onEditRequest: appendToDraft }),
     [sessionId, canWrite, onAnswer, appendToDraft],
@@ -367,6 +370,12 @@ export function ChatThreadView(props: ChatThreadViewProps) {
               </Pressable>
             </View>
           ) : null}
+          <ShareModeBar
+            quoting={thread.quoting}
+            ownFrom={thread.draft.ownFrom}
+            disclosure={actions.disclosure}
+            onCancel={actions.cancelShareMode}
+          />
           {!canWrite ? (
             <View className="flex-row items-center gap-2 px-4 py-2" testID="readonly-note">
               <Text variant="body-3" color="text-muted">
@@ -385,7 +394,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
           ) : null}
           <Composer
             value={thread.draft.text}
-            onChangeText={(text) => thread.updateDraft({ ...thread.draft, text })}
+            onChangeText={actions.onDraftText}
             onFormat={() => thread.updateDraft({ ...thread.draft, formatted: true })}
             onSend={thread.sendAll}
             onAttach={() => thread.setAttachSheetOpen(true)}
@@ -421,6 +430,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
         }
         testID="attach-sheet"
       />
+      <ThreadSheets thread={thread} actions={actions} />
       {thread.dialog}
     </KeyboardAvoidingView>
   );
