@@ -17,6 +17,7 @@ module.exports = {
   setupFilesAfterEnv: [
     '<rootDir>/jest/after-env.js',
     '<rootDir>/jest/busy-machine.js',
+    '<rootDir>/jest/concise-elements.js',
     '<rootDir>/jest/known-warnings.js',
     '<rootDir>/jest/opener-guard.js',
   ],
