@@ -63,25 +63,31 @@ export function useChatList(): DataResult<ChatListData> {
   const rows = useMemo(() => query.data?.chatList ?? [], [query.data]);
   const latestRows = useRef(rows);
   useLayoutEffect(() => {
+    // Fewer rows than before, and a full page of them: a refetch from anywhere (muting, a group
+    // sheet, the shell) replaced the pages, so the rest can be paged in again.
+    if (rows.length < latestRows.current.length && rows.length >= CHAT_LIST_PAGE) setMorePages(true);
     latestRows.current = rows;
-  });
+    // A next page counts as done only once its rows are drawn: until then the end of the list,
+    // reached again, would ask after the same cursor and append the same page twice.
+    paging.current = false;
+  }, [rows]);
 
   const loadMore = useCallback(() => {
     const loaded = latestRows.current;
     if (paging.current || !wantsNextPage(loaded.length, morePages)) return;
     const last = loaded[loaded.length - 1]!;
     paging.current = true;
-    void fetchMore({ variables: { limit: CHAT_LIST_PAGE, after: last.cursor } })
-      .then(
-        (r) =>
-          setMorePages((current) =>
-            morePagesAfter(current, { next: true, rows: r.data?.chatList.length ?? 0 }),
-          ),
-        () => undefined,
-      )
-      .finally(() => {
+    void fetchMore({ variables: { limit: CHAT_LIST_PAGE, after: last.cursor } }).then(
+      (r) => {
+        const n = r.data?.chatList.length ?? 0;
+        // An empty page leaves the rows as they were, so nothing else would end this one.
+        if (n === 0) paging.current = false;
+        setMorePages((current) => morePagesAfter(current, { next: true, rows: n }));
+      },
+      () => {
         paging.current = false;
-      });
+      },
+    );
   }, [fetchMore, morePages]);
 
   const refresh = useCallback(() => {
