@@ -2,6 +2,8 @@ export type { AuthContextValue, AuthSession } from './AuthContext';
 export { AuthContext, AuthProvider, useAuthContext } from './AuthContext';
 export type { AuthUser, Claims } from './claims';
 export { decodeJWT, extractUser, hasMembershipRole, requiredMembershipRole } from './claims';
+export type { RealmDiscovery } from './discovery';
+export { realmDiscovery } from './discovery';
 export type { EmailGateProps } from './EmailGate';
 export { EmailGate } from './EmailGate';
 export { clearGraphqlCache, endSession, switchWorkspace } from './signOut';

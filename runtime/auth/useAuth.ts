@@ -1,9 +1,4 @@
-import {
-  type AuthRequest,
-  type AuthSessionResult,
-  type DiscoveryDocument,
-  fetchDiscoveryAsync,
-} from 'expo-auth-session';
+import type { AuthRequest, AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorBus } from '@/runtime/errors';
@@ -13,7 +8,6 @@ import {
   getValidToken,
   peekLoginHint,
   realmFor,
-  realmUrlFor,
   takeLoginHint,
   tenantConfig,
   tokenProvider,
@@ -22,7 +16,8 @@ import { disposeWsClient } from '@/runtime/transport';
 
 import type { AuthSession } from './AuthContext';
 import { extractUser, hasMembershipRole } from './claims';
-import { createSignInRequest, sendsIssuer, signInOutcome } from './signInRequest';
+import { realmDiscovery } from './discovery';
+import { loadSignInKit, type SignInKit } from './signInKit';
 import { clearGraphqlCache, endSession } from './signOut';
 import { exchangeCode, type TokenAnswer } from './tokenRequests';
 
@@ -30,7 +25,8 @@ export const DISCOVERY_TIMEOUT_MS = 15000;
 export const SESSION_ENDED_NOTICE = 'Your session ended. Sign in again.';
 export const NOT_SET_UP_NOTICE = "This account isn't set up in this workspace. Ask your admin.";
 
-type Prepared = { request: AuthRequest; discovery: DiscoveryDocument; url: string | null };
+type Prepared =
+  { kit: SignInKit; request: AuthRequest; discovery: DiscoveryDocument; url: string } | { url: null };
 type Handoff = 'idle' | 'started' | 'over';
 
 function messageOf(failure: unknown): string | null {
@@ -49,13 +45,15 @@ async function storeSignIn(answer: TokenAnswer, tenant: string): Promise<void> {
   );
 }
 
-async function prepareRequest(discovery: DiscoveryDocument, loginHint: string | null): Promise<Prepared> {
-  const request = createSignInRequest(loginHint);
-  if (!discovery.authorizationEndpoint) return { request, discovery, url: null };
+/** The sign-in libraries load here, only for a session that may open the sign-in page. */
+async function prepareRequest(discovery: DiscoveryDocument, loginHint: string): Promise<Prepared> {
+  if (!discovery.authorizationEndpoint) return { url: null };
   try {
-    return { request, discovery, url: await request.makeAuthUrlAsync(discovery) };
+    const kit = await loadSignInKit();
+    const request = kit.createSignInRequest(loginHint);
+    return { kit, request, discovery, url: await request.makeAuthUrlAsync(discovery) };
   } catch {
-    return { request, discovery, url: null };
+    return { url: null };
   }
 }
 
@@ -98,10 +96,14 @@ export function useAuth(forTenant?: string): AuthSession {
       setAuthError(`Could not reach realm ${realmFor(tenant)} at ${tenantConfig.keycloakUrl}`);
       setHandoff('over');
     }, DISCOVERY_TIMEOUT_MS);
-    fetchDiscoveryAsync(realmUrlFor(tenant))
+    // Only a session with a login hint can open the sign-in page, so only it needs a document
+    // younger than a day; any other takes the stored one as it is and asks only when none is kept.
+    realmDiscovery
+      .get(tenant, { fresh: loginHint !== null })
       .then((discovery) => {
         if (!live) return;
         clearTimeout(timer);
+        if (loginHint === null) return;
         return prepareRequest(discovery, loginHint).then((ready) => {
           if (live) setPrepared(ready);
         });
@@ -167,10 +169,10 @@ export function useAuth(forTenant?: string): AuthSession {
   );
 
   const answered = useCallback(
-    (result: AuthSessionResult, request: AuthRequest, discovery: DiscoveryDocument) => {
+    (kit: SignInKit, result: AuthSessionResult, request: AuthRequest, discovery: DiscoveryDocument) => {
       if (!alive.current) return;
       setHandoff('over');
-      const outcome = signInOutcome(result, tenant, sendsIssuer(discovery));
+      const outcome = kit.signInOutcome(result, tenant, kit.sendsIssuer(discovery));
       switch (outcome.kind) {
         case 'code':
           void exchange(outcome.code, request);
@@ -199,10 +201,10 @@ export function useAuth(forTenant?: string): AuthSession {
   useEffect(() => {
     if (handoff !== 'started' || !prepared?.url || opened.current) return;
     opened.current = true;
-    const { request, discovery, url } = prepared;
+    const { kit, request, discovery, url } = prepared;
     request
       .promptAsync(discovery, { url, preferEphemeralSession: true })
-      .then((result) => answered(result, request, discovery))
+      .then((result) => answered(kit, result, request, discovery))
       .catch((failure: unknown) => {
         if (!alive.current) return;
         setAuthError(messageOf(failure) ?? 'Could not open the sign-in page');

@@ -2,7 +2,6 @@ import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider, WORK_SANS_FACES } from '@velmo/ui';
 import { useFonts } from 'expo-font';
 import { router, usePathname } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { draftsReady } from '@/artifacts/conversation/drafts';
@@ -21,15 +20,14 @@ import { Spinner } from '@/runtime/views';
 import { isShowcasePath, showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
+import { completeSignInPopup } from './completeSignIn';
 import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
 import { warmStart } from './warmStart';
 
-// In the web build the sign-in page returns to this origin inside its pop-up window: hand the
-// answer to the window that opened it.
-WebBrowser.maybeCompleteAuthSession();
+void completeSignInPopup();
 
 /** undefined while the stored tenant is being read, null without an active tenant. */
 type RootTenant = string | null | undefined;
@@ -64,7 +62,8 @@ function Startup() {
     loadActiveTenant().then(
       (stored) => {
         if (!live) return;
-        // Overlaps the Apps and the user with the waits below; the gates still decide in order.
+        // Overlaps the realm's discovery, the Apps and the chrome's first queries with the waits
+        // below (the client policy starts beside them); the gates still decide in order.
         if (stored) void warmStart(stored);
         showTenant(stored);
       },
