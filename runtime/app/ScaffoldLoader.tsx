@@ -14,6 +14,7 @@ import { fetchScaffoldRef } from './fetchScaffoldRef';
 import { SCAFFOLD_BLOCK_QUERY } from './graphql';
 import { type LoaderDecision, loaderDecision, type ResolveState } from './loaderDecision';
 import { Panel } from './Panel';
+import { resolvePrimer } from './primedResolve';
 
 export type ScaffoldLoaderProps = { scaffoldId?: string; scaffoldName?: string; children?: ReactNode };
 
@@ -81,7 +82,11 @@ function useResolve(scaffoldId: string | undefined, scaffoldName: string | undef
   useEffect(() => {
     if (!needed || !scaffoldName) return undefined;
     let current = true;
-    fetchScaffoldRef(getActiveTenant(), scaffoldName).then(
+    // The first resolve may already have been started at start-up; a Retry always asks anew.
+    const tenant = getActiveTenant();
+    const asked =
+      attempt === 0 ? resolvePrimer.take(tenant, scaffoldName) : fetchScaffoldRef(tenant, scaffoldName);
+    asked.then(
       (ref) => {
         if (!current) return;
         setAnswer({
@@ -96,7 +101,7 @@ function useResolve(scaffoldId: string | undefined, scaffoldName: string | undef
     return () => {
       current = false;
     };
-  }, [needed, scaffoldName, request]);
+  }, [needed, scaffoldName, request, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   // An answer counts only for the request it was asked for; until then the resolve is pending.
   const state: ResolveState = !needed ? IDLE : answer?.request === request ? answer.state : PENDING;

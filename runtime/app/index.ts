@@ -10,6 +10,8 @@ export {
 export type { LoaderDecision, ResolveState } from './loaderDecision';
 export { loaderDecision } from './loaderDecision';
 export { Panel } from './Panel';
+export type { ResolvePrimer } from './primedResolve';
+export { resolvePrimer } from './primedResolve';
 export type { ReadyScaffoldState } from './scaffoldHooks';
 export { useScaffold, useScaffoldName, useScaffoldState } from './scaffoldHooks';
 export type { ScaffoldLoaderProps } from './ScaffoldLoader';

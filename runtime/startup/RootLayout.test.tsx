@@ -1,6 +1,7 @@
 import { act, userEvent } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -10,11 +11,16 @@ import ShowcaseIndex from '@/routes/(showcase)/index';
 import { takeAppPreselect } from '@/runtime/landing';
 import { takePendingSession } from '@/runtime/live';
 import { tap as deliverTap } from '@/runtime/live/testing/fakeNotifications';
-import { getActiveTenant } from '@/runtime/tenant';
+import { getActiveTenant, realmUrlFor } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 jest.mock('expo-notifications', () => require('@/runtime/live/testing/fakeNotifications'));
 jest.mock('expo-updates', () => ({ ...jest.requireActual('expo-updates'), runtimeVersion: '1.4.0' }));
+jest.mock('expo-crypto', () => require('@/runtime/auth/testing/expoCrypto').expoCryptoOnNode());
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'cancel' })),
+}));
 
 const secure = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
 
@@ -45,6 +51,8 @@ const GATE_TEXT = "Enter your work email and we'll find your workspace";
 let urlListener: ((event: { url: string }) => void) | null = null;
 let initialUrl: string | null = null;
 let minimumRuntime: string | null = null;
+/** A test's own answer for an address; undefined leaves it to the default. */
+let answer: ((url: string, init?: RequestInit) => Promise<Response> | undefined) | null = null;
 
 function signedInAs(tenant: string, claims: Record<string, unknown>) {
   secure.set('velmo-tenant', tenant);
@@ -84,8 +92,12 @@ beforeEach(() => {
     if (!urlListener) urlListener = listener;
     return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
   });
-  fetchSpy.mockImplementation(async (input) => {
+  answer = null;
+  fetchSpy.mockClear();
+  fetchSpy.mockImplementation(async (input, init) => {
     const url = String(input);
+    const own = answer?.(url, init);
+    if (own) return own;
     if (url.endsWith('/client-policy') && minimumRuntime) {
       return new Response(JSON.stringify({ minNativeRuntime: minimumRuntime }), { status: 200 });
     }
@@ -243,5 +255,114 @@ describe('notification taps', () => {
     await act(async () => {});
     expect(landingMounts).toHaveBeenCalledTimes(1);
     expect(clearStore).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up requests side by side', () => {
+  const MEMBER = { realm_access: { roles: ['test-bed-member'] } };
+  const realm = () => realmUrlFor('test-bed');
+  const isDiscovery = (url: string) => url === `${realm()}/.well-known/openid-configuration`;
+  const asked = () => fetchSpy.mock.calls.map(([input]) => String(input));
+  const operations = () =>
+    fetchSpy.mock.calls.flatMap(([, init]) => {
+      try {
+        return [String(JSON.parse(String(init?.body)).operationName)];
+      } catch {
+        return [];
+      }
+    });
+  const realmDocument = () => ({
+    issuer: realm(),
+    authorization_endpoint: `${realm()}/protocol/openid-connect/auth`,
+    token_endpoint: `${realm()}/protocol/openid-connect/token`,
+  });
+  // Never answers; gives up like a real request when its caller aborts.
+  const hanging = (init?: RequestInit) =>
+    new Promise<Response>((_, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+  const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
+
+  async function chooseWorkspace() {
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Email'), 'ada@velmo.test');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await user.press(await screen.findByRole('button', { name: 'test-bed' }));
+  }
+
+  beforeEach(() => openAuthSession.mockClear());
+
+  it('asks for the client policy, the realm discovery and the Apps before the landing shows', async () => {
+    signedInAs('test-bed', MEMBER);
+    let beforeLanding: string[] = [];
+    let operationsBeforeLanding: string[] = [];
+    landingMounts.mockImplementationOnce(() => {
+      beforeLanding = asked();
+      operationsBeforeLanding = operations();
+    });
+    await startApp();
+    await screen.findByText('Landing');
+    expect(beforeLanding.some((url) => url.endsWith('/client-policy'))).toBe(true);
+    expect(beforeLanding.some(isDiscovery)).toBe(true);
+    expect(operationsBeforeLanding).toContain('MyScaffolds');
+  });
+
+  it('lands while the discovery and the Apps fail and the client policy never answers', async () => {
+    signedInAs('test-bed', MEMBER);
+    answer = (url, init) => (url.endsWith('/client-policy') ? hanging(init) : undefined);
+    await startApp();
+    expect(await screen.findByText('Landing')).toBeOnTheScreen();
+  });
+
+  it('still shows the update gate when the client policy answers after the landing', async () => {
+    signedInAs('test-bed', MEMBER);
+    let policy: (response: Response) => void = () => {};
+    answer = (url) =>
+      url.endsWith('/client-policy') ? new Promise((resolve) => (policy = resolve)) : undefined;
+    await startApp();
+    await screen.findByText('Landing');
+    await act(async () => policy(Response.json({ minNativeRuntime: '99.0.0' })));
+    expect(await screen.findByText('Update Velmo to continue')).toBeOnTheScreen();
+    expect(screen.queryByText('Landing')).toBeNull();
+  });
+
+  it('asks for no Apps for a stored sign-in without membership, which sees the no-access panel', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['demo-member'] } });
+    await startApp();
+    expect(await screen.findByText("You don't have access to this.")).toBeOnTheScreen();
+    const early = ['MyScaffolds', 'MyJobTitle', 'ChatList', 'UnreadNotificationCount'];
+    expect(operations().filter((name) => early.includes(name))).toEqual([]);
+  });
+
+  it('asks again for a discovery that failed at start-up once a workspace is chosen', async () => {
+    secure.set('velmo-tenant', 'test-bed');
+    let discoveries = 0;
+    answer = (url) => {
+      if (!isDiscovery(url)) return undefined;
+      discoveries += 1;
+      return discoveries === 1
+        ? Promise.reject(new TypeError('Network request failed'))
+        : Promise.resolve(Response.json(realmDocument()));
+    };
+    await startApp();
+    await chooseWorkspace();
+    await waitFor(() => expect(openAuthSession).toHaveBeenCalledTimes(1));
+    const url = new URL(String(openAuthSession.mock.calls[0]?.[0]));
+    expect(url.searchParams.get('login_hint')).toBe('ada@velmo.test');
+    expect(discoveries).toBe(2);
+    // Kept for the next start, beside the tenant's tokens.
+    expect(secure.get('velmo-discovery.test-bed')).toContain(realmDocument().authorization_endpoint);
+  });
+
+  it('opens the sign-in page from a stored discovery without asking the realm', async () => {
+    secure.set('velmo-tenant', 'test-bed');
+    secure.set(
+      'velmo-discovery.test-bed',
+      JSON.stringify({ realm: realm(), fetchedAt: Date.now(), metadata: realmDocument() }),
+    );
+    await startApp();
+    await chooseWorkspace();
+    await waitFor(() => expect(openAuthSession).toHaveBeenCalledTimes(1));
+    expect(asked().filter(isDiscovery)).toEqual([]);
   });
 });
