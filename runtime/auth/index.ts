@@ -6,6 +6,8 @@ export type { RealmDiscovery } from './discovery';
 export { realmDiscovery } from './discovery';
 export type { EmailGateProps } from './EmailGate';
 export { EmailGate } from './EmailGate';
+export type { SignInKit } from './signInKit';
+export { loadSignInKit } from './signInKit';
 export { clearGraphqlCache, endSession, switchWorkspace } from './signOut';
 export type { TenantPickerProps } from './TenantPicker';
 export { TenantPicker } from './TenantPicker';

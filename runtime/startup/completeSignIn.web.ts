@@ -1,3 +1,5 @@
+import { loadSignInKit } from '@/runtime/auth';
+
 // Where the browser library marks a sign-in in progress, in the local storage this origin shares
 // with the window that opened the pop-up.
 const SIGN_IN_IN_PROGRESS_KEY = 'ExpoWebBrowserRedirectHandle';
@@ -16,7 +18,7 @@ type Library = { maybeCompleteAuthSession: () => unknown };
  */
 export function completeSignInPopup(
   page: Page | undefined = typeof window === 'undefined' ? undefined : window,
-  load: () => Promise<Library> = () => import('expo-web-browser'),
+  load: () => Promise<Library> = loadSignInKit,
 ): Promise<void> {
   if (!page) return Promise.resolve();
   let pending: string | null = null;
