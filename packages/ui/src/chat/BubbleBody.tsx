@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import { Markdown } from '../markdown';
 import { Text } from '../primitives';
 
@@ -5,13 +7,15 @@ export interface BubbleBodyProps {
   body: string;
   format: 'text' | 'markdown';
   ink: string;
+  /** `{ color: ink }`, shared by the bubbles of one look. */
+  inkStyle: TextStyle;
 }
 
 /** The message text in the bubble's ink; rich text only when the message says so. */
-export function BubbleBody({ body, format, ink }: BubbleBodyProps) {
+export function BubbleBody({ body, format, ink, inkStyle }: BubbleBodyProps) {
   if (format === 'markdown') return <Markdown value={body} variant="body-2" color={ink} />;
   return (
-    <Text variant="body-2" style={{ color: ink }}>
+    <Text variant="body-2" style={inkStyle}>
       {body}
     </Text>
   );

@@ -132,3 +132,20 @@ it('scrollToEnd scrolls to the newest end with animation', () => {
   });
   expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
 });
+
+it('draws no row again when the owner passes new top and bottom views', () => {
+  const drawn = jest.fn(draw);
+  const data = rows(3);
+  const thread = mount({
+    data,
+    renderItem: drawn,
+    top: <Text>Load earlier</Text>,
+    bottom: <Text>typing</Text>,
+  });
+  drawn.mockClear();
+  thread.rerender(3, { top: <Text>Start of chat</Text>, bottom: <Text>Ann is typing</Text> });
+  expect(screen.getByText('Start of chat')).toBeOnTheScreen();
+  expect(screen.getByText('Ann is typing')).toBeOnTheScreen();
+  expect(screen.queryByText('Load earlier')).toBeNull();
+  expect(drawn).not.toHaveBeenCalled();
+});

@@ -1,10 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { cssInterop } from 'nativewind';
 import {
+  createContext,
   type ReactElement,
   type ReactNode,
   type Ref,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -63,7 +65,8 @@ const FIRST_DRAW = { initialDrawBatchSize: 20 } as const;
 // doubles the rows mounted and re-laid out on every pass, and recycling keeps scrolling fed.
 const DRAW_DISTANCE = 250;
 const OPENING_SCROLL_MS = 150;
-const Gap = () => <View style={{ height: 8 }} />;
+const GAP = { height: 8 } as const;
+const Gap = () => <View style={GAP} />;
 
 // `top` and `bottom` travel as rows of their own: a short thread is drawn against the newest end,
 // and a list header would stay at the list's top, away from the oldest row.
@@ -77,6 +80,15 @@ function threadRows<T>(data: readonly T[], top: boolean, bottom: boolean): Threa
 }
 
 const rowType = (row: { kind: string }) => row.kind;
+
+// The owner passes fresh `top` and `bottom` elements on each of its draws; were they part of the
+// row renderer, every drawn row would be drawn again with them. The edge rows read them here instead.
+const Edges = createContext<{ top?: ReactNode; bottom?: ReactNode }>({});
+function EdgeRow({ which }: { which: 'top' | 'bottom' }) {
+  return <>{useContext(Edges)[which]}</>;
+}
+const TOP_ROW = <EdgeRow which="top" />;
+const BOTTOM_ROW = <EdgeRow which="bottom" />;
 
 /**
  * The transcript, newest row at the bottom. Rows are kept oldest first (the list has no inverted
@@ -132,13 +144,9 @@ export function ChatThread<T>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!onAwayFromEnd) return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    // Copied: the event record may be reused once the handler returns.
-    const metrics: ScrollMetrics = {
-      contentOffset: { y: contentOffset.y },
-      contentSize: { height: contentSize.height },
-      layoutMeasurement: { height: layoutMeasurement.height },
-    };
+    // Read only when reported: on the web each of these reads the page's layout, which the list has
+    // just changed, and most events fall inside the window and are never reported.
+    const metrics: ScrollMetrics = event.nativeEvent;
     const wait = lastReportAt.current + SCROLL_REPORT_MS - Date.now();
     if (wait <= 0 && !timer.current) {
       report(metrics);
@@ -202,34 +210,37 @@ export function ChatThread<T>({
   );
   const drawRow = useCallback(
     ({ item: row }: { item: ThreadRow<T> }) => {
-      if (row.kind === 'top') return <>{top}</>;
-      if (row.kind === 'bottom') return <>{bottom}</>;
+      if (row.kind === 'top') return TOP_ROW;
+      if (row.kind === 'bottom') return BOTTOM_ROW;
       return renderItem(row.item);
     },
-    [renderItem, top, bottom],
+    [renderItem],
   );
+  const edges = useMemo(() => ({ top, bottom }), [top, bottom]);
 
   return (
-    <FlashList<ThreadRow<T>>
-      ref={list}
-      testID={testID}
-      className={className}
-      data={rows}
-      keyExtractor={rowKey}
-      getItemType={rowType}
-      renderItem={drawRow}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={CONTENT_PADDING}
-      maintainVisibleContentPosition={keepPosition}
-      overrideProps={FIRST_DRAW}
-      drawDistance={DRAW_DISTANCE}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="interactive"
-      onLayout={onLayout}
-      onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
-      onScrollEndDrag={ended}
-      onMomentumScrollEnd={ended}
-    />
+    <Edges.Provider value={edges}>
+      <FlashList<ThreadRow<T>>
+        ref={list}
+        testID={testID}
+        className={className}
+        data={rows}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        renderItem={drawRow}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={CONTENT_PADDING}
+        maintainVisibleContentPosition={keepPosition}
+        overrideProps={FIRST_DRAW}
+        drawDistance={DRAW_DISTANCE}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        onLayout={onLayout}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onScrollEndDrag={ended}
+        onMomentumScrollEnd={ended}
+      />
+    </Edges.Provider>
   );
 }

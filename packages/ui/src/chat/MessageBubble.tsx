@@ -5,7 +5,8 @@ import { type AccessibilityActionEvent, Pressable, View } from 'react-native';
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { BubbleBody } from './BubbleBody';
-import { type BubbleLook, bubbleLook, type MessageStatus } from './looks';
+import { type BubbleStyles, bubbleStyles } from './bubbleStyles';
+import type { MessageStatus } from './looks';
 import { ReactionRow, type Reactions } from './ReactionRow';
 
 export interface MessageQuote {
@@ -38,6 +39,10 @@ export interface MessageBubbleProps {
 const LONG_PRESS_MS = 300;
 const LONG_PRESS_ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
 const ROW_WIDTH = { maxWidth: '85%' } as const;
+// The small corner sits on the sender's side.
+const TAIL_OUT = { borderBottomRightRadius: 4 } as const;
+const TAIL_IN = { borderBottomLeftRadius: 4 } as const;
+const RETRY_INK = { color: feedback.error } as const;
 
 function MessageBubbleView({
   body,
@@ -61,41 +66,33 @@ function MessageBubbleView({
 }: MessageBubbleProps) {
   const theme = useTheme();
   const outgoing = direction === 'out';
-  const look = bubbleLook(outgoing, status, theme);
+  const styles = bubbleStyles(outgoing, status, theme);
+  const { look } = styles;
   const pressable = !deleted && (onPress !== undefined || onLongPress !== undefined);
   const side = outgoing ? 'items-end' : 'items-start';
-  // The small corner sits on the sender's side.
-  const corner = tail ? (outgoing ? { borderBottomRightRadius: 4 } : { borderBottomLeftRadius: 4 }) : null;
   const hasMedia = media !== undefined && media !== null && media !== false;
 
   const bubble = (
     <View
-      className={`gap-0.5 rounded-2xl px-3 py-2 ${className}`}
-      style={[
-        {
-          backgroundColor: look.fill,
-          borderColor: look.border ?? undefined,
-          borderWidth: look.border ? 1 : 0,
-        },
-        corner,
-      ]}
+      className={className ? `gap-0.5 rounded-2xl px-3 py-2 ${className}` : 'gap-0.5 rounded-2xl px-3 py-2'}
+      style={tail ? [styles.fill, outgoing ? TAIL_OUT : TAIL_IN] : styles.fill}
     >
       {!outgoing && authorName ? (
         <Text variant="label-2" color="text-accent">
           {authorName}
         </Text>
       ) : null}
-      {quote && !deleted ? <QuoteBlock quote={quote} look={look} bar={theme.colors.primary2} /> : null}
+      {quote && !deleted ? <QuoteBlock quote={quote} styles={styles} /> : null}
       {hasMedia && !deleted ? media : null}
       {deleted ? (
-        <Text variant="body-2" className="italic" style={{ color: look.deletedInk }}>
+        <Text variant="body-2" className="italic" style={styles.deletedInk}>
           This message was deleted
         </Text>
       ) : body !== '' || !hasMedia ? (
-        <BubbleBody body={body} format={format} ink={look.ink} />
+        <BubbleBody body={body} format={format} ink={look.ink} inkStyle={styles.ink} />
       ) : null}
       <View className="flex-row items-center justify-end gap-1">
-        <Text variant="label-2" style={{ color: look.meta }}>
+        <Text variant="label-2" style={styles.meta}>
           {time}
         </Text>
         {!deleted && look.statusIcon ? (
@@ -111,7 +108,7 @@ function MessageBubbleView({
   );
   const retry =
     outgoing && status === 'failed' && !deleted ? (
-      <Text variant="label-2" className="mt-0.5" style={{ color: feedback.error }}>
+      <Text variant="label-2" className="mt-0.5" style={RETRY_INK}>
         Tap to retry
       </Text>
     ) : null;
@@ -154,13 +151,13 @@ function MessageBubbleView({
   );
 }
 
-function QuoteBlock({ quote, look, bar }: { quote: MessageQuote; look: BubbleLook; bar: string }) {
+function QuoteBlock({ quote, styles }: { quote: MessageQuote; styles: BubbleStyles }) {
   return (
-    <View className="mb-1 pl-2" style={{ borderLeftWidth: 3, borderLeftColor: bar }}>
-      <Text variant="label-2" style={{ color: look.quoteAuthor }}>
+    <View className="mb-1 pl-2" style={styles.quoteBar}>
+      <Text variant="label-2" style={styles.quoteAuthor}>
         {quote.author}
       </Text>
-      <Text variant="body-2" numberOfLines={2} style={{ color: look.ink }}>
+      <Text variant="body-2" numberOfLines={2} style={styles.ink}>
         {quote.body}
       </Text>
     </View>

@@ -5,8 +5,8 @@ import { Platform, type TextStyle, View } from 'react-native';
 import { openHref } from '../primitives/Link';
 import { Text } from '../primitives/Text';
 import type { TextWeight } from '../primitives/textStyle';
-import { useTheme } from '../theme/ThemeProvider';
-import { type MarkdownInks as Inks, markdownInks } from './looks';
+import { type DeliveredTheme, useTheme } from '../theme/ThemeProvider';
+import { type MarkdownInks, markdownInks } from './looks';
 import { type MarkdownBlock, type MarkdownSpan, parseMarkdown } from './parse';
 
 export interface MarkdownProps {
@@ -23,6 +23,42 @@ export interface MarkdownProps {
 }
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+const GAP = { height: 8 } as const;
+const ITEM_ROW = { flexDirection: 'row' } as const;
+
+/** The style records of one set of inks, shared by every text drawn in them. */
+interface Inks {
+  ink: TextStyle;
+  italic: TextStyle;
+  itemText: TextStyle;
+  link: TextStyle;
+  code: TextStyle;
+}
+
+// Bubbles draw thousands of rich texts in a few inks: each theme and colour gets its records once.
+const made = new WeakMap<DeliveredTheme, Map<string, Inks>>();
+function inksFor(theme: DeliveredTheme, color: string | undefined): Inks {
+  let byColour = made.get(theme);
+  if (!byColour) {
+    byColour = new Map();
+    made.set(theme, byColour);
+  }
+  const key = color ?? '';
+  let inks = byColour.get(key);
+  if (!inks) {
+    const c: MarkdownInks = markdownInks(theme, color);
+    inks = {
+      ink: { color: c.ink },
+      italic: { color: c.ink, fontStyle: 'italic' },
+      itemText: { color: c.ink, flexShrink: 1 },
+      link: { color: c.link },
+      code: { fontFamily: MONOSPACE, color: c.codeInk, backgroundColor: c.codeFill },
+    };
+    byColour.set(key, inks);
+  }
+  return inks;
+}
+
 function SpanText({
   span,
   variant,
@@ -35,23 +71,21 @@ function SpanText({
   inks: Inks;
 }) {
   switch (span.kind) {
-    case 'code': {
-      const style: TextStyle = { fontFamily: MONOSPACE, color: inks.codeInk, backgroundColor: inks.codeFill };
+    case 'code':
       return (
-        <Text variant={variant} weight={weight} style={style}>
+        <Text variant={variant} weight={weight} style={inks.code}>
           {span.text}
         </Text>
       );
-    }
     case 'bold':
       return (
-        <Text variant={variant} weight="bold" style={{ color: inks.ink }}>
+        <Text variant={variant} weight="bold" style={inks.ink}>
           {span.text}
         </Text>
       );
     case 'italic':
       return (
-        <Text variant={variant} weight={weight} style={{ color: inks.ink, fontStyle: 'italic' }}>
+        <Text variant={variant} weight={weight} style={inks.italic}>
           {span.text}
         </Text>
       );
@@ -62,7 +96,7 @@ function SpanText({
           variant={variant}
           weight={weight}
           className="underline"
-          style={{ color: inks.link }}
+          style={inks.link}
           accessibilityRole="link"
           onPress={() => openHref(href)}
         >
@@ -94,27 +128,27 @@ function Spans({
 function Block({ block, variant, inks }: { block: MarkdownBlock; variant: TypeVariant; inks: Inks }) {
   switch (block.kind) {
     case 'gap':
-      return <View testID="md-gap" style={{ height: 8 }} />;
+      return <View testID="md-gap" style={GAP} />;
     case 'heading':
       return (
-        <Text variant={block.variant} weight="bold" role="heading" style={{ color: inks.ink }}>
+        <Text variant={block.variant} weight="bold" role="heading" style={inks.ink}>
           <Spans spans={block.spans} variant={block.variant} weight="bold" inks={inks} />
         </Text>
       );
     case 'item':
       return (
-        <View style={{ flexDirection: 'row' }}>
-          <Text variant={variant} style={{ color: inks.ink }}>
+        <View style={ITEM_ROW}>
+          <Text variant={variant} style={inks.ink}>
             {'• '}
           </Text>
-          <Text variant={variant} style={{ color: inks.ink, flexShrink: 1 }}>
+          <Text variant={variant} style={inks.itemText}>
             <Spans spans={block.spans} variant={variant} weight="regular" inks={inks} />
           </Text>
         </View>
       );
     default:
       return (
-        <Text variant={variant} style={{ color: inks.ink }}>
+        <Text variant={variant} style={inks.ink}>
           <Spans spans={block.spans} variant={variant} weight="regular" inks={inks} />
         </Text>
       );
@@ -132,7 +166,7 @@ export function Markdown({
 }: MarkdownProps) {
   const theme = useTheme();
   const blocks = useMemo(() => parseMarkdown(value, headingOffset), [value, headingOffset]);
-  const inks = useMemo(() => markdownInks(theme, color), [theme, color]);
+  const inks = inksFor(theme, color);
   return (
     <View className={className} testID={testID}>
       {blocks.map((block, index) => (

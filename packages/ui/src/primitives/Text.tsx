@@ -1,7 +1,19 @@
 import type { TypeVariant } from '@velmo/ui/tokens';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { fontFamilyForWeight, type TextAlign, textClassName, type TextWeight } from './textStyle';
+
+// One record per face, shared by every text: a long list draws thousands of texts, and the style
+// resolver keeps its work per record.
+const FACES = new Map<string, TextStyle>();
+function faceStyle(weight: TextWeight): TextStyle {
+  let style = FACES.get(weight);
+  if (!style) {
+    style = { fontFamily: fontFamilyForWeight(weight) };
+    FACES.set(weight, style);
+  }
+  return style;
+}
 
 export interface TextProps extends NativeTextProps {
   /** A type-scale key. */
@@ -28,7 +40,7 @@ export function Text({
     <NativeText
       {...rest}
       className={textClassName({ variant, weight, color, align, className })}
-      style={[{ fontFamily: fontFamilyForWeight(weight) }, style]}
+      style={style ? [faceStyle(weight), style] : faceStyle(weight)}
     />
   );
 }

@@ -20,10 +20,19 @@ export function iconSetKey(name: string): string {
 
 export type IconTarget = { kind: 'brand'; key: string } | { kind: 'set'; key: string };
 
+// Every icon of a long list asks again for the same few names.
+const TARGETS = new Map<string, IconTarget>();
+
 export function iconTarget(name: IconName): IconTarget {
   // Names also come from App definitions, untyped: anything but a text draws the empty box.
   if (typeof name !== 'string') return { kind: 'set', key: '' };
-  // Case-sensitive on purpose: only "brand:" marks a brand picture.
-  if (name.startsWith('brand:')) return { kind: 'brand', key: name.slice('brand:'.length) };
-  return { kind: 'set', key: iconSetKey(name) };
+  let target = TARGETS.get(name);
+  if (!target) {
+    // Case-sensitive on purpose: only "brand:" marks a brand picture.
+    target = name.startsWith('brand:')
+      ? { kind: 'brand', key: name.slice('brand:'.length) }
+      : { kind: 'set', key: iconSetKey(name) };
+    TARGETS.set(name, target);
+  }
+  return target;
 }
