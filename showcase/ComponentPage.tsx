@@ -8,6 +8,7 @@ import { ComposerStory } from './ComposerStory';
 import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
 import { MediaStory } from './MediaStory';
+import { PeerThread } from './PeerThread';
 import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
 import { WidgetsStory } from './WidgetsStory';
@@ -57,6 +58,7 @@ export function ComponentPage() {
   const name = param(params.name);
   // The thread bench scrolls inside its own list, so it gets the page's height, not a scroller.
   if (layer === 'thread') return <ThreadBench count={Number(name) || 1000} />;
+  if (layer === 'peer') return <PeerThread count={Number(name) || 1000} />;
   return (
     // Focusable, so a keyboard can reach and scroll a story taller than the window.
     <ScrollView testID={`showcase-${layer}-${name}`} focusable>
