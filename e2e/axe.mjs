@@ -58,6 +58,10 @@ export const FIXED_NAMES = [
   { name: /^Open /, reason: "a file attachment shows its name and size and is named 'Open <name>'" },
   { name: /^Playback speed$/, reason: 'the speed button shows the current speed (1×, 1.5×, 2×)' },
   {
+    name: /^Ask Velmo again$/,
+    reason: "the assistant's notice shows why it stopped and is named after what a tap does",
+  },
+  {
     name: /^Conversation info$/,
     reason: "a thread's header shows the chat's picture and title and is named 'Conversation info'",
   },
