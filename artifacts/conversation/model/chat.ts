@@ -120,8 +120,12 @@ export function quoteFor(block: MessageBlock, byId: ReadonlyMap<string, MessageB
   if (isRecord(quote) && typeof quote.text === 'string') {
     return { author: `Velmo · shared by ${displayName(block.createdBy)}`, body: quote.text };
   }
-  if (typeof meta.replyTo !== 'string') return null;
-  const target = byId.get(meta.replyTo);
+  return typeof meta.replyTo === 'string' ? replyQuote(meta.replyTo, byId) : null;
+}
+
+/** The quote of the message `replyToId` names; "Message" when it is gone or not loaded. */
+export function replyQuote(replyToId: string, byId: ReadonlyMap<string, MessageBlock>): Quote {
+  const target = byId.get(replyToId);
   if (!target || target.deletedAt) return { author: 'Message', body: '' };
   return { author: displayName(target.createdBy), body: cut(target.contentText ?? '', QUOTE_LIMIT) };
 }

@@ -14,6 +14,9 @@ describe('previewText', () => {
     ['x *a*b', 'x *a*b'],
     ['x *a * b*', 'x *a * b*'],
     ['  many\n\n  spaces  ', 'many spaces'],
+    ['## Plan\n- **one**\n- [two](https://x.test)', 'Plan one two'],
+    ['**Plan** for _today_\n*soon* too', 'Plan for today soon too'],
+    ['-\n1.', ''],
   ])('%p → %p', (markdown, expected) => {
     expect(previewText(markdown)).toBe(expected);
   });

@@ -8,7 +8,8 @@ export function previewText(markdown: string | null | undefined): string {
       .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
       .replace(/^ {0,3}#{1,6}\s*/gm, '')
       .replace(/^\s*> ?/gm, '')
-      .replace(/^\s*(?:[-*+]|\d+[.)])\s*/gm, '')
+      // A list marker stands apart from its text, so a line opening in bold keeps both its stars.
+      .replace(/^\s*(?:[-*+]|\d+[.)])(?:[ \t]+|$)/gm, '')
       .replace(/\*\*(.+?)\*\*/g, '$1')
       .replace(/__(.+?)__/g, '$1')
       // Single-mark emphasis only around a word, so "2 * 3 * 4" and snake_case stay as written.

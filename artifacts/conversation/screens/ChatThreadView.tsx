@@ -4,17 +4,15 @@ import {
   ChatThread,
   type ChatThreadHandle,
   Composer,
-  DayDivider,
   Header,
   Icon,
-  MessageBubble,
   ScrollToBottomPill,
   Text,
   ThemeProvider,
   useTheme,
   VelmoMascot,
 } from '@velmo/ui';
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,13 +21,13 @@ import { AudienceNote } from '@/lib/widgets/AudienceNote';
 import { useKeyboardVisible } from '@/runtime/chrome';
 import { RefusalPanel } from '@/runtime/errors';
 import { isIntakeSession } from '@/runtime/live';
-import { useMe } from '@/runtime/time';
+import { useMe, useWorkspaceZone } from '@/runtime/time';
 
-import { type CardAnswer, MessageActionCard } from '../components/MessageActionCard';
+import { MessageRow } from '../components/MessageRow';
 import { ShareModeBar } from '../components/ShareModeBar';
 import { ThreadSheets } from '../components/ThreadSheets';
-import { displayName, initials, messageTime, startMarker } from '../model/chat';
-import { messageStatus, type ThreadRow } from '../model/rows';
+import { displayName, initials, startMarker } from '../model/chat';
+import type { PendingMessage, ThreadRow } from '../model/rows';
 import { useMessageActions } from '../useMessageActions';
 import { type ThreadController, useThreadController } from '../useThreadController';
 
@@ -59,83 +57,7 @@ function DarkBand({ children }: { children: ReactNode }) {
   return <View style={{ backgroundColor: theme.role.background }}>{children}</View>;
 }
 
-function formatOf(metadata: unknown): 'markdown' | 'text' {
-  return typeof metadata === 'object' &&
-    metadata !== null &&
-    'format' in metadata &&
-    metadata.format === 'markdown'
-    ? 'markdown'
-    : 'text';
-}
 const WIDE_WINDOW = 700;
-
-type CardProps = {
-  sessionId: string;
-  canWrite: boolean;
-  onAnswer: CardAnswer;
-  onEditRequest: (text: string) => void;
-};
-
-function Row({
-  row,
-  thread,
-  meId,
-  withAgent,
-  card,
-}: {
-  row: ThreadRow;
-  thread: ThreadController;
-  meId: string | null;
-  withAgent: boolean;
-  card: CardProps;
-}) {
-  if (row.kind === 'day') return <DayDivider label={row.label} />;
-  if (row.kind === 'unread') return <DayDivider label="Unread messages" tone="accent" />;
-  if (row.kind === 'pending') {
-    const item = row.item;
-    return (
-      <MessageBubble
-        body={item.body}
-        time={messageTime(item.createdAt)}
-        direction="out"
-        status={item.failed ? 'failed' : 'sending'}
-        tail={row.tail}
-        onPress={item.failed ? () => void thread.retryPending(item) : undefined}
-        testID={`pending-${item.clientMessageId}`}
-      />
-    );
-  }
-  const block = row.block;
-  if (block.subtype === 'message_action') {
-    return (
-      <MessageActionCard
-        block={block}
-        onAnswer={card.onAnswer}
-        canWrite={card.canWrite}
-        intakeStep={thread.intakeStep}
-        sessionId={card.sessionId}
-        onEditRequest={card.onEditRequest}
-      />
-    );
-  }
-  const mine = !!meId && block.createdBy?.id === meId;
-  return (
-    <MessageBubble
-      body={block.contentText ?? ''}
-      time={messageTime(block.createdAt)}
-      direction={mine ? 'out' : 'in'}
-      authorName={!mine && !row.grouped ? displayName(block.createdBy) : undefined}
-      status={
-        mine ? messageStatus(block, meId, thread.index.latestOtherAt, thread.receipts, withAgent) : undefined
-      }
-      deleted={block.deletedAt != null}
-      tail={row.tail}
-      format={formatOf(block.metadata)}
-      onLongPress={() => thread.setSheetTarget(block)}
-      testID={`message-${block.id}`}
-    />
-  );
-}
 
 export function ChatThreadView(props: ChatThreadViewProps) {
   const { sessionId, title, isGroup, canWrite, onRetryRole, onBack, onHeaderPress } = props;
@@ -157,15 +79,72 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const list = useRef<ChatThreadHandle>(null);
   const meId = useMe().id ?? null;
   const actions = useMessageActions(thread);
-  const { onAnswer, appendToDraft } = actions;
-  const card = useMemo<CardProps>(
-    () => ({ sessionId, canWrite, onAnswer, onEditRequest: appendToDraft }),
-    [sessionId, canWrite, onAnswer, appendToDraft],
+  const { onAnswer, appendToDraft, onReact, onLongPress, onOpenMemories, memoriesFor } = actions;
+
+  // Rows keep their drawing while their own message is unchanged, so everything they are handed
+  // keeps its identity: operations that follow the draft or the transcript are read through a ref.
+  const { zone } = useWorkspaceZone();
+  const { index, receipts, intakeStep, retryPending, discardPending, confirm } = thread;
+  const latest = useRef({ appendToDraft, onOpenMemories });
+  useLayoutEffect(() => {
+    latest.current = { appendToDraft, onOpenMemories };
+  });
+  const onEditRequest = useCallback((text: string) => latest.current.appendToDraft(text), []);
+  const openMemories = useCallback((blockId: string) => latest.current.onOpenMemories(blockId), []);
+  const onRetry = useCallback((item: PendingMessage) => void retryPending(item), [retryPending]);
+  const onDiscard = useCallback(
+    (item: PendingMessage) =>
+      void confirm({
+        title: 'Discard this message?',
+        message: "It wasn't sent. It will be removed from this device.",
+        confirmLabel: 'Discard',
+        destructive: true,
+      }).then((yes) => (yes ? discardPending(item) : undefined)),
+    [confirm, discardPending],
   );
 
   const renderRow = useCallback(
-    (row: ThreadRow) => <Row row={row} thread={thread} meId={meId} withAgent={withAgent} card={card} />,
-    [thread, meId, withAgent, card],
+    (row: ThreadRow) => (
+      <MessageRow
+        row={row}
+        zone={zone}
+        index={index}
+        receipts={receipts}
+        meId={meId}
+        isGroup={isGroup}
+        canWrite={canWrite}
+        withAgent={withAgent}
+        onRetry={onRetry}
+        onDiscard={onDiscard}
+        onReact={onReact}
+        onLongPress={onLongPress}
+        onAnswer={onAnswer}
+        onEditRequest={onEditRequest}
+        onOpenMemories={openMemories}
+        intakeStep={intakeStep}
+        sessionId={sessionId}
+        memories={row.kind === 'block' ? memoriesFor(row.block.id) : undefined}
+      />
+    ),
+    [
+      zone,
+      index,
+      receipts,
+      meId,
+      isGroup,
+      canWrite,
+      withAgent,
+      onRetry,
+      onDiscard,
+      onReact,
+      onLongPress,
+      onAnswer,
+      onEditRequest,
+      openMemories,
+      intakeStep,
+      sessionId,
+      memoriesFor,
+    ],
   );
 
   const mascot = withAgent || (isIntakeSession('chat', title) && !isGroup);
