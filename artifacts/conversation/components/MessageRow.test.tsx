@@ -189,7 +189,7 @@ describe('what a row draws', () => {
       'a private answer says so, also in a group',
       messageBlock('p', 'velmo', { metadata: { private: true } }),
       { isGroup: true },
-      { authorName: PRIVATE_AUTHOR_LINE },
+      { authorName: PRIVATE_AUTHOR_LINE, accessibilityLabel: `${PRIVATE_AUTHOR_LINE}, text of p, ${TEN}` },
     ],
     ['a group names the author', messageBlock('g', 'ann'), { isGroup: true }, { authorName: 'ann' }],
     [
@@ -264,6 +264,7 @@ describe('what a row draws', () => {
     });
     const ops = drawOne({ kind: 'pending', key: 'p', item, grouped: false, tail: true });
     screen.getByText('Tap to retry');
+    expect(mockLast.get('pending-c-p')?.accessibilityLabel).toBe(`You, body of p, ${TEN}, Tap to retry`);
     expect(screen.queryByTestId('media-image')).toBeNull();
     fireEvent.press(screen.getByTestId('pending-c-p-press'));
     expect(ops.onRetry).toHaveBeenCalledWith(item);

@@ -11,6 +11,7 @@ import {
   authorLine,
   bubbleFormat,
   type MessageRowProps,
+  PRIVATE_AUTHOR_LINE,
   readAttachment,
   readReactions,
   rowStatus,
@@ -56,7 +57,8 @@ function PendingRow({
         tail={tail}
         onPress={item.failed ? retry : undefined}
         onLongPress={item.failed ? discard : undefined}
-        accessibilityLabel={`You, ${previewText(item.body)}, ${time}`}
+        // A screen reader hears what the bubble shows, the retry line included.
+        accessibilityLabel={`You, ${previewText(item.body)}, ${time}${item.failed ? ', Tap to retry' : ''}`}
         testID={`pending-${item.clientMessageId}`}
       />
     </Grouped>
@@ -78,6 +80,7 @@ function BlockRow({
   const mine = !!p.meId && block.createdBy?.id === p.meId;
   const time = messageTime(block.createdAt, p.zone);
   const who = mine ? 'You' : displayName(block.createdBy);
+  const author = mine ? undefined : authorLine(block, p.isGroup);
   const react = useCallback((emoji: string) => onReact(block.id, emoji), [onReact, block.id]);
   const press = useCallback(() => onLongPress(block), [onLongPress, block]);
   const openMemories = useCallback(() => onOpenMemories?.(block.id), [onOpenMemories, block.id]);
@@ -111,7 +114,7 @@ function BlockRow({
         body={block.contentText ?? ''}
         time={time}
         direction={mine ? 'out' : 'in'}
-        authorName={mine ? undefined : authorLine(block, p.isGroup)}
+        authorName={author}
         status={rowStatus(p)}
         quote={quoteFor(block, p.index.byId) ?? undefined}
         media={media}
@@ -121,7 +124,8 @@ function BlockRow({
         tail={tail}
         format={bubbleFormat(block.metadata, !mine, p.withAgent)}
         onLongPress={press}
-        accessibilityLabel={`${who}, ${previewText(spokenText(block))}, ${time}`}
+        // A private answer is named by its author line, so hearing it tells that it is private.
+        accessibilityLabel={`${author === PRIVATE_AUTHOR_LINE ? author : who}, ${previewText(spokenText(block))}, ${time}`}
         testID={`message-${block.id}`}
       />
       {marked ? (

@@ -10,7 +10,8 @@ export function MemoryMarker({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Velmo remembered this"
       testID="memory-marker"
       onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2 }}
+      // 24 high at least: a smaller target is hard to hit under a bubble.
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 24, paddingVertical: 2 }}
     >
       <Icon name="bookmark" size={12} color={theme.role.muted} />
       <Text variant="body-3" color="text-muted">
