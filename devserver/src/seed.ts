@@ -1,5 +1,7 @@
 import type { Db } from './db.ts';
 import { saveMemory } from './graphql/memory.ts';
+import { intakeAt } from './intake.ts';
+import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCards.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
@@ -307,7 +309,7 @@ function seedIntake(store: Store, tenant: Tenant, userId: string, id: string): v
       scopeId: id,
       type: 'session',
       subtype: 'session',
-      metadata: { title: 'Getting started', intake: { step: 'years_teaching', step_kind: 'number' } },
+      metadata: { title: 'Getting started', intake: intakeAt('years_teaching') },
       createdAt: ago(DAY),
     },
     null,
@@ -364,6 +366,7 @@ function seedIntake(store: Store, tenant: Tenant, userId: string, id: string): v
     },
     ASSISTANT.id,
   );
+  seedIntakeCards(store, tenant, id);
 }
 
 function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): void {
@@ -421,6 +424,8 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
     },
     ASSISTANT.id,
   );
+
+  seedAssistantCards(store, tenant, teacherKey, velmo);
 
   const told = store.insertBlock(
     tenant,
@@ -483,6 +488,7 @@ function seedChats(db: Db, store: Store, tenant: Tenant, teacherKey: string): vo
     },
     coach.id,
   );
+  seedChatMoments(store, tenant, direct, teacher.id, coach.id);
 
   const group = ids.chats.group;
   store.createScope({

@@ -208,8 +208,10 @@ describe('chat', () => {
       'query T($id: UUID!) { sessionTranscript(sessionId: $id, limit: 50) { id type subtype contentText metadata createdAt deletedAt createdBy { id displayName firstName lastName } } }',
       { id: ids.velmoSession('teacher') },
     );
-    // Only chat messages, the private answer among them.
-    expect(new Set(t.sessionTranscript.map((m) => m.subtype))).toEqual(new Set(['message']));
+    // Only thread blocks: chat messages, the private answer among them, and the assistant's cards.
+    expect(new Set(t.sessionTranscript.map((m) => m.subtype))).toEqual(
+      new Set(['message', 'message_action']),
+    );
     const unread = async () =>
       (await data<{ chatList: Item[] }>('teacher', LIST)).chatList.find((i) => i.title === 'Velmo')
         ?.unreadCount;

@@ -133,6 +133,104 @@ describe('answering a card', () => {
   });
 });
 
+describe('answering an intake card', () => {
+  const INTAKE = ids.intakeSession('teacher');
+  const ANSWER =
+    'mutation($a: UUID!, $v: String, $vs: [String!]) { answerMessageAction(actionId: $a, selectedValue: $v, values: $vs) { metadata } }';
+  const open = async () =>
+    (
+      await data<{ block: { metadata: { intake?: unknown } } }>(
+        'teacher',
+        'query($id: UUID!) { block(id: $id) { metadata } }',
+        { id: INTAKE },
+      )
+    ).block.metadata.intake;
+  const cardOf = async (step: string) =>
+    (await transcript('teacher', INTAKE)).find((b) => b.metadata?.intake_step === step)!.id;
+  const answer = async (actionId: string, value: string | null, values: string[] | null = null) =>
+    (await call('teacher', ANSWER, { a: actionId, v: value, vs: values })).errors?.[0]?.extensions?.code ??
+    'answered';
+
+  it('moves the open step on with each answer, and takes none for a step that is not open', async () => {
+    expect(await open()).toEqual({ step: 'years_teaching', step_kind: 'number' });
+    expect(await answer(await cardOf('role'), 'Coach')).toBe('BAD_USER_INPUT');
+    expect(await answer(await cardOf('focus'), null, ['Assessment'])).toBe('BAD_USER_INPUT');
+    const walk: [string, string | null, string[] | null, unknown][] = [
+      ['years_teaching', '4–10', null, { step: 'focus', step_kind: 'choice' }],
+      ['focus', null, ['Student talk', 'Assessment'], { step: 'support', step_kind: 'choice' }],
+      ['support', 'Not sure yet', null, { step: 'intro_video', step_kind: 'upload' }],
+      ['intro_video', 'Later', null, { step: null, step_kind: null }],
+    ];
+    for (const [step, value, values, next] of walk) {
+      expect(await answer(await cardOf(step), value, values)).toBe('answered');
+      expect(await open()).toEqual(next);
+    }
+    // A second answer to a step already passed changes nothing.
+    expect(await answer(await cardOf('years_teaching'), '1–3')).toBe('BAD_USER_INPUT');
+    const years = (await transcript('teacher', INTAKE)).find(
+      (b) => b.metadata?.intake_step === 'years_teaching',
+    );
+    expect(years?.metadata?.selectedValue).toBe('4–10');
+  });
+
+  it('refuses an intake card outside an intake, and a card without a step leaves the intake alone', async () => {
+    const stray = await server.control.postCard({
+      sessionId: VELMO,
+      metadata: { actionType: 'chip_select', intake_step: 'years_teaching', options: ['1–3'] },
+    });
+    expect(await answer(stray, '1–3')).toBe('BAD_USER_INPUT');
+    const before = await open();
+    const plain = await server.control.postCard({
+      sessionId: INTAKE,
+      metadata: { actionType: 'quick_reply', options: ['Sure'] },
+    });
+    expect(await answer(plain, 'Sure')).toBe('answered');
+    expect(await open()).toEqual(before);
+  });
+});
+
+describe('the seeded assistant session', () => {
+  it('holds a card of every kind, and its write cards follow their author and asker', async () => {
+    const CARDS =
+      'query($s: UUID!) { sessionTranscript(sessionId: $s, limit: 500) { id subtype metadata createdBy { id } } }';
+    type Card = { id: string; subtype: string; metadata: Record<string, unknown>; createdBy: { id: string } };
+    const cards = (
+      await data<{ sessionTranscript: Card[] }>('teacher', CARDS, { s: VELMO })
+    ).sessionTranscript.filter((b) => b.subtype === 'message_action');
+    const teacher = userByKey('teacher').id;
+    const byAssistant = cards.filter((c) => c.createdBy.id !== teacher);
+    expect(new Set(byAssistant.map((c) => c.metadata.actionType))).toEqual(
+      new Set([
+        'quick_reply',
+        'chip_select',
+        'dropdown',
+        'action_button',
+        'file_card',
+        'video_card',
+        'notification_digest',
+        'schedule_summary',
+        'velmo_confirm',
+        'velmo_write_result',
+      ]),
+    );
+    expect(byAssistant.find((c) => c.metadata.actionType === 'action_button')?.metadata.route).toBe(
+      '/memories',
+    );
+    // The plan a person wrote is no plan the assistant carries out.
+    const forged = cards.find((c) => c.createdBy.id === teacher && c.metadata.actionType === 'velmo_confirm');
+    const refused = await call(
+      'teacher',
+      'mutation($p: UUID!) { confirmVelmoPlan(pendingId: $p) { batchId } }',
+      { p: forged?.metadata.pendingId },
+    );
+    expect(refused.errors?.[0]?.extensions?.code).toBe('NOT_FOUND');
+    const result = byAssistant.find((c) => c.metadata.actionType === 'velmo_write_result');
+    const UNDO = 'mutation($b: UUID!) { undoVelmoBatch(batchId: $b) }';
+    expect(await data('teacher', UNDO, { b: result?.metadata.batchId })).toEqual({ undoVelmoBatch: true });
+    expect(await data('teacher', UNDO, { b: result?.metadata.batchId })).toEqual({ undoVelmoBatch: false });
+  });
+});
+
 describe("the assistant's write plans", () => {
   const CONFIRM =
     'mutation($p: UUID!, $s: UUID) { confirmVelmoPlan(pendingId: $p, sessionId: $s) { batchId ids scopeId summary } }';

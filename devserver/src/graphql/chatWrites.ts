@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_AGENT } from '../control.ts';
 import { nowIso } from '../db.ts';
+import { intakeAfter } from '../intake.ts';
 import { ASSISTANT } from '../seedPlan.ts';
 import type { BlockRow, ScopeRow, Store } from '../store.ts';
 import { parseJson } from '../store.ts';
@@ -232,6 +233,17 @@ function metaOf(block: BlockRow): Record<string, unknown> {
   return isObject(meta) ? meta : {};
 }
 
+/**
+ * The session block whose open intake step is `step`. A card of any other step, or of a session without
+ * an intake, can no longer be answered.
+ */
+function openIntakeSession(ctx: ApiContext, scopeId: string, step: string): BlockRow {
+  const session = ctx.store.block(scopeId);
+  const intake = session ? metaOf(session).intake : undefined;
+  if (!session || !isObject(intake) || intake.step !== step) throw badInput('That step is no longer open');
+  return session;
+}
+
 /** The assistant's live card of `actionType` whose metadata `key` holds `value`. */
 function assistantCard(
   ctx: ApiContext,
@@ -396,12 +408,25 @@ export const chatWriteMutations = {
     const recorded: Record<string, unknown> = { ...meta, answer };
     if (values !== null) recorded.selectedValues = values;
     else recorded.selectedValue = selected;
-    const updated = ctx.store.updateBlock(
-      block.id,
-      { version: block.version, metadata: recorded },
-      ctx.caller.id,
-    );
-    if (updated === 'conflict') throw badInput('The card changed; try again');
+    const step = typeof meta.intake_step === 'string' ? meta.intake_step : null;
+    const session = step === null ? undefined : openIntakeSession(ctx, block.scope_id, step);
+    const updated = ctx.store.db.transaction(() => {
+      const card = ctx.store.updateBlock(
+        block.id,
+        { version: block.version, metadata: recorded },
+        ctx.caller.id,
+      );
+      if (card === 'conflict') throw badInput('The card changed; try again');
+      if (session && step !== null) {
+        const moved = ctx.store.updateBlock(
+          session.id,
+          { version: session.version, metadata: { ...metaOf(session), intake: intakeAfter(step) } },
+          ASSISTANT.id,
+        );
+        if (moved === 'conflict') throw badInput('The card changed; try again');
+      }
+      return card;
+    })();
     return blockToApi(ctx, updated);
   },
   async requestAgentReply(_: unknown, args: Args, ctx: ApiContext) {
