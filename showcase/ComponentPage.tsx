@@ -2,6 +2,7 @@ import { useTheme } from '@velmo/ui';
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
+import { CardGallery } from './CardGallery';
 import { ChatGallery } from './ChatGallery';
 import { ChromeGallery } from './ChromeGallery';
 import { ComposerStory } from './ComposerStory';
@@ -13,7 +14,17 @@ import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
 import { WidgetsStory } from './WidgetsStory';
 
-const STORY_LAYERS = new Set(['tokens', 'kit', 'chrome', 'composer', 'chat', 'content', 'widgets', 'media']);
+const STORY_LAYERS = new Set([
+  'tokens',
+  'kit',
+  'chrome',
+  'composer',
+  'chat',
+  'content',
+  'widgets',
+  'media',
+  'cards',
+]);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -70,6 +81,7 @@ export function ComponentPage() {
       {layer === 'content' ? <ContentGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'widgets' ? <WidgetsStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'media' ? <MediaStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
+      {layer === 'cards' ? <CardGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 // The names this family offers other families: re-exports only, nothing runs at import.
 export type { MemberPickerProps } from './components/MemberPicker';
 export { MemberPicker } from './components/MemberPicker';
+export type { CardAnswer, MessageActionCardProps } from './components/MessageActionCard';
 export { onMutationError } from './data';
 export { dayLabel } from './dayLabel';
 export { draftsReady, draftStore, getDraft, getScrollMemo, setDraft, setScrollMemo } from './drafts';
@@ -26,7 +27,7 @@ export {
   SET_SESSION_MUTED,
   WORKSPACE_MEMBERS,
 } from './graphql';
-export { ChatThreadView } from './lazyViews';
+export { ChatThreadView, MessageActionCard } from './lazyViews';
 export type { AgentState } from './model/agentWait';
 export { agentFailureText, timeoutNoticeAnswered } from './model/agentWait';
 export type { AttachmentRef, BlockIndex, ChatPerson, Quote } from './model/chat';
