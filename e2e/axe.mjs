@@ -62,6 +62,10 @@ export const FIXED_NAMES = [
     reason: "the assistant's notice shows why it stopped and is named after what a tap does",
   },
   {
+    name: /^Play /,
+    reason: "a video card shows its title, duration and watched badge and is named 'Play <title>'",
+  },
+  {
     name: /^Conversation info$/,
     reason: "a thread's header shows the chat's picture and title and is named 'Conversation info'",
   },

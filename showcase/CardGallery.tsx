@@ -76,11 +76,11 @@ export function CardGallery({ mode }: { mode: ThemeMode }) {
   return (
     <ApolloProvider client={client}>
       <ThemeProvider mode={mode} className="bg-background">
-        <View testID={`card-gallery-${mode}`} className="gap-4 p-6" style={{ maxWidth: 560 }}>
+        <View testID={`cards-gallery-${mode}`} className="gap-4 p-6" style={{ maxWidth: 560 }}>
           <Text variant="h2" weight="bold" role="heading">
             {`Thread cards (${mode})`}
           </Text>
-          <Text testID="card-gallery-status" color="text-muted">
+          <Text testID="cards-gallery-status" color="text-muted">
             {status}
           </Text>
           {CARD_FIXTURES.map((fixture) => {
