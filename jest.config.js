@@ -31,6 +31,7 @@ module.exports = {
     '^@velmo/ui/tokens$': '<rootDir>/packages/ui/src/tokens/index.ts',
     '^@velmo/ui/pure$': '<rootDir>/packages/ui/src/pure.ts',
     '^@velmo/ui/forms$': '<rootDir>/packages/ui/src/forms.ts',
+    '^@velmo/ui/lists$': '<rootDir>/packages/ui/src/list.ts',
     '^@/(.*)$': '<rootDir>/$1',
     // The react-native export condition points at ~5000 ESM .mjs icon files that Jest would
     // have to transform; the package's CommonJS build needs no transform.

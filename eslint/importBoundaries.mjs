@@ -4,7 +4,13 @@ import { dirname, join, normalize, relative } from 'node:path';
 
 const ROOT = normalize(join(dirname(new URL(import.meta.url).pathname), '..'));
 
-const KIT_ENTRIES = new Set(['@velmo/ui', '@velmo/ui/tokens', '@velmo/ui/pure', '@velmo/ui/forms']);
+const KIT_ENTRIES = new Set([
+  '@velmo/ui',
+  '@velmo/ui/tokens',
+  '@velmo/ui/pure',
+  '@velmo/ui/forms',
+  '@velmo/ui/lists',
+]);
 
 /** The family (and neighbouring subsystem) modules the shell may import, each with its reason. */
 export const SHELL_LEAVES = {
@@ -43,7 +49,7 @@ export const importBoundaries = {
     schema: [],
     messages: {
       kitPath:
-        'Import the kit through @velmo/ui, @velmo/ui/tokens, @velmo/ui/pure or @velmo/ui/forms, not by path.',
+        'Import the kit through @velmo/ui, @velmo/ui/tokens, @velmo/ui/pure, @velmo/ui/forms or @velmo/ui/lists, not by path.',
       familyInternals: "Import another family through its index, '@/artifacts/{{family}}'.",
       shellLeaf:
         "The shell imports only the family modules listed in eslint/importBoundaries.mjs; '{{target}}' is not one.",

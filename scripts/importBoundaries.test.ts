@@ -25,6 +25,7 @@ const CASES: [string, string, string[]][] = [
   ['artifacts/tasks/screens/Board.tsx', '@velmo/ui', []],
   ['runtime/time/items.ts', '@velmo/ui/tokens', []],
   ['artifacts/directory/screens/ProfileForm.tsx', '@velmo/ui/forms', []],
+  ['artifacts/files/screens/FilesList.tsx', '@velmo/ui/lists', []],
   ['packages/ui/src/calendar/CalendarGrid.tsx', './dateKey', []],
   // another family
   ['artifacts/tasks/data.ts', '@/artifacts/coaching/model/goals', ['familyInternals']],

@@ -1,5 +1,4 @@
 import {
-  ChatThread,
   DayDivider,
   Icon,
   MessageBubble,
@@ -9,6 +8,7 @@ import {
   Text,
   ThemeProvider,
 } from '@velmo/ui';
+import { ChatThread } from '@velmo/ui/lists';
 import type { ThemeMode } from '@velmo/ui/tokens';
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';

@@ -11,7 +11,6 @@ import {
   Input,
   Label,
   Link,
-  List,
   ListItem,
   MiniList,
   Modal,
@@ -27,6 +26,7 @@ import {
   type TreeNode,
 } from '@velmo/ui';
 import { Form, FormField } from '@velmo/ui/forms';
+import { List } from '@velmo/ui/lists';
 import type { ThemeMode } from '@velmo/ui/tokens';
 import { type ReactNode, useState } from 'react';
 import { useForm } from 'react-hook-form';

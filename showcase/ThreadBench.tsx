@@ -1,12 +1,5 @@
-import {
-  Button,
-  ChatThread,
-  DayDivider,
-  MessageBubble,
-  type MessageBubbleProps,
-  Text,
-  ThemeProvider,
-} from '@velmo/ui';
+import { Button, DayDivider, MessageBubble, type MessageBubbleProps, Text, ThemeProvider } from '@velmo/ui';
+import { ChatThread } from '@velmo/ui/lists';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';

@@ -1,6 +1,7 @@
-import { List, ListItem, useViewportDimensions } from '@velmo/ui';
+import { ListItem, useViewportDimensions } from '@velmo/ui';
+import type { ListProps } from '@velmo/ui/lists';
 import { useRouter } from 'expo-router';
-import { useContext } from 'react';
+import { type ComponentType, lazy, Suspense, useContext } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,13 @@ import type { ChromeSlots } from './slots';
 import { AppSwitchButton, TenantSwitchButton } from './SwitchButtons';
 
 const BORDER = 'rgba(255, 255, 255, 0.1)';
+
+// Only a wide window draws the side column: the kit's virtualised list loads when it first does.
+const PathList = lazy(() =>
+  import('@velmo/ui/lists').then((m) => ({
+    default: m.List as ComponentType<ListProps<string>>, // lazy() drops the type parameter; these are paths
+  })),
+);
 
 type EntryProps = { path: string; selected: boolean; onPress: (path: string) => void };
 
@@ -70,7 +78,9 @@ export function useDerivedSlots(scaffold: Scaffold | undefined): ChromeSlots | u
   } else if (paths.length > 1) {
     before = (
       <View role="tablist" style={{ width: 220, borderRightWidth: 1, borderRightColor: BORDER }}>
-        <List data={paths} keyExtractor={keyOfPath} renderItem={entry} />
+        <Suspense fallback={null}>
+          <PathList data={paths} keyExtractor={keyOfPath} renderItem={entry} />
+        </Suspense>
       </View>
     );
   }

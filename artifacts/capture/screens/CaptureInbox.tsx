@@ -1,4 +1,5 @@
-import { Button, Card, Icon, List, Text, useTheme, VelmoMascot } from '@velmo/ui';
+import { Button, Card, Icon, Text, useTheme, VelmoMascot } from '@velmo/ui';
+import { List } from '@velmo/ui/lists';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 

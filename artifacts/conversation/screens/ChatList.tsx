@@ -4,7 +4,6 @@ import {
   Badge,
   Button,
   Icon,
-  List,
   ListItem,
   MenuSheet,
   SearchInput,
@@ -12,6 +11,7 @@ import {
   useTheme,
   VelmoMascot,
 } from '@velmo/ui';
+import { List } from '@velmo/ui/lists';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';

@@ -1,8 +1,6 @@
 import {
   ActionSheet,
   Avatar,
-  ChatThread,
-  type ChatThreadHandle,
   Composer,
   Header,
   Icon,
@@ -12,6 +10,7 @@ import {
   useTheme,
   VelmoMascot,
 } from '@velmo/ui';
+import { ChatThread, type ChatThreadHandle } from '@velmo/ui/lists';
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,5 @@
-import { Avatar, FilterChips, List, ListItem, SearchInput, Text, useTheme } from '@velmo/ui';
+import { Avatar, FilterChips, ListItem, SearchInput, Text, useTheme } from '@velmo/ui';
+import { List } from '@velmo/ui/lists';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 

@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { CategoryRow, FilterChips, List, Markdown, Modal, SearchInput, Text, useTheme } from '@velmo/ui';
+import { CategoryRow, FilterChips, Markdown, Modal, SearchInput, Text, useTheme } from '@velmo/ui';
+import { List } from '@velmo/ui/lists';
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 

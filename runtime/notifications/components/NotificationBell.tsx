@@ -1,11 +1,16 @@
 import { Icon, Text, useTheme } from '@velmo/ui';
 import { onColor } from '@velmo/ui/tokens';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useUnreadCount } from '../data';
 import { badgeText, bellLabel } from '../model/labels';
-import { NotificationList } from '../screens/NotificationList';
+
+// The list (and the kit's virtualised list under it) loads when the bell first opens it, not with
+// the App's first screen.
+const NotificationList = lazy(() =>
+  import('../screens/NotificationList').then((m) => ({ default: m.NotificationList })),
+);
 
 /** The header's bell: polls the unread count while on screen and opens the notification list. */
 export function NotificationBell() {
@@ -26,7 +31,11 @@ export function NotificationBell() {
         <Icon name="bell" size="lg" color={theme.role.accent} />
         {count > 0 ? <UnreadBadge count={count} fill={theme.colors.primary2} /> : null}
       </Pressable>
-      {open ? <NotificationList onClose={() => setOpen(false)} /> : null}
+      {open ? (
+        <Suspense fallback={null}>
+          <NotificationList onClose={() => setOpen(false)} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { Icon, List, Text, ThemedModal, useTheme } from '@velmo/ui';
+import { Icon, Text, ThemedModal, useTheme } from '@velmo/ui';
+import { List } from '@velmo/ui/lists';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 

@@ -1,5 +1,3 @@
-export type { ChatThreadHandle, ChatThreadProps } from './ChatThread';
-export { ChatThread } from './ChatThread';
 export type { DayDividerProps } from './DayDivider';
 export { DayDivider } from './DayDivider';
 export type { BubbleLook, ChipTone, MessageStatus, QuickReplyChipLook, StatusIconLook } from './looks';

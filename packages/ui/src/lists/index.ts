@@ -4,8 +4,6 @@ export type { FieldProps } from './Field';
 export { Field } from './Field';
 export type { FilterChipsProps, FilterOption } from './FilterChips';
 export { FilterChips } from './FilterChips';
-export type { ListProps } from './List';
-export { List } from './List';
 export type { ListItemProps } from './ListItem';
 export { ListItem } from './ListItem';
 export type { CardLook, CardTone, CardVariant, FilterChipLook, TagChipLook, TagChipTone } from './looks';
