@@ -1,5 +1,5 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { print } from 'graphql';
 import { Platform } from 'react-native';
 
@@ -8,6 +8,7 @@ import { apiUrlFor, bearer } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 import { REGISTER_PUSH_TOKEN, UNREGISTER_PUSH_TOKEN } from './documents';
+import { loadNotifications, notificationsNow } from './notificationsLibrary';
 import { isForCurrentSession, setPendingFromData } from './pendingSession';
 
 export const CHAT_CHANNEL_ID = 'chat';
@@ -36,6 +37,7 @@ export function getPushToken(): string | null {
 export async function registerForPush(): Promise<void> {
   try {
     if (!hasPushService()) return;
+    const Notifications = await loadNotifications();
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return;
@@ -121,7 +123,8 @@ export function foregroundBehavior(data: unknown): Notifications.NotificationBeh
  * into the pending session. The returned operation removes the tap listener.
  */
 export function installNotificationHandlers(): () => void {
-  if (Platform.OS === 'web') return () => {};
+  const Notifications = notificationsNow();
+  if (Platform.OS === 'web' || !Notifications) return () => {};
   let tapSeen = false;
   let subscription: { remove(): void } | null = null;
   try {
@@ -135,7 +138,7 @@ export function installNotificationHandlers(): () => void {
   } catch {
     // Platforms without notifications (the web build) still start.
   }
-  readColdStartTap()
+  Notifications.getLastNotificationResponseAsync()
     .then((response) => {
       // A tap that arrived meanwhile is newer than the one that started the app.
       if (response && !tapSeen) applyTap(response);
@@ -144,18 +147,19 @@ export function installNotificationHandlers(): () => void {
   return () => subscription?.remove();
 }
 
-async function readColdStartTap(): Promise<Notifications.NotificationResponse | null> {
-  return Notifications.getLastNotificationResponseAsync();
-}
-
 /** Sets the app icon badge to max(0, count); a failure is ignored. */
 export function syncBadge(count: number): void {
   const value = Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
-  try {
-    Notifications.setBadgeCountAsync(value).catch(() => {});
-  } catch {
-    // Badges are best effort.
-  }
+  const set = (library: typeof Notifications) => {
+    try {
+      library.setBadgeCountAsync(value).catch(() => {});
+    } catch {
+      // Badges are best effort.
+    }
+  };
+  const now = notificationsNow();
+  if (now) set(now);
+  else loadNotifications().then(set, () => {});
 }
 
 export function resetPushForTests(): void {
