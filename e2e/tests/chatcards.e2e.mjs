@@ -2,8 +2,8 @@
 // phone width and wide.
 import { createHash } from 'node:crypto';
 
-import { expect, test } from '../fixtures.mjs';
-import { openAndSignIn, shot, tallShot, waitForPath } from '../lib.mjs';
+import { expect, scanScreen, test } from '../fixtures.mjs';
+import { openAndSignIn, tallShot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const WIDTHS = [390, 1024];
@@ -28,10 +28,19 @@ async function reveal(page, locator) {
   await locator.scrollIntoViewIfNeeded();
 }
 
-/** Scrolls the transcript so that `locator` starts at the top of the view. */
-async function toTop(locator) {
-  await locator.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await locator.page().waitForTimeout(200);
+/**
+ * Scans the screen, then scrolls the transcript so that `locator` starts at the top of its view and takes
+ * the screenshot: the scan resizes the window, which moves the transcript.
+ */
+async function shotFrom(page, shots, name, locator) {
+  await scanScreen(page, name);
+  await locator.evaluate((el) => {
+    let box = el.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+    if (box) box.scrollTop += el.getBoundingClientRect().top - box.getBoundingClientRect().top;
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 // Each seeded card by the view it draws as.
@@ -60,12 +69,13 @@ test("the assistant thread draws every seeded card, and its button opens the tea
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: 844 });
     for (const id of [...CARDS].reverse()) await reveal(page, page.getByTestId(id).first());
-    await toTop(page.getByTestId('message-action-quick_reply'));
-    await shot(page, shots, `chatcards-velmo-choices-${width}`);
-    await toTop(page.getByTestId('message-action-video'));
-    await shot(page, shots, `chatcards-velmo-media-${width}`);
-    await toTop(page.getByTestId('velmo-confirm-card'));
-    await shot(page, shots, `chatcards-velmo-write-${width}`);
+    for (const [name, id] of [
+      ['choices', 'message-action-quick_reply'],
+      ['media', 'message-action-video'],
+      ['write', 'velmo-confirm-card'],
+    ]) {
+      await shotFrom(page, shots, `chatcards-velmo-${name}-${width}`, page.getByTestId(id));
+    }
   }
   // Only the assistant's plan offers Create; the one a person wrote is no plan.
   await expect(page.getByTestId('velmo-confirm-create')).toHaveCount(1);
