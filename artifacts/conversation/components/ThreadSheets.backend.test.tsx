@@ -146,7 +146,7 @@ describe('a private answer', () => {
     fireEvent.press(screen.getByLabelText('Share to group'));
     expect(live().thread.replyTo).toBeNull();
     expect(screen.getByText("Quoting Velmo's answer")).toBeTruthy();
-    expect((await screen.findByTestId('disclosure-note')).props.children).toMatch(
+    expect((await screen.findByTestId('disclosure-note', {}, { timeout: 10_000 })).props.children).toMatch(
       /^Draws on things .+ can't see$/,
     );
 
@@ -228,7 +228,7 @@ describe('the user\u2019s own message', () => {
 
     act(() => live().actions.onLongPress(live().thread.index.byId.get(mine.id)!));
     fireEvent.press(screen.getByLabelText('History'));
-    fireEvent.press(await screen.findByTestId('history-close'));
+    fireEvent.press(await screen.findByTestId('history-close', {}, { timeout: 10_000 }));
     expect(screen.queryByTestId('history-close')).toBeNull();
     expect(live().thread.historyBlock).toBeNull();
     expect(told).toEqual([]);

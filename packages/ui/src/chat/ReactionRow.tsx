@@ -26,8 +26,10 @@ export function ReactionRow({ reactions, meId = '', onToggle }: ReactionRowProps
             onPress={onToggle ? () => onToggle(emoji) : undefined}
             accessibilityRole="button"
             accessibilityLabel={text}
-            className="rounded-full border px-2 py-0.5"
+            className="justify-center rounded-full border px-2 py-0.5"
+            // A chip is a button: at least 24 high, so a finger or pointer finds it.
             style={{
+              minHeight: 24,
               backgroundColor: theme.role.surface2,
               borderColor: mine ? theme.colors.primary2 : theme.role.divider,
             }}
