@@ -72,6 +72,7 @@ export function VoiceAttachment({ attachment, isOut }: { attachment: AttachmentR
           accessibilityLabel={playing ? 'Pause voice note' : 'Play voice note'}
           onPress={toggle}
           hitSlop={8}
+          style={TARGET}
         >
           <Icon name={playing ? 'pause' : 'play'} size="md" color={colors.ink} />
         </Pressable>
@@ -95,6 +96,7 @@ export function VoiceAttachment({ attachment, isOut }: { attachment: AttachmentR
           accessibilityRole="button"
           accessibilityLabel="Playback speed"
           onPress={cycle}
+          style={TARGET}
         >
           <Text variant="body-4" weight="semibold" style={{ color: colors.soft }}>
             {`${speed}×`}
@@ -109,3 +111,6 @@ export function VoiceAttachment({ attachment, isOut }: { attachment: AttachmentR
     </View>
   );
 }
+
+// The web counts no hit slop: the buttons themselves are at least 24 square.
+const TARGET = { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' } as const;

@@ -250,7 +250,7 @@ describe('what a row draws', () => {
       status: 'sending',
       quote: { author: 'ann', body: 'the question' },
       onPress: undefined,
-      accessibilityLabel: `You, body of p, ${TEN}`,
+      accessibilityLabel: `You, ann, the question, body of p, ${TEN}`,
     });
     screen.unmount();
     drawOne({ kind: 'pending', key: 'p', item, grouped: false, tail: true });

@@ -10,6 +10,7 @@ import { displayName, messageTime, quoteFor, replyQuote } from '../model/chat';
 import {
   authorLine,
   bubbleFormat,
+  bubbleLabel,
   type MessageRowProps,
   PRIVATE_AUTHOR_LINE,
   readAttachment,
@@ -46,6 +47,7 @@ function PendingRow({
   const time = messageTime(item.createdAt, p.zone);
   const retry = useCallback(() => onRetry(item), [onRetry, item]);
   const discard = useCallback(() => onDiscard(item), [onDiscard, item]);
+  const quote = item.replyToId ? replyQuote(item.replyToId, p.index.byId) : undefined;
   return (
     <Grouped grouped={grouped}>
       <MessageBubble
@@ -53,12 +55,17 @@ function PendingRow({
         time={time}
         direction="out"
         status={item.failed ? 'failed' : 'sending'}
-        quote={item.replyToId ? replyQuote(item.replyToId, p.index.byId) : undefined}
+        quote={quote}
         tail={tail}
         onPress={item.failed ? retry : undefined}
         onLongPress={item.failed ? discard : undefined}
-        // A screen reader hears what the bubble shows, the retry line included.
-        accessibilityLabel={`You, ${previewText(item.body)}, ${time}${item.failed ? ', Tap to retry' : ''}`}
+        accessibilityLabel={bubbleLabel({
+          who: 'You',
+          quote,
+          text: previewText(item.body),
+          time,
+          failed: item.failed,
+        })}
         testID={`pending-${item.clientMessageId}`}
       />
     </Grouped>
@@ -102,6 +109,7 @@ function BlockRow({
     );
   }
 
+  const quote = quoteFor(block, p.index.byId) ?? undefined;
   const attachment = readAttachment(block.metadata);
   let media: ReactNode;
   if (attachment?.kind === 'image') media = <ImageAttachment attachment={attachment} />;
@@ -116,7 +124,7 @@ function BlockRow({
         direction={mine ? 'out' : 'in'}
         authorName={author}
         status={rowStatus(p)}
-        quote={quoteFor(block, p.index.byId) ?? undefined}
+        quote={quote}
         media={media}
         reactions={readReactions(block.metadata)}
         meId={p.meId ?? undefined}
@@ -125,7 +133,12 @@ function BlockRow({
         format={bubbleFormat(block.metadata, !mine, p.withAgent)}
         onLongPress={press}
         // A private answer is named by its author line, so hearing it tells that it is private.
-        accessibilityLabel={`${author === PRIVATE_AUTHOR_LINE ? author : who}, ${previewText(spokenText(block))}, ${time}`}
+        accessibilityLabel={bubbleLabel({
+          who: author === PRIVATE_AUTHOR_LINE ? author : who,
+          quote,
+          text: previewText(spokenText(block)),
+          time,
+        })}
         testID={`message-${block.id}`}
       />
       {marked ? (

@@ -4,6 +4,7 @@ import { messageBlock, pendingMessage } from '../testing/messages';
 import { indexBlocks } from './chat';
 import {
   bubbleFormat,
+  bubbleLabel,
   type MessageRowProps,
   readAttachment,
   readReactions,
@@ -181,5 +182,29 @@ describe('reading a message', () => {
     [null, null, ''],
   ])('spoken text of %p with %j is %p', (contentText, metadata, spoken) => {
     expect(spokenText({ contentText, metadata })).toBe(spoken);
+  });
+});
+
+describe('bubbleLabel', () => {
+  it.each([
+    ['plain', { who: 'You', text: 'Hi', time: '9:41' }, 'You, Hi, 9:41'],
+    [
+      'a reply names its quote before the text, as the bubble shows it',
+      { who: 'You', quote: { author: 'Cole Coach', body: 'See the plan' }, text: 'Thanks', time: '9:41' },
+      'You, Cole Coach, See the plan, Thanks, 9:41',
+    ],
+    [
+      'a quote of a gone message has no body',
+      { who: 'Ann', quote: { author: 'Message', body: '' }, text: 'Yes', time: '9:41' },
+      'Ann, Message, Yes, 9:41',
+    ],
+    [
+      'a failed send ends with its retry line',
+      { who: 'You', text: 'Hi', time: '9:41', failed: true },
+      'You, Hi, 9:41, Tap to retry',
+    ],
+    ['no text leaves no empty part', { who: 'Ann', text: '', time: '9:41' }, 'Ann, 9:41'],
+  ])('%s', (_, parts, label) => {
+    expect(bubbleLabel(parts)).toBe(label);
   });
 });

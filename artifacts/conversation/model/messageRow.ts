@@ -73,6 +73,23 @@ export function spokenText(block: Pick<MessageBlock, 'contentText' | 'metadata'>
   return typeof name === 'string' && name !== '' ? name : 'Attachment';
 }
 
+/**
+ * What a screen reader hears for a bubble: the words the bubble shows, in its order (author, quote,
+ * text, time, retry line), so its name holds all of its visible text.
+ */
+export function bubbleLabel(parts: {
+  who: string;
+  quote?: { author: string; body: string } | null;
+  text: string;
+  time: string;
+  failed?: boolean;
+}): string {
+  const quote = parts.quote ? [parts.quote.author, parts.quote.body] : [];
+  return [parts.who, ...quote, parts.text, parts.time, parts.failed ? 'Tap to retry' : '']
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** The message a block or pending row replies to, by id. */
 export function replyToIdOf(row: ThreadRow): string | null {
   if (row.kind === 'pending') return row.item.replyToId;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Text as NativeText } from 'react-native';
+import { Pressable, Text as NativeText } from 'react-native';
 
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 
@@ -43,6 +43,23 @@ describe('MessageBubble states', () => {
 });
 
 describe('MessageBubble presses', () => {
+  it('names a bubble with media a group, since it holds the media buttons, and still takes the long press', async () => {
+    const user = userEvent.setup();
+    const onLongPress = jest.fn();
+    render(
+      aBubble({
+        onLongPress,
+        accessibilityLabel: 'Ann, photo, 9:41',
+        media: <Pressable accessibilityRole="button" accessibilityLabel="Open photo" />,
+      }),
+    );
+    expect(screen.queryByRole('button', { name: 'Ann, photo, 9:41' })).toBeNull();
+    const group = screen.getByRole('group', { name: 'Ann, photo, 9:41' });
+    expect(screen.getByRole('button', { name: 'Open photo' })).toBeTruthy();
+    await user.longPress(group, { duration: 400 });
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
   it('calls onPress on a press and onLongPress on a hold or the screen reader action', async () => {
     const user = userEvent.setup();
     const onPress = jest.fn();

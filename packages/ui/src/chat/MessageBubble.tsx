@@ -129,7 +129,10 @@ function MessageBubbleView({
           onPress={onPress}
           onLongPress={onLongPress}
           delayLongPress={LONG_PRESS_MS}
-          accessibilityRole="button"
+          // A bubble holding an image or a voice note holds their buttons too, and a button may not
+          // hold another: it is then a named group that still takes the long press.
+          accessibilityRole={hasMedia ? undefined : 'button'}
+          role={hasMedia ? 'group' : undefined}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={onLongPress ? 'Double-tap and hold for message actions' : undefined}
           accessibilityActions={onLongPress ? LONG_PRESS_ACTIONS : undefined}
