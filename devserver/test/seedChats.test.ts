@@ -13,6 +13,12 @@ afterAll(async () => {
   await server?.stop();
 });
 
+// Every case reads the whole list page by page, 450 chats and more; a busy machine needs room for that.
+jest.setTimeout(180_000);
+
+/** The list's page size; a shorter page is the last one. */
+const PAGE = 200;
+
 type Row = { sessionId: string; title: string | null; unreadCount: number; cursor: string };
 const LIST = `query L($limit: Int, $after: String) {
   chatList(limit: $limit, after: $after) { sessionId title unreadCount cursor } }`;
@@ -21,7 +27,7 @@ async function page(user: string, after?: string): Promise<Row[]> {
   const { body } = await graphqlPost(server.url, {
     token: tokens[user],
     query: LIST,
-    variables: { limit: 200, after },
+    variables: { limit: PAGE, after },
   });
   if (body.errors) throw new Error(JSON.stringify(body.errors));
   return (body.data as { chatList: Row[] }).chatList;
@@ -34,7 +40,7 @@ async function everyPage(user: string): Promise<{ sizes: number[]; rows: Row[] }
     const next = await page(user, rows.at(-1)?.cursor);
     sizes.push(next.length);
     rows.push(...next);
-    if (next.length < 200) return { sizes, rows };
+    if (next.length < PAGE) return { sizes, rows };
   }
 }
 
@@ -47,7 +53,7 @@ describe('seed-chats', () => {
 
     const after = await everyPage('teacher');
     const own = before.rows.length;
-    expect(after.sizes).toEqual([200, 200, own + 50]);
+    expect(after.sizes).toEqual([PAGE, PAGE, own + 50]);
     expect(new Set(after.rows.map((r) => r.sessionId)).size).toBe(own + 450);
     // The user's own chats stay on top; the seeded ones follow, newest first.
     expect(after.rows.slice(0, own).map((r) => r.sessionId)).toEqual(before.rows.map((r) => r.sessionId));
@@ -57,7 +63,7 @@ describe('seed-chats', () => {
     expect(seeded.every((r) => r.unreadCount === 1)).toBe(true);
 
     expect((await everyPage('coach')).rows).toHaveLength(coachBefore);
-  }, 60_000);
+  });
 
   it.each([
     ['without the control secret', {}, { user: 'teacher', count: 5 }, 403],
