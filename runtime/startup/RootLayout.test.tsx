@@ -305,6 +305,8 @@ describe('start-up requests side by side', () => {
     expect(beforeLanding.some((url) => url.endsWith('/client-policy'))).toBe(true);
     expect(beforeLanding.some(isDiscovery)).toBe(true);
     expect(operationsBeforeLanding).toContain('MyScaffolds');
+    // The gate's first check is the one start-up began.
+    expect(asked().filter((url) => url.endsWith('/client-policy'))).toHaveLength(1);
   });
 
   it('lands while the discovery and the Apps fail and the client policy never answers', async () => {
@@ -324,6 +326,21 @@ describe('start-up requests side by side', () => {
     await act(async () => policy(Response.json({ minNativeRuntime: '99.0.0' })));
     expect(await screen.findByText('Update Velmo to continue')).toBeOnTheScreen();
     expect(screen.queryByText('Landing')).toBeNull();
+  });
+
+  it.each([
+    ['fails', () => new Response('', { status: 500 })],
+    ['finds the runtime new enough', () => Response.json({ minNativeRuntime: '1.0.0' })],
+  ])('keeps the landing when the client policy answers after it and %s', async (_, reply) => {
+    signedInAs('test-bed', MEMBER);
+    let policy: (response: Response) => void = () => {};
+    answer = (url) =>
+      url.endsWith('/client-policy') ? new Promise((resolve) => (policy = resolve)) : undefined;
+    await startApp();
+    await screen.findByText('Landing');
+    await act(async () => policy(reply()));
+    expect(screen.getByText('Landing')).toBeOnTheScreen();
+    expect(screen.queryByText('Update Velmo to continue')).toBeNull();
   });
 
   it('asks for no Apps for a stored sign-in without membership, which sees the no-access panel', async () => {

@@ -62,8 +62,8 @@ function Startup() {
     loadActiveTenant().then(
       (stored) => {
         if (!live) return;
-        // Overlaps the realm's discovery, the Apps and the chrome's first queries with the waits
-        // below (the client policy starts beside them); the gates still decide in order.
+        // Overlaps the client policy, the realm's discovery, the Apps and the chrome's first queries
+        // with the waits below; the gates still decide in order.
         if (stored) void warmStart(stored);
         showTenant(stored);
       },

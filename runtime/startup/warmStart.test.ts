@@ -9,6 +9,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
   const asked: WarmQuery[] = [];
   const primed: string[] = [];
   const resolved: string[] = [];
+  const policy: string[] = [];
   const all: WarmStartDeps = {
     storedAccess: () => Promise.resolve('access'),
     isMember: () => true,
@@ -18,6 +19,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
       return Promise.resolve({});
     },
     primeDiscovery: async (tenant) => void primed.push(tenant),
+    primePolicy: async (tenant) => void policy.push(tenant),
     rememberedApp: () => Promise.resolve(undefined),
     resolve: async (_tenant, name) => {
       resolved.push(name);
@@ -25,7 +27,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
     },
     ...overrides,
   };
-  return { all, asked, primed, resolved };
+  return { all, asked, primed, resolved, policy };
 }
 
 const AFTER_THE_APP = [
@@ -35,8 +37,9 @@ const AFTER_THE_APP = [
 
 describe('warmStart', () => {
   it("asks the session's queries, then the landing App's resolve, scaffold block and menu", async () => {
-    const { all, asked, primed, resolved } = deps({});
+    const { all, asked, primed, resolved, policy } = deps({});
     await warmStart('test-bed', all);
+    expect(policy).toEqual(['test-bed']);
     expect(primed).toEqual(['test-bed']);
     expect(asked).toEqual([...WARM_START_QUERIES, ...AFTER_THE_APP]);
     expect(resolved).toEqual(['velmo']);
@@ -46,16 +49,21 @@ describe('warmStart', () => {
     ['no stored sign-in', { storedAccess: () => Promise.resolve(null) }],
     ['a token store that fails', { storedAccess: () => Promise.reject(new Error('locked')) }],
     ['a stored sign-in without the membership role', { isMember: () => false }],
-  ])('with %s only primes the discovery', async (_, overrides: Partial<WarmStartDeps>) => {
-    const { all, asked, primed } = deps(overrides);
-    await expect(warmStart('test-bed', all)).resolves.toBeUndefined();
-    expect(asked).toEqual([]);
-    expect(primed).toEqual(['test-bed']);
-  });
+  ])(
+    'with %s only starts the policy check and the discovery',
+    async (_, overrides: Partial<WarmStartDeps>) => {
+      const { all, asked, primed, policy } = deps(overrides);
+      await expect(warmStart('test-bed', all)).resolves.toBeUndefined();
+      expect(asked).toEqual([]);
+      expect(primed).toEqual(['test-bed']);
+      expect(policy).toEqual(['test-bed']);
+    },
+  );
 
   it.each<[string, Partial<WarmStartDeps>]>([
     ['every query fails', { query: () => Promise.reject(new Error('offline')) }],
     ['the discovery fails', { primeDiscovery: () => Promise.reject(new Error('offline')) }],
+    ['the policy check fails', { primePolicy: () => Promise.reject(new Error('offline')) }],
     ['the resolve fails', { resolve: () => Promise.reject(new Error('resolve failed: 500')) }],
     ['the remembered App cannot be read', { rememberedApp: () => Promise.reject(new Error('locked')) }],
   ])('settles when %s, leaving the screens to ask again', async (_, overrides) => {

@@ -15,6 +15,7 @@ import { isAppName } from '@/runtime/routing';
 import { tokenProvider } from '@/runtime/tenant';
 import { ME } from '@/runtime/time';
 import { graphqlClient } from '@/runtime/transport';
+import { primeMinimumVersion } from '@/runtime/update';
 
 export type WarmQuery = { readonly document: DocumentNode; readonly variables?: Record<string, unknown> };
 
@@ -24,6 +25,8 @@ export type WarmStartDeps = {
   /** A query's data, with the same document and variables as the screen that reads it. */
   query: (query: WarmQuery) => Promise<unknown>;
   primeDiscovery: (tenant: string) => Promise<void>;
+  /** The client policy check; the root's update gate takes this request as its first check. */
+  primePolicy: (tenant: string) => Promise<unknown>;
   rememberedApp: (tenant: string) => Promise<string | undefined>;
   resolve: (tenant: string, scaffoldName: string) => Promise<ResolveAnswer | undefined>;
 };
@@ -48,6 +51,7 @@ const SYSTEM_DEPS: WarmStartDeps = {
       .query({ query: document, variables, context: { silentError: true } })
       .then((result) => result.data),
   primeDiscovery: (tenant) => realmDiscovery.prime(tenant),
+  primePolicy: primeMinimumVersion,
   rememberedApp: loadRememberedScaffold,
   resolve: (tenant, name) => resolvePrimer.prime(tenant, name),
 };
@@ -70,15 +74,19 @@ export function landingGuess(
 }
 
 /**
- * Asks, as soon as the stored tenant is known and while start-up still waits for the fonts, the
- * client policy and the session's restore: the realm's discovery when none is stored, and with a
+ * Asks, as soon as the stored tenant is known and while start-up still waits for the fonts and the
+ * session's restore: the client policy, the realm's discovery when none is stored, and with a
  * stored sign-in of a member the Apps, the user and the chrome's queries; once the Apps are
  * known, the resolve, scaffold block and menu of the App the landing will open. The screens ask
  * with the same documents and variables, so they share a request in flight or read its answer
  * from the cache; the gates decide as before. Never throws: a failure leaves the screens to ask.
  */
 export async function warmStart(tenant: string, deps: WarmStartDeps = SYSTEM_DEPS): Promise<void> {
-  await Promise.all([deps.primeDiscovery(tenant).catch(() => undefined), warmSession(tenant, deps)]);
+  await Promise.all([
+    deps.primePolicy(tenant).catch(() => undefined),
+    deps.primeDiscovery(tenant).catch(() => undefined),
+    warmSession(tenant, deps),
+  ]);
 }
 
 async function warmSession(tenant: string, deps: WarmStartDeps): Promise<void> {

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeAppState } from '@/runtime/live/testing/fakeAppState';
 
 import { checkMinimumVersion, type VersionOutcome } from './clientPolicy';
+import { primeMinimumVersion } from './policyPrimer';
 import { useMinimumVersion } from './useMinimumVersion';
 
 jest.mock('./clientPolicy', () => ({ checkMinimumVersion: jest.fn() }));
@@ -112,6 +113,21 @@ describe('useMinimumVersion', () => {
     rerender({ tenant: null });
     rerender({ tenant: 'demo' });
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes the check start-up began for its tenant once, and only that tenant's", async () => {
+    void primeMinimumVersion('demo');
+    const { result, rerender } = render('demo');
+    expect(check).toHaveBeenCalledTimes(1);
+    await pending[0]!.answer('below');
+    expect(result.current).toBe(true);
+    wake();
+    expect(check).toHaveBeenCalledTimes(2);
+
+    void primeMinimumVersion('demo');
+    rerender({ tenant: 'test-bed' });
+    expect(check).toHaveBeenLastCalledWith('test-bed');
+    expect(check).toHaveBeenCalledTimes(4);
   });
 
   it('stops following the app state on close', () => {

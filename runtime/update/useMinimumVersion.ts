@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { checkMinimumVersion } from './clientPolicy';
+import { takeMinimumVersion } from './policyPrimer';
 
 type InFlight = { tenant: string };
 
@@ -10,9 +10,10 @@ function isActiveState(state: AppStateStatus | null | undefined): boolean {
 }
 
 /**
- * True while the installed runtime is known to be too old for `tenant`. Checks at once and on every
- * return to the foreground; an "unknown" answer keeps the previous state. Only one tenant is
- * remembered as blocked, so switching back to it shows the gate again at once.
+ * True while the installed runtime is known to be too old for `tenant`. Checks at once (taking the
+ * check start-up began early) and on every return to the foreground; an "unknown" answer keeps the
+ * previous state. Only one tenant is remembered as blocked, so switching back to it shows the gate
+ * again at once.
  */
 export function useMinimumVersion(tenant: string | null | undefined): boolean {
   const [blocked, setBlocked] = useState<string | null>(null);
@@ -25,7 +26,7 @@ export function useMinimumVersion(tenant: string | null | undefined): boolean {
       if (inFlight.current?.tenant === tenant) return;
       const mark: InFlight = { tenant };
       inFlight.current = mark;
-      void checkMinimumVersion(tenant).then((outcome) => {
+      void takeMinimumVersion(tenant).then((outcome) => {
         if (inFlight.current === mark) inFlight.current = null;
         if (!current) return;
         if (outcome === 'below') setBlocked(tenant);
