@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { startTransition, Suspense } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { ChatThread, type ChatThreadHandle, type ChatThreadProps } from './ChatThread';
@@ -148,4 +149,31 @@ it('draws no row again when the owner passes new top and bottom views', () => {
   expect(screen.getByText('Ann is typing')).toBeOnTheScreen();
   expect(screen.queryByText('Load earlier')).toBeNull();
   expect(drawn).not.toHaveBeenCalled();
+});
+
+it('measures a cell drawn before its row went away without throwing', () => {
+  // Leaving for another route: the thread is drawn again with fewer rows while the next screen's
+  // code loads, so nothing is committed, and the cells on screen, holding their old indices, are
+  // measured meanwhile.
+  const Loading = () => {
+    throw new Promise(() => {});
+  };
+  const page = (n: number, leaving: boolean) => (
+    <Suspense fallback={null}>
+      <ChatThread data={rows(n)} renderItem={draw} keyExtractor={keyOf} testID="thread" />
+      {leaving ? <Loading /> : null}
+    </Suspense>
+  );
+  const view = render(page(40, false));
+  fireEvent(screen.getByTestId('thread'), 'layout', layout);
+  act(() => jest.advanceTimersByTime(200));
+  const newest = screen.root.findAll((node) => node.props.index === 39 && node.props.onLayout)[0];
+  if (!newest) throw new Error('the newest row is not drawn');
+  act(() => startTransition(() => view.rerender(page(5, true))));
+  const measured = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } } };
+  expect(() => fireEvent(newest, 'layout', measured)).not.toThrow();
+  view.rerender(page(5, false));
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByText('r4')).toBeOnTheScreen();
+  expect(screen.queryByText('r39')).toBeNull();
 });
