@@ -96,6 +96,15 @@ describe('ScaffoldLoader', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the full report of a refused document once its check has loaded', async () => {
+    resolvesTo(200);
+    load([blockMock(document({ routes: [{ path: 'home', artifact_ref: 'x' }] }))]);
+    expect(
+      await screen.findByText('This App is misconfigured: routes.0.path: route path must start with /'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('inside invalid dark -')).toBeOnTheScreen();
+  });
+
   it('says no App is selected when the answer carries no scaffold id', async () => {
     resolvesTo(200, '{}');
     load([]);

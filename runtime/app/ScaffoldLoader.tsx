@@ -5,14 +5,21 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { isAccessError, RefusalPanel } from '@/runtime/errors';
-import { parseScaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
+import {
+  acceptScaffold,
+  loadedFullCheck,
+  loadFullCheck,
+  type ScaffoldCheck,
+  ScaffoldContext,
+  type ScaffoldState,
+} from '@/runtime/scaffold';
 import { getActiveTenant } from '@/runtime/tenant';
 import { CentredSpinner } from '@/runtime/views';
 
 import { AppPanelActions } from './AppPanelActions';
 import { fetchScaffoldRef } from './fetchScaffoldRef';
 import { SCAFFOLD_BLOCK_QUERY } from './graphql';
-import { type LoaderDecision, loaderDecision, type ResolveState } from './loaderDecision';
+import { type LoaderDecision, loaderDecision, type LoaderInput, type ResolveState } from './loaderDecision';
 import { Panel } from './Panel';
 import { resolvePrimer } from './primedResolve';
 
@@ -30,21 +37,24 @@ export function ScaffoldLoader({ scaffoldId, scaffoldName, children }: ScaffoldL
     context: { silentError: true },
   });
   const { loading, error, data, refetch } = block;
+  const check = useScaffoldCheck(data?.block);
+  const { parse, retry: retryCheck } = check;
   const decision = useMemo(
     () =>
       loaderDecision({
         resolve: resolve.state,
         scaffoldId: id,
         block: { loading, error, data },
-        parse: parseScaffold,
+        parse,
         isAccessError,
       }),
-    [resolve.state, id, loading, error, data],
+    [resolve.state, id, loading, error, data, parse],
   );
   const state = useMemo(() => scaffoldStateOf(decision), [decision]);
   const retryBlock = useCallback(() => {
+    retryCheck();
     refetch().catch(() => undefined); // a failed refetch shows as the query's error
-  }, [refetch]);
+  }, [refetch, retryCheck]);
   const mode =
     decision.status === 'ready' && decision.scaffold.themeMode ? decision.scaffold.themeMode : 'dark';
 
@@ -69,6 +79,51 @@ function scaffoldStateOf(decision: LoaderDecision): ScaffoldState {
   if (decision.status !== 'ready') return { status: decision.status };
   const { scaffold, boundScopeId, scaffoldId } = decision;
   return { status: 'ready', scaffold, boundScopeId, scaffoldId };
+}
+
+function quickly(value: unknown): ReturnType<typeof acceptScaffold> {
+  try {
+    return acceptScaffold(value);
+  } catch {
+    return undefined; // the full check reports values it cannot read
+  }
+}
+
+/**
+ * The scaffold check: the quick pass for a well-formed document, and the full check with its report,
+ * loaded the first time a document is refused.
+ */
+function useScaffoldCheck(block: { metadata: unknown } | null | undefined) {
+  const quick = useMemo(() => (block ? quickly(block.metadata) : undefined), [block]);
+  const needed = Boolean(block) && !quick;
+  const [full, setFull] = useState<ScaffoldCheck | undefined>(loadedFullCheck);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!needed || full) return undefined;
+    let live = true;
+    loadFullCheck().then(
+      (loaded) => live && setFull(() => loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, full, attempt]);
+  const parse = useCallback<LoaderInput['parse']>(
+    (metadata) => {
+      const accepted = metadata === block?.metadata ? quick : quickly(metadata);
+      if (accepted) return accepted;
+      if (full) return full(metadata);
+      return failed ? 'failed' : 'checking';
+    },
+    [block, quick, full, failed],
+  );
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { parse, retry };
 }
 
 type Answer = { readonly request: string; readonly state: ResolveState };

@@ -3,8 +3,10 @@ import type { ScaffoldParseResult } from '@/runtime/scaffold';
 import { type BlockView, loaderDecision, type LoaderInput, type ResolveState } from './loaderDecision';
 
 const scaffold = { name: 'Coaching', boundScopeId: 'bound', routes: [] };
-const parse = (metadata: unknown): ScaffoldParseResult =>
-  metadata === 'bad' ? { ok: false, error: 'routes: Too small' } : { ok: true, scaffold };
+const parse = (metadata: unknown): ScaffoldParseResult | 'checking' | 'failed' => {
+  if (metadata === 'checking' || metadata === 'failed') return metadata;
+  return metadata === 'bad' ? { ok: false, error: 'routes: Too small' } : { ok: true, scaffold };
+};
 const accessError = new Error('forbidden');
 const isAccessError = (failure: unknown) => failure === accessError;
 
@@ -61,6 +63,8 @@ describe('loaderDecision', () => {
     ],
     ['no such block', found, 'sc-1', { loading: false, data: { block: null } }, { status: 'noAccess' }],
     ['invalid scaffold', found, 'sc-1', block('bad'), { status: 'invalid', report: 'routes: Too small' }],
+    ['full check loading', found, 'sc-1', block('checking'), { status: 'loading' }],
+    ['full check failed to load', found, 'sc-1', block('failed'), { status: 'error', panel: 'blockFailed' }],
     [
       'valid scaffold',
       found,

@@ -27,7 +27,8 @@ export type LoaderInput = {
   resolve: ResolveState;
   scaffoldId: string | undefined;
   block: BlockView;
-  parse: (metadata: unknown) => ScaffoldParseResult;
+  /** "checking" while the full check of a refused document loads, "failed" if it could not load. */
+  parse: (metadata: unknown) => ScaffoldParseResult | 'checking' | 'failed';
   isAccessError: (failure: unknown) => boolean;
 };
 
@@ -50,6 +51,8 @@ export function loaderDecision({
   const found = block.data?.block;
   if (!found) return { status: 'noAccess' };
   const parsed = parse(found.metadata);
+  if (parsed === 'checking') return { status: 'loading' };
+  if (parsed === 'failed') return { status: 'error', panel: 'blockFailed' };
   if (!parsed.ok) return { status: 'invalid', report: parsed.error };
   return {
     status: 'ready',

@@ -1,4 +1,5 @@
-export { parseScaffold } from './parseScaffold';
+export { acceptScaffold } from './acceptScaffold';
+export { loadedFullCheck, loadFullCheck, type ScaffoldCheck } from './fullCheck';
 export { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
 export type {
   ChromeItem,
