@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { splitList } from './people';
 import { mergeProfile, profileSchema, profileValues } from './profileForm';
 
@@ -21,6 +23,33 @@ describe('profileSchema', () => {
     ['name', '   ', null],
   ])('%s %j gives %j', (field, value, expected) => {
     expect(messageFor(field, value)).toBe(expected);
+  });
+});
+
+describe('profileSchema beside the schema library', () => {
+  it.each([
+    'ann@x.test',
+    'a.b+c@sub.x.org',
+    "o'neil@x.io",
+    'ann@x',
+    'ann@@x.test',
+    '.ann@x.test',
+    'ann.@x.test',
+    'ann@-x.test',
+    'ann@x.t',
+    'ann @x.test',
+    'Ann_1@X.TEST',
+  ])('judges the address %j as its email check does', (address) => {
+    const ours = profileSchema.safeParse({ ...valid, email: address }).success;
+    expect(ours).toBe(z.email().safeParse(address).success);
+  });
+
+  it("refuses a form without every field, and keeps only the form's fields", () => {
+    const { email: _, ...missing } = valid;
+    const refused = profileSchema.safeParse(missing);
+    expect(refused.success ? [] : refused.error.issues.map((issue) => issue.path)).toEqual([['email']]);
+    const kept = profileSchema.safeParse({ ...valid, extra: 1 });
+    expect(kept.success && kept.data).toEqual(valid);
   });
 });
 
