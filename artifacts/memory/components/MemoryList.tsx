@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { useConfirm } from '@/lib/widgets';
+// Not the widgets index: it brings the board and its animation library into every screen drawing this list.
+import { useConfirm } from '@/lib/widgets/useConfirm';
 
 import type { VelmoMemory } from '../graphql';
 import { MemoryRow } from './MemoryRow';
