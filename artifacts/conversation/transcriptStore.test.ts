@@ -94,6 +94,25 @@ describe('the transcript store', () => {
     expect(transcriptEntry(client, 's1', 50).state).toMatchObject({ limit: 100 });
   });
 
+  it('shows the newest page at once when a new visit asks for it after Load earlier', async () => {
+    const { client, asked } = scripted();
+    const first = loadTranscript(client, 's1', 2, { limit: 4 });
+    await settle();
+    asked[0]!.answer({ blocks: ['a', 'b', 'c', 'd'].map((id) => message(id)) });
+    await first;
+    const entry = transcriptEntry(client, 's1', 2);
+    const held = entry.state.blocks!;
+
+    const visit = loadTranscript(client, 's1', 2, { limit: 2 });
+    expect(entry.state.limit).toBe(2);
+    expect(entry.state.blocks).toEqual([held[2], held[3]]);
+    await settle();
+    const shown = entry.state;
+    asked[1]!.answer({ blocks: [message('c'), message('d')] });
+    await visit;
+    expect(entry.state).toBe(shown);
+  });
+
   it('keeps what it showed when a read fails, and gives the failure', async () => {
     const { client, asked } = scripted();
     const first = loadTranscript(client, 's1', 50);

@@ -3,7 +3,7 @@ import type { ApolloClient, ErrorLike } from '@apollo/client';
 import { type MessageBlock, SESSION_TRANSCRIPT } from '@/runtime/live';
 import { getActiveTenant } from '@/runtime/tenant';
 
-import { applyAnswer, EMPTY_TRANSCRIPT, type SlicedTranscript } from './model/transcriptSlices';
+import { applyAnswer, EMPTY_TRANSCRIPT, keepNewest, type SlicedTranscript } from './model/transcriptSlices';
 
 const SILENT = { silentError: true } as const;
 
@@ -103,7 +103,12 @@ export function loadTranscript(
 ): Promise<void> {
   const entry = transcriptEntry(client, sessionId, limit);
   if (options.limit !== undefined && options.limit !== entry.state.limit) {
-    set(entry, { ...entry.state, limit: options.limit });
+    // A smaller page (a new visit after "Load earlier") shows at once what its answer will hold,
+    // rather than drawing every message loaded before and then dropping most of them.
+    if (options.limit < entry.state.limit && entry.state.blocks) {
+      entry.sliced = keepNewest(entry.sliced, options.limit);
+      set(entry, { ...entry.state, blocks: entry.sliced.blocks, limit: options.limit });
+    } else set(entry, { ...entry.state, limit: options.limit });
     options = { ...options, fresh: true };
   }
   if (entry.running) {

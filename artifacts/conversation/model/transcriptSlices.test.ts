@@ -5,6 +5,7 @@ import type { MessageBlock } from '@/runtime/live';
 import {
   applyAnswer,
   EMPTY_TRANSCRIPT,
+  keepNewest,
   sameBlock,
   SLICE_SIZE,
   type SlicedTranscript,
@@ -55,6 +56,18 @@ describe('applying answers', () => {
     expect(transcript.blocks[11]).toBe(start.blocks[11]);
     expect(transcript.blocks[10]?.contentText).toBe('edited');
   });
+
+  it('keeps the newest page of what was loaded earlier, so that page answered again writes nothing', () => {
+    const all = applyAnswer(EMPTY_TRANSCRIPT, range(0, 1000)).transcript;
+    const page = keepNewest(all, 500);
+    expect(page.blocks).toEqual(range(500, 1000));
+    expect(page.blocks[0]).toBe(all.blocks[500]);
+    expect(page.slices.flat()).toEqual(page.blocks.map((b) => b.id));
+    expect(keepNewest(page, 500)).toBe(page);
+    const { transcript, written } = applyAnswer(page, fresh(range(500, 1000)));
+    expect(written).toBe(0);
+    expect(transcript).toBe(page);
+  });
 });
 
 type Op =
@@ -63,7 +76,8 @@ type Op =
   | { kind: 'delete'; at: number }
   | { kind: 'react'; at: number; emoji: string }
   | { kind: 'remove'; at: number }
-  | { kind: 'earlier'; by: number };
+  | { kind: 'earlier'; by: number }
+  | { kind: 'reopen' };
 
 const op: fc.Arbitrary<Op> = fc.oneof(
   fc.record({ kind: fc.constant('append' as const), count: fc.integer({ min: 1, max: 250 }) }),
@@ -72,6 +86,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   fc.record({ kind: fc.constant('react' as const), at: fc.nat(), emoji: fc.constantFrom('👍', '😂', '🙏') }),
   fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
   fc.record({ kind: fc.constant('earlier' as const), by: fc.integer({ min: 1, max: 500 }) }),
+  fc.record({ kind: fc.constant('reopen' as const) }),
 );
 
 it('reads back the last answer over any run of changes, writing at most what changed', () => {
@@ -93,7 +108,13 @@ it('reads back the last answer over any run of changes, writing at most what cha
           if (step?.kind === 'append')
             for (let i = 0; i < step.count; i += 1) server.push(message((next += 1)));
           else if (step?.kind === 'earlier') limit += step.by;
-          else if (step && server.length > 0) {
+          else if (step?.kind === 'reopen') {
+            // A new visit asks for the first page again and shows its share of what it held.
+            limit = limit0;
+            shown = keepNewest(shown, limit);
+            previous = previous.slice(Math.max(0, previous.length - limit));
+            expect(shown.blocks).toEqual(previous);
+          } else if (step && server.length > 0) {
             const target = pick(step.at)!;
             if (step.kind === 'edit') target.contentText = `${target.contentText} (edited)`;
             if (step.kind === 'delete') target.deletedAt = new Date(START).toISOString();

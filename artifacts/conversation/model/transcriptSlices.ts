@@ -147,6 +147,26 @@ function flatten(slices: readonly (readonly string[])[]): string[] {
   return out;
 }
 
+/**
+ * The newest `count` messages only, each keeping its entry, and the slices trimmed at their old
+ * end: an answer for that many then finds every message where it was.
+ */
+export function keepNewest(current: SlicedTranscript, count: number): SlicedTranscript {
+  let skip = current.blocks.length - Math.max(0, count);
+  if (skip <= 0) return current;
+  const blocks = current.blocks.slice(skip);
+  const slices: (readonly string[])[] = [];
+  for (const slice of current.slices) {
+    if (skip >= slice.length) {
+      skip -= slice.length;
+      continue;
+    }
+    slices.push(skip > 0 ? slice.slice(skip) : slice);
+    skip = 0;
+  }
+  return { slices, blocks };
+}
+
 /** Applies a transcript answer (oldest first) as its differences. */
 export function applyAnswer(current: SlicedTranscript, answer: readonly MessageBlock[]): Applied {
   const ids = answer.map((b) => b.id);
