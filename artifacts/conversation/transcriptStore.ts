@@ -7,6 +7,9 @@ import { applyAnswer, EMPTY_TRANSCRIPT, keepNewest, type SlicedTranscript } from
 
 const SILENT = { silentError: true } as const;
 
+/** How many of the newest messages a thread asks for at first. */
+export const DEFAULT_PAGE_SIZE = 500;
+
 /** What a thread reads of its transcript. */
 export type TranscriptState = {
   /** Oldest first; undefined until the first answer. An unchanged message keeps its record. */

@@ -35,15 +35,15 @@ import { leaveOwnMode } from './model/messageActions';
 import { buildRows, type PendingMessage } from './model/rows';
 import { createSender, type OutgoingMessage, type PostInput, type Sender } from './model/sender';
 import { intakeStep, newCountAfter, restoredOffset } from './model/thread';
-import { loadTranscript, transcriptEntry } from './transcriptStore';
+import { DEFAULT_PAGE_SIZE, loadTranscript, transcriptEntry } from './transcriptStore';
 import { type PendingAttachment, useAttachmentStrip, type VoiceRecorderLike } from './useAttachmentStrip';
 
+export { DEFAULT_PAGE_SIZE } from './transcriptStore';
 export type { PendingAttachment, VoiceRecorderLike } from './useAttachmentStrip';
 
 const SILENT = { silentError: true } as const;
 const NO_PENDING: readonly PendingMessage[] = Object.freeze([]);
 const NO_BLOCKS: readonly MessageBlock[] = Object.freeze([]);
-export const DEFAULT_PAGE_SIZE = 500;
 
 export type ThreadControllerProps = {
   sessionId: string;

@@ -9,6 +9,7 @@ import { useAppRouter } from '@/runtime/routing';
 
 import { onMutationError } from '../data';
 import { sessionParam, threadPath } from '../paths';
+import { startThreadReads } from '../threadReads';
 import { ChatList } from './ChatList';
 import { NewChatSheet } from './NewChatSheet';
 import { NewGroupModal } from './NewGroupModal';
@@ -23,7 +24,18 @@ export function ChatApp() {
   const [newChat, setNewChat] = useState(false);
   const [newGroup, setNewGroup] = useState(false);
 
-  const openChat = useCallback((id: string) => router.push(threadPath(routes, id)), [router, routes]);
+  const openChat = useCallback(
+    (id: string) => {
+      startThreadReads(client, id);
+      router.push(threadPath(routes, id));
+    },
+    [client, router, routes],
+  );
+
+  // The thread's code loads while the list is read and shown, not after the tap on a row.
+  useEffect(() => {
+    void import('./ThreadRoute').catch(() => undefined);
+  }, []);
 
   // The chrome opens a chat through this path when the App has no thread route of its own.
   useEffect(() => {

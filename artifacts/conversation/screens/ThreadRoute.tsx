@@ -9,8 +9,7 @@ import { useAppRouter } from '@/runtime/routing';
 
 import { CHAT_IS_LISTENED } from '../graphql';
 import { threadFacts } from '../model/threadRoute';
-import { loadTranscript } from '../transcriptStore';
-import { DEFAULT_PAGE_SIZE } from '../useThreadController';
+import { DEFAULT_PAGE_SIZE, loadTranscript } from '../transcriptStore';
 import { ChatThreadView } from './ChatThreadView';
 import { GroupInfoSheet } from './GroupInfoSheet';
 
