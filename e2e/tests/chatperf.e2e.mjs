@@ -49,19 +49,27 @@ const timeClick = (page, selector, text, drawn) =>
 const timeOpen = (page, drawn = '[data-testid^="seed-"]') =>
   timeClick(page, '[role="button"]', 'Open thread', drawn);
 
-/** Scrolls toward the oldest rows by `step` px every frame; gives each frame's length in ms. */
+/**
+ * Scrolls toward the oldest rows by `step` px every frame; gives each frame's length in ms and how
+ * many frames found the list moved from where the last one left it (the list's own corrections,
+ * made when a row it draws differs from its estimate).
+ */
 const scrollUp = (page, scroller, frames, step, direction = -1) =>
   page.evaluate(
     ([sel, n, px, sign]) =>
       new Promise((resolve) => {
         const list = document.querySelector(sel);
         const lengths = [];
+        let corrections = 0;
         let last;
+        let left;
         const tick = (t) => {
+          if (left !== undefined && Math.abs(list.scrollTop - left) > 1) corrections += 1;
           if (last !== undefined) lengths.push(t - last);
           last = t;
-          if (lengths.length >= n) return resolve(lengths);
+          if (lengths.length >= n) return resolve({ lengths, corrections });
           list.scrollTop += sign * px;
+          left = list.scrollTop;
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -70,10 +78,11 @@ const scrollUp = (page, scroller, frames, step, direction = -1) =>
   );
 
 // A frame counts as dropped when it took longer than one and a half 60 Hz frames.
-const frameFigures = (lengths) => ({
+const frameFigures = ({ lengths, corrections }) => ({
   frames: lengths.length,
   dropped: lengths.filter((ms) => ms > 25).length,
   longestMs: Math.round(Math.max(...lengths)),
+  corrections,
 });
 
 async function domAndHeap(page, cdp) {
@@ -149,8 +158,9 @@ test(
       testInfo,
       `chat thread: open ${result.openMedianMs} ms median ${JSON.stringify(opens)}, plain FlatList ` +
         `${result.peerOpenMedianMs} ms ${JSON.stringify(peerOpens)}, ${result.openToPeer}× the peer; ` +
-        `scroll ${scroll.dropped}/${scroll.frames} dropped, longest ${scroll.longestMs} ms ` +
-        `(peer ${peerScroll.dropped}/${peerScroll.frames}, ${peerScroll.longestMs} ms); ` +
+        `scroll ${scroll.dropped}/${scroll.frames} dropped, longest ${scroll.longestMs} ms, ` +
+        `${scroll.corrections} corrections (peer ${peerScroll.dropped}/${peerScroll.frames}, ` +
+        `${peerScroll.longestMs} ms, ${peerScroll.corrections}); ` +
         `DOM ${a.domNodes}/${b.domNodes} nodes, heap ${a.jsHeapMB}/${b.jsHeapMB} MB (1,000/5,000)`,
     );
   },
