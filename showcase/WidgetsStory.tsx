@@ -4,17 +4,8 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { DragHandle } from '@/lib/dragDrop';
-import {
-  AudienceNote,
-  BlackPill,
-  Board,
-  type BoardColumn,
-  Sheet,
-  timeAgo,
-  UndoBar,
-  useConfirm,
-  usePrompt,
-} from '@/lib/widgets';
+import { AudienceNote, BlackPill, Sheet, timeAgo, UndoBar, useConfirm, usePrompt } from '@/lib/widgets';
+import { Board, type BoardColumn } from '@/lib/widgets/Board';
 
 type Card = { id: string; column: string; title: string };
 

@@ -1,6 +1,7 @@
+// The board is imported from its own file: it brings the gesture and animation libraries, which
+// would otherwise come with every screen that takes a sheet or a prompt from this list.
 export { AudienceNote } from './AudienceNote';
 export { BlackPill, type BlackPillProps } from './BlackPill';
-export { Board, BOARD_CARD_FILLS, type BoardColumn, type BoardProps, type CardContext } from './Board';
 export type { ConfirmOptions, ConfirmResult } from './confirmTypes';
 export { Sheet, type SheetProps } from './Sheet';
 export { timeAgo } from './timeAgo';
