@@ -5,7 +5,15 @@ import type { ViewStyle } from 'react-native';
 import { ViewportProvider } from '../theme/ViewportProvider';
 import { Composer, type ComposerProps } from './Composer';
 import { elapsedLabel } from './composerRules';
+import { createReleaseGate, type ReleaseGate } from './pressRelease';
 import type { ComposerRecording } from './VoiceRecordControl';
+
+// The web's gate in the one test that stands for the web; null, as on a phone, elsewhere.
+const mockGate: { current: ReleaseGate | null } = { current: null };
+jest.mock('./keepFocus', () => ({
+  ...jest.requireActual('./keepFocus'),
+  releaseGate: () => mockGate.current,
+}));
 
 const field = () => screen.getByLabelText('Type a message...');
 const sendButton = () => screen.queryByRole('button', { name: 'Send' });
@@ -153,6 +161,33 @@ describe('Composer editing', () => {
     view.rerender(<Composer onSend={jest.fn()} formatBar={false} />);
     fireEvent(field(), 'focus');
     expect(screen.queryByTestId('format-bar')).toBeNull();
+  });
+
+  it('on the web keeps the format bar until a press elsewhere is over, so the rows above stay put', () => {
+    const page = new EventTarget();
+    const later: (() => void)[] = [];
+    mockGate.current = createReleaseGate(page, (run) => later.push(run));
+    try {
+      render(<Composer onSend={jest.fn()} />);
+      fireEvent(field(), 'focus');
+      page.dispatchEvent(new Event('pointerdown'));
+      fireEvent(field(), 'blur');
+      expect(screen.getByTestId('format-bar')).toBeOnTheScreen();
+      page.dispatchEvent(new Event('pointerup'));
+      act(() => later.splice(0).forEach((run) => run()));
+      expect(screen.queryByTestId('format-bar')).toBeNull();
+
+      // Focus back before the press is over: the bar stays.
+      fireEvent(field(), 'focus');
+      page.dispatchEvent(new Event('pointerdown'));
+      fireEvent(field(), 'blur');
+      fireEvent(field(), 'focus');
+      page.dispatchEvent(new Event('pointerup'));
+      act(() => later.splice(0).forEach((run) => run()));
+      expect(screen.getByTestId('format-bar')).toBeOnTheScreen();
+    } finally {
+      mockGate.current = null;
+    }
   });
 
   it.each([

@@ -32,7 +32,7 @@ import {
 } from './composerRules';
 import { EmojiPicker } from './EmojiPicker';
 import { type FormatAction, FormatBar } from './FormatBar';
-import { KEEP_FIELD_FOCUS } from './keepFocus';
+import { KEEP_FIELD_FOCUS, releaseGate } from './keepFocus';
 import { type ComposerRecording, VoiceRecordControl } from './VoiceRecordControl';
 
 export interface ComposerProps {
@@ -103,6 +103,7 @@ export function Composer({
   const pendingRef = useRef<TextSelection | null>(null);
   const remembered = useRef<TextSelection>(caret(0));
   const lastSend = useRef<LastSend | null>(null);
+  const cancelHide = useRef<() => void>(() => undefined);
 
   const trimmed = text.trim();
   const sendable = canSend(text, { canSendEmpty, disabled, sendBlocked });
@@ -223,8 +224,16 @@ export function Composer({
           onChangeText={typed}
           onSelectionChange={selected}
           selection={pending ?? undefined}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            cancelHide.current();
+            setFocused(true);
+          }}
+          onBlur={() => {
+            // Hiding the bar at once would move what sits above the composer under a press elsewhere.
+            const gate = releaseGate();
+            if (gate) cancelHide.current = gate.whenReleased(() => setFocused(false));
+            else setFocused(false);
+          }}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           placeholder={placeholder}
           placeholderTextColor={theme.role.muted}
