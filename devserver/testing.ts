@@ -172,8 +172,8 @@ export type DevControl = {
     user?: string;
     flagged?: boolean;
   }): Promise<string>;
-  /** Drops every rule, policy and logged request. */
-  reset(): Promise<void>;
+  /** Drops every rule, policy and logged request; with `seed`, also puts the seeded records back. */
+  reset(options?: { seed?: boolean }): Promise<void>;
 };
 
 export type GraphqlFaultRule = {
@@ -229,7 +229,7 @@ export function createControl(url: string, secret: string): DevControl {
       (await post('seed-chats', { tenant, user, count })).sessionIds as string[],
     postCard: async (card) => String((await post('post-card', card)).id),
     saveMemory: async (memory) => String((await post('save-memory', memory)).id),
-    reset: async () => void (await post('reset')),
+    reset: async (options = {}) => void (await post('reset', options)),
   };
 }
 

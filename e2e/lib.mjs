@@ -59,6 +59,8 @@ export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?
     requests: async () =>
       (await (await fetch(`${backend}/__control/requests`, { headers: auth })).json()).requests,
     clearRequests: () => post('clear-requests'),
+    /** Drops the rules and puts every seeded record back, for the files that run after. */
+    reseed: () => post('reset', { seed: true }),
   };
 }
 

@@ -8,6 +8,7 @@ import { saveMemory } from './graphql/memory.ts';
 import { readBody, sendJson } from './http.ts';
 import { CLIENT_ID, profileClaims, roleClaims } from './identity.ts';
 import { signJwt } from './keys.ts';
+import { reseed } from './seed.ts';
 import { ASSISTANT } from './seedPlan.ts';
 import type { ServerParts } from './server.ts';
 import type { UserRow } from './store.ts';
@@ -307,6 +308,8 @@ export async function handleControl(
       parts.storage.partSize = 10 * 1024 * 1024;
       parts.storage.shortPlan = false;
       parts.storage.ttlSec = parts.config.storageUrlTtlSec;
+      // Browser files share one server for a whole run: one that changes seeded records puts them back.
+      if (body.seed === true) reseed(parts.db);
       return sendJson(res, 200, { ok: true });
     default:
       return sendJson(res, 404, { error: `No control action ${method} ${action}` });

@@ -26,6 +26,25 @@ function ago(ms: number): string {
   return new Date(Date.now() - ms).toISOString();
 }
 
+// Kept by a reseed: sign-in sessions and stored file bytes outlive it, so a browser stays signed in
+// and the seeded media keys still answer.
+const KEPT_BY_RESEED = new Set(['oidc', 'uploads', 'upload_parts', 'objects']);
+
+/** Puts every seeded record back as it was at start: what tests wrote since is dropped. */
+export function reseed(db: Db): void {
+  const tables = (
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+      name: string;
+    }[]
+  )
+    .map((t) => t.name)
+    .filter((name) => !KEPT_BY_RESEED.has(name));
+  db.transaction(() => {
+    for (const name of tables) db.prepare(`DELETE FROM "${name}"`).run();
+  })();
+  seed(db);
+}
+
 /** Fills an empty database with both tenants. Runs in one transaction. */
 export function seed(db: Db): void {
   const store = new Store(db, null);
