@@ -1,11 +1,12 @@
 // What the teacher does to single messages: react, reply, delete, look at a message's history, share
 // a private answer to a group with a line of their own, answer a quick-reply card and carry out a
 // write card. Every card and answer is posted fresh through the control API, so the seeded ones
-// never matter.
+// never matter; at the end the seeded records are put back, so the files after see none of this.
 import { createHash, randomUUID } from 'node:crypto';
 
+import { backend as BACKEND } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openAndSignIn, shot, waitForPath } from '../lib.mjs';
+import { control, openAndSignIn, shot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 
@@ -39,6 +40,8 @@ const post = (backend, body) => controlPost(backend, 'post-card', body);
 /** Velmo remembers `text` from a message of the teacher's. */
 const remember = (backend, blockId, text) =>
   controlPost(backend, 'save-memory', { blockId, text, user: 'teacher', kind: 'fact' });
+
+test.afterAll(() => control(BACKEND).reseed());
 
 async function openChat(context, base, name) {
   const { page } = await openAndSignIn(context, base, TEACHER);
@@ -108,7 +111,7 @@ async function longPress(page, id, text) {
   }).toPass({ timeout: 20000 });
 }
 
-test('the teacher reacts to, replies to and deletes messages in the assistant thread', async ({
+test('the teacher reacts to and replies to a message in the assistant thread, and opens what Velmo remembered of it', async ({
   context,
   base,
   backend,
@@ -144,24 +147,33 @@ test('the teacher reacts to, replies to and deletes messages in the assistant th
   await expect(bubble(page, answerId)).toContainText(first);
   await both(page, shots, 'chatactions-reply-sent');
 
-  // The reply brought new messages, so the thread asked again what Velmo remembered; the marker
-  // under the message is the first one after it.
-  const marker = bubble(page, firstId).locator("xpath=following::*[@data-testid='memory-marker'][1]");
+  // The reply brought new messages, so the thread asked again what Velmo remembered. The marker
+  // sits in the message's own row: the list's rows are not in screen order in the page.
+  const marker = bubble(page, firstId).locator('xpath=..').getByTestId('memory-marker');
   await marker.click({ timeout: 20000 });
   await page.getByText(memory, { exact: true }).waitFor();
   await both(page, shots, 'chatactions-memory-sheet');
   await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(page.getByText(memory, { exact: true })).toHaveCount(0);
+});
 
-  await longPress(page, firstId, first);
+test("the teacher looks at a message's history in the assistant thread and deletes it", async ({
+  context,
+  base,
+  shots,
+}) => {
+  const doomed = `Delete me ${Date.now()}`;
+  const page = await openChat(context, base, 'Velmo');
+  const doomedId = await send(page, doomed);
+  const sheet = page.getByTestId('message-sheet');
+
+  await longPress(page, doomedId, doomed);
   await sheet.getByRole('button', { name: 'History', exact: true }).click();
   await page.getByTestId('history-close').waitFor();
   await both(page, shots, 'chatactions-history');
   await page.getByTestId('history-close').click();
   await expect(page.getByTestId('history-close')).toHaveCount(0);
 
-  const doomed = `Delete me ${stamp}`;
-  const doomedId = await send(page, doomed);
   await longPress(page, doomedId, doomed);
   await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Delete this message?').waitFor();
