@@ -117,6 +117,8 @@ test('the teacher reacts to and replies to a message in the assistant thread, an
   backend,
   shots,
 }) => {
+  // Four screens, each photographed and scanned at two widths.
+  test.setTimeout(150_000);
   const stamp = Date.now();
   const page = await openChat(context, base, 'Velmo');
   const first = `Heart this ${stamp}`;
