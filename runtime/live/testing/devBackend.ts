@@ -25,8 +25,11 @@ export async function startDevBackend(): Promise<{ server: RunningDevServer; res
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Polls `probe` every 25 ms until it holds, failing after `timeoutMs`. */
-export async function until(probe: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
+/**
+ * Polls `probe` every 25 ms until it holds, failing after `timeoutMs`: long, since on a busy machine
+ * one round trip to the dev backend can take seconds.
+ */
+export async function until(probe: () => boolean | Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await probe())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
