@@ -127,6 +127,28 @@ export async function shot(page, shots, name) {
   return path;
 }
 
+/** Shots of the screen at 390 and then 1024 wide; the page is left 390 wide. */
+export async function bothWidths(page, shots, name) {
+  await shot(page, shots, `${name}-390`);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForTimeout(300);
+  await shot(page, shots, `${name}-1024`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(300);
+}
+
+/** Signs `user` in, picks the Velmo workspace when the picker asks, and opens `/velmo<path>`. */
+export async function openInVelmo(context, base, user, path) {
+  const { page } = await openAndSignIn(context, base, user);
+  const picker = page.getByRole('button', { name: 'Velmo', exact: true });
+  const chrome = page.getByTestId('app-chrome');
+  await Promise.race([picker.waitFor(), chrome.waitFor()]);
+  if (await picker.isVisible()) await picker.click();
+  await chrome.waitFor();
+  await page.goto(`${base}/velmo${path}`);
+  return page;
+}
+
 /** Waits until the page's address path (without query) satisfies `test`. */
 export async function waitForPath(page, test, timeout = 15000) {
   await page.waitForURL(

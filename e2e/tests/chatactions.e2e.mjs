@@ -6,7 +6,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { backend as BACKEND } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { control, openAndSignIn, shot, waitForPath } from '../lib.mjs';
+import { bothWidths, control, openInVelmo, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 
@@ -44,13 +44,7 @@ const remember = (backend, blockId, text) =>
 test.afterAll(() => control(BACKEND).reseed());
 
 async function openChat(context, base, name) {
-  const { page } = await openAndSignIn(context, base, TEACHER);
-  const picker = page.getByRole('button', { name: 'Velmo', exact: true });
-  const chrome = page.getByTestId('app-chrome');
-  await Promise.race([picker.waitFor(), chrome.waitFor()]);
-  if (await picker.isVisible()) await picker.click();
-  await chrome.waitFor();
-  await page.goto(`${base}/velmo/chats`);
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
   await page
     .getByRole('button', { name: new RegExp(`^(\\S+ )?${name}`) })
     .first()
@@ -58,15 +52,6 @@ async function openChat(context, base, name) {
   await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
   await composer(page).waitFor();
   return page;
-}
-
-async function both(page, shots, name) {
-  await shot(page, shots, `${name}-390`);
-  await page.setViewportSize({ width: 1024, height: 768 });
-  await page.waitForTimeout(300);
-  await shot(page, shots, `${name}-1024`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(300);
 }
 
 const composer = (page) => page.getByPlaceholder('Message');
@@ -128,7 +113,7 @@ test('the teacher reacts to and replies to a message in the assistant thread, an
   const sheet = page.getByTestId('message-sheet');
   for (const label of ['Copy', 'Reply', 'History', 'Delete'])
     await expect(sheet.getByRole('button', { name: label, exact: true })).toBeVisible();
-  await both(page, shots, 'chatactions-message-sheet');
+  await bothWidths(page, shots, 'chatactions-message-sheet');
   await sheet.getByRole('button', { name: 'React \u2764\uFE0F' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(bubble(page, firstId).getByRole('button', { name: /^\u2764\uFE0F? 1$/ })).toBeVisible({
@@ -141,20 +126,20 @@ test('the teacher reacts to and replies to a message in the assistant thread, an
   await longPress(page, firstId, first);
   await sheet.getByRole('button', { name: 'Reply', exact: true }).click();
   await page.getByTestId('reply-cancel').waitFor();
-  await both(page, shots, 'chatactions-reply-bar');
+  await bothWidths(page, shots, 'chatactions-reply-bar');
   const answer = `Replying to myself ${stamp}`;
   const answerId = await send(page, answer);
   await expect(page.getByTestId('reply-cancel')).toHaveCount(0);
   // The reply carries the replied message as its quote.
   await expect(bubble(page, answerId)).toContainText(first);
-  await both(page, shots, 'chatactions-reply-sent');
+  await bothWidths(page, shots, 'chatactions-reply-sent');
 
   // The reply brought new messages, so the thread asked again what Velmo remembered. The marker
   // sits in the message's own row: the list's rows are not in screen order in the page.
   const marker = bubble(page, firstId).locator('xpath=..').getByTestId('memory-marker');
   await marker.click({ timeout: 20000 });
   await page.getByText(memory, { exact: true }).waitFor();
-  await both(page, shots, 'chatactions-memory-sheet');
+  await bothWidths(page, shots, 'chatactions-memory-sheet');
   await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(page.getByText(memory, { exact: true })).toHaveCount(0);
 });
@@ -172,18 +157,18 @@ test("the teacher looks at a message's history in the assistant thread and delet
   await longPress(page, doomedId, doomed);
   await sheet.getByRole('button', { name: 'History', exact: true }).click();
   await page.getByTestId('history-close').waitFor();
-  await both(page, shots, 'chatactions-history');
+  await bothWidths(page, shots, 'chatactions-history');
   await page.getByTestId('history-close').click();
   await expect(page.getByTestId('history-close')).toHaveCount(0);
 
   await longPress(page, doomedId, doomed);
   await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Delete this message?').waitFor();
-  await both(page, shots, 'chatactions-delete-confirm');
+  await bothWidths(page, shots, 'chatactions-delete-confirm');
   await page.getByTestId('confirm-ok').click();
   await expect(bubble(page, doomedId)).toContainText('This message was deleted', { timeout: 20000 });
   await expect(bubble(page, doomedId).getByText(doomed, { exact: true })).toHaveCount(0);
-  await both(page, shots, 'chatactions-deleted');
+  await bothWidths(page, shots, 'chatactions-deleted');
 });
 
 test('the teacher shares a private answer to the group with a line of their own', async ({
@@ -207,13 +192,13 @@ test('the teacher shares a private answer to the group with a line of their own'
   await sheet.getByRole('button', { name: 'Share', exact: true }).click();
   const share = page.getByTestId('share-sheet');
   await share.waitFor();
-  await both(page, shots, 'chatactions-share-sheet');
+  await bothWidths(page, shots, 'chatactions-share-sheet');
   await share.getByRole('button', { name: 'Share to group', exact: true }).click();
   await page.getByText("Quoting Velmo's answer").waitFor();
 
   const mine = `Worth a try, team (${stamp})`;
   await composer(page).fill(mine);
-  await both(page, shots, 'chatactions-quoting');
+  await bothWidths(page, shots, 'chatactions-quoting');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText("Quoting Velmo's answer")).toHaveCount(0, { timeout: 20000 });
   const shared = page
@@ -221,7 +206,7 @@ test('the teacher shares a private answer to the group with a line of their own'
     .filter({ has: page.getByText(mine, { exact: true }) });
   await expect(shared).toContainText('Velmo \u00b7 shared by Tara Teacher', { timeout: 20000 });
   await expect(shared).toContainText(answerText);
-  await both(page, shots, 'chatactions-shared');
+  await bothWidths(page, shots, 'chatactions-shared');
 });
 
 test('the teacher answers a quick-reply card and carries out a write card', async ({
@@ -259,11 +244,11 @@ test('the teacher answers a quick-reply card and carries out a write card', asyn
 
   const card = page.getByTestId('velmo-confirm-card').filter({ hasText: title });
   await card.scrollIntoViewIfNeeded();
-  await both(page, shots, 'chatactions-cards');
+  await bothWidths(page, shots, 'chatactions-cards');
   await card.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(page.getByTestId('velmo-confirmed-card').filter({ hasText: line })).toBeVisible({
     timeout: 20000,
   });
   await expect(page.getByTestId('velmo-created-card').last()).toBeVisible({ timeout: 20000 });
-  await both(page, shots, 'chatactions-created');
+  await bothWidths(page, shots, 'chatactions-created');
 });

@@ -1,31 +1,11 @@
 // What the chat screens take from the WebSocket while open: a late answer of the assistant that
 // clears its notice, and a group message that reaches another member's open thread.
 import { expect, test } from '../fixtures.mjs';
-import { control, openAndSignIn, shot, waitForPath } from '../lib.mjs';
+import { bothWidths, control, openInVelmo, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const COACH = { email: 'coach@velmo.test' };
 const NOTICE = "Velmo didn't answer — tap to ask again";
-
-async function openInVelmo(context, base, user, path) {
-  const { page } = await openAndSignIn(context, base, user);
-  const picker = page.getByRole('button', { name: 'Velmo', exact: true });
-  const chrome = page.getByTestId('app-chrome');
-  await Promise.race([picker.waitFor(), chrome.waitFor()]);
-  if (await picker.isVisible()) await picker.click();
-  await chrome.waitFor();
-  await page.goto(`${base}/velmo${path}`);
-  return page;
-}
-
-async function both(page, shots, name) {
-  await shot(page, shots, `${name}-390`);
-  await page.setViewportSize({ width: 1024, height: 768 });
-  await page.waitForTimeout(300);
-  await shot(page, shots, `${name}-1024`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(300);
-}
 
 async function setAgent(backend, setting) {
   const res = await fetch(`${backend}/__control/agent`, {
@@ -74,14 +54,14 @@ test('a late answer of the assistant clears its notice over the WebSocket', asyn
     await expect(notice).toHaveText(NOTICE, { timeout: 20000 });
     // Only what the live event brings in counts from here on.
     await api.clearRequests();
-    await both(page, shots, 'chatlive-agent-notice');
+    await bothWidths(page, shots, 'chatlive-agent-notice');
     await expect(notice).toHaveCount(0, { timeout: 45000 });
     // The answer quotes the question, so the text shows twice.
     await expect.poll(() => page.getByText(text).count(), { timeout: 10000 }).toBeGreaterThan(1);
     expect(await markKept(page)).toBe(true);
     const operations = (await api.requests()).map((r) => r.operationName);
     expect(operations).toContain('SessionTranscript');
-    await both(page, shots, 'chatlive-agent-answered');
+    await bothWidths(page, shots, 'chatlive-agent-answered');
   } finally {
     await setAgent(backend, { mode: 'answer' });
   }
@@ -113,7 +93,7 @@ test("the coach's open group thread shows the teacher's message as it is sent", 
     await coach.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
     await expect(coach.getByText(text, { exact: true })).toHaveCount(1);
     expect(await markKept(coach)).toBe(true);
-    await both(coach, shots, 'chatlive-group-coach');
+    await bothWidths(coach, shots, 'chatlive-group-coach');
   } finally {
     await coachContext.close();
   }

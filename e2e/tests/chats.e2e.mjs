@@ -1,29 +1,9 @@
 // The chat family against the dev backend: the list, the assistant's thread, a group with its info
 // sheet, a send that fails and is retried after a reload, and a new chat with a colleague.
 import { expect, test } from '../fixtures.mjs';
-import { openAndSignIn, shot, waitForPath } from '../lib.mjs';
+import { bothWidths, openInVelmo, shot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
-
-async function openInVelmo(context, base, user, path) {
-  const { page } = await openAndSignIn(context, base, user);
-  const picker = page.getByRole('button', { name: 'Velmo', exact: true });
-  const chrome = page.getByTestId('app-chrome');
-  await Promise.race([picker.waitFor(), chrome.waitFor()]);
-  if (await picker.isVisible()) await picker.click();
-  await chrome.waitFor();
-  await page.goto(`${base}/velmo${path}`);
-  return page;
-}
-
-async function both(page, shots, name) {
-  await shot(page, shots, `${name}-390`);
-  await page.setViewportSize({ width: 1024, height: 768 });
-  await page.waitForTimeout(300);
-  await shot(page, shots, `${name}-1024`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(300);
-}
 
 async function fault(backend, body) {
   const res = await fetch(`${backend}/__control/graphql-fault`, {
@@ -52,7 +32,7 @@ test('the teacher lists the chats and talks to the assistant', async ({ context,
   await page.getByRole('heading', { name: 'Chats' }).waitFor();
   for (const name of ['Velmo', 'Cole Coach', 'Grade 5 team']) await row(page, name).waitFor();
   await page.getByTestId('row-mascot').first().waitFor();
-  await both(page, shots, 'chats-list');
+  await bothWidths(page, shots, 'chats-list');
 
   await page.getByLabel('Search chats').fill('grade');
   await row(page, 'Grade 5 team').waitFor();
@@ -67,7 +47,7 @@ test('the teacher lists the chats and talks to the assistant', async ({ context,
   await page.getByText(text).waitFor();
   // The stand-in assistant answers in the transcript.
   await expect(page.getByTestId('agent-pending')).toHaveCount(0, { timeout: 20000 });
-  await both(page, shots, 'chats-velmo-thread');
+  await bothWidths(page, shots, 'chats-velmo-thread');
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await waitForPath(page, '/velmo/chats');
@@ -79,11 +59,11 @@ test('a group shows its note and its info sheet', async ({ context, base, shots 
   await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
   await page.getByTestId('chat-group-note').waitFor();
   await expect(page.getByTestId('chat-group-note')).toContainText('people are in this group');
-  await both(page, shots, 'chats-group-thread');
+  await bothWidths(page, shots, 'chats-group-thread');
   await page.getByLabel('Conversation info').click();
   await page.getByText('Group info').waitFor();
   await page.getByText('Admin').first().waitFor();
-  await both(page, shots, 'chats-group-info');
+  await bothWidths(page, shots, 'chats-group-info');
 });
 
 test('a send that fails stays retryable across a reload and lands once', async ({
@@ -104,7 +84,7 @@ test('a send that fails stays retryable across a reload and lands once', async (
   } finally {
     await fault(backend, { operationName: 'PostMessage' });
   }
-  await both(page, shots, 'chats-failed-row');
+  await bothWidths(page, shots, 'chats-failed-row');
   await page.reload();
   await page.getByText('Tap to retry').waitFor();
   await page.getByText('Tap to retry').click();
@@ -121,7 +101,7 @@ test('the teacher starts a chat with a colleague', async ({ context, base, shots
   await page.getByText('New group').waitFor();
   await page.getByLabel('Search people').fill('admin');
   await page.getByText('admin@velmo.test').first().waitFor();
-  await both(page, shots, 'chats-new-chat');
+  await bothWidths(page, shots, 'chats-new-chat');
   await page.getByText('admin@velmo.test').first().click();
   await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
   await composer(page).waitFor();
@@ -143,7 +123,7 @@ test('the intake card of the open step answers once and then shows the answer', 
   await expect(page.getByTestId('chip-Teacher')).toBeDisabled();
   const pick = page.getByTestId('chip-4–10');
   await expect(pick).toBeEnabled();
-  await both(page, shots, 'chats-intake-card');
+  await bothWidths(page, shots, 'chats-intake-card');
   await pick.click();
   await expect(pick).toBeDisabled({ timeout: 20000 });
   await expect(page.getByTestId('chip-1–3')).toBeDisabled();
