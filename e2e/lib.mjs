@@ -51,6 +51,8 @@ export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?
     return res.json();
   };
   return {
+    /** Any control action, for the rules a single file needs. */
+    post,
     /** A version; undefined restores the default "0.0.0". */
     setClientPolicy: (minNativeRuntime, tenant = 'test-bed') =>
       post('client-policy', { tenant, minNativeRuntime }),

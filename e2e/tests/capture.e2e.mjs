@@ -5,25 +5,9 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openAndSignIn, shot, signIn, waitForPath } from '../lib.mjs';
+import { control, openAndSignIn, shot, signIn, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
-
-/** Control calls this file needs beyond the shared helper: GraphQL error rules and the reset. */
-function rules(backend) {
-  const post = async (action, body = {}) => {
-    const res = await fetch(`${backend}/__control/${action}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        'x-velmo-control-secret': process.env.VELMO_DEV_CONTROL_SECRET ?? '',
-      },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`control ${action} answered ${res.status}`);
-  };
-  return { graphqlError: (rule) => post('graphql-error', rule), reset: () => post('reset') };
-}
 
 async function openCapture(page) {
   await page.getByRole('button', { name: 'Quick capture' }).click();
@@ -147,12 +131,16 @@ test('the sheet and the inbox at 1024 wide', async ({ context, base, shots }) =>
 });
 
 test('a capture that fails to file keeps its text', async ({ context, base, backend, shots }) => {
-  const api = rules(backend);
+  const api = control(backend);
   const { page } = await openAndSignIn(context, base, TEACHER);
   await waitForPath(page, '/velmo');
   const sheet = await openCapture(page);
   try {
-    await api.graphqlError({ operationName: 'CaptureNote', code: 'INTERNAL_SERVER_ERROR', times: 1 });
+    await api.post('graphql-error', {
+      operationName: 'CaptureNote',
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
     await capture(sheet, 'Email the parents about Friday');
     await expect(sheet.getByTestId('capture-error')).toHaveText(
       "Couldn't file that. Check your connection and try again.",
@@ -166,7 +154,7 @@ test('a capture that fails to file keeps its text', async ({ context, base, back
     await sheet.getByTestId('capture-done').click();
     await expect(page.getByTestId('capture-sheet')).toHaveCount(0);
   } finally {
-    await api.reset();
+    await api.post('reset');
   }
 });
 

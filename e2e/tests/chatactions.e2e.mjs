@@ -21,18 +21,7 @@ const VELMO_SESSION = seedId('test-bed:scope:velmo-session:teacher');
 const GROUP = seedId('test-bed:scope:chat:grade5');
 const TEACHER_ID = seedId('user:teacher');
 
-async function controlPost(backend, action, body) {
-  const res = await fetch(`${backend}/__control/${action}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'x-velmo-control-secret': process.env.VELMO_DEV_CONTROL_SECRET ?? '',
-    },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${action} answered ${res.status}`);
-  return (await res.json()).id;
-}
+const controlPost = async (backend, action, body) => (await control(backend).post(action, body)).id;
 
 /** The stand-in assistant posts a card (`metadata`) or, with `privateTo`, a private answer. */
 const post = (backend, body) => controlPost(backend, 'post-card', body);

@@ -1,23 +1,11 @@
 // The wiki and the people directory against the dev backend: browse, search, edit with history, create
 // and delete pages; list, filter, a profile with its favourite star, and the admin's profile editor.
 import { expect, test } from '../fixtures.mjs';
-import { openAndSignIn, shot, waitForPath } from '../lib.mjs';
+import { openInVelmo, shot, waitForPath } from '../lib.mjs';
 
 const COACH = { email: 'coach@velmo.test' };
 const ADMIN = { email: 'admin@velmo.test' };
 const TEACHER = { email: 'teacher@velmo.test' };
-
-/** Signs in and opens `path` in the Velmo App (picking it when the user has several). */
-async function openInVelmo(context, base, user, path) {
-  const { page } = await openAndSignIn(context, base, user);
-  const picker = page.getByRole('button', { name: 'Velmo', exact: true });
-  const chrome = page.getByTestId('app-chrome');
-  await Promise.race([picker.waitFor(), chrome.waitFor()]);
-  if (await picker.isVisible()) await picker.click();
-  await chrome.waitFor();
-  await page.goto(`${base}/velmo${path}`);
-  return page;
-}
 
 const treeItem = (page, label) => page.getByRole('treeitem', { name: label, exact: true });
 
