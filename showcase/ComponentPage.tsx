@@ -9,6 +9,7 @@ import { ComposerStory } from './ComposerStory';
 import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
 import { MediaStory } from './MediaStory';
+import { ListFloor, PageFloor } from './OpenFloors';
 import { PeerThread } from './PeerThread';
 import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
@@ -70,6 +71,8 @@ export function ComponentPage() {
   // The thread bench scrolls inside its own list, so it gets the page's height, not a scroller.
   if (layer === 'thread') return <ThreadBench count={Number(name) || 1000} />;
   if (layer === 'peer') return <PeerThread count={Number(name) || 1000} />;
+  // "/showcase/floor/page": the page alone; "/showcase/floor/<count>": a list of plain rows.
+  if (layer === 'floor') return name === 'page' ? <PageFloor /> : <ListFloor count={Number(name) || 1000} />;
   return (
     // Focusable, so a keyboard can reach and scroll a story taller than the window.
     <ScrollView testID={`showcase-${layer}-${name}`} focusable>

@@ -1,8 +1,9 @@
-import { Button, DayDivider, MessageBubble, type MessageBubbleProps, ThemeProvider } from '@velmo/ui';
+import { DayDivider, MessageBubble, type MessageBubbleProps } from '@velmo/ui';
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { OpenOnPress } from './OpenOnPress';
 import { type SeedRow, seedThread } from './threadSeed';
 
 /**
@@ -41,27 +42,19 @@ export function PeerThread({ count }: { count: number }) {
     () => (kind === 'backend' ? backendLikeThread(count) : seedThread(count)).reverse(),
     [kind, count],
   );
-  const [open, setOpen] = useState(false);
   return (
-    <ThemeProvider mode="dark" className="bg-background">
-      <View testID={`peer-thread-${count}`} className="flex-1">
-        <View className="flex-row gap-2 p-2">
-          <Button size="sm" onPress={() => setOpen(true)}>
-            Open thread
-          </Button>
-        </View>
-        {open ? (
-          <FlatList
-            testID="peer-list"
-            inverted
-            data={newestFirst}
-            renderItem={renderRow}
-            keyExtractor={rowKey}
-            ItemSeparatorComponent={Gap}
-            contentContainerStyle={CONTENT}
-          />
-        ) : null}
-      </View>
-    </ThemeProvider>
+    <OpenOnPress testID={`peer-thread-${count}`}>
+      {() => (
+        <FlatList
+          testID="peer-list"
+          inverted
+          data={newestFirst}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={CONTENT}
+        />
+      )}
+    </OpenOnPress>
   );
 }

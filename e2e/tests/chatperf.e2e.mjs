@@ -1,6 +1,7 @@
 // Figures of a long thread, CPU slowed 4×: opening it, scrolling up, and what stays in memory, for
 // the kit's thread on the showcase bench and for the app's thread route against the dev backend,
-// each beside a plain inverted FlatList of the same bubbles opened in the same run.
+// each beside a plain inverted FlatList of the same bubbles opened in the same run; the bench's open
+// also beside two floors, the page alone and a plain list of one-line texts.
 // Written to chat-perf.json and app-thread-perf.json and printed; reported, not asserted.
 import { writeFileSync } from 'node:fs';
 
@@ -115,14 +116,20 @@ test(
     const peer = `${showcaseBase}/showcase/peer/5000`;
     const opens = [];
     const peerOpens = [];
-    // Taken in turns, so a load spike on the machine falls on both.
+    // The floors under both: the page's own press to paint (one line of text), and the same list
+    // of 5,000 one-line plain texts, no bubbles.
+    const pageOpens = [];
+    const listOpens = [];
+    // Taken in turns, so a load spike on the machine falls on all of them.
     for (let i = 0; i < OPENS; i += 1) {
-      for (const [url, into] of [
-        [ours, opens],
-        [peer, peerOpens],
+      for (const [url, into, drawn] of [
+        [ours, opens, undefined],
+        [peer, peerOpens, undefined],
+        [`${showcaseBase}/showcase/floor/page`, pageOpens, '[data-testid="floor-text"]'],
+        [`${showcaseBase}/showcase/floor/5000`, listOpens, '[data-testid^="plain-"]'],
       ]) {
         const { page } = await benchPage(context, url, CPU_SLOWDOWN);
-        into.push(Math.round(await timeOpen(page)));
+        into.push(Math.round(await timeOpen(page, drawn)));
         await page.close();
       }
     }
@@ -145,6 +152,14 @@ test(
       peerOpenMedianMs: median(peerOpens),
       peerOpenRunsMs: peerOpens,
       openToPeer: ratio(median(opens), median(peerOpens)),
+      floors: {
+        page: 'the same page whose "Open thread" shows one plain Text',
+        pageMedianMs: median(pageOpens),
+        pageRunsMs: pageOpens,
+        list: 'react-native-web FlatList, inverted, its defaults, of 5,000 one-line plain Text rows',
+        listMedianMs: median(listOpens),
+        listRunsMs: listOpens,
+      },
       scroll,
       peerScroll,
       memory: {
@@ -158,6 +173,8 @@ test(
       testInfo,
       `chat thread: open ${result.openMedianMs} ms median ${JSON.stringify(opens)}, plain FlatList ` +
         `${result.peerOpenMedianMs} ms ${JSON.stringify(peerOpens)}, ${result.openToPeer}× the peer; ` +
+        `floors: page ${result.floors.pageMedianMs} ms ${JSON.stringify(pageOpens)}, plain-text FlatList ` +
+        `${result.floors.listMedianMs} ms ${JSON.stringify(listOpens)}; ` +
         `scroll ${scroll.dropped}/${scroll.frames} dropped, longest ${scroll.longestMs} ms, ` +
         `${scroll.corrections} corrections (peer ${peerScroll.dropped}/${peerScroll.frames}, ` +
         `${peerScroll.longestMs} ms, ${peerScroll.corrections}); ` +
