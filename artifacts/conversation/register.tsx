@@ -7,6 +7,7 @@ const ThreadRouteScreen = lazyScreen(() => import('./screens/ThreadRoute').then(
 
 registerArtifact({
   ref: 'conversation.chat',
+  preload: ChatAppScreen.preload,
   ownsHeader: true,
   theme: 'light',
   render: () => <ChatAppScreen />,
@@ -14,6 +15,7 @@ registerArtifact({
 
 registerArtifact({
   ref: 'conversation.thread',
+  preload: ThreadRouteScreen.preload,
   ownsHeader: true,
   theme: 'light',
   // A new thread screen for each session.

@@ -9,12 +9,14 @@ const PEOPLE = { type: 'json', subtype: 'person' } as const;
 
 registerArtifact({
   ref: 'directory.list',
+  preload: DirectoryListScreen.preload,
   expects: PEOPLE,
   render: ({ scopeId }) => <DirectoryListScreen scopeId={scopeId} />,
 });
 
 registerArtifact({
   ref: 'directory.profile',
+  preload: DirectoryProfileScreen.preload,
   expects: PEOPLE,
   // A new screen for each person, starting in view mode.
   render: ({ urlParams, canWrite }) => (

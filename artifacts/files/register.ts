@@ -8,5 +8,6 @@ const FilesScreen = lazyScreen(() => import('./screens/FilesList').then((m) => m
 
 registerArtifact({
   ref: 'files.list',
+  preload: FilesScreen.preload,
   render: ({ scopeId, config, canWrite }) => createElement(FilesScreen, { scopeId, config, canWrite }),
 });

@@ -4,5 +4,6 @@ const PlaceholderScreen = lazyScreen(() => import('./screens/Placeholder').then(
 
 registerArtifact({
   ref: 'system.placeholder',
+  preload: PlaceholderScreen.preload,
   render: ({ config }) => <PlaceholderScreen config={config} />,
 });

@@ -42,4 +42,24 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('shares a preload with the first drawing, and loads again on drawing after a failed preload', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    render(drawn(Screen));
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const flaky = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Greeting);
+    const Later = lazyScreen(flaky);
+    Later.preload();
+    await new Promise((settle) => setImmediate(settle));
+    render(drawn(Later));
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
 });

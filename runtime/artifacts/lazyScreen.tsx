@@ -2,16 +2,25 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { CentredSpinner } from '@/runtime/views';
 
+/** A lazily loaded screen; `preload` starts loading its code before it first draws. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => void };
+
 /**
  * A screen whose module loads through `import()` when it first draws, so that on the web each family
  * is a chunk of its own that the browser fetches only when one of its screens opens. The spinner
  * shows meanwhile; a failed load fails the screen (the host's boundary shows it) and the next
- * drawing tries the load again.
+ * drawing tries the load again. A preload and the first drawing share one load.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const shared = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
   const loadOnce = () =>
     lazy(() =>
-      load().then(
+      shared().then(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           Screen = loadOnce();
@@ -27,5 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
+  // A failed preload leaves the drawing to load again.
+  LazyScreen.preload = () => void shared().catch(() => undefined);
   return LazyScreen;
 }

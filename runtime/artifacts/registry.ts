@@ -22,6 +22,8 @@ export type ArtifactDefinition = {
   theme?: 'light' | 'dark';
   /** The artifact draws its own header; the chrome then leaves it out. */
   ownsHeader?: boolean;
+  /** Starts loading the screen's code before it first draws (a lazily loaded screen's `preload`). */
+  preload?: () => void;
 };
 
 // Filled while the families load and never emptied: a scaffold may open any artifact at any time.
@@ -30,6 +32,20 @@ const registry = new Map<string, ArtifactDefinition>();
 /** Enters the definition under its reference; a later one with the same reference replaces it. */
 export function registerArtifact(definition: ArtifactDefinition): void {
   registry.set(definition.ref, definition);
+  if (definition.ref === preloadOnRegister) {
+    preloadOnRegister = null;
+    definition.preload?.();
+  }
+}
+
+// Start-up may know the first screen before the families have registered.
+let preloadOnRegister: string | null = null;
+
+/** Starts loading the code of the artifact's screen now, or as soon as the artifact registers. */
+export function preloadArtifact(ref: string): void {
+  const definition = registry.get(ref);
+  if (definition) definition.preload?.();
+  else preloadOnRegister = ref;
 }
 
 export function getArtifact(ref: string): ArtifactDefinition | undefined {

@@ -25,7 +25,7 @@ import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
-import { warmStart } from './warmStart';
+import { warmStartForRoot } from './warmStart';
 
 void completeSignInPopup();
 
@@ -63,8 +63,9 @@ function Startup() {
       (stored) => {
         if (!live) return;
         // Overlaps the client policy, the realm's discovery, the Apps and the chrome's first queries
-        // with the waits below; the gates still decide in order.
-        if (stored) void warmStart(stored);
+        // with the waits below (the app's entry has usually started them already); the gates still
+        // decide in order.
+        if (stored) void warmStartForRoot(stored);
         showTenant(stored);
       },
       () => live && showTenant(null),

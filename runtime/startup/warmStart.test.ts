@@ -1,7 +1,30 @@
 import { SCAFFOLD_BLOCK_QUERY, SCAFFOLD_MENU_QUERY } from '@/runtime/app';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 
-import { landingGuess, WARM_START_QUERIES, type WarmQuery, warmStart, type WarmStartDeps } from './warmStart';
+import {
+  landingGuess,
+  landingScreenRef,
+  WARM_START_QUERIES,
+  type WarmQuery,
+  warmStart,
+  type WarmStartDeps,
+} from './warmStart';
+
+const SCOPE = '00000000-0000-4000-8000-000000000001';
+const scaffoldDoc = (routes: readonly { path: string; artifact_ref: string }[]) => ({
+  name: 'Velmo',
+  bound_scope_id: SCOPE,
+  routes,
+});
+const BLOCK = {
+  block: {
+    id: 'sc-velmo',
+    metadata: scaffoldDoc([
+      { path: '/chats', artifact_ref: 'conversation.chat' },
+      { path: '/', artifact_ref: 'wiki.tree' },
+    ]),
+  },
+};
 
 const app = (name: string, id = `id-${name}`) => ({ id, name, title: name, icon: null, boundScopeId: null });
 
@@ -10,14 +33,17 @@ function deps(overrides: Partial<WarmStartDeps>) {
   const primed: string[] = [];
   const resolved: string[] = [];
   const policy: string[] = [];
+  const preloaded: string[] = [];
   const all: WarmStartDeps = {
     storedAccess: () => Promise.resolve('access'),
     isMember: () => true,
     query: (query) => {
       asked.push(query);
       if (query.document === MY_SCAFFOLDS_QUERY) return Promise.resolve({ myScaffolds: [app('velmo')] });
+      if (query.document === SCAFFOLD_BLOCK_QUERY) return Promise.resolve(BLOCK);
       return Promise.resolve({});
     },
+    preloadScreen: (ref) => void preloaded.push(ref),
     primeDiscovery: async (tenant) => void primed.push(tenant),
     primePolicy: async (tenant) => void policy.push(tenant),
     rememberedApp: () => Promise.resolve(undefined),
@@ -27,7 +53,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
     },
     ...overrides,
   };
-  return { all, asked, primed, resolved, policy };
+  return { all, asked, primed, resolved, policy, preloaded };
 }
 
 const AFTER_THE_APP = [
@@ -36,13 +62,14 @@ const AFTER_THE_APP = [
 ];
 
 describe('warmStart', () => {
-  it("asks the session's queries, then the landing App's resolve, scaffold block and menu", async () => {
-    const { all, asked, primed, resolved, policy } = deps({});
+  it("asks the session's queries, then the landing App's resolve, scaffold block and menu, and loads its first screen", async () => {
+    const { all, asked, primed, resolved, policy, preloaded } = deps({});
     await warmStart('test-bed', all);
     expect(policy).toEqual(['test-bed']);
     expect(primed).toEqual(['test-bed']);
     expect(asked).toEqual([...WARM_START_QUERIES, ...AFTER_THE_APP]);
     expect(resolved).toEqual(['velmo']);
+    expect(preloaded).toEqual(['wiki.tree']);
   });
 
   it.each([
@@ -108,6 +135,29 @@ describe('warmStart', () => {
   });
 });
 
+describe('landingScreenRef', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the artifact of the "/" route', BLOCK, 'wiki.tree'],
+    ['no "/" route', { block: { metadata: scaffoldDoc([{ path: '/chats', artifact_ref: 'x.y' }]) } }, null],
+    ['a document the quick check refuses', { block: { metadata: { name: 'Velmo', routes: [] } } }, null],
+    ['no block', { block: null }, null],
+    ['no answer', undefined, null],
+    [
+      'a document that throws while read',
+      {
+        block: {
+          get metadata() {
+            throw new Error('no');
+          },
+        },
+      },
+      null,
+    ],
+  ])('%s', (_case, data, expected) => {
+    expect(landingScreenRef(data)).toBe(expected);
+  });
+});
+
 describe('landingGuess', () => {
   it.each([
     ['no Apps', [], undefined, null],
@@ -117,5 +167,64 @@ describe('landingGuess', () => {
     ['the only openable App beside a reserved name', [app('console'), app('wiki')], undefined, 'wiki'],
   ])('%s', (_case, scaffolds, remembered, expected) => {
     expect(landingGuess(scaffolds, remembered)).toBe(expected);
+  });
+});
+
+describe('the warm start of the entry and of the root', () => {
+  // Each case is one start-up: a fresh copy of the module and its note of who warmed.
+  const fresh = (): typeof import('./warmStart') => {
+    let module: typeof import('./warmStart') | undefined;
+    jest.isolateModules(() => {
+      module = jest.requireActual<typeof import('./warmStart')>('./warmStart');
+    });
+    return module!;
+  };
+  const later = <T>() => {
+    let settle: (value: T) => void = () => {};
+    let fail: (error: unknown) => void = () => {};
+    const promise = new Promise<T>((resolve, reject) => ((settle = resolve), (fail = reject)));
+    return { promise, settle, fail };
+  };
+
+  it.each<[string, (read: ReturnType<typeof later<string | null>>) => void, string[]]>([
+    ['a stored tenant read by the entry first', (read) => read.settle('test-bed'), ['early test-bed']],
+    ['no stored tenant: the entry sends nothing', (read) => read.settle(null), ['root test-bed']],
+    ['a failed read in the entry', (read) => read.fail(new Error('locked')), ['root test-bed']],
+  ])('%s', async (_case, answer, expected) => {
+    const { warmStartEarly, warmStartForRoot } = fresh();
+    const warmed: string[] = [];
+    const read = later<string | null>();
+    const early = warmStartEarly(
+      () => read.promise,
+      async (tenant) => void warmed.push(`early ${tenant}`),
+    );
+    answer(read);
+    await early;
+    await warmStartForRoot('test-bed', async (tenant) => void warmed.push(`root ${tenant}`));
+    expect(warmed).toEqual(expected);
+  });
+
+  it("warms once when the root's read answers before the entry's", async () => {
+    const { warmStartEarly, warmStartForRoot } = fresh();
+    const warmed: string[] = [];
+    const read = later<string | null>();
+    const early = warmStartEarly(
+      () => read.promise,
+      async (tenant) => void warmed.push(`early ${tenant}`),
+    );
+    await warmStartForRoot('test-bed', async (tenant) => void warmed.push(`root ${tenant}`));
+    read.settle('test-bed');
+    await early;
+    expect(warmed).toEqual(['root test-bed']);
+  });
+
+  it('warms again for a later root, as after a remount or a changed stored tenant', async () => {
+    const { warmStartEarly, warmStartForRoot } = fresh();
+    const warmed: string[] = [];
+    const warm = (who: string) => async (tenant: string) => void warmed.push(`${who} ${tenant}`);
+    await warmStartEarly(() => Promise.resolve('test-bed'), warm('early'));
+    await warmStartForRoot('other-district', warm('root'));
+    await warmStartForRoot('test-bed', warm('root'));
+    expect(warmed).toEqual(['early test-bed', 'root other-district', 'root test-bed']);
   });
 });

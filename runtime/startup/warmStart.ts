@@ -1,21 +1,26 @@
 import type { DocumentNode } from 'graphql';
 
-import { type ResolveAnswer, resolvePrimer, SCAFFOLD_BLOCK_QUERY, SCAFFOLD_MENU_QUERY } from '@/runtime/app';
-import { hasMembershipRole, realmDiscovery } from '@/runtime/auth';
-import { MY_JOB_TITLE } from '@/runtime/chrome';
-import {
-  chooseLanding,
-  loadRememberedScaffold,
-  MY_SCAFFOLDS_QUERY,
-  type ScaffoldSummary,
-} from '@/runtime/landing';
-import { CHAT_LIST, CHAT_LIST_PAGE } from '@/runtime/live';
-import { UNREAD_COUNT } from '@/runtime/notifications';
-import { isAppName } from '@/runtime/routing';
-import { tokenProvider } from '@/runtime/tenant';
-import { ME } from '@/runtime/time';
-import { graphqlClient } from '@/runtime/transport';
-import { primeMinimumVersion } from '@/runtime/update';
+// Leaf modules, not the areas' indexes: the app's entry loads this file before the router, and the
+// indexes would bring every screen of their area with them.
+import type { ResolveAnswer } from '@/runtime/app/fetchScaffoldRef';
+import { SCAFFOLD_BLOCK_QUERY, SCAFFOLD_MENU_QUERY } from '@/runtime/app/graphql';
+import { resolvePrimer } from '@/runtime/app/primedResolve';
+import { preloadArtifact } from '@/runtime/artifacts/registry';
+import { hasMembershipRole } from '@/runtime/auth/claims';
+import { realmDiscovery } from '@/runtime/auth/discovery';
+import { MY_JOB_TITLE } from '@/runtime/chrome/graphql';
+import { chooseLanding, type ScaffoldSummary } from '@/runtime/landing/chooseLanding';
+import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing/graphql';
+import { loadRememberedScaffold } from '@/runtime/landing/remembered';
+import { CHAT_LIST, CHAT_LIST_PAGE } from '@/runtime/live/documents';
+import { UNREAD_COUNT } from '@/runtime/notifications/graphql';
+import { isAppName } from '@/runtime/routing/appPaths';
+import { matchRoute } from '@/runtime/routing/matchRoute';
+import { acceptScaffold } from '@/runtime/scaffold/acceptScaffold';
+import { loadActiveTenant, tokenProvider } from '@/runtime/tenant';
+import { ME } from '@/runtime/time/graphql';
+import { graphqlClient } from '@/runtime/transport/client';
+import { primeMinimumVersion } from '@/runtime/update/policyPrimer';
 
 export type WarmQuery = { readonly document: DocumentNode; readonly variables?: Record<string, unknown> };
 
@@ -29,6 +34,8 @@ export type WarmStartDeps = {
   primePolicy: (tenant: string) => Promise<unknown>;
   rememberedApp: (tenant: string) => Promise<string | undefined>;
   resolve: (tenant: string, scaffoldName: string) => Promise<ResolveAnswer | undefined>;
+  /** Starts loading the code of the artifact's screen, as its first drawing would. */
+  preloadScreen: (artifactRef: string) => void;
 };
 
 /**
@@ -54,6 +61,7 @@ const SYSTEM_DEPS: WarmStartDeps = {
   primePolicy: primeMinimumVersion,
   rememberedApp: loadRememberedScaffold,
   resolve: (tenant, name) => resolvePrimer.prime(tenant, name),
+  preloadScreen: preloadArtifact,
 };
 
 function scaffoldsOf(data: unknown): readonly ScaffoldSummary[] | undefined {
@@ -74,10 +82,27 @@ export function landingGuess(
 }
 
 /**
+ * The artifact of the screen an App opens on (its "/" route), read from the scaffold block's answer;
+ * null when the quick check does not accept the document (the loader then reports it).
+ */
+export function landingScreenRef(blockData: unknown): string | null {
+  const block: unknown =
+    typeof blockData === 'object' && blockData !== null ? Reflect.get(blockData, 'block') : null;
+  if (typeof block !== 'object' || block === null) return null;
+  try {
+    const accepted = acceptScaffold(Reflect.get(block, 'metadata'));
+    return accepted?.ok ? (matchRoute(accepted.scaffold.routes, '/')?.artifactRef ?? null) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Asks, as soon as the stored tenant is known and while start-up still waits for the fonts and the
  * session's restore: the client policy, the realm's discovery when none is stored, and with a
  * stored sign-in of a member the Apps, the user and the chrome's queries; once the Apps are
- * known, the resolve, scaffold block and menu of the App the landing will open. The screens ask
+ * known, the resolve, scaffold block and menu of the App the landing will open, and with the block
+ * the code of the screen it opens on. The screens ask
  * with the same documents and variables, so they share a request in flight or read its answer
  * from the cache; the gates decide as before. Never throws: a failure leaves the screens to ask.
  */
@@ -120,10 +145,49 @@ async function warmApp(
     const id = (await deps.resolve(tenant, name))?.scaffoldId;
     if (!id) return;
     await Promise.all([
-      ask({ document: SCAFFOLD_BLOCK_QUERY, variables: { id } }),
+      ask({ document: SCAFFOLD_BLOCK_QUERY, variables: { id } }).then((data) => {
+        // The screen's code downloads while the chrome's queries run, not after them.
+        const ref = landingScreenRef(data);
+        if (ref) deps.preloadScreen(ref);
+      }),
       ask({ document: SCAFFOLD_MENU_QUERY, variables: { scaffoldId: id } }),
     ]);
   } catch {
     // The landing and the loader ask for themselves.
   }
+}
+
+/**
+ * The tenant this start-up's warm start runs for: undefined until one side starts it, null once the
+ * root has taken it. The entry and the root both read the stored tenant; whichever read answers
+ * first starts the warm start, so it runs once.
+ */
+let warmedAtStart: string | null | undefined;
+
+/**
+ * Called by the app's entry before the router's modules load: reads the stored tenant itself and
+ * warms it, so the first requests leave while the rest of the app is still being evaluated.
+ */
+export function warmStartEarly(
+  readTenant: () => Promise<string | null> = loadActiveTenant,
+  warm: (tenant: string) => Promise<void> = warmStart,
+): Promise<void> {
+  return readTenant().then(
+    (stored) => {
+      if (!stored || warmedAtStart !== undefined) return;
+      warmedAtStart = stored;
+      return warm(stored);
+    },
+    () => undefined,
+  );
+}
+
+/** The root's warm start once it has read the stored tenant; nothing when the entry already warms it. */
+export function warmStartForRoot(
+  tenant: string,
+  warm: (tenant: string) => Promise<void> = warmStart,
+): Promise<void> {
+  const early = warmedAtStart === tenant;
+  warmedAtStart = null;
+  return early ? Promise.resolve() : warm(tenant);
 }

@@ -1,0 +1,3 @@
+import { warmStartEarly } from './warmStart';
+
+void warmStartEarly();
