@@ -1,7 +1,7 @@
-import type { TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { Markdown } from '../markdown';
-import { Text } from '../primitives';
+import { bubbleSheet } from './bubbleStyles';
 
 export interface BubbleBodyProps {
   body: string;
@@ -14,9 +14,5 @@ export interface BubbleBodyProps {
 /** The message text in the bubble's ink; rich text only when the message says so. */
 export function BubbleBody({ body, format, ink, inkStyle }: BubbleBodyProps) {
   if (format === 'markdown') return <Markdown value={body} variant="body-2" color={ink} />;
-  return (
-    <Text variant="body-2" style={inkStyle}>
-      {body}
-    </Text>
-  );
+  return <Text style={[bubbleSheet.body, inkStyle]}>{body}</Text>;
 }

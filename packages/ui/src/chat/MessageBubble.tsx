@@ -1,11 +1,10 @@
-import { feedback } from '@velmo/ui/tokens';
 import { memo, type ReactNode } from 'react';
-import { type AccessibilityActionEvent, Pressable, View } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, Text as NativeText, View } from 'react-native';
 
 import { Icon, Text } from '../primitives';
 import { useTheme } from '../theme';
 import { BubbleBody } from './BubbleBody';
-import { type BubbleStyles, bubbleStyles } from './bubbleStyles';
+import { bubbleSheet, type BubbleStyles, bubbleStyles } from './bubbleStyles';
 import type { MessageStatus } from './looks';
 import { ReactionRow, type Reactions } from './ReactionRow';
 
@@ -38,11 +37,6 @@ export interface MessageBubbleProps {
 
 const LONG_PRESS_MS = 300;
 const LONG_PRESS_ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
-const ROW_WIDTH = { maxWidth: '85%' } as const;
-// The small corner sits on the sender's side.
-const TAIL_OUT = { borderBottomRightRadius: 4 } as const;
-const TAIL_IN = { borderBottomLeftRadius: 4 } as const;
-const RETRY_INK = { color: feedback.error } as const;
 
 function MessageBubbleView({
   body,
@@ -69,14 +63,21 @@ function MessageBubbleView({
   const styles = bubbleStyles(outgoing, status, theme);
   const { look } = styles;
   const pressable = !deleted && (onPress !== undefined || onLongPress !== undefined);
-  const side = outgoing ? 'items-end' : 'items-start';
+  const narrow = outgoing ? bubbleSheet.narrowOut : bubbleSheet.narrowIn;
   const hasMedia = media !== undefined && media !== null && media !== false;
 
+  const retry = outgoing && status === 'failed' && !deleted;
+  // A lone bubble takes the 85 % itself; only a bubble with its retry line needs a box around both.
+  const wrapped = pressable || retry;
+  const shape = [
+    bubbleSheet.bubble,
+    styles.fill,
+    tail ? (outgoing ? bubbleSheet.tailOut : bubbleSheet.tailIn) : null,
+  ];
+  // The bubble's texts are the platform's own with registered style records: the kit's `Text` would
+  // build and resolve its class list for each of thousands of them.
   const bubble = (
-    <View
-      className={className ? `gap-0.5 rounded-2xl px-3 py-2 ${className}` : 'gap-0.5 rounded-2xl px-3 py-2'}
-      style={tail ? [styles.fill, outgoing ? TAIL_OUT : TAIL_IN] : styles.fill}
-    >
+    <View className={className || undefined} style={wrapped ? shape : [...shape, bubbleSheet.lone]}>
       {!outgoing && authorName ? (
         <Text variant="label-2" color="text-accent">
           {authorName}
@@ -85,16 +86,14 @@ function MessageBubbleView({
       {quote && !deleted ? <QuoteBlock quote={quote} styles={styles} /> : null}
       {hasMedia && !deleted ? media : null}
       {deleted ? (
-        <Text variant="body-2" className="italic" style={styles.deletedInk}>
+        <NativeText style={[bubbleSheet.body, bubbleSheet.italic, styles.deletedInk]}>
           This message was deleted
-        </Text>
+        </NativeText>
       ) : body !== '' || !hasMedia ? (
         <BubbleBody body={body} format={format} ink={look.ink} inkStyle={styles.ink} />
       ) : null}
-      <View className="flex-row items-center justify-end gap-1">
-        <Text variant="label-2" style={styles.meta}>
-          {time}
-        </Text>
+      <View style={bubbleSheet.footer}>
+        <NativeText style={[bubbleSheet.label, styles.meta]}>{time}</NativeText>
         {!deleted && look.statusIcon ? (
           <Icon
             name={look.statusIcon.name}
@@ -106,12 +105,9 @@ function MessageBubbleView({
       </View>
     </View>
   );
-  const retry =
-    outgoing && status === 'failed' && !deleted ? (
-      <Text variant="label-2" className="mt-0.5" style={RETRY_INK}>
-        Tap to retry
-      </Text>
-    ) : null;
+  const retryLine = retry ? (
+    <NativeText style={[bubbleSheet.label, bubbleSheet.retry]}>Tap to retry</NativeText>
+  ) : null;
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
   };
@@ -119,7 +115,7 @@ function MessageBubbleView({
   return (
     <View
       testID={testID}
-      className={`w-full ${side}`}
+      style={outgoing ? bubbleSheet.rowOut : bubbleSheet.rowIn}
       accessible={!pressable && accessibilityLabel !== undefined ? true : undefined}
       accessibilityLabel={pressable ? undefined : accessibilityLabel}
     >
@@ -137,17 +133,18 @@ function MessageBubbleView({
           accessibilityHint={onLongPress ? 'Double-tap and hold for message actions' : undefined}
           accessibilityActions={onLongPress ? LONG_PRESS_ACTIONS : undefined}
           onAccessibilityAction={onLongPress ? onAction : undefined}
-          className={side}
-          style={ROW_WIDTH}
+          style={narrow}
         >
           {bubble}
-          {retry}
+          {retryLine}
         </Pressable>
-      ) : (
-        <View className={side} style={ROW_WIDTH}>
+      ) : retry ? (
+        <View style={narrow}>
           {bubble}
-          {retry}
+          {retryLine}
         </View>
+      ) : (
+        bubble
       )}
       {!deleted ? <ReactionRow reactions={reactions} meId={meId} onToggle={onToggleReaction} /> : null}
     </View>
@@ -156,13 +153,11 @@ function MessageBubbleView({
 
 function QuoteBlock({ quote, styles }: { quote: MessageQuote; styles: BubbleStyles }) {
   return (
-    <View className="mb-1 pl-2" style={styles.quoteBar}>
-      <Text variant="label-2" style={styles.quoteAuthor}>
-        {quote.author}
-      </Text>
-      <Text variant="body-2" numberOfLines={2} style={styles.ink}>
+    <View style={[bubbleSheet.quoteBar, styles.quoteBar]}>
+      <NativeText style={[bubbleSheet.label, styles.quoteAuthor]}>{quote.author}</NativeText>
+      <NativeText numberOfLines={2} style={[bubbleSheet.body, styles.ink]}>
         {quote.body}
-      </Text>
+      </NativeText>
     </View>
   );
 }

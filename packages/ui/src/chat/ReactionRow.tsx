@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Text } from '../primitives';
-import { useTheme } from '../theme';
+import { type DeliveredTheme, useTheme } from '../theme';
+import { bubbleSheet } from './bubbleStyles';
 import { reactionChips } from './looks';
 
 export type Reactions = Readonly<Record<string, readonly string[]>>;
@@ -12,12 +12,47 @@ export interface ReactionRowProps {
   onToggle?: (emoji: string) => void;
 }
 
+const sheet = StyleSheet.create({
+  row: { marginTop: 4, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  // A chip is a button: at least 24 high, so a finger or pointer finds it.
+  chip: {
+    justifyContent: 'center',
+    borderRadius: 9999,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    minHeight: 24,
+  },
+});
+
+interface ChipStyles {
+  mine: ViewStyle;
+  other: ViewStyle;
+  text: TextStyle;
+}
+
+// The colours, made once per theme and registered with the style sheet, like the bubbles' looks.
+const made = new WeakMap<DeliveredTheme, ChipStyles>();
+function chipStyles(theme: DeliveredTheme): ChipStyles {
+  let styles = made.get(theme);
+  if (!styles) {
+    styles = StyleSheet.create({
+      mine: { backgroundColor: theme.role.surface2, borderColor: theme.colors.primary2 },
+      other: { backgroundColor: theme.role.surface2, borderColor: theme.role.divider },
+      text: { color: theme.role.foreground },
+    });
+    made.set(theme, styles);
+  }
+  return styles;
+}
+
 export function ReactionRow({ reactions, meId = '', onToggle }: ReactionRowProps) {
   const theme = useTheme();
   const chips = reactionChips(reactions, meId);
   if (chips.length === 0) return null;
+  const styles = chipStyles(theme);
   return (
-    <View className="mt-1 flex-row flex-wrap gap-1">
+    <View style={sheet.row}>
       {chips.map(({ emoji, count, mine }) => {
         const text = `${emoji} ${count}`;
         return (
@@ -26,15 +61,9 @@ export function ReactionRow({ reactions, meId = '', onToggle }: ReactionRowProps
             onPress={onToggle ? () => onToggle(emoji) : undefined}
             accessibilityRole="button"
             accessibilityLabel={text}
-            className="justify-center rounded-full border px-2 py-0.5"
-            // A chip is a button: at least 24 high, so a finger or pointer finds it.
-            style={{
-              minHeight: 24,
-              backgroundColor: theme.role.surface2,
-              borderColor: mine ? theme.colors.primary2 : theme.role.divider,
-            }}
+            style={[sheet.chip, mine ? styles.mine : styles.other]}
           >
-            <Text variant="label-2">{text}</Text>
+            <Text style={[bubbleSheet.label, styles.text]}>{text}</Text>
           </Pressable>
         );
       })}
