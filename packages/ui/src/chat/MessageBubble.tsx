@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { type AccessibilityActionEvent, Pressable, Text as NativeText, View } from 'react-native';
 
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives';
 import { useTheme } from '../theme';
 import { BubbleBody } from './BubbleBody';
 import { bubbleSheet, type BubbleStyles, bubbleStyles } from './bubbleStyles';
@@ -79,9 +79,7 @@ function MessageBubbleView({
   const bubble = (
     <View className={className || undefined} style={wrapped ? shape : [...shape, bubbleSheet.lone]}>
       {!outgoing && authorName ? (
-        <Text variant="label-2" color="text-accent">
-          {authorName}
-        </Text>
+        <NativeText style={[bubbleSheet.label, styles.author]}>{authorName}</NativeText>
       ) : null}
       {quote && !deleted ? <QuoteBlock quote={quote} styles={styles} /> : null}
       {hasMedia && !deleted ? media : null}

@@ -9,6 +9,8 @@ import { type BubbleLook, bubbleLook } from './looks';
 export interface BubbleStyles {
   look: BubbleLook;
   fill: ViewStyle;
+  /** An incoming message's author line, in the accent. */
+  author: TextStyle;
   ink: TextStyle;
   meta: TextStyle;
   deletedInk: TextStyle;
@@ -70,6 +72,7 @@ export function bubbleStyles(
           borderColor: look.border ?? undefined,
           borderWidth: look.border ? 1 : 0,
         },
+        author: { color: theme.role.accent },
         ink: { color: look.ink },
         meta: { color: look.meta },
         deletedInk: { color: look.deletedInk },
