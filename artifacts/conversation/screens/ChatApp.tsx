@@ -42,6 +42,8 @@ export function ChatApp() {
     if (session) router.replace(threadPath(routes, session));
   }, [session, router, routes]);
 
+  const onOpen = useCallback((row: ChatListItem) => openChat(row.sessionId), [openChat]);
+
   const openVelmo = useCallback(() => {
     client.mutate({ mutation: OPEN_VELMO_SESSION, context: { silentError: true } }).then((r) => {
       const id = r.data?.openVelmoSession?.id;
@@ -51,11 +53,7 @@ export function ChatApp() {
 
   return (
     <View className="flex-1">
-      <ChatList
-        onOpen={(row: ChatListItem) => openChat(row.sessionId)}
-        onNewChat={() => setNewChat(true)}
-        onOpenVelmo={openVelmo}
-      />
+      <ChatList onOpen={onOpen} onNewChat={() => setNewChat(true)} onOpenVelmo={openVelmo} />
       <NewChatSheet
         visible={newChat}
         onClose={() => setNewChat(false)}

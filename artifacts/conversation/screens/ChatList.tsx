@@ -13,7 +13,8 @@ import {
 } from '@velmo/ui';
 import { List } from '@velmo/ui/lists';
 import * as Haptics from 'expo-haptics';
-import { useCallback, useMemo, useState } from 'react';
+import { useIsFocused } from 'expo-router';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +35,16 @@ export type ChatListProps = {
 };
 
 const keyOf = (row: ChatListItem) => row.sessionId;
+
+/**
+ * Keeps its last drawing while `hidden`. The stack hides the list under an open thread; redrawn
+ * there, the list lays its rows out again at every change of the chrome around the thread, each
+ * time forcing the browser to lay out the whole page while the thread draws.
+ */
+const HeldWhileHidden = memo(
+  ({ children }: { hidden: boolean; children: ReactNode }) => children,
+  (_, next) => next.hidden,
+);
 
 function Separator() {
   const theme = useTheme();
@@ -89,6 +100,7 @@ export function ChatList({ onOpen, onNewChat, onOpenVelmo }: ChatListProps) {
   const safe = useSafeAreaInsets();
   const [search, setSearch] = useState('');
   const [menuRow, setMenuRow] = useState<ChatListItem | null>(null);
+  const focused = useIsFocused();
 
   const rows = list.data?.rows;
   const shown = useMemo(() => filterChats(rows ?? [], search), [rows, search]);
@@ -115,6 +127,7 @@ export function ChatList({ onOpen, onNewChat, onOpenVelmo }: ChatListProps) {
     [onOpen, openMenu],
   );
 
+  const contentStyle = useMemo(() => ({ paddingBottom: inset }), [inset]);
   const none = !rows || rows.length === 0;
   let body;
   if (list.loading && none) {
@@ -156,7 +169,7 @@ export function ChatList({ onOpen, onNewChat, onOpenVelmo }: ChatListProps) {
         onEndReachedThreshold={0.5}
         refreshing={list.data?.refreshing ?? false}
         onRefresh={list.data?.refresh}
-        contentContainerStyle={{ paddingBottom: inset }}
+        contentContainerStyle={contentStyle}
         testID="chat-list"
       />
     );
@@ -164,45 +177,47 @@ export function ChatList({ onOpen, onNewChat, onOpenVelmo }: ChatListProps) {
 
   const muted = menuRow?.muted === true;
   return (
-    <View className="flex-1">
-      <View className="gap-3 px-4 pb-2 pt-4">
-        <Text variant="h3" weight="semibold" accessibilityRole="header">
-          Chats
-        </Text>
-        <View className="flex-row items-center gap-2">
-          <View className="flex-1">
-            <SearchInput
-              value={search}
-              onChangeText={setSearch}
-              onClear={() => setSearch('')}
-              placeholder="Search chats..."
-              accessibilityLabel="Search chats"
-            />
+    <HeldWhileHidden hidden={!focused}>
+      <View className="flex-1">
+        <View className="gap-3 px-4 pb-2 pt-4">
+          <Text variant="h3" weight="semibold" accessibilityRole="header">
+            Chats
+          </Text>
+          <View className="flex-row items-center gap-2">
+            <View className="flex-1">
+              <SearchInput
+                value={search}
+                onChangeText={setSearch}
+                onClear={() => setSearch('')}
+                placeholder="Search chats..."
+                accessibilityLabel="Search chats"
+              />
+            </View>
+            <Button
+              size="sm"
+              variant="outline"
+              icon="square-pen"
+              onPress={onNewChat}
+              accessibilityLabel="New chat"
+            >
+              New chat
+            </Button>
           </View>
-          <Button
-            size="sm"
-            variant="outline"
-            icon="square-pen"
-            onPress={onNewChat}
-            accessibilityLabel="New chat"
-          >
-            New chat
-          </Button>
         </View>
+        {body}
+        <MenuSheet
+          visible={menuRow !== null}
+          onClose={() => setMenuRow(null)}
+          title={menuRow ? chatTitle(menuRow) : undefined}
+          topInset={safe.top}
+          items={[{ key: 'mute', label: muted ? 'Unmute' : 'Mute', icon: muted ? 'bell' : 'bell-off' }]}
+          onSelect={() => {
+            const row = menuRow;
+            setMenuRow(null);
+            if (row) setChatMuted(client, row.sessionId, !row.muted);
+          }}
+        />
       </View>
-      {body}
-      <MenuSheet
-        visible={menuRow !== null}
-        onClose={() => setMenuRow(null)}
-        title={menuRow ? chatTitle(menuRow) : undefined}
-        topInset={safe.top}
-        items={[{ key: 'mute', label: muted ? 'Unmute' : 'Mute', icon: muted ? 'bell' : 'bell-off' }]}
-        onSelect={() => {
-          const row = menuRow;
-          setMenuRow(null);
-          if (row) setChatMuted(client, row.sessionId, !row.muted);
-        }}
-      />
-    </View>
+    </HeldWhileHidden>
   );
 }

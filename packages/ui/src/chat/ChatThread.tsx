@@ -5,6 +5,7 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -169,7 +170,8 @@ export function ChatThread<T>({
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
     heightRef.current = next;
-    setHeight(next);
+    // Only the follow threshold reads it: the pass it costs waits until the opening rows are painted.
+    startTransition(() => setHeight(next));
   };
 
   const onContentSizeChange = (_width: number, contentHeight: number) => {

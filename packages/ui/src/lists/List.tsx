@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { cssInterop } from 'nativewind';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // Lets the list take utility classes on its own scroll view, like every other kit member.
@@ -27,11 +27,10 @@ export interface ListProps<T> {
 
 /** A virtualised vertical list; the end-reached threshold is half a screen unless given. */
 export function List<T>({ renderItem, onEndReachedThreshold = 0.5, ...rest }: ListProps<T>) {
-  return (
-    <FlashList<T>
-      {...rest}
-      onEndReachedThreshold={onEndReachedThreshold}
-      renderItem={({ item, index }) => renderItem(item, index)}
-    />
+  // The same function while `renderItem` is: a new one makes the list draw every row again.
+  const render = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
   );
+  return <FlashList<T> {...rest} onEndReachedThreshold={onEndReachedThreshold} renderItem={render} />;
 }
