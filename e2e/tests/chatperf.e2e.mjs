@@ -345,7 +345,8 @@ test(
         `${showcaseBase}/showcase/peer/5000?rows=backend`,
         CPU_SLOWDOWN,
       );
-      peer.push(Math.round(await timeOpen(page, '[data-testid^="peer-"]')));
+      // The rows inside the list: the page's own container shares the prefix and stands before the press.
+      peer.push(Math.round(await timeOpen(page, '[data-testid="peer-list"] [data-testid^="peer-"]')));
       await page.close();
     }
     const mem = {
