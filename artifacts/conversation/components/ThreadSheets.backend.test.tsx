@@ -8,7 +8,7 @@ import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
-import { createDraftStore } from '../draftStore';
+import { createDraftStore, type DraftStore } from '../draftStore';
 import { REACTIONS } from '../model/chat';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { type MessageActions, useMessageActions } from '../useMessageActions';
@@ -58,15 +58,19 @@ afterEach(async () => {
 
 type Live = { thread: ThreadController; actions: MessageActions };
 
-/** The thread's bars and sheets over a real controller, as the thread screen mounts them. */
-function Harness({ onRender }: { onRender: (live: Live) => void }) {
+/**
+ * The thread's bars and sheets over a real controller, as the thread screen mounts them. The store
+ * comes from outside, as the screen's does: one made at each render would give the thread a new
+ * sender each time, and a replaced sender no longer refetches once its post is stored.
+ */
+function Harness({ store, onRender }: { store: DraftStore; onRender: (live: Live) => void }) {
   const thread = useThreadController({
     sessionId: VELMO,
     title: 'Velmo',
     isGroup: false,
     withAgent: false,
     canWrite: true,
-    store: createDraftStore(fakeKeyValue().store),
+    store,
   });
   const actions = useMessageActions(thread);
   onRender({ thread, actions });
@@ -87,9 +91,10 @@ async function openThread() {
   let current: Live | null = null;
   // A client of its own, so no transcript cached by an earlier test outlives the server's reset.
   const Wrapper = clientWrapper(testClient());
+  const store = createDraftStore(fakeKeyValue().store);
   const view = render(
     <Wrapper>
-      <Harness onRender={(l) => (current = l)} />
+      <Harness store={store} onRender={(l) => (current = l)} />
     </Wrapper>,
   );
   const live = () => current!;
