@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { type DeliveredTheme, useTheme } from '../theme';
+import { useTheme } from '../theme';
+import { perTheme } from '../theme/perTheme';
 import { bubbleSheet } from './bubbleStyles';
 import { reactionChips } from './looks';
 
@@ -32,19 +33,13 @@ interface ChipStyles {
 }
 
 // The colours, made once per theme and registered with the style sheet, like the bubbles' looks.
-const made = new WeakMap<DeliveredTheme, ChipStyles>();
-function chipStyles(theme: DeliveredTheme): ChipStyles {
-  let styles = made.get(theme);
-  if (!styles) {
-    styles = StyleSheet.create({
-      mine: { backgroundColor: theme.role.surface2, borderColor: theme.colors.primary2 },
-      other: { backgroundColor: theme.role.surface2, borderColor: theme.role.divider },
-      text: { color: theme.role.foreground },
-    });
-    made.set(theme, styles);
-  }
-  return styles;
-}
+const chipStyles = perTheme((theme): ChipStyles =>
+  StyleSheet.create({
+    mine: { backgroundColor: theme.role.surface2, borderColor: theme.colors.primary2 },
+    other: { backgroundColor: theme.role.surface2, borderColor: theme.role.divider },
+    text: { color: theme.role.foreground },
+  }),
+);
 
 export function ReactionRow({ reactions, meId = '', onToggle }: ReactionRowProps) {
   const theme = useTheme();

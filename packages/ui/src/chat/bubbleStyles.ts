@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamilyForWeight } from '../primitives/textStyle';
 import type { DeliveredTheme } from '../theme';
+import { perTheme } from '../theme/perTheme';
 import { type BubbleLook, bubbleLook } from './looks';
 
 /** A bubble look with its colour records, made once and shared by every bubble that has it. */
@@ -47,40 +48,32 @@ export const bubbleSheet = StyleSheet.create({
 
 // A long transcript draws thousands of bubbles in a handful of looks: the colour maths and the
 // colour records are made once per theme, side and status.
-const made = new WeakMap<DeliveredTheme, Map<string, BubbleStyles>>();
+const looks = perTheme((theme, key): BubbleStyles => {
+  const look =
+    key === 'in' ? bubbleLook(false, undefined, theme) : bubbleLook(true, key.slice(4) || undefined, theme);
+  return {
+    look,
+    ...StyleSheet.create({
+      fill: {
+        backgroundColor: look.fill,
+        borderColor: look.border ?? undefined,
+        borderWidth: look.border ? 1 : 0,
+      },
+      author: { color: theme.role.accent },
+      ink: { color: look.ink },
+      meta: { color: look.meta },
+      deletedInk: { color: look.deletedInk },
+      quoteAuthor: { color: look.quoteAuthor },
+      quoteBar: { borderLeftColor: theme.colors.primary2 },
+    }),
+  };
+});
 
 export function bubbleStyles(
   outgoing: boolean,
   status: string | undefined,
   theme: DeliveredTheme,
 ): BubbleStyles {
-  let looks = made.get(theme);
-  if (!looks) {
-    looks = new Map();
-    made.set(theme, looks);
-  }
   // An incoming bubble's look does not depend on its status.
-  const key = outgoing ? `out:${status ?? ''}` : 'in';
-  let styles = looks.get(key);
-  if (!styles) {
-    const look = bubbleLook(outgoing, status, theme);
-    styles = {
-      look,
-      ...StyleSheet.create({
-        fill: {
-          backgroundColor: look.fill,
-          borderColor: look.border ?? undefined,
-          borderWidth: look.border ? 1 : 0,
-        },
-        author: { color: theme.role.accent },
-        ink: { color: look.ink },
-        meta: { color: look.meta },
-        deletedInk: { color: look.deletedInk },
-        quoteAuthor: { color: look.quoteAuthor },
-        quoteBar: { borderLeftColor: theme.colors.primary2 },
-      }),
-    };
-    looks.set(key, styles);
-  }
-  return styles;
+  return looks(theme, outgoing ? `out:${status ?? ''}` : 'in');
 }

@@ -5,6 +5,7 @@ import { Platform, type TextStyle, View } from 'react-native';
 import { openHref } from '../primitives/Link';
 import { Text } from '../primitives/Text';
 import type { TextWeight } from '../primitives/textStyle';
+import { perTheme } from '../theme/perTheme';
 import { type DeliveredTheme, useTheme } from '../theme/ThemeProvider';
 import { type MarkdownInks, markdownInks } from './looks';
 import { type MarkdownBlock, type MarkdownSpan, parseMarkdown } from './parse';
@@ -36,28 +37,17 @@ interface Inks {
 }
 
 // Bubbles draw thousands of rich texts in a few inks: each theme and colour gets its records once.
-const made = new WeakMap<DeliveredTheme, Map<string, Inks>>();
-function inksFor(theme: DeliveredTheme, color: string | undefined): Inks {
-  let byColour = made.get(theme);
-  if (!byColour) {
-    byColour = new Map();
-    made.set(theme, byColour);
-  }
-  const key = color ?? '';
-  let inks = byColour.get(key);
-  if (!inks) {
-    const c: MarkdownInks = markdownInks(theme, color);
-    inks = {
-      ink: { color: c.ink },
-      italic: { color: c.ink, fontStyle: 'italic' },
-      itemText: { color: c.ink, flexShrink: 1 },
-      link: { color: c.link },
-      code: { fontFamily: MONOSPACE, color: c.codeInk, backgroundColor: c.codeFill },
-    };
-    byColour.set(key, inks);
-  }
-  return inks;
-}
+const inksByColour = perTheme((theme, color): Inks => {
+  const c: MarkdownInks = markdownInks(theme, color || undefined);
+  return {
+    ink: { color: c.ink },
+    italic: { color: c.ink, fontStyle: 'italic' },
+    itemText: { color: c.ink, flexShrink: 1 },
+    link: { color: c.link },
+    code: { fontFamily: MONOSPACE, color: c.codeInk, backgroundColor: c.codeFill },
+  };
+});
+const inksFor = (theme: DeliveredTheme, color: string | undefined): Inks => inksByColour(theme, color ?? '');
 
 function SpanText({
   span,
