@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAccessError, RefusalPanel } from '@/runtime/errors';
 import {
-  acceptScaffold,
+  acceptScaffoldOnce,
   loadedFullCheck,
   loadFullCheck,
   type ScaffoldCheck,
@@ -81,9 +81,9 @@ function scaffoldStateOf(decision: LoaderDecision): ScaffoldState {
   return { status: 'ready', scaffold, boundScopeId, scaffoldId };
 }
 
-function quickly(value: unknown): ReturnType<typeof acceptScaffold> {
+function quickly(value: unknown): ReturnType<typeof acceptScaffoldOnce> {
   try {
-    return acceptScaffold(value);
+    return acceptScaffoldOnce(value);
   } catch {
     return undefined; // the full check reports values it cannot read
   }

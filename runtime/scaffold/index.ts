@@ -1,3 +1,4 @@
+export { acceptScaffoldOnce } from './acceptOnce';
 export { acceptScaffold } from './acceptScaffold';
 export { loadedFullCheck, loadFullCheck, type ScaffoldCheck } from './fullCheck';
 export { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';

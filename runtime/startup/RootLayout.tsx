@@ -13,7 +13,7 @@ import {
   type PendingSession,
   subscribePendingSession,
 } from '@/runtime/live';
-import { getActiveTenant, loadActiveTenant, setActiveTenant } from '@/runtime/tenant';
+import { getActiveTenant, setActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 import { UpdateGate, useMinimumVersion } from '@/runtime/update';
 import { Spinner } from '@/runtime/views';
@@ -25,7 +25,7 @@ import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
-import { warmStartForRoot } from './warmStart';
+import { storedTenantForRoot, warmStartForRoot } from './warmStart';
 
 void completeSignInPopup();
 
@@ -59,7 +59,7 @@ function Startup() {
       if (live) setDraftsSettled(true);
     };
     draftsReady.then(settle, settle);
-    loadActiveTenant().then(
+    storedTenantForRoot().then(
       (stored) => {
         if (!live) return;
         // Overlaps the client policy, the realm's discovery, the Apps and the chrome's first queries

@@ -4,6 +4,7 @@ import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 import {
   landingGuess,
   landingScreenRef,
+  navbarIcons,
   WARM_START_QUERIES,
   type WarmQuery,
   warmStart,
@@ -11,18 +12,29 @@ import {
 } from './warmStart';
 
 const SCOPE = '00000000-0000-4000-8000-000000000001';
-const scaffoldDoc = (routes: readonly { path: string; artifact_ref: string }[]) => ({
+const scaffoldDoc = (routes: readonly { path: string; artifact_ref: string }[], chrome?: unknown) => ({
   name: 'Velmo',
   bound_scope_id: SCOPE,
   routes,
+  ...(chrome === undefined ? {} : { chrome }),
 });
 const BLOCK = {
   block: {
     id: 'sc-velmo',
-    metadata: scaffoldDoc([
-      { path: '/chats', artifact_ref: 'conversation.chat' },
-      { path: '/', artifact_ref: 'wiki.tree' },
-    ]),
+    metadata: scaffoldDoc(
+      [
+        { path: '/chats', artifact_ref: 'conversation.chat' },
+        { path: '/', artifact_ref: 'wiki.tree' },
+      ],
+      {
+        navbar: {
+          items: [
+            { path: '/', label: 'Home', icon: 'house' },
+            { path: '/chats', label: 'Chats', icon: 'message-circle' },
+          ],
+        },
+      },
+    ),
   },
 };
 
@@ -34,6 +46,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
   const resolved: string[] = [];
   const policy: string[] = [];
   const preloaded: string[] = [];
+  const icons: string[][] = [];
   const all: WarmStartDeps = {
     storedAccess: () => Promise.resolve('access'),
     isMember: () => true,
@@ -44,6 +57,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
       return Promise.resolve({});
     },
     preloadScreen: (ref) => void preloaded.push(ref),
+    preloadIcons: (names) => void icons.push([...names]),
     primeDiscovery: async (tenant) => void primed.push(tenant),
     primePolicy: async (tenant) => void policy.push(tenant),
     rememberedApp: () => Promise.resolve(undefined),
@@ -53,7 +67,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
     },
     ...overrides,
   };
-  return { all, asked, primed, resolved, policy, preloaded };
+  return { all, asked, primed, resolved, policy, preloaded, icons };
 }
 
 const AFTER_THE_APP = [
@@ -62,14 +76,15 @@ const AFTER_THE_APP = [
 ];
 
 describe('warmStart', () => {
-  it("asks the session's queries, then the landing App's resolve, scaffold block and menu, and loads its first screen", async () => {
-    const { all, asked, primed, resolved, policy, preloaded } = deps({});
+  it("asks the session's queries, then the landing App's resolve, scaffold block and menu, and loads its first screen and navbar icons", async () => {
+    const { all, asked, primed, resolved, policy, preloaded, icons } = deps({});
     await warmStart('test-bed', all);
     expect(policy).toEqual(['test-bed']);
     expect(primed).toEqual(['test-bed']);
     expect(asked).toEqual([...WARM_START_QUERIES, ...AFTER_THE_APP]);
     expect(resolved).toEqual(['velmo']);
     expect(preloaded).toEqual(['wiki.tree']);
+    expect(icons).toEqual([['house', 'message-circle']]);
   });
 
   it.each([
@@ -158,6 +173,20 @@ describe('landingScreenRef', () => {
   });
 });
 
+describe('navbarIcons', () => {
+  it.each<[string, unknown, string[]]>([
+    ["the navbar's icons", BLOCK, ['house', 'message-circle']],
+    [
+      'none without declared chrome',
+      { block: { metadata: scaffoldDoc([{ path: '/', artifact_ref: 'x.y' }]) } },
+      [],
+    ],
+    ['none for a refused document', { block: { metadata: { name: 'Velmo' } } }, []],
+  ])('%s', (_case, block, expected) => {
+    expect(navbarIcons(block)).toEqual(expected);
+  });
+});
+
 describe('landingGuess', () => {
   it.each([
     ['no Apps', [], undefined, null],
@@ -216,6 +245,26 @@ describe('the warm start of the entry and of the root', () => {
     read.settle('test-bed');
     await early;
     expect(warmed).toEqual(['root test-bed']);
+  });
+
+  it.each<[string, (() => Promise<string | null>) | null, string | null, number]>([
+    ["the entry's read, without reading again", () => Promise.resolve('test-bed'), 'test-bed', 0],
+    ['a read of its own when the entry made none', null, 'other-district', 1],
+    [
+      "a read of its own when the entry's failed",
+      () => Promise.reject(new Error('locked')),
+      'other-district',
+      1,
+    ],
+  ])("the root's stored tenant: %s", async (_case, entryRead, expected, rootReads) => {
+    const { storedTenantForRoot, warmStartEarly } = fresh();
+    if (entryRead) await warmStartEarly(entryRead, async () => undefined);
+    const read = jest.fn(() => Promise.resolve('other-district'));
+    await expect(storedTenantForRoot(read)).resolves.toBe(expected);
+    expect(read).toHaveBeenCalledTimes(rootReads);
+    // Taken once: a later root (a remount) reads the store itself.
+    await expect(storedTenantForRoot(read)).resolves.toBe('other-district');
+    expect(read).toHaveBeenCalledTimes(rootReads + 1);
   });
 
   it('warms again for a later root, as after a remount or a changed stored tenant', async () => {

@@ -1,3 +1,4 @@
+import { preloadIcons } from '@velmo/ui';
 import type { DocumentNode } from 'graphql';
 
 // Leaf modules, not the areas' indexes: the app's entry loads this file before the router, and the
@@ -16,7 +17,8 @@ import { CHAT_LIST, CHAT_LIST_PAGE } from '@/runtime/live/documents';
 import { UNREAD_COUNT } from '@/runtime/notifications/graphql';
 import { isAppName } from '@/runtime/routing/appPaths';
 import { matchRoute } from '@/runtime/routing/matchRoute';
-import { acceptScaffold } from '@/runtime/scaffold/acceptScaffold';
+import { acceptScaffoldOnce } from '@/runtime/scaffold/acceptOnce';
+import type { Scaffold } from '@/runtime/scaffold/types';
 import { loadActiveTenant, tokenProvider } from '@/runtime/tenant';
 import { ME } from '@/runtime/time/graphql';
 import { graphqlClient } from '@/runtime/transport/client';
@@ -36,6 +38,8 @@ export type WarmStartDeps = {
   resolve: (tenant: string, scaffoldName: string) => Promise<ResolveAnswer | undefined>;
   /** Starts loading the code of the artifact's screen, as its first drawing would. */
   preloadScreen: (artifactRef: string) => void;
+  /** Starts loading the glyphs of these icon names, as their first drawing would. */
+  preloadIcons: (names: readonly string[]) => void;
 };
 
 /**
@@ -62,6 +66,7 @@ const SYSTEM_DEPS: WarmStartDeps = {
   rememberedApp: loadRememberedScaffold,
   resolve: (tenant, name) => resolvePrimer.prime(tenant, name),
   preloadScreen: preloadArtifact,
+  preloadIcons,
 };
 
 function scaffoldsOf(data: unknown): readonly ScaffoldSummary[] | undefined {
@@ -81,20 +86,33 @@ export function landingGuess(
   return choice.kind === 'open' ? choice.scaffold.name.toLowerCase() : null;
 }
 
+/** The scaffold of the scaffold block's answer; null when the quick check does not accept it. */
+function landingScaffold(blockData: unknown): Scaffold | null {
+  const block: unknown =
+    typeof blockData === 'object' && blockData !== null ? Reflect.get(blockData, 'block') : null;
+  if (typeof block !== 'object' || block === null) return null;
+  try {
+    // The loader reads the same answer object, and so takes this pass's result.
+    const accepted = acceptScaffoldOnce(Reflect.get(block, 'metadata'));
+    return accepted?.ok ? accepted.scaffold : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The artifact of the screen an App opens on (its "/" route), read from the scaffold block's answer;
  * null when the quick check does not accept the document (the loader then reports it).
  */
 export function landingScreenRef(blockData: unknown): string | null {
-  const block: unknown =
-    typeof blockData === 'object' && blockData !== null ? Reflect.get(blockData, 'block') : null;
-  if (typeof block !== 'object' || block === null) return null;
-  try {
-    const accepted = acceptScaffold(Reflect.get(block, 'metadata'));
-    return accepted?.ok ? (matchRoute(accepted.scaffold.routes, '/')?.artifactRef ?? null) : null;
-  } catch {
-    return null;
-  }
+  const scaffold = landingScaffold(blockData);
+  return scaffold ? (matchRoute(scaffold.routes, '/')?.artifactRef ?? null) : null;
+}
+
+/** The icons of the App's navbar, which its first screen draws, from the scaffold block's answer. */
+export function navbarIcons(blockData: unknown): string[] {
+  const items = landingScaffold(blockData)?.chrome?.navbar?.items ?? [];
+  return [...new Set(items.map((item) => item.icon))];
 }
 
 /**
@@ -146,9 +164,12 @@ async function warmApp(
     if (!id) return;
     await Promise.all([
       ask({ document: SCAFFOLD_BLOCK_QUERY, variables: { id } }).then((data) => {
-        // The screen's code downloads while the chrome's queries run, not after them.
+        // The screen's code and the navbar's glyphs download while the chrome's queries run, not
+        // after them.
         const ref = landingScreenRef(data);
         if (ref) deps.preloadScreen(ref);
+        const icons = navbarIcons(data);
+        if (icons.length > 0) deps.preloadIcons(icons);
       }),
       ask({ document: SCAFFOLD_MENU_QUERY, variables: { scaffoldId: id } }),
     ]);
@@ -159,10 +180,13 @@ async function warmApp(
 
 /**
  * The tenant this start-up's warm start runs for: undefined until one side starts it, null once the
- * root has taken it. The entry and the root both read the stored tenant; whichever read answers
- * first starts the warm start, so it runs once.
+ * root has taken it. The entry and the root both need the stored tenant; whichever has it first
+ * starts the warm start, so it runs once.
  */
 let warmedAtStart: string | null | undefined;
+
+/** The entry's read of the stored tenant, until the root takes it as its own. */
+let earlyRead: Promise<string | null> | undefined;
 
 /**
  * Called by the app's entry before the router's modules load: reads the stored tenant itself and
@@ -172,7 +196,9 @@ export function warmStartEarly(
   readTenant: () => Promise<string | null> = loadActiveTenant,
   warm: (tenant: string) => Promise<void> = warmStart,
 ): Promise<void> {
-  return readTenant().then(
+  const read = readTenant();
+  earlyRead = read;
+  return read.then(
     (stored) => {
       if (!stored || warmedAtStart !== undefined) return;
       warmedAtStart = stored;
@@ -180,6 +206,18 @@ export function warmStartEarly(
     },
     () => undefined,
   );
+}
+
+/**
+ * The root's read of the stored tenant: the entry's when it made one (taken once), so start-up reads
+ * the store once; a read of its own when the entry made none or its read failed.
+ */
+export function storedTenantForRoot(
+  readTenant: () => Promise<string | null> = loadActiveTenant,
+): Promise<string | null> {
+  const shared = earlyRead;
+  earlyRead = undefined;
+  return shared ? shared.catch(() => readTenant()) : readTenant();
 }
 
 /** The root's warm start once it has read the stored tenant; nothing when the entry already warms it. */

@@ -59,6 +59,14 @@ function SetIcon({
   return <Glyph size={size} color={color} strokeWidth={strokeWidth} />;
 }
 
+/** Starts loading the glyphs of these names, so that an Icon drawn later has its glyph at once. */
+export function preloadIcons(names: readonly IconName[]): void {
+  for (const name of names) {
+    const target = iconTarget(name);
+    if (target.kind === 'set' && target.key !== '') void loadLucideIcon(target.key);
+  }
+}
+
 export function Icon({ name, size = 'md', color, strokeWidth = 2, className, testID }: IconProps) {
   const theme = useTheme();
   const px = iconPixels(size);
