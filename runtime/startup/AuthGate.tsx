@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider } from '@velmo/ui';
 import { darkTheme, roleColors } from '@velmo/ui/tokens';
 import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 
 import { resumePendingUploads } from '@/lib/upload/resumePendingUploads';
 import { type AuthContextValue, AuthProvider, EmailGate, useAuth } from '@/runtime/auth';
@@ -23,7 +23,8 @@ const NAVIGATION_THEME = {
   colors: { ...DarkTheme.colors, background: roleColors(darkTheme).background },
 };
 
-function SignedInStack() {
+// A draw of the gate for a changed session leaves the navigator alone.
+const SignedInStack = memo(function SignedInStack() {
   return (
     <NavigationThemeProvider value={NAVIGATION_THEME}>
       <Stack screenOptions={{ headerShown: false }}>
@@ -34,7 +35,7 @@ function SignedInStack() {
       </Stack>
     </NavigationThemeProvider>
   );
-}
+});
 
 function GateFrame({ children }: { children: ReactNode }) {
   return (
@@ -44,8 +45,17 @@ function GateFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The sign-in gate of one tenant: a fresh session each time it is built. */
-export function AuthGate({ tenant, switchTenant, switchApp, chooseTenant }: AuthGateProps) {
+/**
+ * The sign-in gate of one tenant: a fresh session each time it is built. Memoised: the root draws
+ * again for each of its own waits (fonts, drafts, links, the update check), and with unchanged
+ * properties the signed-in App below need not.
+ */
+export const AuthGate = memo(function AuthGate({
+  tenant,
+  switchTenant,
+  switchApp,
+  chooseTenant,
+}: AuthGateProps) {
   const session = useAuth(tenant);
   const signedIn = session.isAuthenticated;
 
@@ -90,4 +100,4 @@ export function AuthGate({ tenant, switchTenant, switchApp, chooseTenant }: Auth
       </AuthProvider>
     </GateFrame>
   );
-}
+});

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider, WORK_SANS_FACES } from '@velmo/ui';
 import { useFonts } from 'expo-font';
 import { router, usePathname } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { draftsReady } from '@/artifacts/conversation/drafts';
 import { clearGraphqlCache, EmailGate } from '@/runtime/auth';
@@ -36,7 +36,8 @@ function switchApp(): void {
   router.replace('/(runtime)?pick=1');
 }
 
-function Startup() {
+// The root draws again on every change of path; start-up itself reads no path.
+const Startup = memo(function Startup() {
   const [fontsLoaded, fontError] = useFonts(WORK_SANS_FACES);
   const [draftsSettled, setDraftsSettled] = useState(false);
   const [tenant, setTenant] = useState<RootTenant>(undefined);
@@ -138,7 +139,7 @@ function Startup() {
       chooseTenant={chooseTenant}
     />
   );
-}
+});
 
 /** The root screen: start-up from the first frame to a signed-in member. */
 export function RootLayout() {
