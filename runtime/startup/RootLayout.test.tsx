@@ -14,6 +14,12 @@ import { tap as deliverTap } from '@/runtime/live/testing/fakeNotifications';
 import { getActiveTenant, realmUrlFor } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
+// The fonts as a test sets them: loaded unless a test holds them back. The root's module asks for
+// them when it loads, before this file's constants exist.
+const mockFonts = { wait: Promise.resolve() };
+jest.mock('@/runtime/startup/fonts', () => ({
+  workSansSettled: () => (typeof mockFonts === 'undefined' ? Promise.resolve() : mockFonts.wait),
+}));
 jest.mock('expo-notifications', () => require('@/runtime/live/testing/fakeNotifications'));
 jest.mock('expo-updates', () => ({ ...jest.requireActual('expo-updates'), runtimeVersion: '1.4.0' }));
 jest.mock('expo-crypto', () => require('@/runtime/auth/testing/expoCrypto').expoCryptoOnNode());
@@ -93,6 +99,7 @@ beforeEach(() => {
     return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
   });
   answer = null;
+  mockFonts.wait = Promise.resolve();
   fetchSpy.mockClear();
   fetchSpy.mockImplementation(async (input, init) => {
     const url = String(input);
@@ -116,6 +123,19 @@ describe('start-up', () => {
     await startApp();
     expect(await screen.findByText('Landing')).toBeOnTheScreen();
     expect(screen.queryByTestId('not-member')).toBeNull();
+  });
+
+  it('waits for the fonts, asked for before its first draw, before any gate', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    let loaded: () => void = () => {};
+    mockFonts.wait = new Promise<void>((resolve) => (loaded = resolve));
+    renderRouter(ROUTES, { initialUrl: '/' });
+    // The stored tenant, the drafts and the sign-in are read meanwhile.
+    for (let turn = 0; turn < 10; turn += 1) await act(async () => {});
+    expect(screen.getByTestId('startup-spinner')).toBeOnTheScreen();
+    expect(landingMounts).not.toHaveBeenCalled();
+    await act(async () => loaded());
+    expect(await screen.findByText('Landing')).toBeOnTheScreen();
   });
 
   it('shows the update gate over everything while the tenant asks for a newer runtime', async () => {

@@ -1,6 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { ThemeProvider, WORK_SANS_FACES } from '@velmo/ui';
-import { useFonts } from 'expo-font';
+import { ThemeProvider } from '@velmo/ui';
 import { router, usePathname } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -21,6 +20,7 @@ import { isShowcasePath, showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
 import { completeSignInPopup } from './completeSignIn';
+import { workSansSettled } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { ShowcaseRoot } from './ShowcaseRoot';
@@ -28,6 +28,8 @@ import { useIncomingLinks } from './useOpenLinks';
 import { storedTenantForRoot, warmStartForRoot } from './warmStart';
 
 void completeSignInPopup();
+// Before the router's first draw of the root, which waits for them.
+void workSansSettled();
 
 /** undefined while the stored tenant is being read, null without an active tenant. */
 type RootTenant = string | null | undefined;
@@ -38,8 +40,8 @@ function switchApp(): void {
 
 // The root draws again on every change of path; start-up itself reads no path.
 const Startup = memo(function Startup() {
-  const [fontsLoaded, fontError] = useFonts(WORK_SANS_FACES);
-  const [draftsSettled, setDraftsSettled] = useState(false);
+  // The fonts and the stored drafts, awaited together: one draw when both are there.
+  const [readied, setReadied] = useState(false);
   const [tenant, setTenant] = useState<RootTenant>(undefined);
   const [generation, setGeneration] = useState(0);
   const [pendingTick, setPendingTick] = useState(0);
@@ -56,10 +58,9 @@ const Startup = memo(function Startup() {
 
   useEffect(() => {
     let live = true;
-    const settle = () => {
-      if (live) setDraftsSettled(true);
-    };
-    draftsReady.then(settle, settle);
+    void Promise.all([draftsReady.catch(() => undefined), workSansSettled()]).then(() => {
+      if (live) setReadied(true);
+    });
     storedTenantForRoot().then(
       (stored) => {
         if (!live) return;
@@ -118,7 +119,7 @@ const Startup = memo(function Startup() {
     if (next) void chooseTenant(next);
   }, [tenant, pendingTick, chooseTenant]);
 
-  if ((!fontsLoaded && !fontError) || !draftsSettled) return <Spinner />;
+  if (!readied) return <Spinner />;
   if (tenant === undefined) return <Spinner />;
   if (blocked) return <UpdateGate />;
   if (tenant === null) {

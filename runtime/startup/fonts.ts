@@ -1,0 +1,14 @@
+import { WORK_SANS_FACES } from '@velmo/ui';
+import { loadAsync } from 'expo-font';
+
+let loading: Promise<void> | undefined;
+
+/**
+ * The Work Sans faces, asked for once. The root's module starts this when it loads, before the
+ * router draws it, so the wait overlaps the rest of start-up; settles when the faces can be drawn
+ * or have failed to load, as start-up goes on either way.
+ */
+export function workSansSettled(): Promise<void> {
+  loading ??= loadAsync(WORK_SANS_FACES).catch(() => undefined);
+  return loading;
+}
