@@ -1,4 +1,3 @@
-import { preloadIcons } from '@velmo/ui';
 import type { DocumentNode } from 'graphql';
 
 // Leaf modules, not the areas' indexes: the app's entry loads this file before the router, and the
@@ -66,7 +65,9 @@ const SYSTEM_DEPS: WarmStartDeps = {
   rememberedApp: loadRememberedScaffold,
   resolve: (tenant, name) => resolvePrimer.prime(tenant, name),
   preloadScreen: preloadArtifact,
-  preloadIcons,
+  // Required when first called, not imported: the kit would be evaluated with this file, before the
+  // first requests leave. By the block's answer the router is loading it anyway.
+  preloadIcons: (names) => (require('@velmo/ui') as typeof import('@velmo/ui')).preloadIcons(names), // the kit's own entry
 };
 
 function scaffoldsOf(data: unknown): readonly ScaffoldSummary[] | undefined {
