@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import type { MessageBlock } from '@/runtime/live';
 
-import { loadTranscript, transcriptEntry } from './transcriptStore';
+import { loadTranscript, OPENING_READ_WAIT_MS, openingRead, transcriptEntry } from './transcriptStore';
 
 const message = (id: string, text = id): MessageBlock => ({
   id,
@@ -111,6 +111,38 @@ describe('the transcript store', () => {
     asked[1]!.answer({ blocks: [message('c'), message('d')] });
     await visit;
     expect(entry.state).toBe(shown);
+  });
+
+  it('reads at an opening after the answer begun at the tap only once the first rows are drawn', async () => {
+    const { client, asked } = scripted();
+    const tap = loadTranscript(client, 's1', 50, { limit: 50 });
+    // The opening while the tap's read is in flight joins it.
+    openingRead(client, 's1', 50)();
+    await settle();
+    expect(asked).toHaveLength(1);
+    asked[0]!.answer({ blocks: [message('a')] });
+    await tap;
+
+    // A moment later: the same page again, but after the wait; a thread gone by then asks nothing.
+    jest.useFakeTimers();
+    try {
+      openingRead(client, 's1', 50)();
+      openingRead(client, 's1', 50);
+      jest.advanceTimersByTime(OPENING_READ_WAIT_MS - 1);
+      expect(asked).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(asked).toHaveLength(2);
+    asked[1]!.answer({ blocks: [message('a'), message('b')] });
+    await settle();
+
+    // Long after the last answer: at once.
+    openingRead(client, 's1', 50, Date.now() + 60_000);
+    await settle();
+    expect(asked).toHaveLength(3);
   });
 
   it('keeps what it showed when a read fails, and gives the failure', async () => {

@@ -29,6 +29,8 @@ type Entry = {
   again: boolean;
   /** Raised when the client's cache is emptied; a read that started before writes nothing. */
   generation: number;
+  /** When an answer was last applied, ms since the epoch. */
+  answeredAt: number;
 };
 
 /**
@@ -81,6 +83,7 @@ export function transcriptEntry(client: ApolloClient, sessionId: string, limit: 
     running: null,
     again: false,
     generation: 0,
+    answeredAt: -Infinity,
   };
   entries.set(key, entry);
   return entry;
@@ -132,6 +135,7 @@ export function loadTranscript(
         if (generation !== entry.generation) return;
         const applied = applyAnswer(entry.sliced, data?.sessionTranscript ?? []);
         entry.sliced = applied.transcript;
+        entry.answeredAt = Date.now();
         set(entry, { ...entry.state, blocks: applied.transcript.blocks, error: undefined });
       } catch (error) {
         if (generation !== entry.generation) return;
@@ -144,4 +148,36 @@ export function loadTranscript(
   });
   entry.running = running;
   return running;
+}
+
+/** An answer this recent (the read begun at the tap on the thread's row) is what an opening shows. */
+const JUST_ANSWERED_MS = 3000;
+/** How long an opening's own read then waits: past the drawing of the first rows. */
+export const OPENING_READ_WAIT_MS = 1000;
+
+/**
+ * A thread's read when it opens, for what changed since its messages were last read: at once, or
+ * joining a read in flight. After an answer of a moment ago it waits until the first rows are
+ * drawn instead, so that the same page is not fetched and compared while they draw. Gives the
+ * cancel of a read that waits.
+ */
+export function openingRead(
+  client: ApolloClient,
+  sessionId: string,
+  limit: number,
+  now: number = Date.now(),
+): () => void {
+  const entry = transcriptEntry(client, sessionId, limit);
+  const justRead =
+    entry.running === null &&
+    entry.state.blocks !== undefined &&
+    entry.state.limit === limit &&
+    now - entry.answeredAt < JUST_ANSWERED_MS;
+  const read = () => void loadTranscript(client, sessionId, limit, { limit });
+  if (!justRead) {
+    read();
+    return () => undefined;
+  }
+  const timer = setTimeout(read, OPENING_READ_WAIT_MS);
+  return () => clearTimeout(timer);
 }

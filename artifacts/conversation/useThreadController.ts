@@ -35,7 +35,7 @@ import { leaveOwnMode } from './model/messageActions';
 import { buildRows, type PendingMessage } from './model/rows';
 import { createSender, type OutgoingMessage, type PostInput, type Sender } from './model/sender';
 import { intakeStep, newCountAfter, restoredOffset } from './model/thread';
-import { DEFAULT_PAGE_SIZE, loadTranscript, transcriptEntry } from './transcriptStore';
+import { DEFAULT_PAGE_SIZE, loadTranscript, openingRead, transcriptEntry } from './transcriptStore';
 import { type PendingAttachment, useAttachmentStrip, type VoiceRecorderLike } from './useAttachmentStrip';
 
 export { DEFAULT_PAGE_SIZE } from './transcriptStore';
@@ -103,10 +103,9 @@ export function useThreadController(props: ThreadControllerProps) {
     () => entry.state,
   );
   const limit = transcriptState.limit;
-  // Each visit starts from the newest page; a read the route began already is joined.
-  useEffect(() => {
-    void loadTranscript(client, sessionId, pageSize, { limit: pageSize });
-  }, [client, sessionId, pageSize]);
+  // Each visit starts from the newest page; a read the route began already is joined, or, when it
+  // has just answered, read again only once the first rows are drawn.
+  useEffect(() => openingRead(client, sessionId, pageSize), [client, sessionId, pageSize]);
   const refetchTranscript = useCallback(
     () => loadTranscript(client, sessionId, pageSize, { fresh: true }),
     [client, sessionId, pageSize],

@@ -26,8 +26,12 @@ export function ChatApp() {
 
   const openChat = useCallback(
     (id: string) => {
-      startThreadReads(client, id);
-      router.push(threadPath(routes, id));
+      const held = startThreadReads(client, id);
+      const open = () => router.push(threadPath(routes, id));
+      // The reads leave after a few promise turns (the token is read first): pushed at once, the
+      // route's first draw would hold them back until it is done. Held messages draw at once.
+      if (held) open();
+      else setTimeout(open, 0);
     },
     [client, router, routes],
   );

@@ -9,7 +9,7 @@ import { useAppRouter } from '@/runtime/routing';
 
 import { CHAT_IS_LISTENED } from '../graphql';
 import { threadFacts } from '../model/threadRoute';
-import { DEFAULT_PAGE_SIZE, loadTranscript } from '../transcriptStore';
+import { DEFAULT_PAGE_SIZE, openingRead } from '../transcriptStore';
 import { ChatThreadView } from './ChatThreadView';
 import { GroupInfoSheet } from './GroupInfoSheet';
 
@@ -34,11 +34,13 @@ export function ThreadRoute({ urlParams }: Pick<ArtifactRenderProps, 'urlParams'
     context: SILENT,
   });
 
-  // The thread's first page is asked now, not once the spinner gives way to the thread.
+  // The thread's first page is asked now, not once the spinner gives way to the thread; after the
+  // answer to the tap's read, only once the first rows are drawn.
   const client = useApolloClient();
-  useEffect(() => {
-    if (sessionId) void loadTranscript(client, sessionId, DEFAULT_PAGE_SIZE, { limit: DEFAULT_PAGE_SIZE });
-  }, [client, sessionId]);
+  useEffect(
+    () => (sessionId ? openingRead(client, sessionId, DEFAULT_PAGE_SIZE) : undefined),
+    [client, sessionId],
+  );
 
   const row = useMemo(
     () => list.data?.chatList.find((r) => r.sessionId === sessionId),
