@@ -32,6 +32,7 @@ module.exports = {
     '^@velmo/ui/pure$': '<rootDir>/packages/ui/src/pure.ts',
     '^@velmo/ui/forms$': '<rootDir>/packages/ui/src/forms.ts',
     '^@velmo/ui/lists$': '<rootDir>/packages/ui/src/list.ts',
+    '^@velmo/ui/shell$': '<rootDir>/packages/ui/src/shell.ts',
     '^@/(.*)$': '<rootDir>/$1',
     // FlashList's manager with the app bundle's guard (metro.config.js); only the list imports this name.
     '^\\.\\./RecyclerViewManager$': '<rootDir>/bundler/flash-list-manager.js',

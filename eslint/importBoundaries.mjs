@@ -10,6 +10,7 @@ const KIT_ENTRIES = new Set([
   '@velmo/ui/pure',
   '@velmo/ui/forms',
   '@velmo/ui/lists',
+  '@velmo/ui/shell',
 ]);
 
 /** The family (and neighbouring subsystem) modules the shell may import, each with its reason. */
@@ -49,7 +50,7 @@ export const importBoundaries = {
     schema: [],
     messages: {
       kitPath:
-        'Import the kit through @velmo/ui, @velmo/ui/tokens, @velmo/ui/pure, @velmo/ui/forms or @velmo/ui/lists, not by path.',
+        'Import the kit through @velmo/ui, @velmo/ui/tokens, @velmo/ui/pure, @velmo/ui/forms, @velmo/ui/lists or @velmo/ui/shell, not by path.',
       familyInternals: "Import another family through its index, '@/artifacts/{{family}}'.",
       shellLeaf:
         "The shell imports only the family modules listed in eslint/importBoundaries.mjs; '{{target}}' is not one.",

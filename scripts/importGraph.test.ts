@@ -128,5 +128,14 @@ describe('the app', () => {
       // The walk does see screens: the placeholder's arrives through its import().
       expect(graph.has('artifacts/system/screens/Placeholder.tsx')).toBe(true);
     });
+
+    it('takes the kit from its shell entry in every module that loads with the entry', () => {
+      const entry = staticReach(graph, routes);
+      const mainEntry = [...entry].filter((file) =>
+        graph.get(file)?.some((e) => !e.dynamic && e.to === 'packages/ui/src/index.ts'),
+      );
+      expect(mainEntry).toEqual([]);
+      expect([...entry]).toContain('packages/ui/src/shell.ts');
+    });
   });
 });

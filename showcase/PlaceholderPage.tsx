@@ -1,4 +1,4 @@
-import { useTheme } from '@velmo/ui';
+import { useTheme } from '@velmo/ui/shell';
 import { Text, View } from 'react-native';
 
 function PlaceholderPage({ title }: { title: string }) {

@@ -1,4 +1,4 @@
-import { ThemeProvider, useTheme } from '@velmo/ui';
+import { ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { Slot } from 'expo-router';
 import { Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ThemeProvider, useTheme } from '@velmo/ui';
+import { ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { DarkTheme, ThemeProvider as NavigationThemeProvider, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ThemeProvider, useTheme } from '@velmo/ui';
+import { ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Icon, Input, ScreenArrival, Text } from '@velmo/ui';
+import { Icon, Input, ScreenArrival, Text } from '@velmo/ui/shell';
 import { feedback } from '@velmo/ui/tokens';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';

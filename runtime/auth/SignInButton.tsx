@@ -1,4 +1,4 @@
-import { Button, Text } from '@velmo/ui';
+import { Button, Text } from '@velmo/ui/shell';
 import { Pressable } from 'react-native';
 
 type SignInButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };

@@ -1,4 +1,4 @@
-import { Icon, Text } from '@velmo/ui';
+import { Icon, Text } from '@velmo/ui/shell';
 import { Pressable, View } from 'react-native';
 
 import { knownTenants } from '@/runtime/tenant';

@@ -1,4 +1,4 @@
-import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui';
+import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui/shell';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 

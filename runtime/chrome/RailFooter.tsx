@@ -1,4 +1,4 @@
-import { Icon, type NavItem, Text, useTheme } from '@velmo/ui';
+import { Icon, type NavItem, Text, useTheme } from '@velmo/ui/shell';
 import { Pressable, View } from 'react-native';
 
 export type RailFooterProps = {

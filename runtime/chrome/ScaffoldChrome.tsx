@@ -1,4 +1,4 @@
-import { ScreenArrival, ScreenHeading } from '@velmo/ui';
+import { ScreenArrival, ScreenHeading } from '@velmo/ui/shell';
 import { type ReactNode, useContext } from 'react';
 import { View } from 'react-native';
 

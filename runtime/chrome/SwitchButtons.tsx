@@ -1,4 +1,4 @@
-import { Icon, type IconName } from '@velmo/ui';
+import { Icon, type IconName } from '@velmo/ui/shell';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,4 +1,4 @@
-import type { SheetAction } from '@velmo/ui';
+import type { SheetAction } from '@velmo/ui/shell';
 
 /** On the screens of this artifact the bubble opens the assistant menu instead of the chat. */
 export const TASKS_ARTIFACT = 'scheduling.tasks';

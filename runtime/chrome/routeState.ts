@@ -1,4 +1,4 @@
-import type { NavItem } from '@velmo/ui';
+import type { NavItem } from '@velmo/ui/shell';
 
 import { matchRoute, type RouteMatch } from '@/runtime/routing';
 import type { ChromeItem, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';

@@ -1,4 +1,4 @@
-import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui';
+import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui/shell';
 import { View } from 'react-native';
 
 import { CaptureSheet } from '@/artifacts/capture/CaptureSheet';

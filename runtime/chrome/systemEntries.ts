@@ -1,4 +1,4 @@
-import type { NavItem } from '@velmo/ui';
+import type { NavItem } from '@velmo/ui/shell';
 
 export const SWITCH_APP_KEY = 'sys:switch-app';
 export const SWITCH_WORKSPACE_KEY = 'sys:switch-workspace';

@@ -1,5 +1,5 @@
-import { ListItem, useViewportDimensions } from '@velmo/ui';
 import type { ListProps } from '@velmo/ui/lists';
+import { ListItem, useViewportDimensions } from '@velmo/ui/shell';
 import { useRouter } from 'expo-router';
 import { type ComponentType, lazy, Suspense, useContext } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';

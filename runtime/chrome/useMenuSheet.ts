@@ -1,4 +1,4 @@
-import type { NavItem } from '@velmo/ui';
+import type { NavItem } from '@velmo/ui/shell';
 import { useCallback, useMemo, useState } from 'react';
 
 import { openReport } from '@/report';

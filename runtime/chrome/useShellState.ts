@@ -1,4 +1,4 @@
-import { type NavItem, useViewportDimensions } from '@velmo/ui';
+import { type NavItem, useViewportDimensions } from '@velmo/ui/shell';
 import { useContext } from 'react';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 

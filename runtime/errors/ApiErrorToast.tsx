@@ -1,4 +1,4 @@
-import { Icon, Text, useTheme } from '@velmo/ui';
+import { Icon, Text, useTheme } from '@velmo/ui/shell';
 import { feedback, onColor } from '@velmo/ui/tokens';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { Button, Text, useTheme } from '@velmo/ui';
+import { Button, Text, useTheme } from '@velmo/ui/shell';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { ScreenArrival, ThemeProvider, useTheme } from '@velmo/ui';
+import { ScreenArrival, ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';

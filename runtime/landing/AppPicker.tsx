@@ -1,4 +1,4 @@
-import { Text, useTheme } from '@velmo/ui';
+import { Text, useTheme } from '@velmo/ui/shell';
 import { Pressable, ScrollView } from 'react-native';
 
 import type { ScaffoldSummary } from './chooseLanding';

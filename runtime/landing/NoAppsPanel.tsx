@@ -1,4 +1,4 @@
-import { useTheme } from '@velmo/ui';
+import { useTheme } from '@velmo/ui/shell';
 import { View } from 'react-native';
 
 import { OutlineButton } from '@/runtime/views';

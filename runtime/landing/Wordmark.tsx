@@ -1,4 +1,4 @@
-import { Text } from '@velmo/ui';
+import { Text } from '@velmo/ui/shell';
 
 /** The product word in primary-3, h2 bold. */
 export function Wordmark() {

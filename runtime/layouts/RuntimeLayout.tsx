@@ -1,7 +1,7 @@
 // First, so every family's artifacts are registered before any App screen draws.
 import '@/artifacts';
 
-import { useTheme } from '@velmo/ui';
+import { useTheme } from '@velmo/ui/shell';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';

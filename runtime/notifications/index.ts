@@ -1,4 +1,3 @@
-export { EmailSettings } from './components/EmailSettings';
 export { NotificationBell } from './components/NotificationBell';
 export type { NotificationItem } from './graphql';
 export {
@@ -12,4 +11,3 @@ export {
 export { notificationHref, partyLine } from './model/paths';
 export { whenLabel } from './model/whenLabel';
 export type { NotificationListProps } from './screens/NotificationList';
-export { NotificationList } from './screens/NotificationList';

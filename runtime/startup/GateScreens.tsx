@@ -1,4 +1,4 @@
-import { Button, ScreenArrival, Text, useTheme } from '@velmo/ui';
+import { Button, ScreenArrival, Text, useTheme } from '@velmo/ui/shell';
 import { ActivityIndicator, View } from 'react-native';
 
 import { REFUSAL_TITLES, RefusalPanel } from '@/runtime/errors';

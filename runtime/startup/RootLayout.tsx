@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { ThemeProvider } from '@velmo/ui';
+import { ThemeProvider } from '@velmo/ui/shell';
 import { router, usePathname } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 

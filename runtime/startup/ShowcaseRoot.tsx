@@ -1,4 +1,4 @@
-import { WORK_SANS_FACES } from '@velmo/ui';
+import { WORK_SANS_FACES } from '@velmo/ui/shell';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 

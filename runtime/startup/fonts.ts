@@ -1,4 +1,4 @@
-import { WORK_SANS_FACES } from '@velmo/ui';
+import { WORK_SANS_FACES } from '@velmo/ui/shell';
 import { loadAsync } from 'expo-font';
 
 let loading: Promise<void> | undefined;

@@ -67,7 +67,8 @@ const SYSTEM_DEPS: WarmStartDeps = {
   preloadScreen: preloadArtifact,
   // Required when first called, not imported: the kit would be evaluated with this file, before the
   // first requests leave. By the block's answer the router is loading it anyway.
-  preloadIcons: (names) => (require('@velmo/ui') as typeof import('@velmo/ui')).preloadIcons(names), // the kit's own entry
+  preloadIcons: (names) =>
+    (require('@velmo/ui/shell') as typeof import('@velmo/ui/shell')).preloadIcons(names), // the kit's shell entry
 };
 
 function scaffoldsOf(data: unknown): readonly ScaffoldSummary[] | undefined {

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { Button, Text, ThemeProvider } from '@velmo/ui';
+import { Button, Text, ThemeProvider } from '@velmo/ui/shell';
 import { Linking, View } from 'react-native';
 
 import { getSettings } from '@/runtime/settings';

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { ThemeProvider } from '@velmo/ui';
+import { ThemeProvider } from '@velmo/ui/shell';
 import { colors, neutrals } from '@velmo/ui/tokens';
 import { ActivityIndicator, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Icon, Text, useTheme } from '@velmo/ui';
+import { Icon, Text, useTheme } from '@velmo/ui/shell';
 import { onColor } from '@velmo/ui/tokens';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, View } from 'react-native';

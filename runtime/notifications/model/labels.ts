@@ -1,4 +1,4 @@
-import type { DeliveredTheme } from '@velmo/ui';
+import type { DeliveredTheme } from '@velmo/ui/shell';
 
 /** The bell's accessibility label; the full count, never capped. */
 export function bellLabel(count: number): string {

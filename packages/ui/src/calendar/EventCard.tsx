@@ -1,7 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { Card } from '../lists';
-import { Icon, Text } from '../primitives';
+import { Card } from '../lists/Card';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 
 export interface EventCardProps {

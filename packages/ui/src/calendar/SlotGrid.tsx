@@ -1,6 +1,6 @@
 import { Platform, Pressable, View } from 'react-native';
 
-import { Text } from '../primitives';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { slotLook, type SlotState } from './looks';
 

@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { Markdown } from '../markdown';
+import { Markdown } from '../markdown/Markdown';
 import { bubbleSheet } from './bubbleStyles';
 
 export interface BubbleBodyProps {

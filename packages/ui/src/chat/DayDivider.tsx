@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Text } from '../primitives';
+import { Text } from '../primitives/Text';
 
 export interface DayDividerProps {
   label: string;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { type AccessibilityActionEvent, Pressable, Text as NativeText, View } from 'react-native';
 
-import { Icon } from '../primitives';
+import { Icon } from '../primitives/Icon';
 import { useTheme } from '../theme';
 import { BubbleBody } from './BubbleBody';
 import { bubbleSheet, type BubbleStyles, bubbleStyles } from './bubbleStyles';

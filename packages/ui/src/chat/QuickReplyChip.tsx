@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { Text } from '../primitives';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { type ChipTone, quickReplyChipLook } from './looks';
 

@@ -2,7 +2,7 @@ import { onColor } from '@velmo/ui/tokens';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { Icon } from '../primitives';
+import { Icon } from '../primitives/Icon';
 import { useTheme } from '../theme';
 import { bubbleLabel, bubbleOpacity } from './looks';
 import { shadowStyle } from './shadow';

@@ -1,7 +1,7 @@
 import { onColor } from '@velmo/ui/tokens';
 import { Pressable } from 'react-native';
 
-import { Icon } from '../primitives';
+import { Icon } from '../primitives/Icon';
 import { useTheme } from '../theme';
 import { tabLabel } from './looks';
 import { shadowStyle } from './shadow';

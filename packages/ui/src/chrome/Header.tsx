@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Text } from '../primitives';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { BackButton, MenuDisc } from './HeaderControls';
 import { greetingNameInk, headerForm, titleSlotWidth } from './looks';

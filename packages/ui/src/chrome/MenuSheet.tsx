@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { Backdrop } from '../dialogs/Backdrop';
 import { ThemedModal } from '../dialogs/ThemedModal';
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { CONTROL_SIZE, MENU_ROW_HEIGHT, type NavItem } from './sizes';
 

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { navbarItemLook } from './looks';
 import { CONTROL_SIZE, NAVBAR_HEIGHT, type NavItem } from './sizes';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { Text } from '../primitives';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { type ArrivalProbe, arrivalStep, pageTitle } from './arrival';
 

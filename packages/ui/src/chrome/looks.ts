@@ -1,6 +1,6 @@
 import { onColor } from '@velmo/ui/tokens';
 
-import type { TextWeight } from '../primitives';
+import type { TextWeight } from '../primitives/textStyle';
 import type { DeliveredTheme } from '../theme';
 import { CONTROL_SIZE } from './sizes';
 

@@ -1,6 +1,6 @@
 import { layout } from '@velmo/ui/tokens';
 
-import type { IconName } from '../primitives';
+import type { IconName } from '../primitives/iconName';
 
 /** One entry of the navbar, the rail or the menu sheet; `key` is unique within its list. */
 export interface NavItem {

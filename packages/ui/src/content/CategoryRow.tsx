@@ -1,7 +1,8 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 
 /** Width in px of each card in a "row" layout. */

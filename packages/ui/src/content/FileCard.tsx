@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 
-import { Card } from '../lists';
-import { Button, Icon, type IconName, Text } from '../primitives';
+import { Card } from '../lists/Card';
+import { Button } from '../primitives/Button';
+import { Icon } from '../primitives/Icon';
+import type { IconName } from '../primitives/iconName';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { type FileCardLook, fileCardLook, type FileCardStatus, uploadButtons } from './looks';
 

@@ -1,7 +1,8 @@
 import { colors, type TypeVariant } from '@velmo/ui/tokens';
 import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 
 export interface OnboardingCardProps {
   canvas: string;

@@ -1,6 +1,6 @@
 import { contrastRatio, feedback, onColor } from '@velmo/ui/tokens';
 
-import type { CardVariant } from '../lists';
+import type { CardVariant } from '../lists/looks';
 import type { DeliveredTheme } from '../theme';
 
 export type FileCardStatus = 'pending' | 'completed';

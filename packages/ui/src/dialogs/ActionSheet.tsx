@@ -1,7 +1,9 @@
 import { feedback } from '@velmo/ui/tokens';
 import { Pressable, View } from 'react-native';
 
-import { Icon, type IconName, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import type { IconName } from '../primitives/iconName';
+import { Text } from '../primitives/Text';
 import { useTheme, useViewportDimensions } from '../theme';
 import { Backdrop } from './Backdrop';
 import { sheetFrame } from './layout';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { Backdrop } from './Backdrop';
 import { modalMaxWidth, type ModalSize } from './layout';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Label, Text } from '../primitives';
+import { Label } from '../primitives/Label';
+import { Text } from '../primitives/Text';
 import { joinClasses } from './classes';
 
 export interface FieldProps {

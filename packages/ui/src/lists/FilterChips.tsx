@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { joinClasses } from './classes';
 import { type FilterSelected, pickedValue, selectedValues, toggledValues } from './filterSelection';

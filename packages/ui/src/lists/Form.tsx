@@ -10,7 +10,9 @@ import {
 } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { Button, Input, Text } from '../primitives';
+import { Button } from '../primitives/Button';
+import { Input } from '../primitives/Input';
+import { Text } from '../primitives/Text';
 import { joinClasses } from './classes';
 import { failureMessage } from './failureMessage';
 import { Field } from './Field';

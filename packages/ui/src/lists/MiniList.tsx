@@ -1,7 +1,8 @@
 import { homeFills } from '@velmo/ui/tokens';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { Button, Text } from '../primitives';
+import { Button } from '../primitives/Button';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { Card } from './Card';
 import { ListItem } from './ListItem';

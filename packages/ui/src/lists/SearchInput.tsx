@@ -1,4 +1,4 @@
-import { Input } from '../primitives';
+import { Input } from '../primitives/Input';
 
 export interface SearchInputProps {
   value: string;

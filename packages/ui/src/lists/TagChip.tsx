@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Text } from '../primitives';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { tagChipLook, type TagChipTone } from './looks';
 

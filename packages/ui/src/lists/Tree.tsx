@@ -1,7 +1,8 @@
 import { neutrals } from '@velmo/ui/tokens';
 import { Pressable, View } from 'react-native';
 
-import { Icon, Text } from '../primitives';
+import { Icon } from '../primitives/Icon';
+import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { joinClasses } from './classes';
 import { type TreeNode, type TreeRow, treeRowInset, visibleTreeRows } from './treeRows';

@@ -1,4 +1,4 @@
-import type { IconName } from '../primitives';
+import type { IconName } from '../primitives/iconName';
 
 export interface TreeNode {
   id: string;

@@ -2,7 +2,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { loadLucideIcon, readyLucideIcon, VelmoMascot } from '../icons';
+import { VelmoMascot } from '../icons/brand/VelmoMascot';
+import { loadLucideIcon, readyLucideIcon } from '../icons/lucide';
 import { useTheme } from '../theme';
 import { type IconName, iconPixels, type IconSize, iconTarget } from './iconName';
 
