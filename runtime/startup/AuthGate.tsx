@@ -1,10 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { ThemeProvider } from '@velmo/ui';
+import { ThemeProvider } from '@velmo/ui/shell';
 import { darkTheme, roleColors } from '@velmo/ui/tokens';
 import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { memo, type ReactNode, useEffect, useMemo } from 'react';
 
-import { resumePendingUploads } from '@/lib/upload/resumePendingUploads';
 import { type AuthContextValue, AuthProvider, EmailGate, useAuth } from '@/runtime/auth';
 import { graphqlClient } from '@/runtime/transport';
 import { Spinner } from '@/runtime/views';
@@ -61,8 +60,9 @@ export const AuthGate = memo(function AuthGate({
 
   useEffect(() => {
     if (!signedIn) return;
-    Promise.resolve()
-      .then(() => resumePendingUploads(graphqlClient))
+    // The upload code loads after sign-in, off the first screen.
+    import('@/lib/upload/resumePendingUploads')
+      .then(({ resumePendingUploads }) => resumePendingUploads(graphqlClient))
       .catch(() => {});
   }, [signedIn]);
 

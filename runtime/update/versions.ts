@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import * as Updates from 'expo-updates';
+
+import { updateRuntimeVersion } from './updateRuntime';
 
 const DIGITS = /^\d+$/;
 
@@ -33,7 +34,8 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 | null {
 
 /** The installed native runtime: the update identity's, else the build configuration's, else "0.0.0". */
 export function installedRuntimeVersion(): string {
-  if (typeof Updates.runtimeVersion === 'string' && Updates.runtimeVersion) return Updates.runtimeVersion;
+  const updated = updateRuntimeVersion();
+  if (typeof updated === 'string' && updated) return updated;
   const configured = Constants.expoConfig?.runtimeVersion;
   if (typeof configured === 'string' && configured) return configured;
   return '0.0.0';
