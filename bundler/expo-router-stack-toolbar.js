@@ -1,0 +1,16 @@
+// Stands in for the stack's toolbar in the web bundle: a stack screen looks for it among its
+// children, and no screen of the app gives its stack one.
+function leftOut() {
+  throw new Error("The stack's toolbar is left out of this build (metro.config.js).");
+}
+exports.StackToolbar = leftOut;
+exports.appendStackToolbarPropsToOptions = leftOut;
+exports.StackToolbarBadge = leftOut;
+exports.StackToolbarIcon = leftOut;
+exports.StackToolbarLabel = leftOut;
+exports.StackToolbarButton = leftOut;
+exports.StackToolbarMenu = leftOut;
+exports.StackToolbarMenuAction = leftOut;
+exports.StackToolbarSearchBarSlot = leftOut;
+exports.StackToolbarSpacer = leftOut;
+exports.StackToolbarView = leftOut;
