@@ -29,3 +29,8 @@ export const test = base.extend({
 export function figure(testInfo, text) {
   testInfo.annotations.push({ type: 'figure', description: text });
 }
+
+/** The value a passing check measured, printed with the figures; the check still counts as a pass. */
+export function measure(testInfo, text) {
+  testInfo.annotations.push({ type: 'measure', description: text });
+}

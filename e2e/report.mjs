@@ -98,8 +98,11 @@ export function summarise(report, listing) {
       } else if ((t.status === 'expected' || t.status === 'flaky') && figure) {
         const values = t.annotations.filter((a) => a.type === 'figure' && a.description);
         sum.figures.push(...(values.length ? values.map((a) => a.description) : [`${key}: no value`]));
-      } else if (t.status === 'expected') sum.passed += 1;
-      else {
+      } else if (t.status === 'expected') {
+        sum.passed += 1;
+        for (const a of t.annotations)
+          if (a.type === 'measure' && a.description) sum.figures.push(a.description);
+      } else {
         sum.failed += 1;
         const why = stripVTControlCharacters(last.error?.message ?? last.errors?.[0]?.message ?? '')
           .split('\n')
