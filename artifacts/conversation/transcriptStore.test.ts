@@ -143,6 +143,25 @@ describe('the transcript store', () => {
     openingRead(client, 's1', 50, Date.now() + 60_000);
     await settle();
     expect(asked).toHaveLength(3);
+    asked[2]!.answer({ blocks: [message('a'), message('b')] });
+    await settle();
+
+    // "Load earlier" pressed during the wait: the late read asks for the larger page and keeps it.
+    jest.useFakeTimers();
+    try {
+      openingRead(client, 's1', 50);
+      void loadTranscript(client, 's1', 50, { limit: 100 });
+      jest.advanceTimersByTime(OPENING_READ_WAIT_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    asked[3]!.answer({ blocks: [message('z'), message('a'), message('b')] });
+    await settle();
+    const entry = transcriptEntry(client, 's1', 50);
+    expect(entry.state.limit).toBe(100);
+    expect(entry.state.blocks?.map((b) => b.id)).toEqual(['z', 'a', 'b']);
+    expect(asked.map((a) => a.limit)).toEqual([50, 50, 50, 100]);
   });
 
   it('keeps what it showed when a read fails, and gives the failure', async () => {

@@ -173,11 +173,11 @@ export function openingRead(
     entry.state.blocks !== undefined &&
     entry.state.limit === limit &&
     now - entry.answeredAt < JUST_ANSWERED_MS;
-  const read = () => void loadTranscript(client, sessionId, limit, { limit });
   if (!justRead) {
-    read();
+    void loadTranscript(client, sessionId, limit, { limit });
     return () => undefined;
   }
-  const timer = setTimeout(read, OPENING_READ_WAIT_MS);
+  // By then "Load earlier" may have asked for more: the read keeps the page the thread shows.
+  const timer = setTimeout(() => void loadTranscript(client, sessionId, limit), OPENING_READ_WAIT_MS);
   return () => clearTimeout(timer);
 }
