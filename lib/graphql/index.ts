@@ -42,15 +42,10 @@ function documentOf(
 /**
  * Writes a typed document: its result and variable types come from the dev backend's schema
  * (`graphql-env.d.ts`, made by `npm run graphql:types`). Fragments are passed as the second argument
- * and are not masked: their fields appear in the result type as Apollo returns them.
+ * and are not masked: their fields appear in the result type as Apollo returns them. The typed
+ * signatures are gql.tada's and the runtime builds the same documents; its `scalar` and `persisted`
+ * helpers have no runtime here, as nothing calls them.
  */
-export const graphql = Object.assign(documentOf, {
-  scalar: (_name: string, value: unknown) => value,
-  persisted: (documentId: string, document?: DocumentNode) => ({
-    kind: Kind.DOCUMENT,
-    definitions: document ? document.definitions : [],
-    documentId,
-  }),
-}) as unknown as Graphql; // the typed signatures are gql.tada's; the runtime builds the same documents
+export const graphql = documentOf as unknown as Graphql; // gql.tada types what documentOf builds
 
 export type { FragmentOf, ResultOf, VariablesOf } from 'gql.tada';
