@@ -36,6 +36,8 @@ CREATE TABLE IF NOT EXISTS blocks (
   created_at TEXT NOT NULL, updated_at TEXT NOT NULL, created_by TEXT, deleted_at TEXT, archived_at TEXT
 );
 CREATE INDEX IF NOT EXISTS blocks_scope ON blocks (scope_id, id);
+-- A transcript page walks a session's newest messages back from the end.
+CREATE INDEX IF NOT EXISTS blocks_scope_created ON blocks (scope_id, created_at, id);
 -- One stored message per (session, author, client id): a retried post finds its first attempt.
 CREATE TABLE IF NOT EXISTS client_messages (
   scope_id TEXT NOT NULL, user_id TEXT NOT NULL, client_message_id TEXT NOT NULL, block_id TEXT NOT NULL,

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import type Database from 'better-sqlite3';
+
 import type { Db } from './db.ts';
 import { nowIso } from './db.ts';
 import type { EventBus } from './events.ts';
@@ -57,6 +59,8 @@ export type NewBlock = {
 /** Data access shared by the seeder and the resolvers; every block write keeps a version entry and publishes. */
 export class Store {
   private seq = 0;
+  // The single-row reads run once per row of a page (a message's author): compiled once each.
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(
     readonly db: Db,
@@ -66,22 +70,32 @@ export class Store {
     this.seq = row.s ?? 0;
   }
 
+  private statement(sql: string): Database.Statement {
+    let found = this.statements.get(sql);
+    if (!found) {
+      found = this.db.prepare(sql);
+      this.statements.set(sql, found);
+    }
+    return found;
+  }
+
   user(id: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return this.statement('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   }
 
   scope(id: string): ScopeRow | undefined {
-    return this.db.prepare('SELECT * FROM scopes WHERE id = ?').get(id) as ScopeRow | undefined;
+    return this.statement('SELECT * FROM scopes WHERE id = ?').get(id) as ScopeRow | undefined;
   }
 
   block(id: string): BlockRow | undefined {
-    return this.db.prepare('SELECT * FROM blocks WHERE id = ?').get(id) as BlockRow | undefined;
+    return this.statement('SELECT * FROM blocks WHERE id = ?').get(id) as BlockRow | undefined;
   }
 
   roleIn(scopeId: string, userId: string): ScopeRole | null {
-    const row = this.db
-      .prepare('SELECT role FROM scope_members WHERE scope_id = ? AND user_id = ?')
-      .get(scopeId, userId) as { role: ScopeRole } | undefined;
+    const row = this.statement('SELECT role FROM scope_members WHERE scope_id = ? AND user_id = ?').get(
+      scopeId,
+      userId,
+    ) as { role: ScopeRole } | undefined;
     return row?.role ?? null;
   }
 

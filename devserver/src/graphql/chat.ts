@@ -42,6 +42,28 @@ function messages(ctx: ApiContext, scopeId: string, withDeleted: boolean): Block
   ).filter((b) => !privateToOther(ctx, b));
 }
 
+/**
+ * The newest `limit` of what `messages` gives, oldest first. Walks the session's index back from
+ * the end and stops there: a long thread's page reads its own rows only, not every one before it.
+ */
+function newestMessages(ctx: ApiContext, scopeId: string, limit: number, withDeleted: boolean): BlockRow[] {
+  const page: BlockRow[] = [];
+  if (limit <= 0) return page;
+  const rows = ctx.store.db
+    .prepare(
+      `SELECT * FROM blocks WHERE scope_id = ? AND subtype IN (${THREAD_SUBTYPES.map(() => '?').join(',')})
+       ${withDeleted ? '' : 'AND deleted_at IS NULL'} ORDER BY created_at DESC, id DESC`,
+    )
+    .iterate(scopeId, ...THREAD_SUBTYPES) as IterableIterator<BlockRow>;
+  for (const b of rows) {
+    if (privateToOther(ctx, b)) continue;
+    page.push(b);
+    // Leaving the loop ends the statement.
+    if (page.length === limit) break;
+  }
+  return page.reverse();
+}
+
 function chatItem(ctx: ApiContext, s: SessionRow) {
   const all = messages(ctx, s.id, false);
   const last = all[all.length - 1];
@@ -134,10 +156,10 @@ export const chatQueries = {
   sessionTranscript(_: unknown, args: Args, ctx: ApiContext) {
     const { scope } = readableScope(ctx, String(args.sessionId));
     const limit = typeof args.limit === 'number' ? Math.max(0, Math.min(args.limit, 5000)) : 100;
-    const all = messages(ctx, scope.id, true);
+    const page = newestMessages(ctx, scope.id, limit, true);
     // Reading the transcript delivers the messages; only markRead marks them read.
     markSeen(ctx, [scope.id]);
-    return all.slice(Math.max(0, all.length - limit)).map((b) => blockToApi(ctx, b));
+    return page.map((b) => blockToApi(ctx, b));
   },
   /** The assistant listens to the seeded teacher–coach chat, and to no other. */
   chatIsListened(_: unknown, args: Args, ctx: ApiContext) {
