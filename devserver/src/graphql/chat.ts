@@ -30,46 +30,41 @@ function privateToOther(ctx: ApiContext, b: BlockRow): boolean {
   return isObject(meta) && meta.private === true && meta.private_to !== ctx.caller.id;
 }
 
-/** The session's thread blocks the caller may see: a private answer only reaches its asker. */
-function messages(ctx: ApiContext, scopeId: string, withDeleted: boolean): BlockRow[] {
-  return (
-    ctx.store.db
-      .prepare(
-        `SELECT * FROM blocks WHERE scope_id = ? AND subtype IN (${THREAD_SUBTYPES.map(() => '?').join(',')})
-       ${withDeleted ? '' : 'AND deleted_at IS NULL'} ORDER BY created_at, id`,
-      )
-      .all(scopeId, ...THREAD_SUBTYPES) as BlockRow[]
-  ).filter((b) => !privateToOther(ctx, b));
-}
-
 /**
- * The newest `limit` of what `messages` gives, oldest first. Walks the session's index back from
- * the end and stops there: a long thread's page reads its own rows only, not every one before it.
+ * The session's thread blocks the caller may see (a private answer only reaches its asker), newest
+ * first, read lazily through the session's index: a caller that needs only the newest rows reads
+ * those, not every message before them. Leaving the loop ends the statement.
  */
-function newestMessages(ctx: ApiContext, scopeId: string, limit: number, withDeleted: boolean): BlockRow[] {
-  const page: BlockRow[] = [];
-  if (limit <= 0) return page;
+function* newestFirst(ctx: ApiContext, scopeId: string, withDeleted: boolean): Generator<BlockRow> {
   const rows = ctx.store.db
     .prepare(
       `SELECT * FROM blocks WHERE scope_id = ? AND subtype IN (${THREAD_SUBTYPES.map(() => '?').join(',')})
        ${withDeleted ? '' : 'AND deleted_at IS NULL'} ORDER BY created_at DESC, id DESC`,
     )
     .iterate(scopeId, ...THREAD_SUBTYPES) as IterableIterator<BlockRow>;
-  for (const b of rows) {
-    if (privateToOther(ctx, b)) continue;
+  for (const b of rows) if (!privateToOther(ctx, b)) yield b;
+}
+
+/** The newest `limit` of the session's thread blocks, oldest first. */
+function newestMessages(ctx: ApiContext, scopeId: string, limit: number, withDeleted: boolean): BlockRow[] {
+  const page: BlockRow[] = [];
+  if (limit <= 0) return page;
+  for (const b of newestFirst(ctx, scopeId, withDeleted)) {
     page.push(b);
-    // Leaving the loop ends the statement.
     if (page.length === limit) break;
   }
   return page.reverse();
 }
 
 function chatItem(ctx: ApiContext, s: SessionRow) {
-  const all = messages(ctx, s.id, false);
-  const last = all[all.length - 1];
-  const unread = all.filter(
-    (m) => m.created_by !== ctx.caller.id && (s.last_read_at === null || m.created_at > s.last_read_at),
-  );
+  // Newest first, down to the read mark: what is older than it is neither last nor unread.
+  let last: BlockRow | undefined;
+  let unread = 0;
+  for (const m of newestFirst(ctx, s.id, false)) {
+    last ??= m;
+    if (s.last_read_at !== null && m.created_at <= s.last_read_at) break;
+    if (m.created_by !== ctx.caller.id) unread += 1;
+  }
   const memberIds = (
     ctx.store.db.prepare('SELECT user_id FROM scope_members WHERE scope_id = ?').all(s.id) as {
       user_id: string;
@@ -85,7 +80,7 @@ function chatItem(ctx: ApiContext, s: SessionRow) {
     title: s.title,
     lastMessagePreview: last ? (last.content_text ?? '').slice(0, 140) : null,
     lastMessageAt: last ? last.created_at : s.created_at,
-    unreadCount: unread.length,
+    unreadCount: unread,
     memberCount: memberIds.length,
     muted: s.muted === 1,
     cursor: s.id,
