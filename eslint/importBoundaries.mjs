@@ -20,6 +20,7 @@ export const SHELL_LEAVES = {
   'artifacts/conversation/dayLabel': 'the notification rows show relative days with it',
   'artifacts/capture/CaptureSheet': "the chrome's capture button opens the sheet",
   'artifacts/capture/data': 'the chrome shows the capture-inbox count',
+  'artifacts/capture/graphql': "the early warm start asks the chrome's capture-inbox count",
   'artifacts/home/WelcomeCarousel': 'the App layout lays the carousel over the App',
   'lib/upload/resumePendingUploads': 'the sign-in gate resumes interrupted uploads',
   'lib/media/urlCache': 'the end of a session forgets the signed file addresses minted for it',

@@ -2,6 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import { type DataResult, useReload } from '@/runtime/errors';
+import { takeWarmPolicy } from '@/runtime/transport';
 
 import {
   CAPTURE_DESTINATIONS,
@@ -33,9 +34,14 @@ const SILENT = { silentError: true } as const;
  * 0 until known, after a failed first read and while skipped.
  */
 export function useCaptureInboxCount(skip = false): number {
+  // Taken by the first draw that reads the count, not while skipped.
+  const fetchPolicy = useMemo(
+    () => (skip ? 'cache-and-network' : takeWarmPolicy(CAPTURE_INBOX_COUNT)),
+    [skip],
+  );
   const { data } = useQuery(CAPTURE_INBOX_COUNT, {
     skip,
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy,
     context: SILENT,
   });
   if (skip) return 0;

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   CHAT_LIST,
@@ -10,6 +10,7 @@ import {
   syncBadge,
   useChatListLive,
 } from '@/runtime/live';
+import { takeWarmPolicy } from '@/runtime/transport';
 
 export type VelmoSessionOpener = {
   /** The assistant session's id; null on failure or while an earlier call is still in flight. */
@@ -63,9 +64,14 @@ function unreadSum(rows: readonly ChatListItem[]): number {
  */
 export function useVelmoUnread(options?: { skip?: boolean }): boolean {
   const skip = options?.skip ?? false;
+  // Taken by the first draw that reads the list, not while skipped.
+  const fetchPolicy = useMemo(
+    () => (skip ? 'cache-and-network' : takeWarmPolicy(CHAT_LIST, { limit: CHAT_LIST_PAGE })),
+    [skip],
+  );
   const { data, refetch } = useQuery(CHAT_LIST, {
     variables: { limit: CHAT_LIST_PAGE },
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy,
     context: { silentError: true },
     skip,
   });

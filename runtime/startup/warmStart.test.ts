@@ -1,3 +1,4 @@
+import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/graphql';
 import { SCAFFOLD_BLOCK_QUERY, SCAFFOLD_MENU_QUERY } from '@/runtime/app';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 
@@ -141,6 +142,28 @@ describe('warmStart', () => {
     answerApps({ myScaffolds: [app('velmo')] });
     await done;
     expect(asked).toEqual([...WARM_START_QUERIES, ...AFTER_THE_APP]);
+  });
+
+  it('asks the capture count with the block of an App whose chrome has an assistant', async () => {
+    const withAssistant = {
+      block: {
+        ...BLOCK.block,
+        metadata: {
+          ...BLOCK.block.metadata,
+          chrome: { ...BLOCK.block.metadata.chrome, assistant: { path: '/chats' } },
+        },
+      },
+    };
+    const { all, asked } = deps({
+      query: (query) => {
+        asked.push(query);
+        if (query.document === MY_SCAFFOLDS_QUERY) return Promise.resolve({ myScaffolds: [app('velmo')] });
+        if (query.document === SCAFFOLD_BLOCK_QUERY) return Promise.resolve(withAssistant);
+        return Promise.resolve({});
+      },
+    });
+    await warmStart('test-bed', all);
+    expect(asked).toEqual([...WARM_START_QUERIES, ...AFTER_THE_APP, { document: CAPTURE_INBOX_COUNT }]);
   });
 
   it('checks the membership of the tenant it warms', async () => {

@@ -1,5 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
+import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/graphql';
 // Leaf modules, not the areas' indexes: the app's entry loads this file before the router, and the
 // indexes would bring every screen of their area with them.
 import type { ResolveAnswer } from '@/runtime/app/fetchScaffoldRef';
@@ -21,6 +22,7 @@ import type { Scaffold } from '@/runtime/scaffold/types';
 import { loadActiveTenant, tokenProvider } from '@/runtime/tenant';
 import { ME } from '@/runtime/time/graphql';
 import { graphqlClient } from '@/runtime/transport/client';
+import { noteWarmAnswer } from '@/runtime/transport/warmAnswers';
 import { primeMinimumVersion } from '@/runtime/update/policyPrimer';
 
 export type WarmQuery = { readonly document: DocumentNode; readonly variables?: Record<string, unknown> };
@@ -57,9 +59,10 @@ const SYSTEM_DEPS: WarmStartDeps = {
   storedAccess: async (tenant) => (await tokenProvider.storedTokens(tenant))?.access ?? null,
   isMember: hasMembershipRole,
   query: ({ document, variables }) =>
-    graphqlClient
-      .query({ query: document, variables, context: { silentError: true } })
-      .then((result) => result.data),
+    graphqlClient.query({ query: document, variables, context: { silentError: true } }).then((result) => {
+      noteWarmAnswer(document, variables);
+      return result.data;
+    }),
   primeDiscovery: (tenant) => realmDiscovery.prime(tenant),
   primePolicy: primeMinimumVersion,
   rememberedApp: loadRememberedScaffold,
@@ -117,12 +120,17 @@ export function navbarIcons(blockData: unknown): string[] {
   return [...new Set(items.map((item) => item.icon))];
 }
 
+/** Whether the App of the scaffold block's answer has an assistant, whose bubble shows the capture count. */
+export function hasAssistant(blockData: unknown): boolean {
+  return landingScaffold(blockData)?.chrome?.assistant?.path !== undefined;
+}
+
 /**
  * Asks, as soon as the stored tenant is known and while start-up still waits for the fonts and the
  * session's restore: the client policy, the realm's discovery when none is stored, and with a
  * stored sign-in of a member the Apps, the user and the chrome's queries; once the Apps are
  * known, the resolve, scaffold block and menu of the App the landing will open, and with the block
- * the code of the screen it opens on. The screens ask
+ * the code of the screen it opens on and, when the App has an assistant, the capture count. The screens ask
  * with the same documents and variables, so they share a request in flight or read its answer
  * from the cache; the gates decide as before. Never throws: a failure leaves the screens to ask.
  */
@@ -172,6 +180,7 @@ async function warmApp(
         if (ref) deps.preloadScreen(ref);
         const icons = navbarIcons(data);
         if (icons.length > 0) deps.preloadIcons(icons);
+        if (hasAssistant(data)) return ask({ document: CAPTURE_INBOX_COUNT });
       }),
       ask({ document: SCAFFOLD_MENU_QUERY, variables: { scaffoldId: id } }),
     ]);

@@ -1,0 +1,29 @@
+import { gql } from '@apollo/client';
+
+import { noteWarmAnswer, takeWarmPolicy, WARM_ANSWER_MS } from './warmAnswers';
+
+// A document of its own per case: the notes are kept per document for the whole start-up.
+const doc = (name: string) => gql(`query ${name} { x }`);
+
+describe('takeWarmPolicy', () => {
+  it.each([
+    ['never answered at start-up', null, undefined, 0, 'cache-and-network'],
+    ['answered just now', 1000, undefined, 1000, 'cache-first'],
+    ['answered at the edge of the window', 1000, undefined, 1000 + WARM_ANSWER_MS, 'cache-first'],
+    ['answered too long ago', 1000, undefined, 1001 + WARM_ANSWER_MS, 'cache-and-network'],
+    ['answered for other variables', 1000, { limit: 20 }, 1000, 'cache-and-network'],
+  ] as const)('%s → %s', (name, answeredAt, readWith, now, expected) => {
+    const document = doc(name.replace(/\W/g, '_'));
+    if (answeredAt !== null) noteWarmAnswer(document, { limit: 10 }, answeredAt);
+    expect(takeWarmPolicy(document, readWith ?? { limit: 10 }, now)).toBe(expected);
+  });
+
+  it('serves only the first reader; the next one asks the network', () => {
+    const document = doc('Once');
+    noteWarmAnswer(document, undefined, 0);
+    expect([takeWarmPolicy(document, undefined, 1), takeWarmPolicy(document, undefined, 2)]).toEqual([
+      'cache-first',
+      'cache-and-network',
+    ]);
+  });
+});
