@@ -17,6 +17,7 @@ registerArtifact({
   ref: 'conversation.thread',
   preload: ThreadRouteScreen.preload,
   ownsHeader: true,
+  immersive: true,
   theme: 'light',
   // A new thread screen for each session.
   render: ({ urlParams }) => <ThreadRouteScreen key={urlParams.sessionId ?? ''} urlParams={urlParams} />,

@@ -22,6 +22,11 @@ export type ArtifactDefinition = {
   theme?: 'light' | 'dark';
   /** The artifact draws its own header; the chrome then leaves it out. */
   ownsHeader?: boolean;
+  /**
+   * The artifact's screen is immersive wherever it is routed: the chrome hides its navbar and
+   * assistant controls from the route's first draw, not a draw after the screen mounts.
+   */
+  immersive?: boolean;
   /** Starts loading the screen's code before it first draws (a lazily loaded screen's `preload`). */
   preload?: () => void;
 };

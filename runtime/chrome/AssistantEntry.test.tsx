@@ -5,6 +5,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { registerArtifact } from '@/runtime/artifacts';
 import { OPEN_VELMO_SESSION, peekPendingSession, syncBadge, takePendingSession } from '@/runtime/live';
 import { setPendingFromData } from '@/runtime/live/pendingSession';
 import type { Scaffold, ScaffoldChromeSpec, ScaffoldRoute } from '@/runtime/scaffold';
@@ -104,6 +105,15 @@ describe('content inset published to the screens', () => {
       expect(screen.queryByTestId(bar) !== null).toBe(bar === 'rail');
     },
   );
+
+  it('hides the navbar and the cluster on the route of an immersive artifact before its screen says so', async () => {
+    registerArtifact({ ref: 'test.fullscreen', render: () => null, immersive: true });
+    const scaffold = app([...BASE_ROUTES, route('/full', 'test.fullscreen')]);
+    renderChrome({ scaffold, path: '/full', mocks: mocksWith() });
+    expect(await screen.findByTestId('screen-inset')).toHaveTextContent('0');
+    expect(screen.queryByTestId('capture-fab')).toBeNull();
+    expect(screen.queryByTestId('navbar')).toBeNull();
+  });
 
   it('hides only the cluster while the keyboard is up', async () => {
     renderChrome({ scaffold: WITH_THREAD, mocks: mocksWith() });

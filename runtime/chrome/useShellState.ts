@@ -2,6 +2,7 @@ import { type NavItem, useViewportDimensions } from '@velmo/ui/shell';
 import { useContext } from 'react';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getArtifact } from '@/runtime/artifacts';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import type { Scaffold, ScaffoldChromeSpec } from '@/runtime/scaffold';
 
@@ -51,13 +52,17 @@ export function useShellState(
   const { width } = useViewportDimensions();
   const insets = useSafeAreaInsets();
   const jobTitle = useMyJobTitle(auth !== null);
-  const immersive = useImmersive();
+  const screenImmersive = useImmersive();
   const layout = layoutFor(width);
 
   // The parts see the scaffold only when it declares chrome, so their queries stay skipped otherwise.
   const ownScaffold = declared ? scaffold : undefined;
   const ownChrome = declared ? chrome : undefined;
   const navigation = useShellNavigation(ownScaffold, ownChrome, scaffoldId);
+  // Known from the path, so the chrome is not drawn a second time once the screen mounts.
+  const matchedRef = navigation.route?.match?.artifactRef;
+  const immersive =
+    screenImmersive || (matchedRef !== undefined && getArtifact(matchedRef)?.immersive === true);
   const sheet = useMenuSheet(layout, auth, navigation.replace);
   const assistant = useAssistantCluster({
     scaffold: ownScaffold,
