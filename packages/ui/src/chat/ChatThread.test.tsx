@@ -177,3 +177,15 @@ it('measures a cell drawn before its row went away without throwing', () => {
   expect(screen.getByText('r4')).toBeOnTheScreen();
   expect(screen.queryByText('r39')).toBeNull();
 });
+
+it('opens with the rows on screen and draws the rows beyond it two frames later', () => {
+  const drawn = jest.fn(draw);
+  render(<ChatThread data={rows(40)} renderItem={drawn} keyExtractor={keyOf} testID="thread" />);
+  fireEvent(screen.getByTestId('thread'), 'layout', layout);
+  const shown = () => new Set(drawn.mock.calls.map(([row]) => row.id));
+  // 900 px of 100 px rows at the newest end, and nothing above them yet.
+  expect(shown().has('r39')).toBe(true);
+  expect(shown().has('r29')).toBe(false);
+  act(() => jest.advanceTimersByTime(50));
+  expect(shown().has('r29')).toBe(true);
+});

@@ -64,6 +64,7 @@ const CONTENT_PADDING = { padding: 16 } as const;
 const FIRST_DRAW = { initialDrawBatchSize: 20 } as const;
 // Px drawn beyond the screen on each side, as the list draws on phones; the web default (500)
 // doubles the rows mounted and re-laid out on every pass, and recycling keeps scrolling fed.
+// The opening draws only the rows on screen: the rows beyond it follow once that screen is painted.
 const DRAW_DISTANCE = 250;
 const OPENING_SCROLL_MS = 150;
 const GAP = { height: 8 } as const;
@@ -111,6 +112,7 @@ export function ChatThread<T>({
   const list = useRef<FlashListRef<ThreadRow<T>>>(null);
   const [height, setHeight] = useState(0);
   const heightRef = useRef(0);
+  const [drawDistance, setDrawDistance] = useState(0);
   const initialDone = useRef(false);
   // Starts at the end, so the first value reported is true.
   const lastAway = useRef(false);
@@ -132,6 +134,17 @@ export function ChatThread<T>({
     },
     [],
   );
+  useEffect(() => {
+    // Two frames: the first screen of rows has been painted by then.
+    let next = 0;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => startTransition(() => setDrawDistance(DRAW_DISTANCE)));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(next);
+    };
+  }, []);
 
   const report = (metrics: ScrollMetrics) => {
     lastReportAt.current = Date.now();
@@ -234,7 +247,7 @@ export function ChatThread<T>({
         contentContainerStyle={CONTENT_PADDING}
         maintainVisibleContentPosition={keepPosition}
         overrideProps={FIRST_DRAW}
-        drawDistance={DRAW_DISTANCE}
+        drawDistance={drawDistance}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         onLayout={onLayout}
