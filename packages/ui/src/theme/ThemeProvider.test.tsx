@@ -102,4 +102,19 @@ describe('useTheme', () => {
     expect(screen.getByText('velmo-dark')).toBeOnTheScreen();
     expect(seen?.role).toEqual(DARK_ROLE);
   });
+
+  it('delivers one theme object to every provider of the same theme, mounted apart', async () => {
+    const delivered: DeliveredTheme[] = [];
+    for (const _ of [1, 2]) {
+      await render(
+        <ThemeProvider mode="light">
+          <Probe />
+        </ThemeProvider>,
+      );
+      if (seen) delivered.push(seen);
+      screen.unmount();
+    }
+    expect(delivered).toHaveLength(2);
+    expect(delivered[0]).toBe(delivered[1]);
+  });
 });

@@ -7,7 +7,7 @@ import {
   type ThemeMode,
 } from '@velmo/ui/tokens';
 import { vars } from 'nativewind';
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { colorVariables } from './colorVariables';
@@ -19,6 +19,22 @@ export interface DeliveredTheme extends Theme {
 
 function deliver(theme: Theme): DeliveredTheme {
   return { ...theme, role: roleColors(theme) };
+}
+
+type Delivery = { theme: DeliveredTheme; variables: ReturnType<typeof vars> };
+
+// One delivery per theme, shared by every provider of it: what the kit makes once per delivered
+// theme (the bubbles' colour records) then outlives a screen that mounts a provider of its own.
+const deliveries = new WeakMap<Theme, Delivery>();
+
+function deliveryOf(theme: Theme): Delivery {
+  let delivery = deliveries.get(theme);
+  if (!delivery) {
+    const delivered = deliver(theme);
+    delivery = { theme: delivered, variables: vars(colorVariables(delivered, delivered.role)) };
+    deliveries.set(theme, delivery);
+  }
+  return delivery;
 }
 
 export const ThemeContext = createContext<DeliveredTheme>(deliver(darkTheme));
@@ -33,8 +49,7 @@ export interface ThemeProviderProps {
 
 export function ThemeProvider({ theme, mode = 'dark', style, className, children }: ThemeProviderProps) {
   const chosen = theme ?? (mode === 'dark' ? darkTheme : lightTheme);
-  const delivered = useMemo(() => deliver(chosen), [chosen]);
-  const variables = useMemo(() => vars(colorVariables(delivered, delivered.role)), [delivered]);
+  const { theme: delivered, variables } = deliveryOf(chosen);
   return (
     <ThemeContext.Provider value={delivered}>
       <View className={className ? `flex-1 ${className}` : 'flex-1'} style={[variables, style]}>
