@@ -1,11 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
+import { getActiveTenant } from '@/runtime/tenant';
 
-import { CHAT_IS_LISTENED } from './graphql';
+import { CHAT_IS_LISTENED, SESSION_RECEIPTS } from './graphql';
 import { DEFAULT_PAGE_SIZE, loadTranscript, transcriptEntry } from './transcriptStore';
 
 const SILENT = { silentError: true } as const;
+
+/** How long receipts asked at a tap stand for the visit it opens. */
+const TAP_RECEIPTS_MS = 3000;
+
+// When each session's receipts were last asked at a tap, per client, tenant and session.
+const tapReceipts = new WeakMap<ApolloClient, Map<string, number>>();
+const receiptsKey = (sessionId: string) => `${getActiveTenant()}\u0000${sessionId}`;
 
 /**
  * Starts what the thread route reads of a session, from the tap that opens it: the answers are
@@ -20,5 +28,32 @@ export function startThreadReads(client: ApolloClient, sessionId: string): boole
     .query({ query: SCOPE_ROLE_QUERY, variables: { id: sessionId }, context: SILENT })
     .catch(() => undefined);
   client.query({ query: CHAT_IS_LISTENED, variables: { sessionId }, context: SILENT }).catch(() => undefined);
+  // The visit's fresh receipts, so that its first rows already carry the unread mark and the
+  // read ticks instead of being built and drawn again when they answer. A visit before left its
+  // receipts in the cache: dropped, so that this visit waits for fresh ones.
+  client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'sessionReceipts', args: { sessionId } });
+  client
+    .query({
+      query: SESSION_RECEIPTS,
+      variables: { sessionId },
+      fetchPolicy: 'network-only',
+      context: SILENT,
+    })
+    .catch(() => undefined);
+  const asked = tapReceipts.get(client) ?? new Map<string, number>();
+  tapReceipts.set(client, asked);
+  asked.set(receiptsKey(sessionId), Date.now());
   return held;
+}
+
+/**
+ * Whether the receipts of the visit now opening were asked at its tap a moment ago: the visit
+ * then takes that answer (or joins the read) instead of asking again. Each tap serves one visit.
+ */
+export function takeTapReceipts(client: ApolloClient, sessionId: string, now: number = Date.now()): boolean {
+  const asked = tapReceipts.get(client);
+  const key = receiptsKey(sessionId);
+  const at = asked?.get(key);
+  asked?.delete(key);
+  return at !== undefined && now - at < TAP_RECEIPTS_MS;
 }

@@ -8,9 +8,10 @@ import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { createDraftStore, type DraftStore } from './draftStore';
-import { SESSION_TRANSCRIPT } from './index';
+import { SESSION_RECEIPTS, SESSION_TRANSCRIPT } from './index';
 import { AGENT_TIMEOUT_NOTICE } from './model/chat';
 import { fakeKeyValue } from './testing/fakeKeyValue';
+import { startThreadReads } from './threadReads';
 import { type ThreadControllerProps, useThreadController } from './useThreadController';
 
 jest.setTimeout(60_000);
@@ -191,6 +192,32 @@ describe('reading', () => {
       await act(() => until(async () => (await count('MarkRead')) >= visit));
       view.unmount();
     }
+  });
+
+  it('takes the receipts asked at the tap on the row, fresh at every tap', async () => {
+    const store = createDraftStore(fakeKeyValue().store);
+    await server.control.clearRequests();
+    const marks: (string | null | undefined)[] = [];
+    for (const visit of [1, 2]) {
+      startThreadReads(client, DIRECT);
+      // As when the answer lands before the thread has drawn.
+      await act(() =>
+        until(
+          async () =>
+            client.readQuery({ query: SESSION_RECEIPTS, variables: { sessionId: DIRECT } }) !== null,
+        ),
+      );
+      const view = open(direct(), store);
+      await settled(view);
+      await eventually(() => view.result.current.receipts.length > 0);
+      marks.push(view.result.current.receipts.find((r) => r.viewerId === TEACHER)?.readThrough);
+      await act(() => until(async () => (await count('MarkRead')) >= visit));
+      // One read per visit: the thread joined the tap's.
+      expect(await count('SessionReceipts')).toBe(visit);
+      view.unmount();
+    }
+    // The first visit marked the chat read: the second saw that mark, not the first visit's receipts.
+    expect(marks[1]).not.toBe(marks[0]);
   });
 
   it('reads the open intake step of a "Getting started" session', async () => {

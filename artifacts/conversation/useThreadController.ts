@@ -35,6 +35,7 @@ import { leaveOwnMode } from './model/messageActions';
 import { buildRows, type PendingMessage } from './model/rows';
 import { createSender, type OutgoingMessage, type PostInput, type Sender } from './model/sender';
 import { intakeStep, newCountAfter, restoredOffset } from './model/thread';
+import { takeTapReceipts } from './threadReads';
 import { DEFAULT_PAGE_SIZE, loadTranscript, openingRead, transcriptEntry } from './transcriptStore';
 import { type PendingAttachment, useAttachmentStrip, type VoiceRecorderLike } from './useAttachmentStrip';
 
@@ -114,10 +115,12 @@ export function useThreadController(props: ThreadControllerProps) {
   const transcriptData = transcriptState.blocks;
   const transcript = transcriptData ?? NO_BLOCKS;
 
-  // Read at every open, never again while the thread is shown.
+  // Read at every open, never again while the thread is shown; an open from a tap on its row
+  // takes the read begun there.
+  const [receiptsAtTap] = useState(() => takeTapReceipts(client, sessionId));
   const receiptsQuery = useQuery(SESSION_RECEIPTS, {
     variables: { sessionId },
-    fetchPolicy: 'network-only',
+    fetchPolicy: receiptsAtTap ? 'cache-first' : 'network-only',
     nextFetchPolicy: 'cache-only',
     context: SILENT,
   });
