@@ -1,9 +1,16 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
 // loads through lazyScreen so the family stays out of the entry bundle.
+import { preloadLists } from '@velmo/ui/lists';
+
 import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
 
-const ChatAppScreen = lazyScreen(() => import('./screens/ChatApp').then((m) => m.ChatApp));
-const ThreadRouteScreen = lazyScreen(() => import('./screens/ThreadRoute').then((m) => m.ThreadRoute));
+// The kit's list code comes beside each screen's, not after it.
+const ChatAppScreen = lazyScreen(() =>
+  Promise.all([import('./screens/ChatApp'), preloadLists()]).then(([m]) => m.ChatApp),
+);
+const ThreadRouteScreen = lazyScreen(() =>
+  Promise.all([import('./screens/ThreadRoute'), preloadLists()]).then(([m]) => m.ThreadRoute),
+);
 
 registerArtifact({
   ref: 'conversation.chat',

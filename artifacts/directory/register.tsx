@@ -1,6 +1,11 @@
+import { preloadLists } from '@velmo/ui/lists';
+
 import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
 
-const DirectoryListScreen = lazyScreen(() => import('./screens/DirectoryList').then((m) => m.DirectoryList));
+// The kit's list code comes beside the screen's, not after it.
+const DirectoryListScreen = lazyScreen(() =>
+  Promise.all([import('./screens/DirectoryList'), preloadLists()]).then(([m]) => m.DirectoryList),
+);
 const DirectoryProfileScreen = lazyScreen(() =>
   import('./screens/DirectoryProfile').then((m) => m.DirectoryProfile),
 );
