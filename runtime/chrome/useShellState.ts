@@ -52,17 +52,15 @@ export function useShellState(
   const { width } = useViewportDimensions();
   const insets = useSafeAreaInsets();
   const jobTitle = useMyJobTitle(auth !== null);
-  const screenImmersive = useImmersive();
   const layout = layoutFor(width);
 
   // The parts see the scaffold only when it declares chrome, so their queries stay skipped otherwise.
   const ownScaffold = declared ? scaffold : undefined;
   const ownChrome = declared ? chrome : undefined;
   const navigation = useShellNavigation(ownScaffold, ownChrome, scaffoldId);
-  // Known from the path, so the chrome is not drawn a second time once the screen mounts.
+  // Known from the path, so the chrome is not drawn a second time once the screen mounts and enters.
   const matchedRef = navigation.route?.match?.artifactRef;
-  const immersive =
-    screenImmersive || (matchedRef !== undefined && getArtifact(matchedRef)?.immersive === true);
+  const immersive = useImmersive(matchedRef !== undefined && getArtifact(matchedRef)?.immersive === true);
   const sheet = useMenuSheet(layout, auth, navigation.replace);
   const assistant = useAssistantCluster({
     scaffold: ownScaffold,
