@@ -1,8 +1,7 @@
-import type { ListProps } from '@velmo/ui/lists';
 import { ListItem, useViewportDimensions } from '@velmo/ui/shell';
 import { useRouter } from 'expo-router';
-import { type ComponentType, lazy, Suspense, useContext } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useContext } from 'react';
+import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext, switchWorkspace } from '@/runtime/auth';
@@ -16,13 +15,6 @@ import type { ChromeSlots } from './slots';
 import { AppSwitchButton, TenantSwitchButton } from './SwitchButtons';
 
 const BORDER = 'rgba(255, 255, 255, 0.1)';
-
-// Only a wide window draws the side column: the kit's virtualised list loads when it first does.
-const PathList = lazy(() =>
-  import('@velmo/ui/lists').then((m) => ({
-    default: m.List as ComponentType<ListProps<string>>, // lazy() drops the type parameter; these are paths
-  })),
-);
 
 type EntryProps = { path: string; selected: boolean; onPress: (path: string) => void };
 
@@ -43,8 +35,6 @@ function DerivedEntry({ path, selected, onPress }: EntryProps) {
     </Pressable>
   );
 }
-
-const keyOfPath = (path: string) => path;
 
 /** The shell of a scaffold without declared chrome: its top-level routes and two floating switches. */
 export function useDerivedSlots(scaffold: Scaffold | undefined): ChromeSlots | undefined {
@@ -77,11 +67,14 @@ export function useDerivedSlots(scaffold: Scaffold | undefined): ChromeSlots | u
     );
   } else if (paths.length > 1) {
     before = (
-      <View role="tablist" style={{ width: 220, borderRightWidth: 1, borderRightColor: BORDER }}>
-        <Suspense fallback={null}>
-          <PathList data={paths} keyExtractor={keyOfPath} renderItem={entry} />
-        </Suspense>
-      </View>
+      // An App has a handful of top-level paths: a plain column, drawn with the first screen, where a
+      // virtualised list would fetch its chunk after the entry.
+      <ScrollView
+        role="tablist"
+        style={{ width: 220, flexGrow: 0, borderRightWidth: 1, borderRightColor: BORDER }}
+      >
+        {paths.map(entry)}
+      </ScrollView>
     );
   }
 
