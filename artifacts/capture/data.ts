@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import { type DataResult, useReload } from '@/runtime/errors';
-import { takeWarmPolicy } from '@/runtime/transport';
+import { useWarmPolicy } from '@/runtime/transport';
 
 import {
   CAPTURE_DESTINATIONS,
@@ -34,11 +34,7 @@ const SILENT = { silentError: true } as const;
  * 0 until known, after a failed first read and while skipped.
  */
 export function useCaptureInboxCount(skip = false): number {
-  // Taken by the first draw that reads the count, not while skipped.
-  const fetchPolicy = useMemo(
-    () => (skip ? 'cache-and-network' : takeWarmPolicy(CAPTURE_INBOX_COUNT)),
-    [skip],
-  );
+  const fetchPolicy = useWarmPolicy(CAPTURE_INBOX_COUNT, undefined, skip);
   const { data } = useQuery(CAPTURE_INBOX_COUNT, {
     skip,
     fetchPolicy,

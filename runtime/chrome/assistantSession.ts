@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   CHAT_LIST,
@@ -10,7 +10,7 @@ import {
   syncBadge,
   useChatListLive,
 } from '@/runtime/live';
-import { takeWarmPolicy } from '@/runtime/transport';
+import { useWarmPolicy } from '@/runtime/transport';
 
 export type VelmoSessionOpener = {
   /** The assistant session's id; null on failure or while an earlier call is still in flight. */
@@ -54,6 +54,8 @@ export function useOpenVelmoSession(): VelmoSessionOpener {
   return { open, loading };
 }
 
+const LIST_PAGE = { limit: CHAT_LIST_PAGE };
+
 function unreadSum(rows: readonly ChatListItem[]): number {
   return rows.reduce((sum, row) => sum + (Number.isFinite(row.unreadCount) ? row.unreadCount : 0), 0);
 }
@@ -64,13 +66,9 @@ function unreadSum(rows: readonly ChatListItem[]): number {
  */
 export function useVelmoUnread(options?: { skip?: boolean }): boolean {
   const skip = options?.skip ?? false;
-  // Taken by the first draw that reads the list, not while skipped.
-  const fetchPolicy = useMemo(
-    () => (skip ? 'cache-and-network' : takeWarmPolicy(CHAT_LIST, { limit: CHAT_LIST_PAGE })),
-    [skip],
-  );
+  const fetchPolicy = useWarmPolicy(CHAT_LIST, LIST_PAGE, skip);
   const { data, refetch } = useQuery(CHAT_LIST, {
-    variables: { limit: CHAT_LIST_PAGE },
+    variables: LIST_PAGE,
     fetchPolicy,
     context: { silentError: true },
     skip,

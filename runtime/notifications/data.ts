@@ -1,9 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { type DataResult, useReload } from '@/runtime/errors';
-import { takeWarmPolicy } from '@/runtime/transport';
+import { useWarmPolicy } from '@/runtime/transport';
 
 import {
   MARK_ALL_READ,
@@ -25,7 +25,7 @@ const SILENT = { silentError: true } as const;
 
 /** The unread count; 0 until known and on failure. With `poll` it is asked again every minute. */
 export function useUnreadCount(poll: boolean): number {
-  const [fetchPolicy] = useState(() => takeWarmPolicy(UNREAD_COUNT));
+  const fetchPolicy = useWarmPolicy(UNREAD_COUNT);
   const { data, error } = useQuery(UNREAD_COUNT, {
     fetchPolicy,
     pollInterval: poll ? UNREAD_POLL_MS : 0,
