@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
-import { getActiveTenant } from '@/runtime/tenant';
+import { noteWarmAnswer } from '@/runtime/transport';
 
 import { CHAT_IS_LISTENED, SESSION_RECEIPTS } from './graphql';
 import { DEFAULT_PAGE_SIZE, loadTranscript, transcriptEntry } from './transcriptStore';
@@ -11,17 +11,13 @@ const SILENT = { silentError: true } as const;
 /** How long receipts asked at a tap stand for the visit it opens. */
 const TAP_RECEIPTS_MS = 3000;
 
-// When each session's receipts were last asked at a tap, per client, tenant and session.
-const tapReceipts = new WeakMap<ApolloClient, Map<string, number>>();
-const receiptsKey = (sessionId: string) => `${getActiveTenant()}\u0000${sessionId}`;
-
 /**
  * Starts what the thread route reads of a session, from the tap that opens it: the answers are
  * under way while the route's code loads and its screen is laid out, and the route joins them.
  * Failures are left to the route's own reads. Gives whether messages of an earlier visit are held,
  * which the thread shows at once.
  */
-export function startThreadReads(client: ApolloClient, sessionId: string): boolean {
+export function startThreadReads(client: ApolloClient, sessionId: string, now: number = Date.now()): boolean {
   const held = transcriptEntry(client, sessionId, DEFAULT_PAGE_SIZE).state.blocks !== undefined;
   void loadTranscript(client, sessionId, DEFAULT_PAGE_SIZE, { limit: DEFAULT_PAGE_SIZE });
   client
@@ -40,20 +36,6 @@ export function startThreadReads(client: ApolloClient, sessionId: string): boole
       context: SILENT,
     })
     .catch(() => undefined);
-  const asked = tapReceipts.get(client) ?? new Map<string, number>();
-  tapReceipts.set(client, asked);
-  asked.set(receiptsKey(sessionId), Date.now());
+  noteWarmAnswer(SESSION_RECEIPTS, { sessionId }, now, TAP_RECEIPTS_MS);
   return held;
-}
-
-/**
- * Whether the receipts of the visit now opening were asked at its tap a moment ago: the visit
- * then takes that answer (or joins the read) instead of asking again. Each tap serves one visit.
- */
-export function takeTapReceipts(client: ApolloClient, sessionId: string, now: number = Date.now()): boolean {
-  const asked = tapReceipts.get(client);
-  const key = receiptsKey(sessionId);
-  const at = asked?.get(key);
-  asked?.delete(key);
-  return at !== undefined && now - at < TAP_RECEIPTS_MS;
 }

@@ -24,6 +24,7 @@ import {
 } from '@/runtime/live';
 import { getActiveTenant } from '@/runtime/tenant';
 import { useMe, useWorkspaceZone } from '@/runtime/time';
+import { useWarmPolicy } from '@/runtime/transport';
 
 import { onMutationError } from './data';
 import { draftStore as processStore } from './drafts';
@@ -35,7 +36,6 @@ import { leaveOwnMode } from './model/messageActions';
 import { buildRows, type PendingMessage } from './model/rows';
 import { createSender, type OutgoingMessage, type PostInput, type Sender } from './model/sender';
 import { intakeStep, newCountAfter, restoredOffset } from './model/thread';
-import { takeTapReceipts } from './threadReads';
 import { DEFAULT_PAGE_SIZE, loadTranscript, openingRead, transcriptEntry } from './transcriptStore';
 import { type PendingAttachment, useAttachmentStrip, type VoiceRecorderLike } from './useAttachmentStrip';
 
@@ -117,7 +117,7 @@ export function useThreadController(props: ThreadControllerProps) {
 
   // Read at every open, never again while the thread is shown; an open from a tap on its row
   // takes the read begun there.
-  const [receiptsAtTap] = useState(() => takeTapReceipts(client, sessionId));
+  const receiptsAtTap = useWarmPolicy(SESSION_RECEIPTS, { sessionId }) === 'cache-first';
   const receiptsQuery = useQuery(SESSION_RECEIPTS, {
     variables: { sessionId },
     fetchPolicy: receiptsAtTap ? 'cache-first' : 'network-only',

@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { setActiveTenant } from '@/runtime/tenant';
+
 import { noteWarmAnswer, takeWarmPolicy, WARM_ANSWER_MS } from './warmAnswers';
 
 // A document of its own per case: the notes are kept per document for the whole start-up.
@@ -25,5 +27,24 @@ describe('takeWarmPolicy', () => {
       'cache-first',
       'cache-and-network',
     ]);
+  });
+
+  it.each([
+    ['inside its own window', 3000, 'cache-first'],
+    ['past its own window, though inside the start-up one', 3001, 'cache-and-network'],
+  ] as const)('an answer noted with a window of its own, read %s', (_, now, expected) => {
+    const document = doc(`Window${now}`);
+    noteWarmAnswer(document, { sessionId: 's' }, 0, 3000);
+    expect(takeWarmPolicy(document, { sessionId: 's' }, now)).toBe(expected);
+  });
+
+  it("never serves another tenant's reader", async () => {
+    const document = doc('Tenants');
+    await setActiveTenant('one');
+    noteWarmAnswer(document, undefined, 0);
+    await setActiveTenant('two');
+    expect(takeWarmPolicy(document, undefined, 1)).toBe('cache-and-network');
+    await setActiveTenant('one');
+    expect(takeWarmPolicy(document, undefined, 1)).toBe('cache-first');
   });
 });
