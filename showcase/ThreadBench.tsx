@@ -1,7 +1,7 @@
 import { Button, DayDivider, MessageBubble, type MessageBubbleProps, Text, ThemeProvider } from '@velmo/ui';
-import { ChatThread } from '@velmo/ui/lists';
+import { ChatThread, preloadLists } from '@velmo/ui/lists';
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { type SeedRow, seedThread } from './threadSeed';
@@ -33,6 +33,10 @@ export function ThreadBench({ count }: { count: number }) {
   const [open, setOpen] = useState(false);
   const [away, setAway] = useState(false);
   const initialOffset = useInitialOffset();
+  // As a screen's loader does: the press then times the thread, not the fetch of the list's code.
+  useEffect(() => {
+    preloadLists().catch(() => undefined);
+  }, []);
   const addMessage = () =>
     setAdded((list) => [
       ...list,
