@@ -1,3 +1,4 @@
+import { InMemoryCache } from '@apollo/client';
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
@@ -5,8 +6,10 @@ import { useTheme } from '@velmo/ui';
 import { Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
+import { getActiveTenant } from '@/runtime/tenant';
 
 import { SCAFFOLD_BLOCK_QUERY } from './graphql';
+import { resolvePrimer } from './primedResolve';
 import { useScaffold, useScaffoldName, useScaffoldState } from './scaffoldHooks';
 import { ScaffoldLoader } from './ScaffoldLoader';
 
@@ -65,6 +68,26 @@ describe('ScaffoldLoader', () => {
     finish(new Response('{"scaffoldId":"sc-1"}', { status: 200 }));
     expect(await screen.findByText('inside ready light Studio')).toBeOnTheScreen();
     expect(screen.queryByTestId('scaffold-overlay')).toBeNull();
+  });
+
+  it("draws the App at once when the start-up's resolve has answered and the block is cached", async () => {
+    resolvesTo(200);
+    await resolvePrimer.prime(getActiveTenant(), 'studio');
+    const cache = new InMemoryCache();
+    const block = { __typename: 'Block', id: 'sc-1', metadata: document() };
+    cache.writeQuery({ query: SCAFFOLD_BLOCK_QUERY, variables: { id: 'sc-1' }, data: { block } });
+    render(
+      <MockedProvider mocks={[]} cache={cache}>
+        <AuthContext.Provider value={auth}>
+          <ScaffoldLoader scaffoldName="studio">
+            <Inside />
+          </ScaffoldLoader>
+        </AuthContext.Provider>
+      </MockedProvider>,
+    );
+    expect(screen.getByText('inside ready dark Studio')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scaffold-overlay')).toBeNull();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
   it('draws a ready App without a theme mode dark', async () => {

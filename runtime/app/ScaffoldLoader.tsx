@@ -17,7 +17,7 @@ import { getActiveTenant } from '@/runtime/tenant';
 import { CentredSpinner } from '@/runtime/views';
 
 import { AppPanelActions } from './AppPanelActions';
-import { fetchScaffoldRef } from './fetchScaffoldRef';
+import { fetchScaffoldRef, type ResolveAnswer } from './fetchScaffoldRef';
 import { SCAFFOLD_BLOCK_QUERY } from './graphql';
 import { type LoaderDecision, loaderDecision, type LoaderInput, type ResolveState } from './loaderDecision';
 import { Panel } from './Panel';
@@ -130,12 +130,19 @@ type Answer = { readonly request: string; readonly state: ResolveState };
 
 /** The name-to-id resolve; only the newest request's answer counts, and none after unmount. */
 function useResolve(scaffoldId: string | undefined, scaffoldName: string | undefined) {
-  const [answer, setAnswer] = useState<Answer | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const needed = !scaffoldId && Boolean(scaffoldName);
+  // A resolve started at start-up that has answered already: the first draw shows the App, not
+  // the spinner and then the App.
+  const [answer, setAnswer] = useState<Answer | null>(() => {
+    const answered =
+      needed && scaffoldName ? resolvePrimer.takeAnswered(getActiveTenant(), scaffoldName) : null;
+    return answered ? { request: `0:${scaffoldName ?? ''}`, state: resolveStateOf(answered.answer) } : null;
+  });
+  const [attempt, setAttempt] = useState(0);
   const request = `${attempt}:${scaffoldName ?? ''}`;
+  const answered = answer?.request === request;
   useEffect(() => {
-    if (!needed || !scaffoldName) return undefined;
+    if (!needed || !scaffoldName || answered) return undefined;
     let current = true;
     // The first resolve may already have been started at start-up; a Retry always asks anew.
     const tenant = getActiveTenant();
@@ -144,10 +151,7 @@ function useResolve(scaffoldId: string | undefined, scaffoldName: string | undef
     asked.then(
       (ref) => {
         if (!current) return;
-        setAnswer({
-          request,
-          state: ref ? { kind: 'found', scaffoldId: ref.scaffoldId } : { kind: 'missing' },
-        });
+        setAnswer({ request, state: resolveStateOf(ref) });
       },
       () => {
         if (current) setAnswer({ request, state: { kind: 'failed' } });
@@ -156,11 +160,15 @@ function useResolve(scaffoldId: string | undefined, scaffoldName: string | undef
     return () => {
       current = false;
     };
-  }, [needed, scaffoldName, request, attempt]);
+  }, [needed, scaffoldName, request, attempt, answered]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   // An answer counts only for the request it was asked for; until then the resolve is pending.
   const state: ResolveState = !needed ? IDLE : answer?.request === request ? answer.state : PENDING;
   return { state, retry };
+}
+
+function resolveStateOf(ref: ResolveAnswer | undefined): ResolveState {
+  return ref ? { kind: 'found', scaffoldId: ref.scaffoldId } : { kind: 'missing' };
 }
 
 const IDLE: ResolveState = { kind: 'idle' };

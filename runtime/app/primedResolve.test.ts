@@ -62,3 +62,34 @@ describe('the resolve primed at start-up', () => {
     expect(asked).toHaveLength(2);
   });
 });
+
+describe('the primed resolve taken at the first draw', () => {
+  it.each<[string, (() => Promise<ResolveAnswer | undefined>) | null, number, unknown]>([
+    [
+      'answered: its answer',
+      () => Promise.resolve({ scaffoldId: 'sc-1' }),
+      0,
+      { answer: { scaffoldId: 'sc-1' } },
+    ],
+    ['answered "no such App": that answer', () => Promise.resolve(undefined), 0, { answer: undefined }],
+    ['still in flight: none', () => new Promise(() => undefined), 0, null],
+    ['failed: none', () => Promise.reject(new Error('resolve failed: 500')), 0, null],
+    ['answered too long ago: none', () => Promise.resolve({ scaffoldId: 'sc-1' }), PRIMED_RESOLVE_MS, null],
+    ['never primed: none', null, 0, null],
+  ])('%s', async (_case, answer, later, expected) => {
+    const { primer, advance } = harness(answer ? [answer] : []);
+    if (answer) void primer.prime('demo', 'velmo').catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    advance(later);
+    expect(primer.takeAnswered('demo', 'velmo')).toEqual(expected);
+  });
+
+  it('is taken once: the loader then asks for itself', async () => {
+    const { primer, asked } = harness([() => Promise.resolve({ scaffoldId: 'sc-1' })]);
+    await primer.prime('demo', 'velmo');
+    expect(primer.takeAnswered('demo', 'velmo')).toEqual({ answer: { scaffoldId: 'sc-1' } });
+    expect(primer.takeAnswered('demo', 'velmo')).toBeNull();
+    await expect(primer.take('demo', 'velmo')).resolves.toEqual({ scaffoldId: 'fallback' });
+    expect(asked).toHaveLength(2);
+  });
+});

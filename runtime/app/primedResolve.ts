@@ -4,7 +4,12 @@ import { fetchScaffoldRef, type ResolveAnswer } from './fetchScaffoldRef';
 export const PRIMED_RESOLVE_MS = 30_000;
 
 type Fetch = (tenant: string, scaffoldName: string) => Promise<ResolveAnswer | undefined>;
-type Primed = { at: number; answer: Promise<ResolveAnswer | undefined> };
+type Primed = {
+  at: number;
+  answer: Promise<ResolveAnswer | undefined>;
+  /** Set once the request has answered; a failure leaves it unset. */
+  settled?: { answer: ResolveAnswer | undefined };
+};
 
 export type ResolvePrimer = {
   /** Starts the App's resolve ahead of its loader (or joins one already started). */
@@ -14,6 +19,11 @@ export type ResolvePrimer = {
    * asked again, so only a failure of the loader's own request shows.
    */
   take(tenant: string, scaffoldName: string): Promise<ResolveAnswer | undefined>;
+  /**
+   * The primed answer if it has already come, taken once as `take` would, so the loader's first
+   * draw can use it; null while it is in flight, after a failure and when none was primed.
+   */
+  takeAnswered(tenant: string, scaffoldName: string): { answer: ResolveAnswer | undefined } | null;
 };
 
 export function createResolvePrimer(
@@ -31,7 +41,15 @@ export function createResolvePrimer(
   return {
     prime(tenant, scaffoldName) {
       const key = keyOf(tenant, scaffoldName);
-      const entry = current(key) ?? { at: now(), answer: fetchRef(tenant, scaffoldName) };
+      let entry = current(key);
+      if (!entry) {
+        const started: Primed = { at: now(), answer: fetchRef(tenant, scaffoldName) };
+        started.answer.then(
+          (answer) => (started.settled = { answer }),
+          () => undefined,
+        );
+        entry = started;
+      }
       primed.set(key, entry);
       return entry.answer;
     },
@@ -41,6 +59,13 @@ export function createResolvePrimer(
       primed.delete(key);
       if (!entry) return fetchRef(tenant, scaffoldName);
       return entry.answer.catch(() => fetchRef(tenant, scaffoldName));
+    },
+    takeAnswered(tenant, scaffoldName) {
+      const key = keyOf(tenant, scaffoldName);
+      const settled = current(key)?.settled;
+      if (!settled) return null;
+      primed.delete(key);
+      return settled;
     },
   };
 }
