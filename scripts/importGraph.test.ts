@@ -137,5 +137,11 @@ describe('the app', () => {
       expect(mainEntry).toEqual([]);
       expect([...entry]).toContain('packages/ui/src/shell.ts');
     });
+
+    it('keeps the kit out of the GraphQL client, which the early requests evaluate first', () => {
+      const client = [...staticReach(graph, ['runtime/transport/client.ts'])];
+      expect(client.filter((file) => file.startsWith('packages/ui/'))).toEqual([]);
+      expect(client).toContain('runtime/errors/errorBus.ts');
+    });
   });
 });
