@@ -1,10 +1,7 @@
-import { preloadLists } from '@velmo/ui/lists';
+import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
-import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
-
-// The kit's list code comes beside the screen's, not after it.
-const CaptureInboxScreen = lazyScreen(() =>
-  Promise.all([import('./screens/CaptureInbox'), preloadLists()]).then(([m]) => m.CaptureInbox),
+const CaptureInboxScreen = lazyScreen(
+  withLists(() => import('./screens/CaptureInbox').then((m) => m.CaptureInbox)),
 );
 
 registerArtifact({

@@ -1,15 +1,11 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
 // loads through lazyScreen so the family stays out of the entry bundle.
-import { preloadLists } from '@velmo/ui/lists';
 
-import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
-// The kit's list code comes beside each screen's, not after it.
-const ChatAppScreen = lazyScreen(() =>
-  Promise.all([import('./screens/ChatApp'), preloadLists()]).then(([m]) => m.ChatApp),
-);
-const ThreadRouteScreen = lazyScreen(() =>
-  Promise.all([import('./screens/ThreadRoute'), preloadLists()]).then(([m]) => m.ThreadRoute),
+const ChatAppScreen = lazyScreen(withLists(() => import('./screens/ChatApp').then((m) => m.ChatApp)));
+const ThreadRouteScreen = lazyScreen(
+  withLists(() => import('./screens/ThreadRoute').then((m) => m.ThreadRoute)),
 );
 
 registerArtifact({

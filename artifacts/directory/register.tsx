@@ -1,10 +1,7 @@
-import { preloadLists } from '@velmo/ui/lists';
+import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
-import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
-
-// The kit's list code comes beside the screen's, not after it.
-const DirectoryListScreen = lazyScreen(() =>
-  Promise.all([import('./screens/DirectoryList'), preloadLists()]).then(([m]) => m.DirectoryList),
+const DirectoryListScreen = lazyScreen(
+  withLists(() => import('./screens/DirectoryList').then((m) => m.DirectoryList)),
 );
 const DirectoryProfileScreen = lazyScreen(() =>
   import('./screens/DirectoryProfile').then((m) => m.DirectoryProfile),

@@ -1,18 +1,17 @@
-import { preloadLists } from '@velmo/ui/lists';
 import { Icon, Text, useTheme } from '@velmo/ui/shell';
 import { onColor } from '@velmo/ui/tokens';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
+import { withLists } from '@/runtime/artifacts/withLists';
 
 import { useUnreadCount } from '../data';
 import { badgeText, bellLabel } from '../model/labels';
 
 // The list (and the kit's virtualised list under it) loads when the bell first opens it, not with
 // the App's first screen.
-const NotificationList = lazy(() =>
-  Promise.all([import('../screens/NotificationList'), preloadLists()]).then(([m]) => ({
-    default: m.NotificationList,
-  })),
+const NotificationList = lazy(
+  withLists(() => import('../screens/NotificationList').then((m) => ({ default: m.NotificationList }))),
 );
 
 /** The header's bell: polls the unread count while on screen and opens the notification list. */
