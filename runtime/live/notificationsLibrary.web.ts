@@ -1,11 +1,46 @@
-// The web build uses the library only for the app badge (which it draws on the page's icon), and
-// only once the unread count is known: it loads then, not with the App's first screen.
+// The web build has no push service of ours and uses the library only for the app badge, which it
+// draws on the page's icon. Only the badge's own module loads, and only once the page has nothing
+// else to run: the first unread total comes while the App's first screen is still drawing.
 export type NotificationsLibrary = typeof import('expo-notifications');
+
+export type SetBadge = (count: number) => Promise<boolean>;
+
+/** How long the badge waits for an idle moment before it loads anyway. */
+const IDLE_TIMEOUT_MS = 3000;
 
 export function notificationsNow(): NotificationsLibrary | null {
   return null;
 }
 
+// Push registration and the tap handlers are for phones: nothing on the web asks for the library.
 export function loadNotifications(): Promise<NotificationsLibrary> {
-  return import('expo-notifications');
+  return Promise.reject(new Error('The web build has no notifications library.'));
+}
+
+export function badgeNow(): SetBadge | null {
+  return null;
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+let badge: Promise<SetBadge> | null = null;
+
+/** One load for every caller, so the badge is set in the order of the calls; a failed one is tried again. */
+export function loadBadge(): Promise<SetBadge> {
+  badge ??= whenIdle()
+    .then(() => import('expo-notifications/build/setBadgeCountAsync'))
+    .then(
+      (m) => (count: number) => m.setBadgeCountAsync(count),
+      (error: unknown) => {
+        badge = null;
+        throw error;
+      },
+    );
+  return badge;
 }

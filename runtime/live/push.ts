@@ -8,7 +8,13 @@ import { apiUrlFor, bearer } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 import { REGISTER_PUSH_TOKEN, UNREGISTER_PUSH_TOKEN } from './documents';
-import { loadNotifications, notificationsNow } from './notificationsLibrary';
+import {
+  badgeNow,
+  loadBadge,
+  loadNotifications,
+  notificationsNow,
+  type SetBadge,
+} from './notificationsLibrary';
 import { isForCurrentSession, setPendingFromData } from './pendingSession';
 
 export const CHAT_CHANNEL_ID = 'chat';
@@ -150,16 +156,16 @@ export function installNotificationHandlers(): () => void {
 /** Sets the app icon badge to max(0, count); a failure is ignored. */
 export function syncBadge(count: number): void {
   const value = Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
-  const set = (library: typeof Notifications) => {
+  const set = (setBadge: SetBadge) => {
     try {
-      library.setBadgeCountAsync(value).catch(() => {});
+      setBadge(value).catch(() => {});
     } catch {
       // Badges are best effort.
     }
   };
-  const now = notificationsNow();
+  const now = badgeNow();
   if (now) set(now);
-  else loadNotifications().then(set, () => {});
+  else loadBadge().then(set, () => {});
 }
 
 export function resetPushForTests(): void {
