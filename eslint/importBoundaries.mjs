@@ -19,8 +19,8 @@ export const SHELL_LEAVES = {
   'artifacts/conversation/drafts': 'start-up waits until the drafts store has read its maps',
   'artifacts/conversation/dayLabel': 'the notification rows show relative days with it',
   'artifacts/capture/CaptureSheet': "the chrome's capture button opens the sheet",
-  'artifacts/capture/data': 'the chrome shows the capture-inbox count',
-  'artifacts/capture/graphql': "the early warm start asks the chrome's capture-inbox count",
+  'artifacts/capture/inboxCount':
+    "the chrome shows the capture-inbox count and the early warm start asks it, apart from the family's other documents",
   'artifacts/home/WelcomeCarousel': 'the App layout lays the carousel over the App',
   'lib/upload/resumePendingUploads': 'the sign-in gate resumes interrupted uploads',
   'lib/media/urlCache': 'the end of a session forgets the signed file addresses minted for it',

@@ -2,12 +2,10 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import { type DataResult, useReload } from '@/runtime/errors';
-import { useWarmPolicy } from '@/runtime/transport';
 
 import {
   CAPTURE_DESTINATIONS,
   CAPTURE_INBOX,
-  CAPTURE_INBOX_COUNT,
   CAPTURE_NOTE,
   CREATE_CAPTURE_UPLOAD_URL,
   DISCARD_CAPTURE,
@@ -29,20 +27,7 @@ import type { CaptureResult } from './model/results';
 // Quick capture and the inbox show their own failures; nothing of theirs goes on the error bus.
 const SILENT = { silentError: true } as const;
 
-/**
- * The number of items in the signed-in user's capture inbox, from the cache and then the network;
- * 0 until known, after a failed first read and while skipped.
- */
-export function useCaptureInboxCount(skip = false): number {
-  const fetchPolicy = useWarmPolicy(CAPTURE_INBOX_COUNT, undefined, skip);
-  const { data } = useQuery(CAPTURE_INBOX_COUNT, {
-    skip,
-    fetchPolicy,
-    context: SILENT,
-  });
-  if (skip) return 0;
-  return data?.myCaptureInbox?.count ?? 0;
-}
+export { useCaptureInboxCount } from './inboxCount';
 
 export type Destinations = {
   loading: boolean;

@@ -77,13 +77,8 @@ export const CAPTURE_DESTINATIONS = graphql(`
   }
 `);
 
-export const CAPTURE_INBOX_COUNT = graphql(`
-  query CaptureInboxCount {
-    myCaptureInbox {
-      count
-    }
-  }
-`);
+// The count lives beside its hook, which the chrome loads with the entry.
+export { CAPTURE_INBOX_COUNT } from './inboxCount';
 
 export const CAPTURE_INBOX = graphql(`
   query CaptureInbox {

@@ -27,8 +27,8 @@ jest.mock('@/runtime/live', () => ({
   useChatListLive: jest.fn(),
   syncBadge: jest.fn(),
 }));
-jest.mock('@/artifacts/capture/data', () => ({
-  ...jest.requireActual('@/artifacts/capture/data'),
+jest.mock('@/artifacts/capture/inboxCount', () => ({
+  ...jest.requireActual('@/artifacts/capture/inboxCount'),
   useCaptureInboxCount: jest.fn((skip: boolean) => (skip ? 0 : mockInboxCount)),
 }));
 let mockInboxCount = 0;

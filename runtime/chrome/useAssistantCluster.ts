@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useCaptureInboxCount } from '@/artifacts/capture/data';
+import { useCaptureInboxCount } from '@/artifacts/capture/inboxCount';
 import type { Scaffold, ScaffoldChromeSpec } from '@/runtime/scaffold';
 
 import { ASSISTANT_MENU_KEY, CAPTURE_INBOX_PATH, TASKS_ARTIFACT } from './assistantMenu';

@@ -1,4 +1,4 @@
-import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/graphql';
+import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/inboxCount';
 import { SCAFFOLD_BLOCK_QUERY, SCAFFOLD_MENU_QUERY } from '@/runtime/app';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 

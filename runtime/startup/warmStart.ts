@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/graphql';
+import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/inboxCount';
 // Leaf modules, not the areas' indexes: the app's entry loads this file before the router, and the
 // indexes would bring every screen of their area with them.
 import type { ResolveAnswer } from '@/runtime/app/fetchScaffoldRef';

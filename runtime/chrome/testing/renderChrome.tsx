@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/graphql';
+import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/inboxCount';
 import { SCAFFOLD_MENU_QUERY } from '@/runtime/app';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
