@@ -1,6 +1,15 @@
-// Stands in for the showcase's story pages in builds made without EXPO_PUBLIC_SHOWCASE=1, where the
-// router never opens them: their chunk shares the kit's forms and lists with the App's screens, and
-// what chunks share loads with the page.
-export function ComponentPage() {
+// Stands in for the showcase's pages in builds made without EXPO_PUBLIC_SHOWCASE=1, where the router
+// never opens them (the root layout keeps its group behind a guard that is off): their story pages
+// share the kit's forms and lists with the App's screens, and the rest would load with the entry.
+// Its switch and path test are the real ones, which the root layout reads.
+export { isShowcasePath, showcaseEnabled } from '@/showcase/showcaseEnabled';
+
+function Off() {
   return null;
 }
+export const ComponentPage = Off;
+export const Docs = Off;
+export const Index = Off;
+export const ShowcaseLayout = Off;
+export const UserStories = Off;
+export const Workspace = Off;
