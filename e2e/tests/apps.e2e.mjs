@@ -5,9 +5,15 @@ import { openAndSignIn, shot, waitForPath } from '../lib.mjs';
 const COACH = { email: 'coach@velmo.test' };
 const NOT_BUILT = 'This part of the App is not built yet.';
 
-/** The placeholder screen of a route: its header and line. */
+/**
+ * The placeholder screen of a route: its header and line. The chrome's screen heading, out of sight
+ * but a heading of the same name, is left out: the placeholder's own header is the one drawn.
+ */
 async function expectPlaceholder(page, title) {
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  await page
+    .getByRole('heading', { name: title, exact: true })
+    .and(page.locator(':not([data-testid="screen-heading"])'))
+    .waitFor();
   await page.getByText(NOT_BUILT).waitFor();
 }
 

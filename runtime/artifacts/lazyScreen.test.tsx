@@ -43,6 +43,17 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a screen whose preload has answered in its first render, never showing the spinner', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await new Promise((settle) => setImmediate(settle));
+    render(drawn(Screen));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shares a preload with the first drawing, and loads again on drawing after a failed preload', async () => {
     const load = jest.fn<Promise<typeof Greeting>, []>().mockResolvedValue(Greeting);
     const Screen = lazyScreen(load);

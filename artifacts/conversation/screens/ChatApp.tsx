@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useScaffold } from '@/runtime/app';
+import { preloadArtifact } from '@/runtime/artifacts';
 import { type ChatListItem, OPEN_VELMO_SESSION } from '@/runtime/live';
 import { useAppRouter } from '@/runtime/routing';
 
@@ -36,10 +37,9 @@ export function ChatApp() {
     [client, router, routes],
   );
 
-  // The thread's code loads while the list is read and shown, not after the tap on a row.
-  useEffect(() => {
-    void import('./ThreadRoute').catch(() => undefined);
-  }, []);
+  // The thread's code loads while the list is read and shown, not after the tap on a row; loaded
+  // through its registered screen, which then draws it in the tap's own render.
+  useEffect(() => preloadArtifact('conversation.thread'), []);
 
   // The chrome opens a chat through this path when the App has no thread route of its own.
   useEffect(() => {
