@@ -29,7 +29,11 @@ async function send(page, text) {
 
 test('the teacher lists the chats and talks to the assistant', async ({ context, base, shots }) => {
   const page = await openInVelmo(context, base, TEACHER, '/chats');
-  await page.getByRole('heading', { name: 'Chats' }).waitFor();
+  // The list's own header, not the chrome's out-of-sight screen heading of the same name.
+  await page
+    .getByRole('heading', { name: 'Chats', exact: true })
+    .and(page.locator(':not([data-testid="screen-heading"])'))
+    .waitFor();
   for (const name of ['Velmo', 'Cole Coach', 'Grade 5 team']) await row(page, name).waitFor();
   await page.getByTestId('row-mascot').first().waitFor();
   await bothWidths(page, shots, 'chats-list');
