@@ -58,11 +58,15 @@ export const WARM_START_QUERIES: readonly WarmQuery[] = [
 const SYSTEM_DEPS: WarmStartDeps = {
   storedAccess: async (tenant) => (await tokenProvider.storedTokens(tenant))?.access ?? null,
   isMember: hasMembershipRole,
+  // The cache is empty this early: a cache-first lookup would only find nothing, at the cost of a
+  // full read of each document on the main thread while the entry still runs.
   query: ({ document, variables }) =>
-    graphqlClient.query({ query: document, variables, context: { silentError: true } }).then((result) => {
-      noteWarmAnswer(document, variables);
-      return result.data;
-    }),
+    graphqlClient
+      .query({ query: document, variables, fetchPolicy: 'network-only', context: { silentError: true } })
+      .then((result) => {
+        noteWarmAnswer(document, variables);
+        return result.data;
+      }),
   primeDiscovery: (tenant) => realmDiscovery.prime(tenant),
   primePolicy: primeMinimumVersion,
   rememberedApp: loadRememberedScaffold,
