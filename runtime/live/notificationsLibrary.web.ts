@@ -1,12 +1,11 @@
 // The web build has no push service of ours and uses the library only for the app badge, which it
 // draws on the page's icon. Only the badge's own module loads, and only once the page has nothing
 // else to run: the first unread total comes while the App's first screen is still drawing.
+import { whenIdle } from '@/runtime/views/idle';
+
 export type NotificationsLibrary = typeof import('expo-notifications');
 
 export type SetBadge = (count: number) => Promise<boolean>;
-
-/** How long the badge waits for an idle moment before it loads anyway. */
-const IDLE_TIMEOUT_MS = 3000;
 
 export function notificationsNow(): NotificationsLibrary | null {
   return null;
@@ -19,14 +18,6 @@ export function loadNotifications(): Promise<NotificationsLibrary> {
 
 export function badgeNow(): SetBadge | null {
   return null;
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
 }
 
 let badge: Promise<SetBadge> | null = null;

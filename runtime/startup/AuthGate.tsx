@@ -7,6 +7,7 @@ import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { type AuthContextValue, AuthProvider, EmailGate, useAuth } from '@/runtime/auth';
 import { graphqlClient } from '@/runtime/transport';
 import { Spinner } from '@/runtime/views';
+import { whenIdle } from '@/runtime/views/idle';
 
 import { HandoffLoading, NotMemberPanel } from './GateScreens';
 
@@ -60,8 +61,10 @@ export const AuthGate = memo(function AuthGate({
 
   useEffect(() => {
     if (!signedIn) return;
-    // The upload code loads after sign-in, off the first screen.
-    import('@/lib/upload/resumePendingUploads')
+    // The upload code loads after sign-in, once the first screen has drawn: nothing on it waits for
+    // the resumed uploads, and their chunk and store reads would run in the middle of its drawing.
+    whenIdle()
+      .then(() => import('@/lib/upload/resumePendingUploads'))
       .then(({ resumePendingUploads }) => resumePendingUploads(graphqlClient))
       .catch(() => {});
   }, [signedIn]);

@@ -21,6 +21,10 @@ jest.mock('@/runtime/startup/fonts', () => ({
   workSansSettled: () => (typeof mockFonts === 'undefined' ? Promise.resolve() : mockFonts.wait),
 }));
 jest.mock('expo-notifications', () => require('@/runtime/live/testing/fakeNotifications'));
+const mockResumeUploads = jest.fn(async () => undefined);
+jest.mock('@/lib/upload/resumePendingUploads', () => ({
+  resumePendingUploads: (...args: unknown[]) => mockResumeUploads(...(args as [])),
+}));
 jest.mock('expo-updates', () => ({ ...jest.requireActual('expo-updates'), runtimeVersion: '1.4.0' }));
 jest.mock('expo-crypto', () => require('@/runtime/auth/testing/expoCrypto').expoCryptoOnNode());
 jest.mock('expo-web-browser', () => ({
@@ -136,6 +140,27 @@ describe('start-up', () => {
     expect(landingMounts).not.toHaveBeenCalled();
     await act(async () => loaded());
     expect(await screen.findByText('Landing')).toBeOnTheScreen();
+  });
+
+  it('resumes interrupted uploads once a member is through and the app is idle, not before', async () => {
+    const idle: (() => void)[] = [];
+    global.requestIdleCallback = jest.fn((run: IdleRequestCallback) => {
+      idle.push(() => run({ didTimeout: false, timeRemaining: () => 10 }));
+      return idle.length;
+    });
+    try {
+      mockResumeUploads.mockClear();
+      signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+      await startApp();
+      expect(await screen.findByText('Landing')).toBeOnTheScreen();
+      for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+      expect(mockResumeUploads).not.toHaveBeenCalled();
+      await act(async () => idle.forEach((run) => run()));
+      await waitFor(() => expect(mockResumeUploads).toHaveBeenCalledWith(graphqlClient));
+      expect(mockResumeUploads).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (global as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
   });
 
   it('shows the update gate over everything while the tenant asks for a newer runtime', async () => {
