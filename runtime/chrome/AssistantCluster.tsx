@@ -1,5 +1,5 @@
 import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui/shell';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { assistantMenuActions } from './assistantMenu';
@@ -26,7 +26,12 @@ export type AssistantClusterProps = {
 /** 0 with the bubble shown, 1 tucked; starts at the flag so a new chrome does not animate. */
 function useTuckProgress(tucked: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(tucked ? 1 : 0));
+  // Only a change animates: at the first draw the value is already there, and a timing to it would
+  // still update the bubble every frame of the App's first screen.
+  const shown = useRef(tucked);
   useEffect(() => {
+    if (shown.current === tucked) return undefined;
+    shown.current = tucked;
     const animation = Animated.timing(progress, {
       toValue: tucked ? 1 : 0,
       duration: TUCK_MS,

@@ -3,7 +3,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { renderHook, userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { registerArtifact } from '@/runtime/artifacts';
 import { OPEN_VELMO_SESSION, peekPendingSession, syncBadge, takePendingSession } from '@/runtime/live';
@@ -148,6 +148,22 @@ describe('tucking', () => {
     expect(screen.getByTestId('screen-inset')).toHaveTextContent('128');
     expect(screen.queryByLabelText('Show Velmo')).toBeNull();
     expect(screen.getByTestId('assistant-tab', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
+  });
+
+  it('starts no animation for a new chrome, only for a tuck or a restore', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderChrome({ scaffold: WITH_THREAD, mocks: mocksWith() });
+      const user = userEvent.setup();
+      await user.press(await screen.findByLabelText('Hide Velmo'));
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 1 });
+      await user.press(screen.getByLabelText('Show Velmo'));
+      expect(timing).toHaveBeenCalledTimes(2);
+      expect(timing.mock.calls[1]?.[1]).toMatchObject({ toValue: 0 });
+    } finally {
+      timing.mockRestore();
+    }
   });
 });
 
