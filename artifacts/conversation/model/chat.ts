@@ -187,13 +187,23 @@ function timeFormat(zone: string | undefined): Intl.DateTimeFormat {
 }
 
 /** The clock time of `iso` in `zone` (device time when unset or rejected); "" when it does not parse. */
+// Formatting is the dearest part of drawing a row, and a thread drawn again (reopened, scrolled
+// back) shows the same messages: their texts are kept, up to a bound.
+const TIMES_KEPT = 2000;
+const times = new Map<string, string>();
+
 export function messageTime(
   iso: string | null | undefined,
   zone: string | undefined = getWorkspaceZone(),
 ): string {
+  const key = `${zone ?? ''} ${iso ?? ''}`;
+  const kept = times.get(key);
+  if (kept !== undefined) return kept;
   const t = timeOf(iso);
-  if (Number.isNaN(t)) return '';
-  return timeFormat(zone).format(t);
+  const text = Number.isNaN(t) ? '' : timeFormat(zone).format(t);
+  if (times.size >= TIMES_KEPT) times.clear();
+  times.set(key, text);
+  return text;
 }
 
 export function agentNotice(message?: string | null): string {
