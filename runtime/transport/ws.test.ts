@@ -229,4 +229,33 @@ describe('the WebSocket client', () => {
     expect(backend.connections).toHaveLength(2);
     again.subscription.unsubscribe();
   });
+
+  it('opens nothing for a subscription ended before the socket code has come', async () => {
+    const { subscription } = subscribe();
+    subscription.unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.connections).toHaveLength(0);
+  });
+});
+
+describe('the socket code', () => {
+  it('fails the subscription whose load fails, and loads again for the next', async () => {
+    Reflect.set(globalThis, 'WebSocket', WebSocket);
+    let failures = 1;
+    jest.doMock('graphql-ws', () => {
+      if (failures-- > 0) throw new Error('chunk failed');
+      return jest.requireActual('graphql-ws');
+    });
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const ws = await import('./ws');
+        await expect(ws.getWsLink()).rejects.toThrow('chunk failed');
+        await expect(ws.getWsLink()).resolves.toBeDefined();
+        ws.disposeWsClient();
+      });
+    } finally {
+      jest.dontMock('graphql-ws');
+      Reflect.deleteProperty(globalThis, 'WebSocket');
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { ApolloLink } from '@apollo/client';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { type Client, createClient } from 'graphql-ws';
+import type { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import type { Client } from 'graphql-ws';
+import { Observable, type Subscription } from 'rxjs';
 
 import { apiUrlFor, bearer, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
 
@@ -48,7 +49,20 @@ function notifyReconnected(): void {
   }
 }
 
-function createWsState(): WsState {
+type WsCode = typeof import('./wsCode');
+
+// The socket's code loads with the first subscription, off the first screen's entry. A failed load
+// fails that subscription; the next one loads again.
+let wsCode: Promise<WsCode> | undefined;
+function loadWsCode(): Promise<WsCode> {
+  wsCode ??= import('./wsCode').catch((error: unknown) => {
+    wsCode = undefined;
+    throw error;
+  });
+  return wsCode;
+}
+
+function createWsState({ createClient, GraphQLWsLink }: WsCode): WsState {
   // The client belongs to the tenant of its first subscription: its reconnects keep to that
   // tenant's endpoint and token until it is disposed.
   const tenant = getActiveTenant();
@@ -70,8 +84,9 @@ function createWsState(): WsState {
 }
 
 /** The current WebSocket link, created (with its client) on first use. */
-export function getWsLink(): ApolloLink {
-  current ??= createWsState();
+export async function getWsLink(): Promise<ApolloLink> {
+  const code = await loadWsCode();
+  current ??= createWsState(code);
   return current.link;
 }
 
@@ -93,4 +108,20 @@ export function onWsConnected(listener: () => void): () => void {
 }
 
 /** Hands each subscription to the WebSocket link of the moment. */
-export const wsForwardLink = new ApolloLink((operation, forward) => getWsLink().request(operation, forward));
+export const wsForwardLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      let inner: Subscription | undefined;
+      let closed = false;
+      getWsLink().then(
+        (link) => {
+          if (!closed) inner = link.request(operation, forward).subscribe(observer);
+        },
+        (error: unknown) => observer.error(error),
+      );
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+      };
+    }),
+);
