@@ -1,5 +1,6 @@
-// Stands in for expo-router views the web build never draws: link previews (iOS only) and the
-// stack header's search bar (no screen of the app asks its header for one).
+// Stands in for expo-router parts the web build never uses: link previews (iOS only), the stack
+// header's search bar (no screen of the app asks its header for one) and the API for writing
+// navigators of one's own (every layout of the app uses the router's stack or slot).
 function leftOut(name) {
   return function LeftOut() {
     throw new Error(`${name} is left out of this build (metro.config.js).`);
@@ -8,3 +9,5 @@ function leftOut(name) {
 exports.LinkWithPreview = leftOut('The link preview');
 exports.HrefPreview = leftOut('The link preview');
 exports.HeaderSearchBar = leftOut("The header's search bar");
+exports.unstable_createStandardRouterNavigator = leftOut('The standard navigator API');
+exports.unstable_integrateWithRouter = leftOut('The standard navigator API');
