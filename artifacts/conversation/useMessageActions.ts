@@ -16,10 +16,12 @@ import {
   leaveOwnMode,
   messageSheet,
 } from './model/messageActions';
+import { useIdleAfter } from './useIdleAfter';
 import type { ThreadController } from './useThreadController';
 
 const SILENT = { silentError: true } as const;
 const MEMORY_WINDOW = 100;
+const NO_IDS: string[] = [];
 
 /** The ids of the newest blocks that may carry memories: neither cards nor deleted. */
 export function memoryBlockIds(transcript: readonly MessageBlock[], limit = MEMORY_WINDOW): string[] {
@@ -216,7 +218,13 @@ export function useMessageActions(thread: ThreadController) {
   const people = disclosureId === null ? undefined : disclosureQuery.data?.agentAnswerDisclosure;
   const disclosure = people ? disclosureText(people) : null;
 
-  const blockIds = useMemo(() => memoryBlockIds(thread.transcript), [thread.transcript]);
+  // Asked once the opening has drawn: answered during its list passes, the markers would draw
+  // every row on screen again before the first screen of bubbles shows.
+  const opened = useIdleAfter(thread.transcript.length > 0);
+  const blockIds = useMemo(
+    () => (opened ? memoryBlockIds(thread.transcript) : NO_IDS),
+    [opened, thread.transcript],
+  );
   const memories = useMemoriesForMessages(blockIds);
   const memoriesFor = useCallback(
     (blockId: string): readonly VelmoMemory[] => memories.data?.get(blockId) ?? [],

@@ -38,8 +38,11 @@ export function useSessionMemories(sessionId: string): DataResult<VelmoMemory[]>
   return { data: data?.sessionMemories, loading, error, reload };
 }
 
+// One empty answer while skipped, so that what rows are drawn from keeps its identity.
+const NO_MEMORIES: ReadonlyMap<string, VelmoMemory[]> = new Map();
+
 /** Memories per block id, for the blocks asked about; skipped while there are none. */
-export function useMemoriesForMessages(blockIds: string[]): DataResult<Map<string, VelmoMemory[]>> {
+export function useMemoriesForMessages(blockIds: string[]): DataResult<ReadonlyMap<string, VelmoMemory[]>> {
   const skip = blockIds.length === 0;
   const { data, loading, error, refetch } = useQuery(MEMORIES_FOR_MESSAGES, {
     variables: { blockIds },
@@ -54,7 +57,7 @@ export function useMemoriesForMessages(blockIds: string[]): DataResult<Map<strin
     for (const e of entries) if (e.memories.length > 0) map.set(e.blockId, e.memories);
     return map;
   }, [entries]);
-  return { data: skip ? new Map() : value, loading: !skip && loading, error, reload };
+  return { data: skip ? NO_MEMORIES : value, loading: !skip && loading, error, reload };
 }
 
 const systemNow = () => new Date();

@@ -1,4 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
+import { type IconName, preloadIcons } from '@velmo/ui';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -14,6 +15,9 @@ import { startThreadReads } from '../threadReads';
 import { ChatList } from './ChatList';
 import { NewChatSheet } from './NewChatSheet';
 import { NewGroupModal } from './NewGroupModal';
+
+// What a thread's first screen draws beyond the list's own icons: the header's back and the composer.
+const THREAD_ICONS: readonly IconName[] = ['chevron-left', 'paperclip', 'mic', 'send'];
 
 export function ChatApp() {
   const router = useAppRouter();
@@ -40,6 +44,8 @@ export function ChatApp() {
   // The thread's code loads while the list is read and shown, not after the tap on a row; loaded
   // through its registered screen, which then draws it in the tap's own render.
   useEffect(() => preloadArtifact('conversation.thread'), []);
+  // Loaded during the open, each icon would draw blank and then draw again, inside the open's time.
+  useEffect(() => preloadIcons(THREAD_ICONS), []);
 
   // The chrome opens a chat through this path when the App has no thread route of its own.
   useEffect(() => {

@@ -14,7 +14,7 @@ import {
 import { List } from '@velmo/ui/lists';
 import * as Haptics from 'expo-haptics';
 import { useIsFocused } from 'expo-router';
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Activity, memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,12 +39,20 @@ const keyOf = (row: ChatListItem) => row.sessionId;
 /**
  * Keeps its last drawing while `hidden`. The stack hides the list under an open thread; redrawn
  * there, the list lays its rows out again at every change of the chrome around the thread, each
- * time forcing the browser to lay out the whole page while the thread draws.
+ * time forcing the browser to lay out the whole page while the thread draws. Its effects are put
+ * away too: the list's own size watch would otherwise measure it again as it is hidden.
  */
-const HeldWhileHidden = memo(
+const Held = memo(
   ({ children }: { hidden: boolean; children: ReactNode }) => children,
   (_, next) => next.hidden,
 );
+function HeldWhileHidden({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return (
+    <Activity mode={hidden ? 'hidden' : 'visible'}>
+      <Held hidden={hidden}>{children}</Held>
+    </Activity>
+  );
+}
 
 function Separator() {
   const theme = useTheme();
