@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useScaffoldState } from '@/runtime/app';
 import { AuthContext } from '@/runtime/auth';
+import { useHasMultipleApps } from '@/runtime/landing';
 import { useAppPath } from '@/runtime/routing';
 
 import { ContentInsetContext } from './contentInset';
@@ -23,8 +24,10 @@ export function ScaffoldChrome({ children }: { children?: ReactNode }) {
   // Fetched on every App screen, so the menu and the rail show it without a wait.
   useMyJobTitle(auth !== null);
   const ready = state.status === 'ready' ? state : undefined;
-  const shell = useShellSlots(ready?.scaffold, ready?.scaffoldId);
-  const derived = useDerivedSlots(ready?.scaffold);
+  // Read once here for both shells: each reader of the Apps query is one more watcher in the first draw.
+  const hasMultipleApps = useHasMultipleApps();
+  const shell = useShellSlots(ready?.scaffold, ready?.scaffoldId, hasMultipleApps);
+  const derived = useDerivedSlots(ready?.scaffold, hasMultipleApps);
   const slots = shell ?? derived ?? EMPTY_SLOTS;
   const appPath = useAppPath();
   const title = ready ? screenTitleOf(ready.scaffold.routes, appPath) : undefined;

@@ -5,7 +5,6 @@ import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext, switchWorkspace } from '@/runtime/auth';
-import { useHasMultipleApps } from '@/runtime/landing';
 import { appHref, useAppPath } from '@/runtime/routing';
 import type { Scaffold } from '@/runtime/scaffold';
 
@@ -37,13 +36,15 @@ function DerivedEntry({ path, selected, onPress }: EntryProps) {
 }
 
 /** The shell of a scaffold without declared chrome: its top-level routes and two floating switches. */
-export function useDerivedSlots(scaffold: Scaffold | undefined): ChromeSlots | undefined {
+export function useDerivedSlots(
+  scaffold: Scaffold | undefined,
+  hasMultipleApps: boolean,
+): ChromeSlots | undefined {
   const auth = useContext(AuthContext);
   const router = useRouter();
   const appPath = useAppPath();
   const { width } = useViewportDimensions();
   const insets = useSafeAreaInsets();
-  const hasMultipleApps = useHasMultipleApps();
   if (!scaffold || shellChrome(scaffold)) return undefined;
 
   const paths = scaffold.routes.map((route) => route.path).filter(isTopLevel);

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { openReport } from '@/report';
 import { type AuthContextValue, switchWorkspace } from '@/runtime/auth';
-import { useHasMultipleApps } from '@/runtime/landing';
 
 import type { ChromeLayout } from './inset';
 import {
@@ -31,8 +30,8 @@ export function useMenuSheet(
   layout: ChromeLayout,
   auth: AuthContextValue | null,
   replace: (path: string) => void,
+  hasMultipleApps: boolean,
 ): MenuSheetState {
-  const hasMultipleApps = useHasMultipleApps();
   const [open, setOpen] = useState(false);
   // An open flag left over from a narrower window counts for nothing.
   const shown = open && layout === 'phone';

@@ -9,8 +9,9 @@ import { useShellState } from './useShellState';
 export function useShellSlots(
   scaffold: Scaffold | undefined,
   scaffoldId: string | undefined,
+  hasMultipleApps: boolean,
 ): ChromeSlots | undefined {
-  const state = useShellState(scaffold, shellChrome(scaffold), scaffoldId);
+  const state = useShellState(scaffold, shellChrome(scaffold), scaffoldId, hasMultipleApps);
   if (!state) return undefined;
   return state.layout === 'wide' ? wideSlots(state) : phoneSlots(state);
 }

@@ -46,6 +46,7 @@ export function useShellState(
   scaffold: Scaffold | undefined,
   chrome: ScaffoldChromeSpec | undefined,
   scaffoldId: string | undefined,
+  hasMultipleApps: boolean,
 ): ShellState | undefined {
   const declared = scaffold !== undefined && chrome !== undefined;
   const auth = useContext(AuthContext);
@@ -61,7 +62,7 @@ export function useShellState(
   // Known from the path, so the chrome is not drawn a second time once the screen mounts and enters.
   const matchedRef = navigation.route?.match?.artifactRef;
   const immersive = useImmersive(matchedRef !== undefined && getArtifact(matchedRef)?.immersive === true);
-  const sheet = useMenuSheet(layout, auth, navigation.replace);
+  const sheet = useMenuSheet(layout, auth, navigation.replace, hasMultipleApps);
   const assistant = useAssistantCluster({
     scaffold: ownScaffold,
     chrome: ownChrome,
