@@ -68,3 +68,41 @@ it.each([
   expect(all.length).toBeGreaterThan(0);
   expect(all.filter((name) => !exported().has(name))).toEqual([]);
 });
+
+// The web bundle leaves out react-native-svg's press handling (bundler/svg-press-left-out.js): an
+// SVG element given a press handler, or props spread into it, would fail at its first draw.
+it("hands no SVG element a press handler: the app's drawings and the icons' glyph", () => {
+  const tagsOf = (text: string, names: string[]) =>
+    names.flatMap((name) => [...text.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'g'))].map((m) => m[0]));
+  const drawings: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name)) {
+        const text = readFileSync(join(root, path), 'utf8');
+        if (text.includes("from 'react-native-svg'")) drawings.push(...tagsOf(text, namesOfSvgIn(text)));
+      }
+    }
+  };
+  APP_DIRS.forEach(walk);
+  const icon = readFileSync(join(root, 'packages/ui/src/primitives/Icon.tsx'), 'utf8');
+  const glyphs = tagsOf(icon, ['Glyph']);
+  expect(drawings.length).toBeGreaterThan(0);
+  expect(glyphs.length).toBeGreaterThan(0);
+  const pressable = (tag: string) => /\bon(Press|LongPress|PressIn|PressOut)\b|\{\s*\.\.\./.test(tag);
+  expect([...drawings, ...glyphs].filter(pressable)).toEqual([]);
+});
+
+function namesOfSvgIn(text: string): string[] {
+  const clause = /import\s+([^;]*?)\s+from\s+'react-native-svg'/.exec(text)?.[1] ?? '';
+  const named = (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(',').map(
+    (n) =>
+      n
+        .trim()
+        .split(/\s+as\s+/)
+        .pop() ?? '',
+  );
+  const fallback = /^\s*([A-Za-z_$][\w$]*)/.exec(clause)?.[1];
+  return [...named, ...(fallback ? [fallback] : [])].filter(Boolean);
+}

@@ -1,0 +1,8 @@
+// Stands in for react-native-svg's press handling on the web (its touchable mixin, and through it
+// react-native-web's legacy Touchable). An element takes it only when given a press handler, and
+// no SVG element of the app gets one: the icons draw with size, colour and stroke width, and the
+// app's own SVG drawings take no press props (scripts/svgElements.test.ts). Presses go to the
+// views around them.
+export default function SvgTouchableMixin() {
+  throw new Error('SVG press handling is left out of this build (metro.config.js).');
+}
