@@ -1,9 +1,7 @@
 // Stands in for expo-router's <Head> in the web bundle: the app sets no head tags, and the helmet
 // library behind it would otherwise ship on the first screen. The router wraps the App in the
 // provider, which passes its children through.
-function Head() {
-  throw new Error('<Head> is left out of this build (metro.config.js).');
-}
+const Head = require('./left-out')('<Head>');
 Head.Provider = function HeadProvider({ children }) {
   return children;
 };

@@ -4,21 +4,18 @@
 // builds a header element that its screen never draws; the tab and drawer views are left out already
 // (expo-router-tabs.js, expo-router-tab-routers.js). A screen that showed the router's header would
 // fail here at its first draw.
-function leftOut(name) {
-  return function LeftOut() {
-    throw new Error(`The router's ${name} is left out of this build (metro.config.js).`);
-  };
-}
-exports.Header = leftOut('header');
-exports.HeaderBackButton = leftOut('header back button');
-exports.HeaderBackground = leftOut('header background');
-exports.HeaderButton = leftOut('header button');
-exports.HeaderTitle = leftOut('header title');
-exports.Badge = leftOut('badge');
-exports.Button = leftOut('button');
-exports.Label = leftOut('label');
-exports.Lazy = leftOut('lazy view');
-exports.MissingIcon = leftOut('missing icon');
-exports.PlatformPressable = leftOut('pressable');
-exports.ResourceSavingView = leftOut('resource-saving view');
-exports.Text = leftOut('text');
+const leftOut = require('./left-out');
+
+exports.Header = leftOut("The router's header");
+exports.HeaderBackButton = leftOut("The router's header back button");
+exports.HeaderBackground = leftOut("The router's header background");
+exports.HeaderButton = leftOut("The router's header button");
+exports.HeaderTitle = leftOut("The router's header title");
+exports.Badge = leftOut("The router's badge");
+exports.Button = leftOut("The router's button");
+exports.Label = leftOut("The router's label");
+exports.Lazy = leftOut("The router's lazy view");
+exports.MissingIcon = leftOut("The router's missing icon");
+exports.PlatformPressable = leftOut("The router's pressable");
+exports.ResourceSavingView = leftOut("The router's resource-saving view");
+exports.Text = leftOut("The router's text");

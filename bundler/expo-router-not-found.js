@@ -6,13 +6,10 @@
 // - no route file exports the router's `ErrorBoundary` (the runtime layout has its own);
 // - a production build's suspense fallback draws nothing, and every route file has a default export.
 // A build that reached one of these would fail at its first draw.
-function leftOut(name) {
-  return function LeftOut() {
-    throw new Error(`The router's ${name} is left out of this build (metro.config.js).`);
-  };
-}
-exports.Unmatched = leftOut('not-found screen');
-exports.RootUnmatched = leftOut('root not-found screen');
-exports.ErrorBoundary = leftOut('error screen');
-exports.Toast = leftOut('toast');
-exports.ToastWrapper = leftOut('toast');
+const leftOut = require('./left-out');
+
+exports.Unmatched = leftOut("The router's not-found screen");
+exports.RootUnmatched = leftOut("The router's root not-found screen");
+exports.ErrorBoundary = leftOut("The router's error screen");
+exports.Toast = leftOut("The router's toast");
+exports.ToastWrapper = leftOut("The router's toast");

@@ -1,8 +1,7 @@
 // Stands in for the stack's toolbar in the web bundle: a stack screen looks for it among its
 // children, and no screen of the app gives its stack one.
-function leftOut() {
-  throw new Error("The stack's toolbar is left out of this build (metro.config.js).");
-}
+const leftOut = require('./left-out')("The stack's toolbar");
+
 exports.StackToolbar = leftOut;
 exports.appendStackToolbarPropsToOptions = leftOut;
 exports.StackToolbarBadge = leftOut;

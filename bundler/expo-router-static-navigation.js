@@ -3,13 +3,10 @@
 // (expo-router/build/fork/NavigationContainer.js, with its own linking) and builds navigators from
 // route files; the server container serves only static rendering, which the single-page web build
 // does not do. Anything that mounted one of these would fail here at its first use.
-function leftOut(name) {
-  return function LeftOut() {
-    throw new Error(`The navigation library's ${name} is left out of this build (metro.config.js).`);
-  };
-}
-exports.NavigationContainer = leftOut('navigation container');
-exports.ServerContainer = leftOut('server container');
-exports.createStaticNavigation = leftOut('static navigation');
-exports.createComponentForStaticNavigation = leftOut('static navigation');
-exports.createPathConfigForStaticNavigation = leftOut('static navigation');
+const leftOut = require('./left-out');
+
+exports.NavigationContainer = leftOut("The navigation library's navigation container");
+exports.ServerContainer = leftOut("The navigation library's server container");
+exports.createStaticNavigation = leftOut("The navigation library's static navigation");
+exports.createComponentForStaticNavigation = leftOut("The navigation library's static navigation");
+exports.createPathConfigForStaticNavigation = leftOut("The navigation library's static navigation");

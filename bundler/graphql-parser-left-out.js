@@ -1,8 +1,8 @@
 // Stands in for GraphQL's parser in the web bundle: the app's documents are parsed at build time
 // (bundler/graphql-documents.js) and nothing else in the web build parses GraphQL text.
-function leftOut() {
-  throw new Error("GraphQL's parser is left out of this build (metro.config.js).");
-}
+import leftOutPart from './left-out';
+
+const leftOut = leftOutPart("GraphQL's parser");
 export const parse = leftOut;
 export const parseValue = leftOut;
 export const parseConstValue = leftOut;

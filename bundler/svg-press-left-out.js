@@ -3,6 +3,6 @@
 // no SVG element of the app gets one: the icons draw with size, colour and stroke width, and the
 // app's own SVG drawings take no press props (scripts/svgElements.test.ts). Presses go to the
 // views around them.
-export default function SvgTouchableMixin() {
-  throw new Error('SVG press handling is left out of this build (metro.config.js).');
-}
+import leftOut from './left-out';
+
+export default leftOut('SVG press handling');
