@@ -186,12 +186,12 @@ function timeFormat(zone: string | undefined): Intl.DateTimeFormat {
   return format;
 }
 
-/** The clock time of `iso` in `zone` (device time when unset or rejected); "" when it does not parse. */
 // Formatting is the dearest part of drawing a row, and a thread drawn again (reopened, scrolled
 // back) shows the same messages: their texts are kept, up to a bound.
 const TIMES_KEPT = 2000;
 const times = new Map<string, string>();
 
+/** The clock time of `iso` in `zone` (device time when unset or rejected); "" when it does not parse. */
 export function messageTime(
   iso: string | null | undefined,
   zone: string | undefined = getWorkspaceZone(),
