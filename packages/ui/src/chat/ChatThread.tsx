@@ -22,6 +22,7 @@ import {
   View,
 } from 'react-native';
 
+import { ThreadCell } from './threadCell';
 import {
   FOLLOW_END_PX,
   isAway,
@@ -243,6 +244,7 @@ export function ChatThread<T>({
         keyExtractor={rowKey}
         getItemType={rowType}
         renderItem={drawRow}
+        CellRendererComponent={ThreadCell}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={CONTENT_PADDING}
         maintainVisibleContentPosition={keepPosition}
