@@ -26,12 +26,15 @@ export function startThreadReads(client: ApolloClient, sessionId: string, now: n
   client.query({ query: CHAT_IS_LISTENED, variables: { sessionId }, context: SILENT }).catch(() => undefined);
   // The visit's fresh receipts, so that its first rows already carry the unread mark and the
   // read ticks instead of being built and drawn again when they answer. A visit before left its
-  // receipts in the cache: dropped, so that this visit waits for fresh ones.
-  client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'sessionReceipts', args: { sessionId } });
+  // receipts in the cache: dropped, so that this visit waits for fresh ones. Only when held: an
+  // eviction walks every root field and has every watcher of the cache read again, found or not.
+  const receipts = { query: SESSION_RECEIPTS, variables: { sessionId } };
+  if (client.cache.readQuery(receipts) !== null) {
+    client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'sessionReceipts', args: { sessionId } });
+  }
   client
     .query({
-      query: SESSION_RECEIPTS,
-      variables: { sessionId },
+      ...receipts,
       fetchPolicy: 'network-only',
       context: SILENT,
     })
