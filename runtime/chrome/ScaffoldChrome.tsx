@@ -1,14 +1,12 @@
 import { ScreenArrival, ScreenHeading } from '@velmo/ui/shell';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useScaffoldState } from '@/runtime/app';
-import { AuthContext } from '@/runtime/auth';
 import { useHasMultipleApps } from '@/runtime/landing';
 import { useAppPath } from '@/runtime/routing';
 
 import { ContentInsetContext } from './contentInset';
-import { useMyJobTitle } from './data';
 import { screenTitleOf } from './paths';
 import { EMPTY_SLOTS } from './slots';
 import { useDerivedSlots } from './useDerivedSlots';
@@ -20,9 +18,6 @@ import { useShellSlots } from './useShellSlots';
  */
 export function ScaffoldChrome({ children }: { children?: ReactNode }) {
   const state = useScaffoldState();
-  const auth = useContext(AuthContext);
-  // Fetched on every App screen, so the menu and the rail show it without a wait.
-  useMyJobTitle(auth !== null);
   const ready = state.status === 'ready' ? state : undefined;
   // Read once here for both shells: each reader of the Apps query is one more watcher in the first draw.
   const hasMultipleApps = useHasMultipleApps();

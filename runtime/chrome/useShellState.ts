@@ -52,6 +52,7 @@ export function useShellState(
   const auth = useContext(AuthContext);
   const { width } = useViewportDimensions();
   const insets = useSafeAreaInsets();
+  // Read on every App screen, declared chrome or not, so the menu and the rail show it without a wait.
   const jobTitle = useMyJobTitle(auth !== null);
   const layout = layoutFor(width);
 

@@ -5,6 +5,7 @@ import { graphqlClient, onWsConnected } from '@/runtime/transport';
 
 import { type BlockChangeEvent, LIST_SUBTYPES, ON_BLOCK_CHANGE, THREAD_SUBTYPES } from './documents';
 import { callQuietly, countsFor } from './events';
+import { startWhenIdle } from './idleStart';
 
 type Refetch = () => unknown;
 
@@ -150,9 +151,11 @@ function useBlockChanges(
         });
     };
 
-    start();
+    // The first subscription opens the socket: on the web that waits until the screen has shown.
+    const stopWaiting = startWhenIdle(start);
     return () => {
       stopped = true;
+      stopWaiting();
       if (retry !== null) clearTimeout(retry);
       current?.unsubscribe();
     };
