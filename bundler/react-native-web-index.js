@@ -1,8 +1,9 @@
 // What the packages that `require('react-native')` get on the web, in place of react-native-web's index.
 // A CommonJS require keeps every name of the index it reaches, and the full index carries list,
 // picker and touchable components that nothing here draws (the lists alone are most of it). The
-// names below are those the router, nativewind and FlashList read; a package that reads a name not
-// listed gets undefined, so add it here (see metro.config.js).
+// names below are those FlashList and the router and nativewind read (those two get the shorter
+// bundler/react-native-web-shell.js); a package that reads a name not listed gets undefined, so add
+// it here (see metro.config.js).
 export { default as AccessibilityInfo } from 'react-native-web/dist/exports/AccessibilityInfo';
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as Alert } from 'react-native-web/dist/exports/Alert';

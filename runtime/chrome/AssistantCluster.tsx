@@ -1,12 +1,9 @@
 import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui/shell';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { assistantMenuActions } from './assistantMenu';
 import { type Anchor, captureBadgeText, captureBottom, type ClusterAnchors } from './inset';
-
-const TUCK_MS = 200;
-const SLIDE_PX = 24;
+import { TuckFades } from './TuckFades';
 
 export type AssistantClusterProps = {
   anchors: ClusterAnchors;
@@ -22,27 +19,6 @@ export type AssistantClusterProps = {
   onBubblePress: () => void;
   onCapture: () => void;
 };
-
-/** 0 with the bubble shown, 1 tucked; starts at the flag so a new chrome does not animate. */
-function useTuckProgress(tucked: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(tucked ? 1 : 0));
-  // Only a change animates: at the first draw the value is already there, and a timing to it would
-  // still update the bubble every frame of the App's first screen.
-  const shown = useRef(tucked);
-  useEffect(() => {
-    if (shown.current === tucked) return undefined;
-    shown.current = tucked;
-    const animation = Animated.timing(progress, {
-      toValue: tucked ? 1 : 0,
-      duration: TUCK_MS,
-      // The web has no native driver; elsewhere the fade runs without per-frame work on the UI thread.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, tucked]);
-  return progress;
-}
 
 const at = (anchor: Anchor) => ({
   position: 'absolute' as const,
@@ -65,85 +41,76 @@ export function AssistantCluster({
   onCapture,
 }: AssistantClusterProps) {
   const theme = useTheme();
-  const progress = useTuckProgress(tucked);
-  const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE_PX] });
 
   return (
-    <>
-      <Animated.View
-        pointerEvents={tucked ? 'none' : 'box-none'}
-        aria-hidden={tucked}
-        style={[
-          at(anchors.bubble),
-          { opacity: fadeOut },
-          reduceMotion ? null : { transform: [{ translateY: slide }] },
-        ]}
-      >
-        <AssistantBubble
-          onPress={onBubblePress}
-          onTuck={onTuck}
-          disabled={opening}
-          badge={unread}
-          hidden={tucked}
-        />
-        {captureCount > 0 ? (
-          <View
-            testID="capture-inbox-badge"
-            accessibilityLabel={`${captureCount} in your capture inbox`}
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              right: 6,
-              top: 2,
-              minWidth: 20,
-              height: 20,
-              paddingHorizontal: 5,
-              borderRadius: 10,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: theme.colors.secondary1,
-            }}
-          >
-            <Text variant="label-2" weight="bold" style={{ color: theme.neutrals.black }}>
-              {captureBadgeText(captureCount)}
-            </Text>
-          </View>
-        ) : null}
-      </Animated.View>
-      <Pressable
-        testID="capture-fab"
-        accessibilityRole="button"
-        accessibilityLabel="Quick capture"
-        onPress={onCapture}
-        style={{
-          position: 'absolute',
-          right: anchors.bubble.right,
-          bottom: captureBottom(anchors, tucked),
-          zIndex: 1,
-          width: 48,
-          height: 48,
-          borderRadius: 24,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: theme.colors.primary3,
-          shadowColor: '#000000',
-          shadowOpacity: 0.25,
-          shadowRadius: 4,
-          shadowOffset: { width: 0, height: 4 },
-          elevation: 4,
-        }}
-      >
-        <Icon name="plus" size="md" color={theme.neutrals.black} />
-      </Pressable>
-      <Animated.View
-        pointerEvents={tucked ? 'box-none' : 'none'}
-        aria-hidden={!tucked}
-        style={[at(anchors.tab), { opacity: progress }]}
-      >
-        <AssistantTab onPress={onRestore} badge={unread} hidden={!tucked} />
-      </Animated.View>
-    </>
+    <TuckFades
+      tucked={tucked}
+      reduceMotion={reduceMotion}
+      bubbleStyle={at(anchors.bubble)}
+      tabStyle={at(anchors.tab)}
+      bubble={
+        <>
+          <AssistantBubble
+            onPress={onBubblePress}
+            onTuck={onTuck}
+            disabled={opening}
+            badge={unread}
+            hidden={tucked}
+          />
+          {captureCount > 0 ? (
+            <View
+              testID="capture-inbox-badge"
+              accessibilityLabel={`${captureCount} in your capture inbox`}
+              pointerEvents="none"
+              style={{
+                position: 'absolute',
+                right: 6,
+                top: 2,
+                minWidth: 20,
+                height: 20,
+                paddingHorizontal: 5,
+                borderRadius: 10,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: theme.colors.secondary1,
+              }}
+            >
+              <Text variant="label-2" weight="bold" style={{ color: theme.neutrals.black }}>
+                {captureBadgeText(captureCount)}
+              </Text>
+            </View>
+          ) : null}
+        </>
+      }
+      between={
+        <Pressable
+          testID="capture-fab"
+          accessibilityRole="button"
+          accessibilityLabel="Quick capture"
+          onPress={onCapture}
+          style={{
+            position: 'absolute',
+            right: anchors.bubble.right,
+            bottom: captureBottom(anchors, tucked),
+            zIndex: 1,
+            width: 48,
+            height: 48,
+            borderRadius: 24,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: theme.colors.primary3,
+            shadowColor: '#000000',
+            shadowOpacity: 0.25,
+            shadowRadius: 4,
+            shadowOffset: { width: 0, height: 4 },
+            elevation: 4,
+          }}
+        >
+          <Icon name="plus" size="md" color={theme.neutrals.black} />
+        </Pressable>
+      }
+      tab={<AssistantTab onPress={onRestore} badge={unread} hidden={!tucked} />}
+    />
   );
 }
 

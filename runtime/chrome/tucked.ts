@@ -1,5 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+/** How long the bubble takes to tuck or come back, and how far it slides down as it goes. */
+export const TUCK_MS = 200;
+export const TUCK_SLIDE_PX = 24;
+
 // Process-wide: the choice survives leaving an App, switching Apps and re-creating the chrome.
 let tucked = false;
 const listeners = new Set<() => void>();
