@@ -1,6 +1,5 @@
 import { DayDivider, MessageBubble, type MessageBubbleProps } from '@velmo/ui';
-import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { FlatList, View } from 'react-native';
 
 import { OpenOnPress } from './OpenOnPress';
@@ -31,19 +30,39 @@ const renderRow = ({ item }: { item: SeedRow }) =>
 const Gap = () => <View style={{ height: 8 }} />;
 const CONTENT = { padding: 16 } as const;
 
+// Built once per page load: the screen a push opens draws the rows the button's page built, so the
+// push's figure holds the navigation and the list, not the seeding.
+const built = new Map<string, SeedRow[]>();
+function newestFirstRows(kind: string | undefined, count: number): SeedRow[] {
+  const key = `${kind === 'backend' ? 'backend' : 'bench'}:${count}`;
+  let rows = built.get(key);
+  if (!rows) {
+    rows = (kind === 'backend' ? backendLikeThread(count) : seedThread(count)).reverse();
+    built.set(key, rows);
+  }
+  return rows;
+}
+
 /**
  * The yardstick of the thread's figures, never shipped: a plain inverted FlatList of the kit's
  * bubbles, with the list's own defaults. "?rows=backend" holds the dev backend's seeded messages,
- * otherwise the thread bench's.
+ * otherwise the thread bench's. "?push=1" opens the list behind a router push, on this page again
+ * with "?open=1", which draws it from the first render, as a thread route does.
  */
 export function PeerThread({ count }: { count: number }) {
-  const { rows: kind } = useLocalSearchParams<{ rows?: string }>();
-  const newestFirst = useMemo(
-    () => (kind === 'backend' ? backendLikeThread(count) : seedThread(count)).reverse(),
-    [kind, count],
-  );
+  const { rows: kind, push, open } = useLocalSearchParams<{ rows?: string; push?: string; open?: string }>();
+  const router = useRouter();
+  const newestFirst = newestFirstRows(kind, count);
+  const pushOpen =
+    push === '1'
+      ? () =>
+          router.push({
+            pathname: '/showcase/[layer]/[name]',
+            params: { layer: 'peer', name: String(count), ...(kind ? { rows: kind } : {}), open: '1' },
+          })
+      : undefined;
   return (
-    <OpenOnPress testID={`peer-thread-${count}`}>
+    <OpenOnPress testID={`peer-thread-${count}`} startOpen={open === '1'} onOpen={pushOpen}>
       {() => (
         <FlatList
           testID="peer-list"

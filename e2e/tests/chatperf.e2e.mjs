@@ -1,7 +1,8 @@
 // Figures of a long thread, CPU slowed 4×: opening it, scrolling up, and what stays in memory, for
 // the kit's thread on the showcase bench and for the app's thread route against the dev backend,
 // each beside a plain inverted FlatList of the same bubbles opened in the same run; the bench's open
-// also beside two floors, the page alone and a plain list of one-line texts.
+// also beside two floors, the page alone and a plain list of one-line texts, the route's also beside
+// that list opened behind a router push.
 // Written to chat-perf.json and app-thread-perf.json and printed; reported, not asserted.
 import { writeFileSync } from 'node:fs';
 
@@ -339,15 +340,22 @@ test(
     const cold = await coldOpens(context, base, long, OPENS);
     const warm = await warmOpens(context, base, long, OPENS);
     const peer = [];
+    const pushedPeer = [];
     for (let i = 0; i < OPENS; i += 1) {
-      const { page } = await benchPage(
-        context,
-        `${showcaseBase}/showcase/peer/5000?rows=backend`,
-        CPU_SLOWDOWN,
-      );
-      // The rows inside the list: the page's own container shares the prefix and stands before the press.
-      peer.push(Math.round(await timeOpen(page, '[data-testid="peer-list"] [data-testid^="peer-"]')));
-      await page.close();
+      // The same list in place and behind a router push, taking turns.
+      for (const [query, runs] of [
+        ['rows=backend', peer],
+        ['rows=backend&push=1', pushedPeer],
+      ]) {
+        const { page } = await benchPage(
+          context,
+          `${showcaseBase}/showcase/peer/5000?${query}`,
+          CPU_SLOWDOWN,
+        );
+        // The rows inside the list: the page's own container shares the prefix and stands before the press.
+        runs.push(Math.round(await timeOpen(page, '[data-testid="peer-list"] [data-testid^="peer-"]')));
+        await page.close();
+      }
     }
     const mem = {
       empty: await threadMemory(context, base, empty, true),
@@ -365,6 +373,11 @@ test(
       peerRunsMs: peer,
       coldToPeer: ratio(median(cold), median(peer)),
       warmToPeer: ratio(median(warm), median(peer)),
+      pushedPeer: 'the same FlatList, opened on the page an expo-router push leads to',
+      pushedPeerMedianMs: median(pushedPeer),
+      pushedPeerRunsMs: pushedPeer,
+      warmToPushedPeer: ratio(median(warm), median(pushedPeer)),
+      coldToPushedPeer: ratio(median(cold), median(pushedPeer)),
       memory: mem,
       heapGrowthMB: {
         messages1000: Math.round((mem.messages1000.jsHeapMB - mem.empty.jsHeapMB) * 10) / 10,
@@ -378,7 +391,9 @@ test(
         `${JSON.stringify(warm)}, plain FlatList ${result.peerMedianMs} ms ${JSON.stringify(peer)}: ` +
         `${result.coldToPeer}×/${result.warmToPeer}× the peer (cold/warm); DOM ${mem.messages1000.domNodes}/` +
         `${mem.messages5000.domNodes} nodes (1,000/5,000), heap over an empty thread ` +
-        `+${result.heapGrowthMB.messages1000}/+${result.heapGrowthMB.messages5000} MB`,
+        `+${result.heapGrowthMB.messages1000}/+${result.heapGrowthMB.messages5000} MB; the same list behind a ` +
+        `router push ${result.pushedPeerMedianMs} ms ${JSON.stringify(pushedPeer)}: ` +
+        `${result.warmToPushedPeer}×/${result.coldToPushedPeer}× (warm/cold)`,
     );
   },
 );
