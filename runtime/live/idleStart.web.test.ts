@@ -1,16 +1,27 @@
-import { IDLE_START_MS, startWhenIdle } from './idleStart.web';
-
+type IdleStart = typeof import('./idleStart.web');
 type Global = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+
+/** A fresh copy of the module: whether start-up has settled is kept per page load. */
+function freshModule(): IdleStart {
+  let loaded: IdleStart | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<IdleStart>('./idleStart.web');
+  });
+  return loaded!;
+}
 
 describe('the web start when idle', () => {
   let frames: FrameRequestCallback[];
   const drawFrame = () => frames.splice(0).forEach((f) => f(0));
+  let startWhenIdle: IdleStart['startWhenIdle'];
+  let IDLE_START_MS: number;
 
   beforeEach(() => {
     jest.useFakeTimers();
     frames = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
     jest.spyOn(global, 'cancelAnimationFrame').mockImplementation(() => {});
+    ({ startWhenIdle, IDLE_START_MS } = freshModule());
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -46,11 +57,23 @@ describe('the web start when idle', () => {
       expect(timeouts).toEqual([IDLE_START_MS]);
     });
 
-    it('never runs once cancelled', () => {
+    it('runs a start asked after the first idle moment at once', () => {
+      startWhenIdle(() => {});
+      beIdle();
+      const later = jest.fn();
+      startWhenIdle(later);
+      expect(later).toHaveBeenCalledTimes(1);
+      expect(timeouts).toHaveLength(1);
+    });
+
+    it('never runs once cancelled, and still waits for the next start', () => {
       const run = jest.fn();
       startWhenIdle(run)();
       beIdle();
       expect(run).not.toHaveBeenCalled();
+      const next = jest.fn();
+      startWhenIdle(next);
+      expect(next).not.toHaveBeenCalled();
     });
   });
 
@@ -66,6 +89,9 @@ describe('the web start when idle', () => {
       expect(run).toHaveBeenCalledTimes(1);
       jest.advanceTimersByTime(IDLE_START_MS);
       expect(run).toHaveBeenCalledTimes(1);
+      const later = jest.fn();
+      startWhenIdle(later);
+      expect(later).toHaveBeenCalledTimes(1);
     });
 
     it('runs once without a frame, as in a hidden tab', () => {
