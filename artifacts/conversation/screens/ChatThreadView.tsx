@@ -12,7 +12,14 @@ import {
 } from '@velmo/ui';
 import { ChatThread, type ChatThreadHandle } from '@velmo/ui/lists';
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasCamera, pickCamera, pickFile, pickImage } from '@/lib/upload';
@@ -58,6 +65,26 @@ function DarkBand({ children }: { children: ReactNode }) {
 
 const WIDE_WINDOW = 700;
 
+/** Lifts the screen above the keyboard on phones. */
+function KeyboardFrame({ children }: { children: ReactNode }) {
+  const safe = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={safe.top + (width >= WIDE_WINDOW ? 24 : 0)}
+      style={FILL}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+// react-native-web's KeyboardAvoidingView never moves anything: it is a View that measures itself
+// on every layout for a frame it never reads, on the thread's open too.
+const PlainFrame = ({ children }: { children: ReactNode }) => <View style={FILL}>{children}</View>;
+const ThreadFrame = Platform.OS === 'web' ? PlainFrame : KeyboardFrame;
+
 export function ChatThreadView(props: ChatThreadViewProps) {
   const { sessionId, title, isGroup, canWrite, onRetryRole, onBack, onHeaderPress } = props;
   const withAgent = props.withAgent ?? false;
@@ -73,7 +100,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   });
   const theme = useTheme();
   const safe = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const keyboard = useKeyboardVisible();
   const list = useRef<ChatThreadHandle>(null);
   const meId = useMe().id ?? null;
@@ -276,11 +302,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      keyboardVerticalOffset={safe.top + (width >= WIDE_WINDOW ? 24 : 0)}
-      style={FILL}
-    >
+    <ThreadFrame>
       {embedded ? (
         header
       ) : (
@@ -410,6 +432,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       />
       <ThreadSheets thread={thread} actions={actions} />
       {thread.dialog}
-    </KeyboardAvoidingView>
+    </ThreadFrame>
   );
 }
