@@ -1,11 +1,9 @@
-import { hrefForArtifact } from '@/runtime/routing';
+import { hrefForArtifact, segment } from '@/runtime/routing';
 import type { ScaffoldRoute } from '@/runtime/scaffold';
 
 /** The App path of one chat: the App's thread route, else the well-known "/chats/<id>". */
 export function threadPath(routes: readonly ScaffoldRoute[], sessionId: string): string {
-  return (
-    hrefForArtifact(routes, 'conversation.thread', { sessionId }) ?? `/chats/${encodeURIComponent(sessionId)}`
-  );
+  return hrefForArtifact(routes, 'conversation.thread', { sessionId }) ?? `/chats/${segment(sessionId)}`;
 }
 
 /** The `session` search parameter when it names a chat; an empty or repeated-empty value is none. */

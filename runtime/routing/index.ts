@@ -1,3 +1,4 @@
 export { appHref, isAppName, isReservedSegment, RESERVED_SEGMENTS, stripApp } from './appPaths';
 export { hrefForArtifact, type HrefParams, matchRoute, type RouteMatch } from './matchRoute';
+export { segment } from './segment';
 export { type AppRouter, useAppPath, useAppRouter } from './useAppRouter';

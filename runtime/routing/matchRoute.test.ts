@@ -75,6 +75,13 @@ describe('hrefForArtifact', () => {
 
   it.each<[string, ScaffoldRoute[], string, Record<string, string | number | null>, string | undefined]>([
     ['fills and encodes a parameter', chats, 'conversation.thread', { sessionId: 'a/b' }, '/chats/a%2Fb'],
+    [
+      'keeps a dot-dot id inside its segment',
+      chats,
+      'conversation.thread',
+      { sessionId: '..' },
+      '/chats/%2E%2E',
+    ],
     ['writes numbers in decimal', chats, 'conversation.thread', { sessionId: 42 }, '/chats/42'],
     ['gives none without the parameter', chats, 'conversation.thread', {}, undefined],
     ['gives none for a null parameter', chats, 'conversation.thread', { sessionId: null }, undefined],

@@ -1,5 +1,7 @@
 import type { RouteConfig, ScaffoldRoute } from '@/runtime/scaffold';
 
+import { segment } from './segment';
+
 export type RouteMatch = {
   /** The matched route's pattern as written. */
   readonly path: string;
@@ -96,7 +98,7 @@ export type HrefParams = Readonly<Record<string, string | number | null | undefi
 
 /**
  * The App-relative path that opens the first route naming `artifactRef`, with its ":name"
- * segments filled (percent-encoded); undefined when there is no such route or a parameter is missing.
+ * segments filled (percent-encoded, dots included); undefined when there is no such route or a parameter is missing.
  */
 export function hrefForArtifact(
   routes: readonly ScaffoldRoute[],
@@ -112,7 +114,7 @@ export function hrefForArtifact(
       missing = true;
       return '';
     }
-    return encodeURIComponent(String(value));
+    return segment(String(value));
   });
   return missing ? undefined : filled;
 }

@@ -1,14 +1,8 @@
+import { segment } from '@/runtime/routing';
+
 /** True when the notification names a block or scope. */
 function present(id: string | null | undefined): id is string {
   return typeof id === 'string' && id !== '';
-}
-
-/**
- * One path segment for a server id: percent-encoded, dots included, so an id holding "/", "?",
- * "#" or a lone ".." cannot step out of the segment it is put in.
- */
-function segment(id: string): string {
-  return encodeURIComponent(id).replace(/\./g, '%2E');
 }
 
 function journey(scopeId: string | null | undefined, rest: string): string {
