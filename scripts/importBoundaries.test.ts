@@ -36,7 +36,7 @@ const CASES: [string, string, string[]][] = [
   // the shell
   ['runtime/chrome/shellSlots.tsx', '@/artifacts/capture', ['shellLeaf']],
   ['routes/(runtime)/tasks.tsx', '@/artifacts/tasks/screens/Board', ['shellLeaf']],
-  ['runtime/startup/AuthGate.tsx', '@/lib/upload', ['shellLeaf']],
+  ['runtime/startup/AuthGate.tsx', '@/lib/upload', []],
   ['runtime/chrome/shellSlots.tsx', '@/artifacts/capture/CaptureSheet', []],
   ['runtime/layouts/RuntimeLayout.tsx', '@/artifacts', []],
   ['runtime/startup/AuthGate.tsx', '@/lib/upload/resumePendingUploads', []],

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { Observable } from 'rxjs';
 
 import { type CardAnswer, MessageActionCard } from '@/artifacts/conversation';
-import { getSettings } from '@/runtime/settings';
+import { getSettings } from '@/lib/settings';
 
 import { CARD_FIXTURES, type CardFixture, STORY_USER } from './cardFixtures';
 

@@ -2,23 +2,18 @@ import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { type DataResult, errorBus } from '@/runtime/errors';
+import type { DataResult } from '@/lib/errors';
 import {
   CHAT_LIST,
   CHAT_LIST_PAGE,
   type ChatListItem,
-  RETRY_MESSAGE,
+  onMutationError,
   syncBadge,
   useChatListLive,
 } from '@/runtime/live';
 
 import { SET_SESSION_MUTED } from './graphql';
 import { morePagesAfter, unreadSum, wantsNextPage } from './model/chatList';
-
-/** The failure handler of every chat write that has no view of its own to show the failure. */
-export function onMutationError(): void {
-  errorBus.emit({ kind: 'error', message: RETRY_MESSAGE });
-}
 
 const SILENT = { silentError: true } as const;
 

@@ -2,8 +2,6 @@
 export type { MemberPickerProps } from './components/MemberPicker';
 export { MemberPicker } from './components/MemberPicker';
 export type { CardAnswer, MessageActionCardProps } from './components/MessageActionCard';
-export { onMutationError } from './data';
-export { dayLabel } from './dayLabel';
 export { draftsReady, draftStore, getDraft, getScrollMemo, setDraft, setScrollMemo } from './drafts';
 export type { KeyValueStore, OutboxRow, ScrollMemo, ThreadDraft } from './draftStore';
 export { createDraftStore, EMPTY_DRAFT } from './draftStore';
@@ -73,6 +71,7 @@ export type {
   VoiceRecorderLike,
 } from './useThreadController';
 export { DEFAULT_PAGE_SIZE, useThreadController } from './useThreadController';
+export { dayLabel } from '@/lib/time/dayLabel';
 export type { ChatListItem, MessageBlock } from '@/runtime/live';
 export {
   AGENT_ANSWER_DISCLOSURE,
@@ -86,6 +85,7 @@ export {
   MY_ADMIN_ENTITIES,
   ON_BLOCK_CHANGE,
   ON_PERMISSION_CHANGE,
+  onMutationError,
   OPEN_RECEPTION_SESSION,
   OPEN_VELMO_SESSION,
   RETRY_MESSAGE,

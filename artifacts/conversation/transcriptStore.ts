@@ -1,7 +1,7 @@
 import type { ApolloClient, ErrorLike } from '@apollo/client';
 
+import { getActiveTenant } from '@/lib/tenant';
 import { type MessageBlock, SESSION_TRANSCRIPT } from '@/runtime/live';
-import { getActiveTenant } from '@/runtime/tenant';
 
 import { applyAnswer, EMPTY_TRANSCRIPT, keepNewest, type SlicedTranscript } from './model/transcriptSlices';
 

@@ -4,9 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { createDraftStore, type DraftStore } from './draftStore';

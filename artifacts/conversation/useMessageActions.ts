@@ -5,8 +5,8 @@ import { useCallback, useMemo } from 'react';
 
 import { useMemoriesForMessages, type VelmoMemory } from '@/artifacts/memory';
 import { AGENT_ANSWER_DISCLOSURE, DISCARD_AGENT_ANSWER, type MessageBlock } from '@/runtime/live';
+import { onMutationError } from '@/runtime/live';
 
-import { onMutationError } from './data';
 import { ANSWER_ACTION, DELETE_MESSAGE, REACT_TO_MESSAGE } from './graphql';
 import { canonicalEmoji, disclosureText } from './model/chat';
 import {

@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { createDraftStore, type DraftStore } from './draftStore';

@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper } from '@/lib/blocks/testing/backend';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import type { Asset } from '@/lib/upload';
-import { errorBus } from '@/runtime/errors';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { createCache, createTransportLink, disposeWsClient } from '@/runtime/transport';
 
 import { createDraftStore } from './draftStore';

@@ -9,11 +9,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { isAccessError } from '@/lib/errors';
 import { useVoiceRecorder } from '@/lib/media';
+import { getActiveTenant } from '@/lib/tenant';
+import { useMe, useWorkspaceZone } from '@/lib/time';
 import type { Asset } from '@/lib/upload';
 import { useConfirm } from '@/lib/widgets/useConfirm';
 import { useImmersiveScreen } from '@/runtime/chrome';
-import { isAccessError } from '@/runtime/errors';
 import {
   CHAT_LIST,
   CHAT_LIST_PAGE,
@@ -22,11 +24,9 @@ import {
   SHARE_AGENT_ANSWER,
   useSessionLive,
 } from '@/runtime/live';
-import { getActiveTenant } from '@/runtime/tenant';
-import { useMe, useWorkspaceZone } from '@/runtime/time';
+import { onMutationError } from '@/runtime/live';
 import { useWarmPolicy } from '@/runtime/transport';
 
-import { onMutationError } from './data';
 import { draftStore as processStore } from './drafts';
 import type { DraftStore, ThreadDraft } from './draftStore';
 import { MARK_READ, POST_MESSAGE, REQUEST_AGENT_REPLY, SESSION_RECEIPTS, SESSION_TITLE } from './graphql';

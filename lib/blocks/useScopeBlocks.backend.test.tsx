@@ -2,9 +2,9 @@ import { act, render, renderHook, screen, userEvent, waitFor } from '@testing-li
 import { Text, View } from 'react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { errorBus } from '@/runtime/errors';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { ScopeBlocksError } from './ScopeBlocksError';
 import { clientWrapper, createBlocks, testClient } from './testing/backend';

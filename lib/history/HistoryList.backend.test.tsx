@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, createBlocks, testClient } from '@/lib/blocks/testing/backend';
+import { errorBus } from '@/lib/errors';
 import { graphql } from '@/lib/graphql';
-import { errorBus } from '@/runtime/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { EditedMarker } from './EditedMarker';
 import { HistoryList } from './HistoryList';

@@ -1,4 +1,4 @@
-import { getActiveTenant, logoutEndpointFor, tenantConfig, tokenEndpointFor } from '@/runtime/tenant';
+import { getActiveTenant, logoutEndpointFor, tenantConfig, tokenEndpointFor } from '@/lib/tenant';
 
 /** The identity server's answer to a code exchange; only the two tokens are read. */
 export type TokenAnswer = { access_token: string; refresh_token?: string } & Record<string, unknown>;

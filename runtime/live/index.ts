@@ -32,6 +32,7 @@ export {
   useSessionLive,
   useSubtypeLive,
 } from './liveRefresh';
+export { onMutationError } from './mutationError';
 export type { PendingSession } from './pendingSession';
 export {
   peekPendingSession,

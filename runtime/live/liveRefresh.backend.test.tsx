@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { useBlocksLive, useChatListLive, useSessionLive } from './liveRefresh';

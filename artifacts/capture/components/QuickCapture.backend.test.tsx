@@ -4,10 +4,10 @@ import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { uploadAsset } from '@/lib/upload';
-import { errorBus } from '@/runtime/errors';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { useCaptureInboxCount } from '../data';
 import { MIC_REFUSED, TEXT_FAILED, VOICE_FAILED } from '../model/sheet';

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { useMe } from '@/lib/time';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { useMe } from '@/runtime/time';
 
 import { CONFIRM_VELMO_PLAN } from '../graphql';
 import { VelmoWriteCard } from './VelmoWriteCard';

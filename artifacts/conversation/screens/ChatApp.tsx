@@ -7,9 +7,9 @@ import { View } from 'react-native';
 import { useScaffold } from '@/runtime/app';
 import { preloadArtifact } from '@/runtime/artifacts';
 import { type ChatListItem, OPEN_VELMO_SESSION } from '@/runtime/live';
+import { onMutationError } from '@/runtime/live';
 import { useAppRouter } from '@/runtime/routing';
 
-import { onMutationError } from '../data';
 import { sessionParam, threadPath } from '../paths';
 import { startThreadReads } from '../threadReads';
 import { ChatList } from './ChatList';

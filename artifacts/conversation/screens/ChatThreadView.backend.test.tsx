@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { REACT_TO_MESSAGE } from '../graphql';

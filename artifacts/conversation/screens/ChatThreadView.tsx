@@ -22,12 +22,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefusalPanel } from '@/lib/errors';
+import { useMe, useWorkspaceZone } from '@/lib/time';
 import { hasCamera, pickCamera, pickFile, pickImage } from '@/lib/upload';
 import { AudienceNote } from '@/lib/widgets/AudienceNote';
-import { useKeyboardVisible } from '@/runtime/chrome';
-import { RefusalPanel } from '@/runtime/errors';
 import { isIntakeSession } from '@/runtime/live';
-import { useMe, useWorkspaceZone } from '@/runtime/time';
+import { useKeyboardVisible } from '@/runtime/views';
 
 import { MessageRow } from '../components/MessageRow';
 import { ShareModeBar } from '../components/ShareModeBar';

@@ -3,9 +3,9 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { CONFLICT } from '../data';
 import { PERSON_QUERY, UPDATE_PERSON } from '../graphql';

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { fileIds, type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { SCOPE_BLOCKS_PAGE } from '@/lib/blocks';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { pickFile } from '@/lib/upload/pickers';
 import { localFile } from '@/lib/upload/testing/backend';
 import type { Asset } from '@/lib/upload/types';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
 import type { RouteConfig } from '@/runtime/scaffold';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { FOLDER_CHILDREN } from '../graphql';
 import { FilesList } from './FilesList';

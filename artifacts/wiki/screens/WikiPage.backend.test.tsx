@@ -3,9 +3,9 @@ import { Alert } from 'react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { CONFLICT, CREATE_FAILED, DELETE_REFUSED, HAS_SUBPAGES } from '../data';
 import { PAGE_QUERY, UPDATE_PAGE } from '../graphql';

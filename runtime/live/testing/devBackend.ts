@@ -1,8 +1,8 @@
 import WebSocket from 'ws';
 
 import { type RunningDevServer, settingsFor, startDevServer } from '@/devserver/testing';
-import { setSettingsForTests } from '@/runtime/settings';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
+import { setSettingsForTests } from '@/lib/settings';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 
 /**
  * Starts the dev backend for a test file and points the app at it, with Node's own fetch and a

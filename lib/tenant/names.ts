@@ -1,4 +1,4 @@
-import { getSettings } from '@/runtime/settings';
+import { getSettings } from '@/lib/settings';
 
 import { tenantConfig } from './config';
 

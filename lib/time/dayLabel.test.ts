@@ -1,6 +1,5 @@
-import { setWorkspaceZone } from '@/runtime/time';
-
 import { dayLabel } from './dayLabel';
+import { setWorkspaceZone } from './zone';
 
 afterEach(() => setWorkspaceZone(undefined));
 

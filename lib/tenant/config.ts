@@ -1,4 +1,4 @@
-import { getSettings } from '@/runtime/settings';
+import { getSettings } from '@/lib/settings';
 
 /** Built-in tenant configuration; the identity server base is read from the settings at each use. */
 export const tenantConfig = {

@@ -1,8 +1,8 @@
 import { MONTH_SHORT, WEEKDAY_SHORT } from '@velmo/ui/pure';
 
 // Deep imports keep this module free of React, so the bench can load it.
-import { deviceWallClock, type WallClock } from '@/runtime/time/wallClock';
-import { zonedDate } from '@/runtime/time/zone';
+import { deviceWallClock, type WallClock } from './wallClock';
+import { zonedDate } from './zone';
 
 /** The wall clock of `instant` in `zone`, the device's zone when unset; both read cached offsets. */
 function wallIn(instant: Date, zone: string | undefined): WallClock {

@@ -1,5 +1,5 @@
 import { graphqlPost, type RunningDevServer, settingsFor, signIn, startDevServer } from '@/devserver/testing';
-import { setSettingsForTests } from '@/runtime/settings';
+import { setSettingsForTests } from '@/lib/settings';
 
 import { decodeExp } from './jwt';
 import { keycloakRefresh } from './refresh';

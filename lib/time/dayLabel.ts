@@ -1,6 +1,5 @@
-import { getWorkspaceZone } from '@/runtime/time';
-
 import { dayLabelIn } from './dayLabelIn';
+import { getWorkspaceZone } from './zone';
 
 /**
  * "Today", "Yesterday" or "Mon, Mar 3" (with ", <year>" when the years differ), by the wall-clock

@@ -1,4 +1,4 @@
-import { getSettings } from '@/runtime/settings';
+import { getSettings } from '@/lib/settings';
 
 import { DIRECTORY_TIMEOUT_MS, knownTenants } from './config';
 import { isTenantSlug } from './names';

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { type RunningDevServer, settingsFor, signIn, startDevServer } from '@/devserver/testing';
-import { setSettingsForTests } from '@/runtime/settings';
+import { setSettingsForTests } from '@/lib/settings';
 
 import { clearActiveTenant, setActiveTenant } from './activeTenant';
 import { resolveTenantsForEmail, tenantDomains } from './emailTenants';
