@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 
-import { aBooking, aLesson, anEntry, anItem, aVisit } from '@/lib/time/fixtures';
 import { bookingItem, type CalendarItem, lessonItem, slotItem, visitItem } from '@/lib/time/items';
 import { layoutDay } from '@/lib/time/layout';
+import { aBooking, aLesson, anEntry, anItem, aVisit } from '@/lib/time/testing/fixtures';
 import { WallClock, wallClock } from '@/lib/time/wallClock';
 import { setWorkspaceZone, zonedDate } from '@/lib/time/zone';
 

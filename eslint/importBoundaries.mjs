@@ -16,7 +16,7 @@ const KIT_ENTRIES = new Set([
 /** The family (and report) modules the shell may import, each with its reason; lib/ is below it. */
 export const SHELL_LEAVES = {
   artifacts: 'the families index: the runtime layout loads it so that every artifact registers first',
-  'artifacts/conversation/drafts': 'start-up waits until the drafts store has read its maps',
+  'artifacts/conversation/state/drafts': 'start-up waits until the drafts store has read its maps',
   'artifacts/capture/CaptureSheet': "the chrome's capture button opens the sheet",
   'artifacts/capture/inboxCount':
     "the chrome shows the capture-inbox count and the early warm start asks it, apart from the family's other documents",

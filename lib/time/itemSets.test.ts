@@ -1,8 +1,8 @@
 import { calendarColors } from '@velmo/ui/tokens';
 
-import { aLesson, anItem, aVisit } from './fixtures';
 import type { CalendarItem } from './items';
 import { classTeachers, legendEntries, onlyTeacher, ownClashes } from './itemSets';
+import { aLesson, anItem, aVisit } from './testing/fixtures';
 import { wallClock } from './wallClock';
 
 const keys = (items: CalendarItem[]) => items.map((i) => i.key);

@@ -1,9 +1,9 @@
 import { calendarColors, series } from '@velmo/ui/tokens';
 
-import { aBooking, aLesson, anEntry, aVisit } from './fixtures';
 import { teacherColour } from './grades';
 import { bookingItem, eventItem, lessonItem, needsAck, slotItem, visitItem } from './items';
 import type { LessonObservation } from './rows';
+import { aBooking, aLesson, anEntry, aVisit } from './testing/fixtures';
 import { setWorkspaceZone } from './zone';
 
 beforeEach(() => setWorkspaceZone('America/New_York'));

@@ -1,5 +1,5 @@
-import { anItem } from './fixtures';
 import { itemsByDay, layoutDay, monthDots } from './layout';
+import { anItem } from './testing/fixtures';
 import { wallClock } from './wallClock';
 
 const placement = (placed: ReturnType<typeof layoutDay>) =>

@@ -1,5 +1,5 @@
-import { anItem } from './fixtures';
 import { hourRange, paddedRange, periodLabel, rangeFor, shiftAnchor } from './ranges';
+import { anItem } from './testing/fixtures';
 import { wallClock } from './wallClock';
 
 const day = (y: number, m: number, d: number) => wallClock(y, m, d);

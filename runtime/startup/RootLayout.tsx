@@ -3,7 +3,7 @@ import { ThemeProvider } from '@velmo/ui/shell';
 import { router, usePathname } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { draftsReady } from '@/artifacts/conversation/drafts';
+import { draftsReady } from '@/artifacts/conversation/state/drafts';
 import { getActiveTenant, setActiveTenant } from '@/lib/tenant';
 import { clearGraphqlCache, EmailGate } from '@/runtime/auth';
 import { setAppPreselect } from '@/runtime/landing';

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoAudio from 'expo-audio';
-import { AccessibilityInfo, Animated, Text } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
 import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { uploadAsset } from '@/lib/upload';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
 
-import { useCaptureInboxCount } from '../data';
 import { MIC_REFUSED, TEXT_FAILED, VOICE_FAILED } from '../model/sheet';
+import { expectNothingOnTheBus, renderWithCount } from '../testing/renderWithCount';
 import { QuickCapture } from './QuickCapture';
 
 jest.mock('@/lib/upload', () => ({ ...jest.requireActual('@/lib/upload'), uploadAsset: jest.fn() }));
@@ -20,8 +18,6 @@ const upload = jest.mocked(uploadAsset);
 const audio = jest.mocked(ExpoAudio);
 let server: RunningDevServer;
 let restore: () => Promise<void>;
-let told: string[] = [];
-let stopListening: () => void;
 
 type FakeRecorder = {
   prepareToRecordAsync: jest.Mock;
@@ -42,9 +38,10 @@ afterAll(async () => {
   await restore();
 });
 
+// Quick capture shows its failures in the sheet; none goes on the error bus.
+expectNothingOnTheBus();
+
 beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
   upload.mockReset();
   upload.mockResolvedValue(undefined);
   recorder = {
@@ -62,26 +59,13 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  stopListening();
-  // Quick capture shows its failures in the sheet; none goes on the error bus.
-  expect(told).toEqual([]);
   await server.control.reset();
 });
-
-function Count() {
-  return <Text>{`badge ${useCaptureInboxCount()}`}</Text>;
-}
 
 function renderSheet() {
   const onClose = jest.fn();
   const onOpenInbox = jest.fn();
-  const Wrapper = clientWrapper(testClient());
-  render(
-    <Wrapper>
-      <Count />
-      <QuickCapture onClose={onClose} onOpenInbox={onOpenInbox} />
-    </Wrapper>,
-  );
+  renderWithCount(<QuickCapture onClose={onClose} onOpenInbox={onOpenInbox} />);
   return { onClose, onOpenInbox };
 }
 

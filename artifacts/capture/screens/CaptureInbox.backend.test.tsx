@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
 import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
 
-import { useCaptureInboxCount } from '../data';
+import { expectNothingOnTheBus, renderWithCount } from '../testing/renderWithCount';
 import { CaptureInbox } from './CaptureInbox';
 
 const ids = tenantIds('test-bed');
 let server: RunningDevServer;
 let restore: () => Promise<void>;
-let told: string[] = [];
-let stopListening: () => void;
 
 beforeAll(async () => {
   ({ server, restore } = await startDevBackend());
@@ -26,32 +21,16 @@ afterAll(async () => {
   await restore();
 });
 
-beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
-});
+// Nothing the inbox does goes on the error bus.
+expectNothingOnTheBus();
 
 afterEach(async () => {
-  stopListening();
-  // Nothing the inbox does goes on the error bus.
-  expect(told).toEqual([]);
   await server.control.reset();
 });
 
-function Count() {
-  const count = useCaptureInboxCount();
-  return <Text>{`badge ${count}`}</Text>;
-}
-
 /** The inbox beside the chrome's count, on one client. */
 function renderInbox() {
-  const Wrapper = clientWrapper(testClient());
-  return render(
-    <Wrapper>
-      <Count />
-      <CaptureInbox />
-    </Wrapper>,
-  );
+  return renderWithCount(<CaptureInbox />);
 }
 
 const idOf = (text: string): string => {

@@ -8,11 +8,11 @@ import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
 import { disposeWsClient } from '@/runtime/transport';
 
-import { createDraftStore, type DraftStore } from '../draftStore';
 import { REACTIONS } from '../model/chat';
+import { createDraftStore, type DraftStore } from '../state/draftStore';
+import { type MessageActions, useMessageActions } from '../state/useMessageActions';
+import { type ThreadController, useThreadController } from '../state/useThreadController';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
-import { type MessageActions, useMessageActions } from '../useMessageActions';
-import { type ThreadController, useThreadController } from '../useThreadController';
 import { ShareModeBar } from './ShareModeBar';
 import { ThreadSheets } from './ThreadSheets';
 

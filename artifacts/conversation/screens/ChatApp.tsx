@@ -10,8 +10,8 @@ import { type ChatListItem, OPEN_VELMO_SESSION } from '@/runtime/live';
 import { onMutationError } from '@/runtime/live';
 import { useAppRouter } from '@/runtime/routing';
 
-import { sessionParam, threadPath } from '../paths';
-import { startThreadReads } from '../threadReads';
+import { sessionParam, threadPath } from '../model/paths';
+import { startThreadReads } from '../state/threadReads';
 import { ChatList } from './ChatList';
 import { NewChatSheet } from './NewChatSheet';
 import { NewGroupModal } from './NewGroupModal';

@@ -34,8 +34,8 @@ import { ShareModeBar } from '../components/ShareModeBar';
 import { ThreadSheets } from '../components/ThreadSheets';
 import { displayName, initials, startMarker } from '../model/chat';
 import type { PendingMessage, ThreadRow } from '../model/rows';
-import { useMessageActions } from '../useMessageActions';
-import { type ThreadController, useThreadController } from '../useThreadController';
+import { useMessageActions } from '../state/useMessageActions';
+import { type ThreadController, useThreadController } from '../state/useThreadController';
 
 export type ChatThreadViewProps = {
   sessionId: string;

@@ -5,12 +5,11 @@ import { SCOPE_BLOCKS_PAGE } from '@/lib/blocks';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { pickFile } from '@/lib/upload/pickers';
-import { localFile } from '@/lib/upload/testing/backend';
-import type { Asset } from '@/lib/upload/types';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
 import type { RouteConfig } from '@/runtime/scaffold';
 
 import { FOLDER_CHILDREN } from '../graphql';
+import { aFileAsset } from '../testing/builders';
 import { FilesList } from './FilesList';
 
 jest.mock('@/lib/upload/pickers', () => ({
@@ -100,11 +99,6 @@ const settled = () =>
     expect(screen.queryByText(/^Uploading \d+%$/)).toBeNull();
     expect(screen.queryByText('Upload failed')).toBeNull();
   }, WAIT);
-
-const assetOf = (name: string, size = 1000): Asset => {
-  const file = localFile(size);
-  return { uri: file.uri, name, mime: 'text/plain', size, kind: 'file' };
-};
 
 /** The names of the blocks directly under `parentId`, as the server holds them. */
 async function childNames(parentId: string): Promise<string[]> {
@@ -243,7 +237,11 @@ describe('FilesList against the dev backend', () => {
     await seen('Unit 3 materials');
     await server.control.pathRule({ path: '/storage/*/second.txt', method: 'PUT', status: 500, times: 1 });
     await server.control.clearRequests();
-    picker.mockResolvedValueOnce([assetOf('first.txt'), assetOf('second.txt'), assetOf('third.txt')]);
+    picker.mockResolvedValueOnce([
+      aFileAsset('first.txt'),
+      aFileAsset('second.txt'),
+      aFileAsset('third.txt'),
+    ]);
     press('Add to Files');
     await seen('Upload failed');
     await waitFor(() => expect(screen.queryByText('Uploading 0%')).toBeNull(), WAIT);
@@ -269,7 +267,7 @@ describe('FilesList against the dev backend', () => {
     held.gate = new Promise<void>((resolve) => {
       open = resolve;
     });
-    picker.mockResolvedValueOnce([assetOf('small.txt')]);
+    picker.mockResolvedValueOnce([aFileAsset('small.txt')]);
     press('Add to Files');
     await seen('Uploading 100%');
     act(() => open());
@@ -277,7 +275,7 @@ describe('FilesList against the dev backend', () => {
     await listed('small.txt');
 
     await server.control.clearRequests();
-    picker.mockResolvedValueOnce([assetOf('large.bin', 33554432)]);
+    picker.mockResolvedValueOnce([aFileAsset('large.bin', 33554432)]);
     press('Add to Files');
     await seen('large.bin');
     await waitFor(() => expect(screen.queryByText(/^Uploading/)).toBeNull(), { timeout: 60_000 });
@@ -299,7 +297,7 @@ describe('FilesList against the dev backend', () => {
     await seen('Week 1 plan');
     const name = `retry-${how}.txt`;
     await server.control.pathRule({ path: `/storage/*/${name}`, method: 'PUT', status: 500, times: 1 });
-    picker.mockResolvedValueOnce([assetOf(name)]);
+    picker.mockResolvedValueOnce([aFileAsset(name)]);
     press('Add to Files');
     await seen('Upload failed');
     if (how === 'same') {

@@ -8,6 +8,7 @@ import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend } from '@/runtime/live/testing/devBackend';
 
 import { ConversationMemories } from '../components/ConversationMemories';
+import { saveTeacherMemories } from '../testing/memories';
 import { MemoryPage } from './MemoryPage';
 
 const ids = tenantIds('test-bed');
@@ -41,17 +42,7 @@ beforeEach(async () => {
     pick?.onPress?.();
   });
   await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  plain = await server.control.saveMemory({
-    blockId: ids.agentAnswer,
-    user: 'teacher',
-    text: 'Teaches grade 5',
-  });
-  flagged = await server.control.saveMemory({
-    blockId: ids.agentAnswer,
-    user: 'teacher',
-    text: 'Likes project work',
-    flagged: true,
-  });
+  ({ plain, flagged } = await saveTeacherMemories(server.control));
 });
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
 import { noteWarmAnswer } from '@/runtime/transport';
 
-import { CHAT_IS_LISTENED, SESSION_RECEIPTS } from './graphql';
+import { CHAT_IS_LISTENED, SESSION_RECEIPTS } from '../graphql';
 import { DEFAULT_PAGE_SIZE, loadTranscript, transcriptEntry } from './transcriptStore';
 
 const SILENT = { silentError: true } as const;

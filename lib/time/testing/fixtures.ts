@@ -1,6 +1,6 @@
-import type { CalendarItem } from './items';
-import type { CalendarLesson, ConversationBooking, LeaderVisit, TeacherCalendarEntry } from './rows';
-import { wallClock } from './wallClock';
+import type { CalendarItem } from '../items';
+import type { CalendarLesson, ConversationBooking, LeaderVisit, TeacherCalendarEntry } from '../rows';
+import { wallClock } from '../wallClock';
 
 // Small builders for the calendar model's tests and benches.
 

@@ -3,7 +3,7 @@ import type { ApolloClient, ErrorLike } from '@apollo/client';
 import { getActiveTenant } from '@/lib/tenant';
 import { type MessageBlock, SESSION_TRANSCRIPT } from '@/runtime/live';
 
-import { applyAnswer, EMPTY_TRANSCRIPT, keepNewest, type SlicedTranscript } from './model/transcriptSlices';
+import { applyAnswer, EMPTY_TRANSCRIPT, keepNewest, type SlicedTranscript } from '../model/transcriptSlices';
 
 const SILENT = { silentError: true } as const;
 

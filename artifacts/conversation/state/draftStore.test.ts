@@ -1,5 +1,5 @@
+import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore, DRAFTS_KEY, OUTBOX_KEY, type OutboxRow, SCROLL_KEY } from './draftStore';
-import { fakeKeyValue } from './testing/fakeKeyValue';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

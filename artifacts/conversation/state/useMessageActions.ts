@@ -7,15 +7,15 @@ import { useMemoriesForMessages, type VelmoMemory } from '@/artifacts/memory';
 import { AGENT_ANSWER_DISCLOSURE, DISCARD_AGENT_ANSWER, type MessageBlock } from '@/runtime/live';
 import { onMutationError } from '@/runtime/live';
 
-import { ANSWER_ACTION, DELETE_MESSAGE, REACT_TO_MESSAGE } from './graphql';
-import { canonicalEmoji, disclosureText } from './model/chat';
+import { ANSWER_ACTION, DELETE_MESSAGE, REACT_TO_MESSAGE } from '../graphql';
+import { canonicalEmoji, disclosureText } from '../model/chat';
 import {
   appendToDraft as appendText,
   editDraft,
   enterOwnMode,
   leaveOwnMode,
   messageSheet,
-} from './model/messageActions';
+} from '../model/messageActions';
 import { useIdleAfter } from './useIdleAfter';
 import type { ThreadController } from './useThreadController';
 

@@ -27,15 +27,15 @@ import {
 import { onMutationError } from '@/runtime/live';
 import { useWarmPolicy } from '@/runtime/transport';
 
+import { MARK_READ, POST_MESSAGE, REQUEST_AGENT_REPLY, SESSION_RECEIPTS, SESSION_TITLE } from '../graphql';
+import { AGENT_IDLE, type AgentState, createAgentWait, timeoutNoticeAnswered } from '../model/agentWait';
+import { type AttachmentRef, indexBlocks } from '../model/chat';
+import { leaveOwnMode } from '../model/messageActions';
+import { buildRows, type PendingMessage } from '../model/rows';
+import { createSender, type OutgoingMessage, type PostInput, type Sender } from '../model/sender';
+import { intakeStep, newCountAfter, restoredOffset } from '../model/thread';
 import { draftStore as processStore } from './drafts';
 import type { DraftStore, ThreadDraft } from './draftStore';
-import { MARK_READ, POST_MESSAGE, REQUEST_AGENT_REPLY, SESSION_RECEIPTS, SESSION_TITLE } from './graphql';
-import { AGENT_IDLE, type AgentState, createAgentWait, timeoutNoticeAnswered } from './model/agentWait';
-import { type AttachmentRef, indexBlocks } from './model/chat';
-import { leaveOwnMode } from './model/messageActions';
-import { buildRows, type PendingMessage } from './model/rows';
-import { createSender, type OutgoingMessage, type PostInput, type Sender } from './model/sender';
-import { intakeStep, newCountAfter, restoredOffset } from './model/thread';
 import { DEFAULT_PAGE_SIZE, loadTranscript, openingRead, transcriptEntry } from './transcriptStore';
 import { type PendingAttachment, useAttachmentStrip, type VoiceRecorderLike } from './useAttachmentStrip';
 

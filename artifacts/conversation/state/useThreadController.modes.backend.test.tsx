@@ -9,8 +9,8 @@ import type { Asset } from '@/lib/upload';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
 import { createCache, createTransportLink, disposeWsClient } from '@/runtime/transport';
 
+import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore } from './draftStore';
-import { fakeKeyValue } from './testing/fakeKeyValue';
 import { type ThreadControllerProps, useThreadController } from './useThreadController';
 
 // The upload itself is the upload service's; here it only has to finish.

@@ -1,4 +1,4 @@
-import type { AttachmentRef } from './model/chat';
+import type { AttachmentRef } from '../model/chat';
 
 export const DRAFTS_KEY = 'velmo.drafts';
 export const SCROLL_KEY = 'velmo.scroll';

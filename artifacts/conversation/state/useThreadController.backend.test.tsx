@@ -7,10 +7,10 @@ import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
 import { disposeWsClient } from '@/runtime/transport';
 
+import { SESSION_RECEIPTS, SESSION_TRANSCRIPT } from '../index';
+import { AGENT_TIMEOUT_NOTICE } from '../model/chat';
+import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore, type DraftStore } from './draftStore';
-import { SESSION_RECEIPTS, SESSION_TRANSCRIPT } from './index';
-import { AGENT_TIMEOUT_NOTICE } from './model/chat';
-import { fakeKeyValue } from './testing/fakeKeyValue';
 import { startThreadReads } from './threadReads';
 import { type ThreadControllerProps, useThreadController } from './useThreadController';
 

@@ -9,8 +9,8 @@ import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
 import { disposeWsClient } from '@/runtime/transport';
 
+import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore, type DraftStore } from './draftStore';
-import { fakeKeyValue } from './testing/fakeKeyValue';
 import { useMessageActions } from './useMessageActions';
 import { useThreadController } from './useThreadController';
 

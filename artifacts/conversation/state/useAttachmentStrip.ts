@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 import { type Asset, CREATE_UPLOAD_URL, uploadAsset } from '@/lib/upload';
 import type { ConfirmOptions } from '@/lib/widgets/confirmTypes';
 
-import type { AttachmentRef } from './model/chat';
-import { attachmentOf, stripKey } from './model/thread';
+import type { AttachmentRef } from '../model/chat';
+import { attachmentOf, stripKey } from '../model/thread';
 
 /** A picked or recorded file on its way into a message. */
 export type PendingAttachment = {
