@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { useVoiceRecorder } from '@/lib/media';
 import { type Asset, CREATE_UPLOAD_URL, uploadAsset } from '@/lib/upload';
 import type { ConfirmOptions } from '@/lib/widgets/confirmTypes';
 
@@ -27,16 +28,22 @@ export type VoiceRecorderLike = {
 const SILENT = { silentError: true } as const;
 
 /**
- * The files waiting to be sent with the next message, each uploaded as soon as it is added. A
- * voice note goes out by itself (through `sendVoice`) the moment its upload finishes.
+ * The files waiting to be sent with the next message, each uploaded as soon as it is added, and the
+ * voice notes recorded into it: one goes out by itself (through `sendVoice`) the moment its upload
+ * finishes.
  */
 export function useAttachmentStrip(options: {
   client: ApolloClient;
-  recorder: VoiceRecorderLike | undefined;
+  /** Stands in for the device's recorder. */
+  recorder?: VoiceRecorderLike;
   confirm: (options: ConfirmOptions) => Promise<boolean>;
   sendVoice: (attachment: AttachmentRef) => void;
 }) {
-  const { client, recorder, confirm } = options;
+  const { client, confirm } = options;
+  // The recorder's own stop at five minutes hands its note over like a release does.
+  const addVoiceRef = useRef<(asset: Asset) => void>(() => undefined);
+  const voice = useVoiceRecorder(useCallback((asset: Asset) => addVoiceRef.current(asset), []));
+  const recorder = options.recorder ?? voice;
   const [strip, setStrip] = useState<readonly PendingAttachment[]>([]);
   const latest = useRef({ strip, sendVoice: options.sendVoice });
   useLayoutEffect(() => {
@@ -138,5 +145,20 @@ export function useAttachmentStrip(options: {
     [recorder, addVoice],
   );
 
-  return { strip, add, remove, retry, clear, addVoice, startRecording, endRecording };
+  useLayoutEffect(() => {
+    addVoiceRef.current = addVoice;
+  });
+
+  return {
+    strip,
+    add,
+    remove,
+    retry,
+    clear,
+    addVoice,
+    startRecording,
+    endRecording,
+    voiceSupported: options.recorder !== undefined || voice.supported,
+    recording: voice.recording ? { elapsedMs: voice.elapsedMs } : undefined,
+  };
 }

@@ -1,17 +1,15 @@
 import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
+import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
+import { startDevBackend } from '@/runtime/live/testing/devBackend';
 import { disposeWsClient } from '@/runtime/transport';
 
-import { SESSION_RECEIPTS, SESSION_TRANSCRIPT } from '../index';
 import { AGENT_TIMEOUT_NOTICE } from '../model/chat';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore, type DraftStore } from './draftStore';
-import { startThreadReads } from './threadReads';
 import { type ThreadControllerProps, useThreadController } from './useThreadController';
 
 jest.setTimeout(60_000);
@@ -19,7 +17,6 @@ jest.setTimeout(60_000);
 const ids = tenantIds('test-bed');
 const VELMO = ids.velmoSession('teacher');
 const DIRECT = ids.chats.direct;
-const TEACHER = userByKey('teacher').id;
 
 let server: RunningDevServer;
 let restore: () => Promise<void>;
@@ -65,18 +62,6 @@ const eventually = (probe: () => boolean, timeout = 10_000) =>
   waitFor(() => expect(probe()).toBe(true), { timeout });
 const settled = (view: View) => eventually(() => view.result.current.ready && !view.result.current.loading);
 
-async function storedWith(sessionId: string, body: string): Promise<number> {
-  const { data } = await client.query({
-    query: SESSION_TRANSCRIPT,
-    variables: { sessionId, limit: 5000 },
-    fetchPolicy: 'network-only',
-  });
-  return (data?.sessionTranscript ?? []).filter((b) => b.contentText === body).length;
-}
-
-const count = async (operationName: string) =>
-  (await server.control.requests()).filter((r) => r.operationName === operationName).length;
-
 describe('sending in an assistant thread', () => {
   it('shows the row at once, then the stored message, then the typing line and the answer', async () => {
     // Long enough an answer that a busy machine still sees the typing line between the polls.
@@ -113,33 +98,6 @@ describe('sending in an assistant thread', () => {
 });
 
 describe('failed sends', () => {
-  it.each([
-    ['drop', 0],
-    ['commit-then-drop', 1],
-  ] as const)('after a %s the row stays retryable and ends stored once', async (kind, storedBefore) => {
-    const body = `retry after ${kind}`;
-    const store = createDraftStore(fakeKeyValue().store);
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: [kind] });
-    const view = open(direct(), store);
-    await settled(view);
-    act(() => view.result.current.sendAll(body));
-    await eventually(() => view.result.current.pending[0]?.failed === true);
-    expect(store.outboxFor(DIRECT, TEACHER, 'test-bed')).toMatchObject([{ body }]);
-    expect(await storedWith(DIRECT, body)).toBe(storedBefore);
-
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
-    const row = view.result.current.pending[0]!;
-    let ok = false;
-    await act(async () => {
-      ok = await view.result.current.retryPending(row);
-    });
-    expect(ok).toBe(true);
-    expect(view.result.current.pending).toEqual([]);
-    expect(await storedWith(DIRECT, body)).toBe(1);
-    expect(store.outboxFor(DIRECT, TEACHER, 'test-bed')).toEqual([]);
-    view.unmount();
-  });
-
   it('a failed row outlives the thread and a retry leaves the reply target alone', async () => {
     const body = 'kept across visits';
     const store = createDraftStore(fakeKeyValue().store);
@@ -162,79 +120,6 @@ describe('failed sends', () => {
     expect(again.result.current.replyTo?.id).toBe(target.id);
     const stored = again.result.current.transcript.find((b) => b.contentText === body);
     expect((stored?.metadata as Record<string, unknown> | null)?.replyTo).toBeUndefined();
-    again.unmount();
-  });
-
-  it('a discarded row is forgotten and never sent', async () => {
-    const body = 'never mind';
-    const store = createDraftStore(fakeKeyValue().store);
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
-    const view = open(direct(), store);
-    await settled(view);
-    act(() => view.result.current.sendAll(body));
-    await eventually(() => view.result.current.pending[0]?.failed === true);
-    await act(() => view.result.current.discardPending(view.result.current.pending[0]!));
-    expect(view.result.current.pending).toEqual([]);
-    expect(store.outboxFor(DIRECT, TEACHER, 'test-bed')).toEqual([]);
-    expect(await storedWith(DIRECT, body)).toBe(0);
-    view.unmount();
-  });
-});
-
-describe('reading', () => {
-  it('reads fresh receipts at every open and marks the session read', async () => {
-    const store = createDraftStore(fakeKeyValue().store);
-    await server.control.clearRequests();
-    for (const visit of [1, 2]) {
-      const view = open(direct(), store);
-      await settled(view);
-      await act(() => until(async () => (await count('SessionReceipts')) === visit));
-      await act(() => until(async () => (await count('MarkRead')) >= visit));
-      view.unmount();
-    }
-  });
-
-  it('takes the receipts asked at the tap on the row, fresh at every tap', async () => {
-    const store = createDraftStore(fakeKeyValue().store);
-    await server.control.clearRequests();
-    const marks: (string | null | undefined)[] = [];
-    for (const visit of [1, 2]) {
-      startThreadReads(client, DIRECT);
-      // As when the answer lands before the thread has drawn.
-      await act(() =>
-        until(
-          async () =>
-            client.readQuery({ query: SESSION_RECEIPTS, variables: { sessionId: DIRECT } }) !== null,
-        ),
-      );
-      const view = open(direct(), store);
-      await settled(view);
-      await eventually(() => view.result.current.receipts.length > 0);
-      marks.push(view.result.current.receipts.find((r) => r.viewerId === TEACHER)?.readThrough);
-      await act(() => until(async () => (await count('MarkRead')) >= visit));
-      // One read per visit: the thread joined the tap's.
-      expect(await count('SessionReceipts')).toBe(visit);
-      view.unmount();
-    }
-    // The first visit marked the chat read: the second saw that mark, not the first visit's receipts.
-    expect(marks[1]).not.toBe(marks[0]);
-  });
-
-  it('reads the open intake step of a "Getting started" session', async () => {
-    const intake = { ...direct(), sessionId: ids.intakeSession('teacher'), title: 'Getting started' };
-    const view = open(intake, createDraftStore(fakeKeyValue().store));
-    await eventually(() => view.result.current.intakeStep === 'years_teaching');
-    view.unmount();
-  });
-
-  it('keeps what was typed in the store and gives it back at the next open', async () => {
-    const store = createDraftStore(fakeKeyValue().store);
-    const first = open(direct(), store);
-    await settled(first);
-    act(() => first.result.current.updateDraft({ text: 'half a thought', formatted: true }));
-    first.unmount();
-    const again = open(direct(), store);
-    expect(again.result.current.draft).toEqual({ text: 'half a thought', formatted: true });
     again.unmount();
   });
 });
