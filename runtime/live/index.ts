@@ -24,6 +24,7 @@ export {
   UNREGISTER_PUSH_TOKEN,
 } from './documents';
 export {
+  type ChangeReads,
   useAppActive,
   useBlocksLive,
   useChatListLive,

@@ -4,7 +4,13 @@ import { Observable } from 'rxjs';
 
 import type { MessageBlock } from '@/runtime/live';
 
-import { loadTranscript, OPENING_READ_WAIT_MS, openingRead, transcriptEntry } from './transcriptStore';
+import {
+  changeReads,
+  loadTranscript,
+  OPENING_READ_WAIT_MS,
+  openingRead,
+  transcriptEntry,
+} from './transcriptStore';
 
 const message = (id: string, text = id): MessageBlock => ({
   id,
@@ -197,5 +203,60 @@ describe('the transcript store', () => {
     asked[1]!.answer({ blocks: [message('a'), message('secret')] });
     await late;
     expect(entry.state.blocks).toBeUndefined();
+  });
+});
+
+describe('the reads for live changes', () => {
+  // The thread's steps: its posts answering, the changes it hears (its own post's "p", another's
+  // "q"), the read that confirms a post, the live refresh's read, and answers to the newest read.
+  type Step = 'post p' | 'p' | 'q' | 'confirm' | 'live' | 'answer' | 'fail';
+
+  /** How many reads the steps cost after the opening's. */
+  async function run(steps: Step[]): Promise<number> {
+    const { client, asked } = scripted();
+    const opening = loadTranscript(client, 's1', 50);
+    await settle();
+    asked[0]!.answer({ blocks: [message('a')] });
+    await opening;
+    const reads = changeReads(transcriptEntry(client, 's1', 50));
+    for (const step of steps) {
+      if (step === 'post p') reads.stored('p');
+      else if (step === 'p') reads.heard('p', true);
+      else if (step === 'q') reads.heard('q', false);
+      else if (step === 'confirm') void loadTranscript(client, 's1', 50, { fresh: true });
+      else if (step === 'live') void loadTranscript(client, 's1', 50, reads.take());
+      else asked.at(-1)!.answer(step === 'fail' ? { fail: true } : { blocks: [message('a'), message('p')] });
+      await settle();
+    }
+    return asked.length - 1;
+  }
+
+  it.each<[string, number, Step[]]>([
+    ['a post whose change comes before its answer', 1, ['p', 'post p', 'confirm', 'live', 'answer']],
+    [
+      'a post whose change comes after the confirming read began',
+      1,
+      ['post p', 'confirm', 'p', 'live', 'answer'],
+    ],
+    [
+      'a post whose change is heard once the confirming read answered',
+      1,
+      ['post p', 'confirm', 'p', 'answer', 'live'],
+    ],
+    [
+      "a post and another's change during the confirming read",
+      2,
+      ['post p', 'confirm', 'q', 'live', 'answer', 'answer'],
+    ],
+    [
+      'a post and a later change of its block',
+      2,
+      ['post p', 'confirm', 'answer', 'p', 'live', 'p', 'live', 'answer'],
+    ],
+    ['a post whose confirming read fails', 2, ['post p', 'confirm', 'p', 'live', 'fail', 'answer']],
+    ['a change that no read covers yet', 1, ['q', 'live', 'answer']],
+    ['a wake, which heard no change', 1, ['live', 'answer']],
+  ])('%s costs %i read(s) after the opening', async (_case, reads, steps) => {
+    expect(await run(steps)).toBe(reads);
   });
 });

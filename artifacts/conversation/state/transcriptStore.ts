@@ -31,6 +31,12 @@ type Entry = {
   generation: number;
   /** When an answer was last applied, ms since the epoch. */
   answeredAt: number;
+  /** How many reads have started; a read's number is this count as it starts. */
+  started: number;
+  /** The number of the last read whose answer was applied; 0 before the first. */
+  answeredRead: number;
+  /** A caller joined the running read for a change it covers: should it fail, read once more. */
+  owed: boolean;
 };
 
 /**
@@ -84,6 +90,9 @@ export function transcriptEntry(client: ApolloClient, sessionId: string, limit: 
     again: false,
     generation: 0,
     answeredAt: -Infinity,
+    started: 0,
+    answeredRead: 0,
+    owed: false,
   };
   entries.set(key, entry);
   return entry;
@@ -94,12 +103,18 @@ export type LoadOptions = {
   limit?: number;
   /** Something changed since a read in flight began: its answer is not enough, read again after it. */
   fresh?: boolean;
+  /**
+   * A change known once `after` reads had started (the entry's `started`): any read that started
+   * later covers it, so none is asked for while one runs or once one has answered.
+   */
+  after?: number;
 };
 
 /**
  * Reads the session's transcript and applies the answer. A call while a read runs joins it (with
- * `fresh`, one more read follows). Never fails: a failed read is the entry's `error`, and the
- * messages shown before stay.
+ * `fresh`, one more read follows; with `after`, one follows only when the running read began too
+ * early, or fails). Never fails: a failed read is the entry's `error`, and the messages shown before
+ * stay.
  */
 export function loadTranscript(
   client: ApolloClient,
@@ -117,14 +132,20 @@ export function loadTranscript(
     } else set(entry, { ...entry.state, limit: options.limit });
     options = { ...options, fresh: true };
   }
+  const after = options.fresh ? undefined : options.after;
   if (entry.running) {
-    if (options.fresh) entry.again = true;
+    if (after !== undefined && entry.started > after) entry.owed = true;
+    else if (options.fresh || after !== undefined) entry.again = true;
     return entry.running;
   }
+  if (after !== undefined && entry.answeredRead > after) return Promise.resolve();
   const run = async () => {
     do {
       entry.again = false;
+      entry.owed = false;
       const generation = entry.generation;
+      entry.started += 1;
+      const number = entry.started;
       try {
         const { data } = await client.query({
           query: SESSION_TRANSCRIPT,
@@ -136,9 +157,11 @@ export function loadTranscript(
         const applied = applyAnswer(entry.sliced, data?.sessionTranscript ?? []);
         entry.sliced = applied.transcript;
         entry.answeredAt = Date.now();
+        entry.answeredRead = number;
         set(entry, { ...entry.state, blocks: applied.transcript.blocks, error: undefined });
       } catch (error) {
         if (generation !== entry.generation) return;
+        if (entry.owed) entry.again = true;
         set(entry, { ...entry.state, error: error instanceof Error ? error : new Error(String(error)) });
       }
     } while (entry.again);
@@ -148,6 +171,39 @@ export function loadTranscript(
   });
   entry.running = running;
   return running;
+}
+
+/**
+ * What one thread's live refresh still has to read for. A change is covered by any read of the
+ * transcript that starts after it arrived; the change of the user's own post, by any read that
+ * starts after the post answered, such as the read that confirms the post. So a post and the change
+ * it causes cost one read, while a change nothing has read yet still gets one.
+ */
+export function changeReads(entry: ReturnType<typeof transcriptEntry>) {
+  // The blocks whose post has answered, each with the count of reads started at that moment.
+  const answered = new Map<string, number>();
+  // The latest such count among the changes heard since the last read for them.
+  let need: number | null = null;
+  return {
+    /** The post of `blockId` has answered. */
+    stored(blockId: string): void {
+      answered.set(blockId, entry.started);
+    },
+    /** A change of `blockId` arrived; `mine` when the signed-in user made it. */
+    heard(blockId: string, mine: boolean): void {
+      const at = mine ? answered.get(blockId) : undefined;
+      // Only the post's own change: a later one of that block (a reaction) comes after its answer.
+      if (at !== undefined) answered.delete(blockId);
+      const mark = at ?? entry.started;
+      need = need === null ? mark : Math.max(need, mark);
+    },
+    /** The read that the changes heard so far need (a fresh one when none was heard); forgets them. */
+    take(): LoadOptions {
+      const after = need;
+      need = null;
+      return after === null ? { fresh: true } : { after };
+    },
+  };
 }
 
 /** An answer this recent (the read begun at the tap on the thread's row) is what an opening shows. */

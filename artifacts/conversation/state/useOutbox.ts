@@ -20,6 +20,8 @@ export type OutboxOptions = {
   refetch: () => Promise<unknown>;
   withAgent: boolean;
   agent: Pick<AgentWait, 'clearNotice' | 'askAfterSend'>;
+  /** Told the id of each message whose post answered, before the read that confirms it. */
+  onStored?: (blockId: string) => void;
   postLimitMs?: number;
 };
 
@@ -29,12 +31,16 @@ export type OutboxOptions = {
  * assistant afterwards in an assistant thread when told to.
  */
 export function useOutbox(options: OutboxOptions) {
-  const { client, store, sessionId, userId, tenant, refetch, withAgent, postLimitMs } = options;
+  const { client, store, sessionId, userId, tenant, refetch, withAgent, onStored, postLimitMs } = options;
   const { clearNotice, askAfterSend } = options.agent;
   const post = useCallback(
     (input: PostInput) =>
-      client.mutate({ mutation: POST_MESSAGE, variables: input, context: SILENT }).then((r) => r.data),
-    [client],
+      client.mutate({ mutation: POST_MESSAGE, variables: input, context: SILENT }).then((r) => {
+        const stored = r.data?.postMessage.id;
+        if (stored) onStored?.(stored);
+        return r.data;
+      }),
+    [client, onStored],
   );
   const sender = useMemo(
     () => (userId ? createSender({ store, sessionId, userId, tenant, post, refetch, postLimitMs }) : null),

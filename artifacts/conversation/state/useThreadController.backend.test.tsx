@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { sleep, startDevBackend } from '@/runtime/live/testing/devBackend';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { AGENT_TIMEOUT_NOTICE } from '../model/chat';
@@ -121,5 +121,50 @@ describe('failed sends', () => {
     const stored = again.result.current.transcript.find((b) => b.contentText === body);
     expect((stored?.metadata as Record<string, unknown> | null)?.replyTo).toBeUndefined();
     again.unmount();
+  });
+});
+
+describe('reads per send', () => {
+  const reads = async () =>
+    (await server.control.requests()).filter((r) => r.operationName === 'SessionTranscript').length;
+
+  /** A thread whose live refresh is known to work: a card the assistant posts arrives by it. */
+  async function liveThread() {
+    const view = open(direct(), createDraftStore(fakeKeyValue().store));
+    await settled(view);
+    const card = await server.control.postCard({
+      sessionId: DIRECT,
+      metadata: { actionType: 'quick_replies' },
+    });
+    await eventually(() => view.result.current.transcript.some((b) => b.id === card));
+    // Past the live refresh's wait, so that no read of the card is still to come.
+    await act(() => sleep(1000));
+    await server.control.clearRequests();
+    return view;
+  }
+
+  it('reads the transcript page once for one post, though the post also comes back as a live change', async () => {
+    const view = await liveThread();
+    act(() => view.result.current.sendAll('one read for one post'));
+    await eventually(() => view.result.current.pending.length === 0);
+    expect(view.result.current.transcript.at(-1)?.contentText).toBe('one read for one post');
+    // Past the live refresh's wait after the post's change.
+    await act(() => sleep(1000));
+    expect(await reads()).toBe(1);
+    view.unmount();
+  });
+
+  it('still reads for a change of someone else that comes during the post', async () => {
+    const view = await liveThread();
+    await server.control.delayPath('/t/test-bed/graphql', 600, { times: 1 });
+    act(() => view.result.current.sendAll('posted slowly'));
+    const card = await server.control.postCard({
+      sessionId: DIRECT,
+      metadata: { actionType: 'quick_replies' },
+    });
+    await eventually(() => view.result.current.transcript.some((b) => b.id === card));
+    await eventually(() => view.result.current.pending.length === 0);
+    expect(view.result.current.transcript.some((b) => b.contentText === 'posted slowly')).toBe(true);
+    view.unmount();
   });
 });

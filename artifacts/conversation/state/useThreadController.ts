@@ -80,6 +80,7 @@ export function useThreadController(props: ThreadControllerProps) {
     refetch: refetchTranscript,
     withAgent,
     agent,
+    onStored: reading.noteStored,
     postLimitMs: props.postLimitMs,
   });
   const { pending } = outbox;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 
 import { isAccessError } from '@/lib/errors';
 import {
+  type ChangeReads,
   CHAT_LIST,
   CHAT_LIST_PAGE,
   type MessageBlock,
@@ -15,7 +16,13 @@ import { useWarmPolicy } from '@/runtime/transport';
 import { MARK_READ, SESSION_RECEIPTS, SESSION_TITLE } from '../graphql';
 import { intakeStep, restoredOffset } from '../model/thread';
 import type { DraftStore } from './draftStore';
-import { loadTranscript, openingRead, transcriptEntry } from './transcriptStore';
+import {
+  changeReads,
+  type LoadOptions,
+  loadTranscript,
+  openingRead,
+  transcriptEntry,
+} from './transcriptStore';
 
 const SILENT = { silentError: true } as const;
 const NO_BLOCKS: readonly MessageBlock[] = Object.freeze([]);
@@ -43,11 +50,19 @@ export function useTranscript({ client, sessionId, title, pageSize, store, meId 
   // Each visit starts from the newest page; a read the route began already is joined, or, when it
   // has just answered, read again only once the first rows are drawn.
   useEffect(() => openingRead(client, sessionId, pageSize), [client, sessionId, pageSize]);
-  const refetchTranscript = useCallback(
-    () => loadTranscript(client, sessionId, pageSize, { fresh: true }),
+  const load = useCallback(
+    (options: LoadOptions) => loadTranscript(client, sessionId, pageSize, options),
     [client, sessionId, pageSize],
   );
-  useSessionLive(sessionId, refetchTranscript);
+  const refetchTranscript = useCallback(() => load({ fresh: true }), [load]);
+  // One read for a post and the change it causes: the read that confirms the post covers both.
+  const reads = useMemo(() => changeReads(entry), [entry]);
+  const noteStored = useCallback((blockId: string) => reads.stored(blockId), [reads]);
+  const changes: ChangeReads = {
+    heard: (event) => reads.heard(event.blockId, event.changedById == null || event.changedById === meId),
+    refetch: () => load(reads.take()),
+  };
+  useSessionLive(sessionId, refetchTranscript, changes);
   const loaded = state.blocks;
   const transcript = loaded ?? NO_BLOCKS;
 
@@ -110,6 +125,8 @@ export function useTranscript({ client, sessionId, title, pageSize, store, meId 
   );
 
   return {
+    /** Tells that the post of this block was answered: its live change needs no read of its own. */
+    noteStored,
     transcript,
     receipts,
     loading: !loaded && !state.error,
