@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ExpoAudio from 'expo-audio';
 import { AccessibilityInfo, Animated } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { tenantIds } from '@/devserver/testing';
 import { uploadAsset } from '@/lib/upload';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { MIC_REFUSED, TEXT_FAILED, VOICE_FAILED } from '../model/sheet';
 import { expectNothingOnTheBus, renderWithCount } from '../testing/renderWithCount';
@@ -16,8 +15,7 @@ jest.mock('@/lib/upload', () => ({ ...jest.requireActual('@/lib/upload'), upload
 const ids = tenantIds('test-bed');
 const upload = jest.mocked(uploadAsset);
 const audio = jest.mocked(ExpoAudio);
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend();
 
 type FakeRecorder = {
   prepareToRecordAsync: jest.Mock;
@@ -27,16 +25,6 @@ type FakeRecorder = {
   uri: string | null;
 };
 let recorder: FakeRecorder;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
 
 // Quick capture shows its failures in the sheet; none goes on the error bus.
 expectNothingOnTheBus();
@@ -58,10 +46,6 @@ beforeEach(() => {
   audio.requestRecordingPermissionsAsync.mockResolvedValue({ granted: true } as never);
 });
 
-afterEach(async () => {
-  await server.control.reset();
-});
-
 function renderSheet() {
   const onClose = jest.fn();
   const onOpenInbox = jest.fn();
@@ -72,7 +56,7 @@ function renderSheet() {
 const typeIn = (text: string) => fireEvent.changeText(screen.getByTestId('capture-input'), text);
 const submit = () => fireEvent.press(screen.getByTestId('capture-submit'));
 const asked = async (name: string) =>
-  (await server.control.requests()).filter((r) => r.operationName === name).length;
+  (await backend.server.control.requests()).filter((r) => r.operationName === name).length;
 
 describe('quick capture against the dev backend', () => {
   it('captures, moves and undoes a note, then starts again', async () => {
@@ -166,7 +150,7 @@ describe('quick capture against the dev backend', () => {
     typeIn('Book the hall');
     submit();
     await screen.findByText(title);
-    await server.control.graphqlError({ operationName, ...rule, times: 1 });
+    await backend.server.control.graphqlError({ operationName, ...rule, times: 1 });
     if (operationName === 'UndoCapture') fireEvent.press(screen.getByTestId('capture-undo'));
     else {
       fireEvent.press(screen.getByTestId('capture-move'));
@@ -180,7 +164,7 @@ describe('quick capture against the dev backend', () => {
   it('a failed text capture says so and keeps the typed text', async () => {
     renderSheet();
     typeIn('Call Ana about Friday');
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'CaptureNote',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
@@ -234,7 +218,7 @@ describe('quick capture against the dev backend', () => {
     [
       'the upload address',
       async () =>
-        server.control.graphqlError({
+        backend.server.control.graphqlError({
           operationName: 'CreateCaptureUploadUrl',
           code: 'INTERNAL_SERVER_ERROR',
           times: 1,
@@ -249,7 +233,7 @@ describe('quick capture against the dev backend', () => {
     [
       'the filing',
       async () =>
-        server.control.graphqlError({
+        backend.server.control.graphqlError({
           operationName: 'CaptureNote',
           code: 'INTERNAL_SERVER_ERROR',
           times: 1,
@@ -261,7 +245,7 @@ describe('quick capture against the dev backend', () => {
     async (_, failOnce, [urls, puts, notes]) => {
       renderSheet();
       await failOnce();
-      await server.control.clearRequests();
+      await backend.server.control.clearRequests();
       fireEvent.press(await screen.findByTestId('capture-mic'));
       fireEvent.press(await screen.findByTestId('capture-stop'));
       expect(await screen.findByTestId('capture-error')).toHaveTextContent(VOICE_FAILED);
@@ -289,7 +273,7 @@ describe('quick capture against the dev backend', () => {
 
   it('closing while recording discards the recording and sends nothing', async () => {
     const { onClose } = renderSheet();
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     fireEvent.press(await screen.findByTestId('capture-mic'));
     await screen.findByTestId('capture-recording');
     fireEvent.press(screen.getByTestId('sheet-close'));

@@ -1,32 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { tenantIds } from '@/devserver/testing';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { expectNothingOnTheBus, renderWithCount } from '../testing/renderWithCount';
 import { CaptureInbox } from './CaptureInbox';
 
 const ids = tenantIds('test-bed');
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
+const backend = signedInBackend();
 
 // Nothing the inbox does goes on the error bus.
 expectNothingOnTheBus();
-
-afterEach(async () => {
-  await server.control.reset();
-});
 
 /** The inbox beside the chrome's count, on one client. */
 function renderInbox() {
@@ -40,11 +24,11 @@ const idOf = (text: string): string => {
 };
 
 async function mutate(query: string, variables: Record<string, unknown>) {
-  const res = await fetch(`${server.url}/t/test-bed/graphql`, {
+  const res = await fetch(`${backend.server.url}/t/test-bed/graphql`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${await server.control.token({ user: 'teacher' })}`,
+      authorization: `Bearer ${await backend.server.control.token({ user: 'teacher' })}`,
     },
     body: JSON.stringify({ query, variables }),
   });
@@ -82,13 +66,13 @@ describe('the capture inbox against the dev backend', () => {
     const id = idOf('Ask Cole about the reading groups');
     fireEvent.press(screen.getByTestId(`inbox-file-${id}`));
     const notes = await screen.findByTestId('destination-notes');
-    await server.control.clearRequests();
-    await server.control.delayPath('/t/test-bed/graphql', 800, { times: 1 });
+    await backend.server.control.clearRequests();
+    await backend.server.control.delayPath('/t/test-bed/graphql', 800, { times: 1 });
     fireEvent.press(notes);
     await waitFor(() => expect(screen.getByTestId('destination-notes')).toBeDisabled());
     fireEvent.press(screen.getByTestId('destination-notes'));
     await waitFor(() => expect(screen.queryByTestId('destination-sheet')).toBeNull(), { timeout: 10_000 });
-    const files = (await server.control.requests()).filter((r) => r.operationName === 'FileCapture');
+    const files = (await backend.server.control.requests()).filter((r) => r.operationName === 'FileCapture');
     expect(files).toHaveLength(1);
   });
 
@@ -136,7 +120,7 @@ describe('the capture inbox against the dev backend', () => {
     await screen.findByText('Who signs the form?');
     fireEvent.press(screen.getByTestId(`inbox-discard-${a.data.captureNote!.blockId}`));
     await screen.findByText('Capture discarded');
-    await server.control.graphqlError({ operationName: 'RestoreCapture', ...rule, times: 1 });
+    await backend.server.control.graphqlError({ operationName: 'RestoreCapture', ...rule, times: 1 });
     fireEvent.press(screen.getByText('Undo'));
     expect(await screen.findByTestId('inbox-error')).toHaveTextContent(line);
     expect(screen.queryByText('Who signs the form?')).toBeNull();
@@ -153,7 +137,7 @@ describe('the capture inbox against the dev backend', () => {
     const id = item.data.captureNote!.blockId;
     renderInbox();
     await screen.findByText(text);
-    await server.control.graphqlError({ operationName, ...rule, times: 1 });
+    await backend.server.control.graphqlError({ operationName, ...rule, times: 1 });
     if (operationName === 'FileCapture') {
       fireEvent.press(screen.getByTestId(`inbox-file-${id}`));
       fireEvent.press(await screen.findByTestId('destination-notes'));
@@ -187,7 +171,7 @@ describe('the capture inbox against the dev backend', () => {
   });
 
   it('shows only the empty state without items, and a failed first read with Retry', async () => {
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'CaptureInbox',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { errorBus } from '@/lib/errors';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { disposeWsClient } from '@/runtime/transport';
+import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
 
 import { REACTIONS } from '../model/chat';
 import { createDraftStore, type DraftStore } from '../state/draftStore';
@@ -28,32 +26,18 @@ const VELMO = ids.velmoSession('teacher');
 const ANSWER_TEXT = 'Cole suggested small reading groups last week.';
 const RETRY = 'Something went wrong. Please retry.';
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend();
 let told: string[] = [];
 let stopListening: () => void;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
 
 beforeEach(() => {
   told = [];
   stopListening = errorBus.subscribe((event) => told.push(event.message));
 });
 
-afterEach(async () => {
+afterEach(() => {
   stopListening();
   jest.restoreAllMocks();
-  disposeWsClient();
-  await server.control.reset();
 });
 
 type Live = { thread: ThreadController; actions: MessageActions };
@@ -157,7 +141,7 @@ describe('a private answer', () => {
 
     const typed = 'Worth a try in grade 5.';
     act(() => live().actions.onDraftText(typed));
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'ShareAgentAnswer',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
@@ -245,7 +229,10 @@ describe('the memory sheet', () => {
   it('shows what Velmo remembered from a message, under the author\u2019s name, until closed', async () => {
     const { live, view } = await openThread();
     const message = await ownMessage(live, 'I like to be observed in the mornings.');
-    await server.control.saveMemory({ blockId: message.id, text: 'Prefers mornings for observations.' });
+    await backend.server.control.saveMemory({
+      blockId: message.id,
+      text: 'Prefers mornings for observations.',
+    });
     await act(() => live().actions.reloadMemories());
     await act(() => until(() => live().actions.memoriesFor(message.id).length > 0));
     act(() => live().actions.onOpenMemories(message.id));

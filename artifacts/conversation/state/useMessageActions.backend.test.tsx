@@ -1,13 +1,10 @@
-import type { ApolloClient } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { tenantIds } from '@/devserver/testing';
+import { clientWrapper } from '@/lib/blocks/testing/backend';
 import { errorBus } from '@/lib/errors';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { disposeWsClient } from '@/runtime/transport';
+import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
 
 import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore, type DraftStore } from './draftStore';
@@ -24,34 +21,18 @@ jest.mock('expo-haptics', () => ({
 const ids = tenantIds('test-bed');
 const VELMO = ids.velmoSession('teacher');
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ApolloClient;
+const backend = signedInBackend();
 let told: string[] = [];
 let stopListening: () => void;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  client = testClient();
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
 
 beforeEach(() => {
   told = [];
   stopListening = errorBus.subscribe((event) => told.push(event.message));
 });
 
-afterEach(async () => {
+afterEach(() => {
   stopListening();
   jest.restoreAllMocks();
-  disposeWsClient();
-  await server.control.reset();
 });
 
 function open(store: DraftStore) {
@@ -67,7 +48,7 @@ function open(store: DraftStore) {
       });
       return { thread, actions: useMessageActions(thread) };
     },
-    { wrapper: clientWrapper(client) },
+    { wrapper: clientWrapper(backend.client) },
   );
   return view;
 }
@@ -138,7 +119,7 @@ describe('the message sheet', () => {
     const view = open(createDraftStore(fakeKeyValue().store));
     await act(() => settled(view));
     const message = view.result.current.thread.transcript.find((b) => b.subtype === 'message')!;
-    const mutate = jest.spyOn(client, 'mutate');
+    const mutate = jest.spyOn(backend.client, 'mutate');
     act(() => view.result.current.actions.onLongPress(message));
     expect(view.result.current.actions.sheet?.actions.map((a) => a.key)).toEqual([
       'copy',
@@ -165,7 +146,7 @@ describe('the message sheet', () => {
   it('reports a refused card answer on the error bus and resolves false', async () => {
     const view = open(createDraftStore(fakeKeyValue().store));
     await act(() => settled(view));
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'AnswerMessageAction',
       code: 'INTERNAL_SERVER_ERROR',
     });

@@ -1,12 +1,9 @@
-import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { tenantIds, userByKey } from '@/devserver/testing';
+import { clientWrapper } from '@/lib/blocks/testing/backend';
 import { SESSION_TRANSCRIPT } from '@/runtime/live';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { disposeWsClient } from '@/runtime/transport';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore, type DraftStore } from './draftStore';
@@ -19,39 +16,20 @@ const ids = tenantIds('test-bed');
 const DIRECT = ids.chats.direct;
 const TEACHER = userByKey('teacher').id;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  client = testClient();
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
-
-afterEach(async () => {
-  disposeWsClient();
-  await server.control.reset();
-});
+const backend = signedInBackend();
 
 function open(store: DraftStore) {
   const options = {
-    client,
+    client: backend.client,
     store,
     sessionId: DIRECT,
     userId: TEACHER,
     tenant: 'test-bed',
-    refetch: () => loadTranscript(client, DIRECT, DEFAULT_PAGE_SIZE, { fresh: true }),
+    refetch: () => loadTranscript(backend.client, DIRECT, DEFAULT_PAGE_SIZE, { fresh: true }),
     withAgent: false,
     agent: { clearNotice: () => undefined, askAfterSend: () => undefined },
   };
-  return renderHook(() => useOutbox(options), { wrapper: clientWrapper(client) });
+  return renderHook(() => useOutbox(options), { wrapper: clientWrapper(backend.client) });
 }
 
 /** The composer's send of a plain text. */
@@ -62,7 +40,7 @@ const eventually = (probe: () => boolean, timeout = 10_000) =>
   waitFor(() => expect(probe()).toBe(true), { timeout });
 
 async function storedWith(sessionId: string, body: string): Promise<number> {
-  const { data } = await client.query({
+  const { data } = await backend.client.query({
     query: SESSION_TRANSCRIPT,
     variables: { sessionId, limit: 5000 },
     fetchPolicy: 'network-only',
@@ -77,7 +55,7 @@ describe('failed sends', () => {
   ] as const)('after a %s the row stays retryable and ends stored once', async (kind, storedBefore) => {
     const body = `retry after ${kind}`;
     const store = createDraftStore(fakeKeyValue().store);
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: [kind] });
+    await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: [kind] });
     const view = open(store);
     await eventually(() => view.result.current.ready);
     act(() => void view.result.current.sendMessage(plain(body), true));
@@ -85,7 +63,7 @@ describe('failed sends', () => {
     expect(store.outboxFor(DIRECT, TEACHER, 'test-bed')).toMatchObject([{ body }]);
     expect(await storedWith(DIRECT, body)).toBe(storedBefore);
 
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
+    await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
     const row = view.result.current.pending[0]!;
     let ok = false;
     await act(async () => {
@@ -101,7 +79,7 @@ describe('failed sends', () => {
   it('a discarded row is forgotten and never sent', async () => {
     const body = 'never mind';
     const store = createDraftStore(fakeKeyValue().store);
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
+    await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
     const view = open(store);
     await eventually(() => view.result.current.ready);
     act(() => void view.result.current.sendMessage(plain(body), true));

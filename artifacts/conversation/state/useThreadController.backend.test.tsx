@@ -1,11 +1,8 @@
-import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { sleep, startDevBackend } from '@/runtime/live/testing/devBackend';
-import { disposeWsClient } from '@/runtime/transport';
+import { tenantIds } from '@/devserver/testing';
+import { clientWrapper } from '@/lib/blocks/testing/backend';
+import { signedInBackend, sleep } from '@/runtime/live/testing/devBackend';
 
 import { AGENT_TIMEOUT_NOTICE } from '../model/chat';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
@@ -18,26 +15,7 @@ const ids = tenantIds('test-bed');
 const VELMO = ids.velmoSession('teacher');
 const DIRECT = ids.chats.direct;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  client = testClient();
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
-
-afterEach(async () => {
-  disposeWsClient();
-  await server.control.reset();
-});
+const backend = signedInBackend();
 
 function direct(): Omit<ThreadControllerProps, 'store'> {
   return { sessionId: DIRECT, title: 'Coach', isGroup: false, withAgent: false, canWrite: true };
@@ -52,7 +30,7 @@ function open(
   extra: Partial<ThreadControllerProps> = {},
 ) {
   return renderHook(() => useThreadController({ ...props, store, ...extra }), {
-    wrapper: clientWrapper(client),
+    wrapper: clientWrapper(backend.client),
   });
 }
 
@@ -65,7 +43,7 @@ const settled = (view: View) => eventually(() => view.result.current.ready && !v
 describe('sending in an assistant thread', () => {
   it('shows the row at once, then the stored message, then the typing line and the answer', async () => {
     // Long enough an answer that a busy machine still sees the typing line between the polls.
-    await server.control.agent({ mode: 'answer', delayMs: 1500 });
+    await backend.server.control.agent({ mode: 'answer', delayMs: 1500 });
     const store = createDraftStore(fakeKeyValue().store);
     const view = open(velmo(), store);
     await settled(view);
@@ -86,7 +64,7 @@ describe('sending in an assistant thread', () => {
   });
 
   it('a late answer after the deadline arrives by live refresh and clears the notice', async () => {
-    await server.control.agent({ mode: 'late', delayMs: 1500 });
+    await backend.server.control.agent({ mode: 'late', delayMs: 1500 });
     const view = open(velmo(), createDraftStore(fakeKeyValue().store), { agentDeadlineMs: 400 });
     await settled(view);
     act(() => view.result.current.sendAll('answer me late'));
@@ -101,13 +79,13 @@ describe('failed sends', () => {
   it('a failed row outlives the thread and a retry leaves the reply target alone', async () => {
     const body = 'kept across visits';
     const store = createDraftStore(fakeKeyValue().store);
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
+    await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
     const first = open(direct(), store);
     await settled(first);
     act(() => first.result.current.sendAll(body));
     await eventually(() => first.result.current.pending[0]?.failed === true);
     first.unmount();
-    await server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
+    await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
 
     const again = open(direct(), store);
     await settled(again);
@@ -126,20 +104,20 @@ describe('failed sends', () => {
 
 describe('reads per send', () => {
   const reads = async () =>
-    (await server.control.requests()).filter((r) => r.operationName === 'SessionTranscript').length;
+    (await backend.server.control.requests()).filter((r) => r.operationName === 'SessionTranscript').length;
 
   /** A thread whose live refresh is known to work: a card the assistant posts arrives by it. */
   async function liveThread() {
     const view = open(direct(), createDraftStore(fakeKeyValue().store));
     await settled(view);
-    const card = await server.control.postCard({
+    const card = await backend.server.control.postCard({
       sessionId: DIRECT,
       metadata: { actionType: 'quick_replies' },
     });
     await eventually(() => view.result.current.transcript.some((b) => b.id === card));
     // Past the live refresh's wait, so that no read of the card is still to come.
     await act(() => sleep(1000));
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     return view;
   }
 
@@ -156,9 +134,9 @@ describe('reads per send', () => {
 
   it('still reads for a change of someone else that comes during the post', async () => {
     const view = await liveThread();
-    await server.control.delayPath('/t/test-bed/graphql', 600, { times: 1 });
+    await backend.server.control.delayPath('/t/test-bed/graphql', 600, { times: 1 });
     act(() => view.result.current.sendAll('posted slowly'));
-    const card = await server.control.postCard({
+    const card = await backend.server.control.postCard({
       sessionId: DIRECT,
       metadata: { actionType: 'quick_replies' },
     });

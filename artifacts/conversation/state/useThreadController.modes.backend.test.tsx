@@ -1,13 +1,12 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { clientWrapper } from '@/lib/blocks/testing/backend';
 import { errorBus } from '@/lib/errors';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import type { Asset } from '@/lib/upload';
-import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { createCache, createTransportLink, disposeWsClient } from '@/runtime/transport';
+import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
+import { createCache, createTransportLink } from '@/runtime/transport';
 
 import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createDraftStore } from './draftStore';
@@ -26,35 +25,22 @@ jest.setTimeout(60_000);
 const ids = tenantIds('test-bed');
 const VELMO = ids.velmoSession('teacher');
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ApolloClient;
 const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
+// The app's client with a spy in front: it notes every operation sent.
+const backend = signedInBackend('teacher', () => {
   const spy = new ApolloLink((operation, forward) => {
     sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
     return forward(operation);
   });
-  client = new ApolloClient({
+  return new ApolloClient({
     link: ApolloLink.from([spy, createTransportLink()]),
     cache: createCache(),
     devtools: { enabled: false },
   });
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
 });
 
-afterEach(async () => {
-  disposeWsClient();
+afterEach(() => {
   sent.length = 0;
-  await server.control.reset();
 });
 
 const velmo: ThreadControllerProps = {
@@ -67,7 +53,9 @@ const velmo: ThreadControllerProps = {
 
 function open() {
   const store = createDraftStore(fakeKeyValue().store);
-  const view = renderHook(() => useThreadController({ ...velmo, store }), { wrapper: clientWrapper(client) });
+  const view = renderHook(() => useThreadController({ ...velmo, store }), {
+    wrapper: clientWrapper(backend.client),
+  });
   return { view, store };
 }
 
@@ -104,7 +92,11 @@ describe('sharing a private answer', () => {
   });
 
   it('a failed share restores the mode and the text and says so on the error bus', async () => {
-    await server.control.graphqlError({ operationName: 'ShareAgentAnswer', code: 'INTERNAL', times: 1 });
+    await backend.server.control.graphqlError({
+      operationName: 'ShareAgentAnswer',
+      code: 'INTERNAL',
+      times: 1,
+    });
     const told: string[] = [];
     const stop = errorBus.subscribe((e) => told.push(e.message));
     const { view, store } = open();

@@ -1,11 +1,8 @@
-import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { disposeWsClient } from '@/runtime/transport';
+import { tenantIds, userByKey } from '@/devserver/testing';
+import { clientWrapper } from '@/lib/blocks/testing/backend';
+import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
 
 import { SESSION_RECEIPTS } from '../graphql';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
@@ -20,31 +17,19 @@ const ids = tenantIds('test-bed');
 const DIRECT = ids.chats.direct;
 const TEACHER = userByKey('teacher').id;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  client = testClient();
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
-
-afterEach(async () => {
-  disposeWsClient();
-  await server.control.reset();
-});
+const backend = signedInBackend();
 
 function open(sessionId = DIRECT, title = 'Coach') {
   const store = createDraftStore(fakeKeyValue().store);
-  const options = { client, sessionId, title, pageSize: DEFAULT_PAGE_SIZE, store, meId: TEACHER };
-  return renderHook(() => useTranscript(options), { wrapper: clientWrapper(client) });
+  const options = {
+    client: backend.client,
+    sessionId,
+    title,
+    pageSize: DEFAULT_PAGE_SIZE,
+    store,
+    meId: TEACHER,
+  };
+  return renderHook(() => useTranscript(options), { wrapper: clientWrapper(backend.client) });
 }
 
 type View = ReturnType<typeof open>;
@@ -54,11 +39,11 @@ const eventually = (probe: () => boolean, timeout = 10_000) =>
 const settled = (view: View) => eventually(() => !view.result.current.loading);
 
 const count = async (operationName: string) =>
-  (await server.control.requests()).filter((r) => r.operationName === operationName).length;
+  (await backend.server.control.requests()).filter((r) => r.operationName === operationName).length;
 
 describe('reading', () => {
   it('reads fresh receipts at every open and marks the session read', async () => {
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     for (const visit of [1, 2]) {
       const view = open();
       await settled(view);
@@ -69,15 +54,15 @@ describe('reading', () => {
   });
 
   it('takes the receipts asked at the tap on the row, fresh at every tap', async () => {
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     const marks: (string | null | undefined)[] = [];
     for (const visit of [1, 2]) {
-      startThreadReads(client, DIRECT);
+      startThreadReads(backend.client, DIRECT);
       // As when the answer lands before the thread has drawn.
       await act(() =>
         until(
           async () =>
-            client.readQuery({ query: SESSION_RECEIPTS, variables: { sessionId: DIRECT } }) !== null,
+            backend.client.readQuery({ query: SESSION_RECEIPTS, variables: { sessionId: DIRECT } }) !== null,
         ),
       );
       const view = open();

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fileIds, type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { fileIds, tenantIds } from '@/devserver/testing';
 import { SCOPE_BLOCKS_PAGE } from '@/lib/blocks';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { pickFile } from '@/lib/upload/pickers';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 import type { RouteConfig } from '@/runtime/scaffold';
 
 import { FOLDER_CHILDREN } from '../graphql';
@@ -47,24 +46,12 @@ const ids = tenantIds('test-bed');
 const files = fileIds('test-bed');
 const own = ids.personalScope('teacher');
 const TEACHER: RouteConfig = { role: 'teacher' };
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
-
-afterEach(async () => {
+afterEach(() => {
   delete held.at;
   delete held.gate;
   picker.mockReset();
-  await server.control.reset();
 });
 
 // Uploads run over real HTTP; a loaded machine may take far longer than an idle one.
@@ -212,7 +199,7 @@ describe('FilesList against the dev backend', () => {
     await seen('Week 1 plan');
     press('Open folder Week 2');
     await seen('Week 2 plan');
-    await server.control.delayPath('/t/test-bed/graphql', 2000, { times: 2 });
+    await backend.server.control.delayPath('/t/test-bed/graphql', 2000, { times: 2 });
     press('Back to Unit plans');
     // Held back by the server, yet the folder's children show at once.
     expect(screen.getByText('Week 1 plan')).toBeTruthy();
@@ -235,8 +222,13 @@ describe('FilesList against the dev backend', () => {
     show();
     await pickDrive('Grade 5 team');
     await seen('Unit 3 materials');
-    await server.control.pathRule({ path: '/storage/*/second.txt', method: 'PUT', status: 500, times: 1 });
-    await server.control.clearRequests();
+    await backend.server.control.pathRule({
+      path: '/storage/*/second.txt',
+      method: 'PUT',
+      status: 500,
+      times: 1,
+    });
+    await backend.server.control.clearRequests();
     picker.mockResolvedValueOnce([
       aFileAsset('first.txt'),
       aFileAsset('second.txt'),
@@ -248,7 +240,9 @@ describe('FilesList against the dev backend', () => {
     await listed('third.txt');
     await listed('first.txt');
     // first and third became blocks, second waits with its buttons.
-    const puts = (await server.control.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+    const puts = (await backend.server.control.requests())
+      .filter((r) => r.method === 'PUT')
+      .map((r) => r.path);
     expect(puts.map((p) => p.split('/').pop())).toEqual(['first.txt', 'second.txt', 'third.txt']);
     expect(screen.getByLabelText('Dismiss second.txt')).toBeTruthy();
     press('Retry second.txt');
@@ -261,7 +255,7 @@ describe('FilesList against the dev backend', () => {
     show();
     await pickDrive('Grade 5 team');
     await seen('Unit 3 materials');
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     let open: () => void = () => {};
     held.at = 0.996;
     held.gate = new Promise<void>((resolve) => {
@@ -274,14 +268,14 @@ describe('FilesList against the dev backend', () => {
     delete held.gate;
     await listed('small.txt');
 
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     picker.mockResolvedValueOnce([aFileAsset('large.bin', 33554432)]);
     press('Add to Files');
     await seen('large.bin');
     await waitFor(() => expect(screen.queryByText(/^Uploading/)).toBeNull(), { timeout: 60_000 });
     // The block the server made is listed like the ones the list creates.
     await listed('large.bin');
-    const names = (await server.control.requests()).map((r) => r.operationName);
+    const names = (await backend.server.control.requests()).map((r) => r.operationName);
     expect(names).toContain('CreateMultipartUpload');
     // The server makes the block of a multipart upload; the client creates none.
     expect(names).not.toContain('FilesCreateFile');
@@ -296,7 +290,12 @@ describe('FilesList against the dev backend', () => {
     press('Open folder Unit plans');
     await seen('Week 1 plan');
     const name = `retry-${how}.txt`;
-    await server.control.pathRule({ path: `/storage/*/${name}`, method: 'PUT', status: 500, times: 1 });
+    await backend.server.control.pathRule({
+      path: `/storage/*/${name}`,
+      method: 'PUT',
+      status: 500,
+      times: 1,
+    });
     picker.mockResolvedValueOnce([aFileAsset(name)]);
     press('Add to Files');
     await seen('Upload failed');

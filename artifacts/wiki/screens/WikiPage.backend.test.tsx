@@ -1,11 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
 import { errorBus } from '@/lib/errors';
-import { setActiveTenant, tokenStore } from '@/lib/tenant';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { CONFLICT, CREATE_FAILED, DELETE_REFUSED, HAS_SUBPAGES } from '../data';
 import { PAGE_QUERY, UPDATE_PAGE } from '../graphql';
@@ -15,34 +14,26 @@ const ids = tenantIds('test-bed');
 const WIKI = ids.scopes.wiki;
 const PAGES = ids.wikiPages;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend('coach');
 let client: ReturnType<typeof testClient>;
 const alert = jest.spyOn(Alert, 'alert');
 const messages: string[] = [];
 let unsubscribe: () => void;
 
 beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'coach' }) });
   unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
-}, 90_000);
+});
 
 beforeEach(() => {
   // A fresh cache per test: the page screen reads through it.
   client = testClient();
 });
 
-afterAll(async () => {
-  unsubscribe();
-  await restore();
-});
+afterAll(() => unsubscribe());
 
-afterEach(async () => {
+afterEach(() => {
   alert.mockReset();
   messages.length = 0;
-  await server.control.reset();
 });
 
 const readPage = async (id: string) =>
@@ -75,7 +66,7 @@ describe('the wiki against the dev backend', () => {
 
   it('tells a failed create and asks again with the typed title', async () => {
     const user = userEvent.setup();
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'WikiCreatePage',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
@@ -143,7 +134,7 @@ describe('the wiki against the dev backend', () => {
 
   it('tells a refused delete with the admin text and keeps the page', async () => {
     const user = userEvent.setup();
-    await server.control.graphqlError({ operationName: 'WikiDeletePage', code: 'FORBIDDEN' });
+    await backend.server.control.graphqlError({ operationName: 'WikiDeletePage', code: 'FORBIDDEN' });
     await openPage(PAGES.minutes);
     await user.press(screen.getByTestId('wiki-delete'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
