@@ -94,25 +94,26 @@ export const importBoundaries = {
       }
     }
 
-    const fromSource = (node) => check(node.source, node.source?.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: (node) => node.source && fromSource(node),
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
-      CallExpression(node) {
-        const [first] = node.arguments;
-        if (
-          node.callee.type === 'Identifier' &&
-          node.callee.name === 'require' &&
-          first?.type === 'Literal'
-        ) {
-          check(first, first.value);
-        }
-      },
-    };
+    return importVisitors(check);
   },
 };
+
+/** The visitors that hand `check(node, specifier)` every import, re-export, import() and require(). */
+function importVisitors(check) {
+  const fromSource = (node) => check(node.source, node.source?.value);
+  return {
+    ImportDeclaration: fromSource,
+    ExportNamedDeclaration: (node) => node.source && fromSource(node),
+    ExportAllDeclaration: fromSource,
+    ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    CallExpression(node) {
+      const [first] = node.arguments;
+      if (node.callee.type === 'Identifier' && node.callee.name === 'require' && first?.type === 'Literal') {
+        check(first, first.value);
+      }
+    },
+  };
+}
 
 /**
  * The floors, bottom to top: a module imports from its own floor and the floors below it, never
@@ -158,12 +159,6 @@ export const layers = {
       const data = { target, above: FLOORS[floorOf(target)].name, floor: FLOORS[floorOf(file)].name };
       context.report({ node, messageId: 'upward', data });
     }
-    const fromSource = (node) => check(node.source, node.source?.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: (node) => node.source && fromSource(node),
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
-    };
+    return importVisitors(check);
   },
 };

@@ -1,18 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-
-// Lints planted imports with the project's own ESLint config, in one Node process (ESLint loads its
-// config through import(), which Jest's module sandbox can't run).
-const LINT = `
-import { ESLint } from 'eslint';
-const eslint = new ESLint({ cwd: process.cwd() });
-const found = [];
-for (const { file, code } of JSON.parse(process.env.LINT_CASES)) {
-  const [result] = await eslint.lintText(code, { filePath: file });
-  found.push(result.messages.filter((m) => m.ruleId === 'velmo/layers').map((m) => m.message));
-}
-console.log(JSON.stringify(found));
-`;
+import { lintPlanted } from './testing/lintPlanted';
 
 const up = (target: string, above: string, floor: string) =>
   `'${target}' belongs to ${above}, above ${floor}: layers run one way, from the kit to the shared services, the shell, the families and the routes.`;
@@ -73,14 +59,9 @@ describe('the layer rule', () => {
   let found: string[][] = [];
 
   beforeAll(() => {
-    const cases = CASES.map(([file, code]) => ({ file, code: `${code}\n` }));
-    const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
-      cwd: join(__dirname, '..'),
-      encoding: 'utf8',
-      env: { ...process.env, LINT_CASES: JSON.stringify(cases) },
-    });
-    if (run.status !== 0) throw new Error(run.stderr);
-    found = JSON.parse(run.stdout) as string[][];
+    found = lintPlanted(CASES.map(([file, code]) => ({ file, code: `${code}\n` }))).map((messages) =>
+      messages.filter((m) => m.ruleId === 'velmo/layers').map((m) => m.message),
+    );
   }, 120_000);
 
   it.each(CASES.map(([file, code, expected], i) => ({ i, file, code, expected })))(

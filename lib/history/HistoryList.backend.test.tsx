@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, createBlocks, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { graphql } from '@/lib/graphql';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
@@ -29,18 +29,10 @@ const DELETE = graphql(`
 
 const backend = signedInBackend();
 const alert = jest.spyOn(Alert, 'alert');
-const messages: string[] = [];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
-});
-
-afterAll(() => unsubscribe());
+const bus = busMessages();
 
 afterEach(() => {
   alert.mockReset();
-  messages.length = 0;
 });
 
 const operations = async () => (await backend.server.control.requests()).map((r) => r.operationName);
@@ -101,7 +93,7 @@ describe('HistoryList against the dev backend', () => {
       times: 1,
     });
     await userEvent.setup().press(revertOf(entries, 2));
-    await waitFor(() => expect(messages).toEqual(['Someone else saved changes — reload to get the latest.']));
+    await waitFor(() => expect(bus.told).toEqual(['Someone else saved changes — reload to get the latest.']));
     expect(alert).not.toHaveBeenCalled();
     const after = (
       await backend.client.query({
@@ -127,7 +119,7 @@ describe('HistoryList against the dev backend', () => {
     await screen.findByText("content: 'One' → 'Two'", {}, { timeout: 15_000 });
     await backend.client.mutate({ mutation: DELETE, variables: { id } });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Revert' }));
-    await waitFor(() => expect(messages).toEqual(['That item no longer exists.']));
+    await waitFor(() => expect(bus.told).toEqual(['That item no longer exists.']));
   }, 30_000);
 
   it('restores an edit and reloads the list', async () => {
@@ -147,7 +139,7 @@ describe('HistoryList against the dev backend', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Revert' }));
     await screen.findByText("content: 'Two' → 'One'", {}, { timeout: 10_000 });
     expect(onRestored).toHaveBeenCalledTimes(1);
-    expect(messages).toEqual([]);
+    expect(bus.told).toEqual([]);
   }, 30_000);
 });
 

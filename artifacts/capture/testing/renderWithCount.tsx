@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 
 import { useCaptureInboxCount } from '../data';
 
@@ -27,14 +27,6 @@ export function renderWithCount(view: ReactElement) {
  * their failures on their own sheet or page.
  */
 export function expectNothingOnTheBus(): void {
-  let told: string[] = [];
-  let stopListening: () => void = () => undefined;
-  beforeEach(() => {
-    told = [];
-    stopListening = errorBus.subscribe((event) => told.push(event.message));
-  });
-  afterEach(() => {
-    stopListening();
-    expect(told).toEqual([]);
-  });
+  const bus = busMessages();
+  afterEach(() => expect(bus.told).toEqual([]));
 }

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
 
 import { REACTIONS } from '../model/chat';
@@ -27,16 +27,9 @@ const ANSWER_TEXT = 'Cole suggested small reading groups last week.';
 const RETRY = 'Something went wrong. Please retry.';
 
 const backend = signedInBackend();
-let told: string[] = [];
-let stopListening: () => void;
-
-beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
-});
+const bus = busMessages();
 
 afterEach(() => {
-  stopListening();
   jest.restoreAllMocks();
 });
 
@@ -147,8 +140,8 @@ describe('a private answer', () => {
       times: 1,
     });
     act(() => live().thread.sendAll(typed));
-    await act(() => until(() => told.length > 0));
-    expect(told).toEqual([RETRY]);
+    await act(() => until(() => bus.told.length > 0));
+    expect(bus.told).toEqual([RETRY]);
     expect(live().thread.draft.text).toBe(typed);
     expect(screen.getByText("Quoting Velmo's answer")).toBeTruthy();
 
@@ -164,7 +157,7 @@ describe('a private answer', () => {
     );
     expect(screen.queryByText("Quoting Velmo's answer")).toBeNull();
     expect(live().thread.draft.text).toBe('');
-    expect(told).toEqual([RETRY]);
+    expect(bus.told).toEqual([RETRY]);
     view.unmount();
   });
 });
@@ -196,7 +189,7 @@ describe('the user\u2019s own message', () => {
         return meta?.reactions?.['\u2764'] !== undefined;
       }),
     );
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
     view.unmount();
   });
 
@@ -220,7 +213,7 @@ describe('the user\u2019s own message', () => {
     fireEvent.press(await screen.findByTestId('history-close', {}, { timeout: 10_000 }));
     expect(screen.queryByTestId('history-close')).toBeNull();
     expect(live().thread.historyBlock).toBeNull();
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
     view.unmount();
   });
 });

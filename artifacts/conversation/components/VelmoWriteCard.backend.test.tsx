@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { useMe } from '@/lib/time';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
@@ -17,18 +17,11 @@ const TEACHER = userByKey('teacher').id;
 const COACH = userByKey('coach').id;
 
 const backend = signedInBackend();
-let told: string[] = [];
-let stopListening: () => void;
-
-beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
-});
+const bus = busMessages();
 
 afterEach(() => {
-  stopListening();
   // The write cards keep their failures on the card.
-  expect(told).toEqual([]);
+  expect(bus.told).toEqual([]);
 });
 
 type Meta = Record<string, unknown>;

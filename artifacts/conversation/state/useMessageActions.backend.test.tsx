@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { tenantIds } from '@/devserver/testing';
 import { clientWrapper } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
 
 import { fakeKeyValue } from '../testing/fakeKeyValue';
@@ -22,16 +22,9 @@ const ids = tenantIds('test-bed');
 const VELMO = ids.velmoSession('teacher');
 
 const backend = signedInBackend();
-let told: string[] = [];
-let stopListening: () => void;
-
-beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
-});
+const bus = busMessages();
 
 afterEach(() => {
-  stopListening();
   jest.restoreAllMocks();
 });
 
@@ -109,7 +102,7 @@ describe('own mode', () => {
       ),
     );
     expect(store.getDraft(VELMO)).toEqual({ text: 'half a thought', formatted: false });
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
     view.unmount();
   });
 });
@@ -139,7 +132,7 @@ describe('the message sheet', () => {
     act(() => view.result.current.actions.onLongPress(message));
     await act(() => view.result.current.actions.onSheetSelect('copy'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(message.contentText ?? '');
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
     view.unmount();
   });
 
@@ -155,7 +148,7 @@ describe('the message sheet', () => {
       ok = await view.result.current.actions.onAnswer(ids.agentAnswer, 'yes');
     });
     expect(ok).toBe(false);
-    expect(told).toEqual(['Something went wrong. Please retry.']);
+    expect(bus.told).toEqual(['Something went wrong. Please retry.']);
     view.unmount();
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { tenantIds, userByKey } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { CONFLICT } from '../data';
@@ -17,17 +17,9 @@ const COACH = ids.person('coach');
 const ADMIN_ID = userByKey('admin').id;
 
 const backend = signedInBackend('admin');
-const messages: string[] = [];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
-});
-
-afterAll(() => unsubscribe());
+const bus = busMessages();
 
 afterEach(async () => {
-  messages.length = 0;
   await AsyncStorage.clear();
 });
 
@@ -80,7 +72,7 @@ describe('the profile against the dev backend', () => {
       variables: { id: target, input: { version: current?.version ?? 0, metadata: { name: 'Tara T.' } } },
     });
     await user.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(messages).toEqual([CONFLICT]));
+    await waitFor(() => expect(bus.told).toEqual([CONFLICT]));
     expect(screen.getByLabelText('Tags').props.value).toBe('Changed');
     expect(screen.queryByTestId('profile-card')).toBeNull();
   }, 40_000);
@@ -96,7 +88,7 @@ describe('the profile against the dev backend', () => {
     fireEvent.press(save);
     await screen.findByTestId('profile-card', {}, { timeout: 10_000 });
     expect(await updates()).toBe(1);
-    expect(messages).toEqual([]);
+    expect(bus.told).toEqual([]);
   }, 40_000);
 
   it('offers the stored intro video through a signed link once it arrives', async () => {

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { tokenStore } from '@/lib/tenant';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
@@ -13,8 +13,7 @@ import { MemoryPage } from './MemoryPage';
 
 const ids = tenantIds('test-bed');
 const backend = signedInBackend(null);
-let told: string[] = [];
-let stopListening: () => void;
+const bus = busMessages();
 let answer: 'confirm' | 'cancel' = 'confirm';
 let asked: string[] = [];
 // Fresh memories per test: a plain one and a flagged one, from the teacher's private answer.
@@ -22,10 +21,8 @@ let plain = '';
 let flagged = '';
 
 beforeEach(async () => {
-  told = [];
   asked = [];
   answer = 'confirm';
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
     asked.push(title);
     const pick = answer === 'confirm' ? buttons?.[1] : buttons?.[0];
@@ -36,7 +33,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopListening();
   jest.restoreAllMocks();
 });
 
@@ -80,7 +76,7 @@ describe('MemoryPage', () => {
     });
     expect(asked).toEqual(['Forget this?']);
     expect(screen.getAllByTestId(`memory-${flagged}`)).toHaveLength(2);
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
   });
 
   it('flags a memory once confirmed, and does nothing when cancelled', async () => {
@@ -116,7 +112,7 @@ describe('MemoryPage', () => {
       code: 'INTERNAL_SERVER_ERROR',
     });
     fireEvent.press(forget);
-    await waitFor(() => expect(told).toEqual(['Something went wrong. Please retry.']));
+    await waitFor(() => expect(bus.told).toEqual(['Something went wrong. Please retry.']));
     expect(screen.getByTestId(`memory-${plain}`)).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { tenantIds } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/lib/errors';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { CONFLICT, CREATE_FAILED, DELETE_REFUSED, HAS_SUBPAGES } from '../data';
@@ -17,23 +17,15 @@ const PAGES = ids.wikiPages;
 const backend = signedInBackend('coach');
 let client: ReturnType<typeof testClient>;
 const alert = jest.spyOn(Alert, 'alert');
-const messages: string[] = [];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
-});
+const bus = busMessages();
 
 beforeEach(() => {
   // A fresh cache per test: the page screen reads through it.
   client = testClient();
 });
 
-afterAll(() => unsubscribe());
-
 afterEach(() => {
   alert.mockReset();
-  messages.length = 0;
 });
 
 const readPage = async (id: string) =>
@@ -75,7 +67,7 @@ describe('the wiki against the dev backend', () => {
     await user.press(await screen.findByTestId('wiki-new-page', {}, { timeout: 15_000 }));
     await user.type(await screen.findByTestId('wiki-prompt-input'), 'Lost');
     await user.press(screen.getByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(messages).toEqual([CREATE_FAILED]));
+    await waitFor(() => expect(bus.told).toEqual([CREATE_FAILED]));
     expect(screen.queryByTestId('open-page')).toBeNull();
     expect((await screen.findByTestId('wiki-prompt-input')).props.value).toBe('Lost');
     // The rule answered once: the second try goes through.
@@ -99,7 +91,7 @@ describe('the wiki against the dev backend', () => {
       },
     });
     await user.press(screen.getByTestId('wiki-save'));
-    await waitFor(() => expect(messages).toEqual([CONFLICT]));
+    await waitFor(() => expect(bus.told).toEqual([CONFLICT]));
     expect(screen.getByTestId('wiki-editor').props.value).toMatch(/and more$/);
     expect(screen.getByTestId('wiki-save')).toBeOnTheScreen();
   }, 40_000);
@@ -127,7 +119,7 @@ describe('the wiki against the dev backend', () => {
     const user = userEvent.setup();
     await openPage(PAGES.cycles);
     await user.press(screen.getByTestId('wiki-delete'));
-    await waitFor(() => expect(messages).toEqual([HAS_SUBPAGES]));
+    await waitFor(() => expect(bus.told).toEqual([HAS_SUBPAGES]));
     expect(alert).not.toHaveBeenCalled();
     expect(await readPage(PAGES.cycles)).toBeTruthy();
   }, 40_000);
@@ -139,7 +131,7 @@ describe('the wiki against the dev backend', () => {
     await user.press(screen.getByTestId('wiki-delete'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     pressInAlert('Delete');
-    await waitFor(() => expect(messages).toEqual([DELETE_REFUSED]));
+    await waitFor(() => expect(bus.told).toEqual([DELETE_REFUSED]));
     expect(await readPage(PAGES.minutes)).toBeTruthy();
   }, 40_000);
 
@@ -157,6 +149,6 @@ describe('the wiki against the dev backend', () => {
     expect(await readPage(PAGES.minutes)).toBeNull();
     // The tree read its pages again when it regained focus.
     await waitFor(() => expect(screen.queryByLabelText('Staff minutes')).toBeNull(), { timeout: 10_000 });
-    expect(messages).toEqual([]);
+    expect(bus.told).toEqual([]);
   }, 40_000);
 });
