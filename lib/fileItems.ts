@@ -100,7 +100,8 @@ export function generatedByVelmo(value: unknown): boolean {
 }
 
 function readStatus(value: unknown): FileStatus | undefined {
-  return value === 'pending' || value === 'completed' ? value : undefined;
+  const status = text(value);
+  return status === 'pending' || status === 'completed' ? status : undefined;
 }
 
 const facetKeys: Readonly<Record<FileRole, ReadonlySet<string>>> = {
