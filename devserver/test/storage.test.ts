@@ -21,11 +21,25 @@ let coach: string;
 // The server keeps its objects under the temporary folder it is given, so tests can look inside.
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-storage-test-'));
 
-/** Every file below the server's storage folder. */
-const storedFiles = () =>
-  fs
-    .readdirSync(tmp, { recursive: true, encoding: 'utf8' })
-    .filter((f) => fs.statSync(path.join(tmp, f)).isFile());
+/**
+ * Every file below the server's storage folder, relative to it. The server removes files and
+ * folders while this walks (a partial file, an aborted upload's parts), so one that vanishes
+ * between its listing and its reading is left out: listing then stat-ing once failed with ENOENT.
+ */
+function storedFiles(below = ''): string[] {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(path.join(tmp, below), { withFileTypes: true });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return []; // a Node fs error
+    throw error;
+  }
+  return entries.flatMap((entry) => {
+    const name = path.join(below, entry.name);
+    if (entry.isDirectory()) return storedFiles(name);
+    return entry.isFile() ? [name] : [];
+  });
+}
 
 /** Waits for `check` with no deadline of its own: only the test's time limit ends the wait. */
 async function until(check: () => boolean, what: string): Promise<void> {
