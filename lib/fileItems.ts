@@ -1,4 +1,4 @@
-import { isOpenableHref } from '@velmo/ui/pure';
+import { isOpenableHref, withoutBidiControls } from '@velmo/ui/pure';
 
 import { blockTitle } from '@/lib/blocks/title';
 import { humanSize } from '@/lib/media/humanSize';
@@ -127,7 +127,7 @@ export function toFileItem(block: FileSourceBlock, role: FileRole, any = false):
     id: block.id,
     kind: isDoc ? 'doc' : s3Key !== undefined ? 'upload' : 'link',
     category,
-    name: blockTitle(block),
+    name: withoutBidiControls(blockTitle(block)),
     subtitle: text(field(meta, 'subtitle')),
     refBlockId: text(field(meta, 'refBlockId')),
     mime: text(field(meta, 'mime')),

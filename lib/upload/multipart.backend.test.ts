@@ -438,6 +438,19 @@ describe('mends', () => {
     expect(kv.map.size).toBe(0);
   });
 
+  it('stores the name without its control and format characters', async () => {
+    // The file block kept a NUL, a right-to-left override, a zero-width space and a soft hyphen.
+    const file = localFile(SIZE);
+    await uploads().uploadLarge(assetOf(file, 'lesson\u0000\u202e4pm\u200b\u00ad.mp4'), {
+      client: tc.client,
+      parentId: folder,
+    });
+    const block = await expectStored(file);
+    expect(block.metadata.name).toBe('lesson4pm.mp4');
+    const create = tc.sent.find((o) => o.operationName === 'CreateMultipartUpload')!;
+    expect(create.variables.fileName).toBe('lesson4pm.mp4');
+  });
+
   it('a workspace switch mid-upload keeps writing under the tenant the run began in', async () => {
     transfer.beforePut = async (n) => {
       if (n === 2) tenant = 'demo';

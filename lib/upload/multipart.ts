@@ -11,6 +11,7 @@ import {
   RESUME_MULTIPART,
 } from './graphql';
 import { makeProgress, planFault } from './plan';
+import { cleanFileName } from './rules';
 import { LocalFileError, runParts } from './runParts';
 import { createUploadStore, type KeyValueStore } from './store';
 import type { Transfer } from './transfer';
@@ -81,10 +82,11 @@ export function createUploads(deps: UploaderDeps) {
   }
 
   async function start(run: Run, asset: Asset, options: UploadOptions, localKey: string) {
+    const name = cleanFileName(asset.name);
     const { data } = await run.client.mutate({
       mutation: CREATE_MULTIPART,
       variables: {
-        fileName: asset.name,
+        fileName: name,
         mimeType: asset.mime,
         size: asset.size,
         ...(options.recording ? { recording: true } : {}),
@@ -96,7 +98,7 @@ export function createUploads(deps: UploaderDeps) {
     const state: PendingUpload = {
       localKey,
       uri: asset.uri,
-      name: asset.name,
+      name,
       mime: asset.mime,
       size: asset.size,
       parentId: options.parentId,
