@@ -9,6 +9,7 @@ import {
   graphqlPost,
   httpRequest,
   type RunningDevServer,
+  seededUploadKey,
   signIn,
   startDevServer,
   tenantIds,
@@ -83,6 +84,51 @@ const downloadUrl = (key: string) =>
     `mutation CreateDownloadUrl($key: String!) { createDownloadUrl(key: $key) }`,
     { key },
   ).then((d) => d.createDownloadUrl);
+
+/** The code of the error a user's `createDownloadUrl(key)` gets, or "ok" for an address. */
+async function downloadAs(user: string, key: string): Promise<string> {
+  const token = await server.control.token({ user });
+  const { body } = await graphqlPost(server.url, {
+    token,
+    query: `mutation CreateDownloadUrl($key: String!) { createDownloadUrl(key: $key) }`,
+    variables: { key },
+  });
+  const code = (body.errors as { extensions?: { code?: string } }[] | undefined)?.[0]?.extensions?.code;
+  return code ?? 'ok';
+}
+
+describe('download addresses', () => {
+  // Any member of the workspace got a signed address for any of its keys, so "newhire" read the
+  // teacher's own file byte for byte.
+  it.each([
+    ['teacher', 'ok'],
+    ['newhire', 'FORBIDDEN'],
+    ['coach', 'FORBIDDEN'],
+  ])("the teacher's drive file: %s gets %s", async (user, expected) => {
+    expect(await downloadAs(user, seededUploadKey('test-bed'))).toBe(expected);
+  });
+
+  it('follow the blocks that hold a key: a message attachment reaches members while it is there', async () => {
+    const { url, key } = await uploadUrl();
+    await httpRequest('PUT', url, { headers: { 'Content-Type': 'application/pdf' }, body: 'shared' });
+    // Uploaded, not yet sent: only its uploader may read it.
+    expect([await downloadAs('coach', key), await downloadAs('teacher', key)]).toEqual(['ok', 'FORBIDDEN']);
+    const { postMessage } = await gql<{ postMessage: { id: string } }>(
+      `mutation PostMessage($sessionId: UUID!, $body: String!, $attachment: JSON) {
+        postMessage(sessionId: $sessionId, body: $body, attachment: $attachment) { id }
+      }`,
+      {
+        sessionId: ids.chats.direct,
+        body: 'notes',
+        attachment: { s3Key: key, name: 'notes 1.pdf', mime: 'application/pdf', size: 6, kind: 'file' },
+      },
+    );
+    expect([await downloadAs('teacher', key), await downloadAs('newhire', key)]).toEqual(['ok', 'FORBIDDEN']);
+    await gql(`mutation DeleteBlock($id: UUID!) { deleteBlock(id: $id) }`, { id: postMessage.id });
+    // The key outlives the removed message in its metadata, but no longer opens the file.
+    expect([await downloadAs('teacher', key), await downloadAs('coach', key)]).toEqual(['FORBIDDEN', 'ok']);
+  });
+});
 
 function tampered(url: string, param: string, value: string): string {
   const u = new URL(url);
