@@ -5,6 +5,7 @@ import { type RunningDevServer, userByKey } from '@/devserver/testing';
 import { ABORT_MULTIPART } from './graphql';
 import { createUploads } from './multipart';
 import {
+  type LocalFile as LocalFileLike,
   localFile,
   mapStore,
   serverView,
@@ -324,6 +325,56 @@ describe('uploadLarge', () => {
     expect(sentNames()).toEqual(['ResumeMultipartUpload', 'CompleteMultipartUpload']);
     expect(partPuts()).toEqual([]);
     await expectStored(file);
+  });
+});
+
+describe('a Complete that storage committed but whose answer was lost', () => {
+  // The resume then met NoSuchUpload and opened a fresh upload: two identical file blocks.
+  it.each([
+    [
+      'the same caller tries again',
+      (up: ReturnType<typeof uploads>, file: LocalFileLike) =>
+        up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder }),
+    ],
+    [
+      'the uploads are resumed after sign-in',
+      (up: ReturnType<typeof uploads>) => up.resumePendingUploads(tc.client),
+    ],
+  ])('is finished as that upload when %s', async (_, again) => {
+    await server.control.graphqlFault({
+      operationName: 'CompleteMultipartUpload',
+      times: 1,
+      kinds: ['commit-then-drop'],
+    });
+    const file = localFile(SIZE);
+    await expect(
+      uploads().uploadLarge(assetOf(file), { client: tc.client, parentId: folder }),
+    ).rejects.toThrow();
+    expect(Object.keys(saved(file.uri)!.eTags)).toHaveLength(5);
+    transfer.puts.length = 0;
+    tc.sent.length = 0;
+    await again(uploads(), file);
+    const block = await expectStored(file);
+    expect(sentNames()).not.toContain('CreateMultipartUpload');
+    expect(partPuts()).toEqual([]);
+    expect(kv.map.size).toBe(0);
+    expect(block.metadata.name).toBe('lesson.mp4');
+  });
+
+  it('returns the block the lost answer named', async () => {
+    await server.control.graphqlFault({
+      operationName: 'CompleteMultipartUpload',
+      times: 1,
+      kinds: ['commit-then-drop'],
+    });
+    const file = localFile(SIZE);
+    const up = uploads();
+    await expect(up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder })).rejects.toThrow();
+    const [block] = await view.fileBlocks(folder);
+    await expect(up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder })).resolves.toEqual({
+      blockId: block!.id,
+      s3Key: block!.metadata.s3Key,
+    });
   });
 });
 

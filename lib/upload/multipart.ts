@@ -10,7 +10,7 @@ import {
   CREATE_MULTIPART,
   RESUME_MULTIPART,
 } from './graphql';
-import { makeProgress, planFault } from './plan';
+import { bytesDone, makeProgress, planFault } from './plan';
 import { cleanFileName } from './rules';
 import { LocalFileError, runParts } from './runParts';
 import { createUploadStore, type KeyValueStore } from './store';
@@ -183,6 +183,8 @@ export function createUploads(deps: UploaderDeps) {
         started = { state: saved, addresses: await refresh(run, saved) };
       } catch (failure) {
         if (!isNoSuchUpload(failure)) throw failure;
+        const blockId = await completedAlready(run, saved);
+        if (blockId !== null) return finish(run, saved, blockId);
         await store.remove(run.tenant, localKey);
       }
     }
@@ -205,10 +207,28 @@ export function createUploads(deps: UploaderDeps) {
       if (failure instanceof LocalFileError) return drop(run, state, failure.failure);
       throw failure;
     }
-    const blockId = await complete(run, state);
-    await store.remove(run.tenant, localKey);
+    return finish(run, state, await complete(run, state));
+  }
+
+  async function finish(run: Run, state: PendingUpload, blockId: string): Promise<UploadLargeResult> {
+    await store.remove(run.tenant, state.localKey);
     deps.transfer.releasePart(state.uri);
     return { blockId, s3Key: state.key };
+  }
+
+  /**
+   * The block of an upload that storage no longer knows because it completed: a Complete whose
+   * answer was lost. Only a state that holds every part can have been completed; sent again, the
+   * Complete names the block it made, and an unknown upload gives null (it never completed).
+   */
+  async function completedAlready(run: Run, state: PendingUpload): Promise<string | null> {
+    if (bytesDone(state) < state.size) return null;
+    try {
+      return await complete(run, state);
+    } catch (failure) {
+      if (isNoSuchUpload(failure)) return null;
+      throw failure;
+    }
   }
 
   /**

@@ -110,6 +110,11 @@ export const uploadMutations = {
   completeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
     const input = isObject(args.input) ? args.input : {};
     const key = tenantKey(ctx, input.key);
+    // Completing again answers with the block the first Complete made, as storage answers a
+    // repeated complete: a client whose answer was lost finishes as that upload, not as a new one.
+    const doneId = ctx.storage.completedBlockId(String(input.uploadId), ctx.tenant, key, ctx.caller.id);
+    const done = doneId === null ? null : blockOf(ctx, doneId);
+    if (done && done.deleted_at === null) return blockToApi(ctx, done);
     const u = ownUpload(ctx, key, input.uploadId);
     const parentId = String(input.parentId);
     const scopeId = scopeOf(ctx, parentId)?.id ?? blockOf(ctx, parentId)?.scope_id;
@@ -138,6 +143,7 @@ export const uploadMutations = {
       { scopeId, parentId, type: 'file', subtype, metadata },
       ctx.caller.id,
     );
+    ctx.storage.recordCompleted(u, block.id);
     return blockToApi(ctx, block);
   },
   abortMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
