@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 
 import { type RunningDevServer, userByKey } from '@/devserver/testing';
@@ -429,6 +430,12 @@ describe('mends', () => {
   it.each([
     ['gone', (path: string) => fs.rmSync(path), /ENOENT/],
     ['resized', (path: string) => fs.appendFileSync(path, 'more'), /bytes now/],
+    // Only the size was checked, so the stored file came out half old, half new.
+    [
+      'rewritten at the same size',
+      (path: string) => fs.writeFileSync(path, randomBytes(fs.statSync(path).size)),
+      /^The local file changed since its upload began$/,
+    ],
   ])('a local file that is %s is aborted, forgotten and failed', async (_, change, message) => {
     const file = await stopAt(3);
     change(file.path);
