@@ -448,18 +448,28 @@ describe('mends', () => {
     expect(waits).toEqual([]);
   });
 
-  it('a gone file found after sign-in is logged once and not tried again', async () => {
-    const file = await stopAt(3);
-    fs.rmSync(file.path);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await uploads().resumePendingUploads(tc.client);
-    expect(warn).toHaveBeenCalledWith(
-      `resumePendingUploads: ${file.uri} failed, will retry later`,
-      expect.stringMatching(/ENOENT/),
-    );
-    warn.mockRestore();
-    expect(kv.map.size).toBe(0);
-  });
+  it.each([
+    ['gone', (path: string) => fs.rmSync(path), /ENOENT/],
+    [
+      'rewritten at the same size',
+      (path: string) => fs.writeFileSync(path, randomBytes(fs.statSync(path).size)),
+      /changed since/,
+    ],
+  ])(
+    'a file %s found after sign-in is logged once as given up and not tried again',
+    async (_, change, why) => {
+      const file = await stopAt(3);
+      change(file.path);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await uploads().resumePendingUploads(tc.client);
+      // Its saved state is gone, so "will retry later" would be untrue.
+      expect(warn.mock.calls).toEqual([
+        [`resumePendingUploads: ${file.uri} failed and will not be retried`, expect.stringMatching(why)],
+      ]);
+      warn.mockRestore();
+      expect(kv.map.size).toBe(0);
+    },
+  );
 
   it('a read that fails while the file is still there is retried', async () => {
     const file = localFile(SIZE);

@@ -296,10 +296,20 @@ export function createUploads(deps: UploaderDeps) {
       try {
         await uploadIn(run, asset, options, true);
       } catch (failure) {
-        if (isNoSuchUpload(failure)) await store.remove(tenant, saved.localKey);
-        else
+        if (isNoSuchUpload(failure)) {
+          await store.remove(tenant, saved.localKey);
+          continue;
+        }
+        // A local file that is gone or changed ends its upload for good: its state was removed.
+        const kept = await store.get(tenant, saved.localKey).catch(() => saved);
+        if (kept)
           console.warn(
             `resumePendingUploads: ${saved.localKey} failed, will retry later`,
+            messageOf(failure),
+          );
+        else
+          console.warn(
+            `resumePendingUploads: ${saved.localKey} failed and will not be retried`,
             messageOf(failure),
           );
       }
