@@ -30,19 +30,23 @@ beforeEach(async () => {
   await server.control.setAccessTokenTtl(20);
 });
 
-/** The storage two tabs of one origin share; `failing` makes chosen writes fail. */
+/**
+ * The storage two tabs of one origin share; `failing` makes the next write of a key fail,
+ * `refusing` every write of it.
+ */
 function sharedStorage() {
   const values = new Map<string, string>();
   const failing = new Set<string>();
+  const refusing = new Set<string>();
   const secure: SecureKeyValueStore = {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => {
-      if (failing.delete(key)) throw new Error('keystore write failed');
+      if (failing.delete(key) || refusing.has(key)) throw new Error('keystore write failed');
       values.set(key, value);
     },
     deleteItem: async (key) => void values.delete(key),
   };
-  return { values, failing, secure };
+  return { values, failing, refusing, secure };
 }
 
 function providerOver(secure: SecureKeyValueStore, locks: TokenLocks, refresh = keycloakRefresh) {
@@ -132,6 +136,41 @@ describe('writes that fail or race with the refresh', () => {
     },
     20_000,
   );
+
+  // The renewed pair stayed in memory only, so a restart found the spent refresh token and was signed out.
+  it.each(['velmo-refresh.test-bed', 'velmo-jwt.test-bed'])(
+    'a refused write of %s after a refresh, then a restart: the restarted app is still signed in',
+    async (key) => {
+      const { secure, failing } = sharedStorage();
+      const before = providerOver(secure, createLocalLocks());
+      await before.setTokens(await signedInPair());
+      failing.add(key);
+      await expect(before.getValidToken()).resolves.toEqual(expect.any(String));
+      const restarted = providerOver(secure, createLocalLocks());
+      await expect(restarted.getValidToken()).resolves.toEqual(expect.any(String));
+      await expect(works(await createTokenStore(secure).get('test-bed'))).resolves.toBe(true);
+    },
+    20_000,
+  );
+
+  it('a device that keeps refusing the write is told in the log, without any token', async () => {
+    const { secure, refusing } = sharedStorage();
+    const provider = providerOver(secure, createLocalLocks());
+    const pair = await signedInPair();
+    await provider.setTokens(pair);
+    refusing.add('velmo-refresh.test-bed');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const renewed = await provider.getValidToken();
+    const logged = warn.mock.calls.map((args) => args.map(String).join(' '));
+    warn.mockRestore();
+    expect(logged).toEqual([expect.stringMatching(/^Sign-in not saved/)]);
+    for (const secret of [pair.access, pair.refresh!, renewed!]) expect(logged[0]).not.toContain(secret);
+    // The renewed pair still serves this run: the next refresh spends its refresh token, not the stored one.
+    expect(renewed).not.toBe(pair.access);
+    const warnAgain = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(provider.getValidToken()).resolves.toEqual(expect.any(String));
+    warnAgain.mockRestore();
+  }, 20_000);
 
   it.each<
     [string, (provider: ReturnType<typeof providerOver>, other: TokenSet) => Promise<void>, 'none' | 'other']
