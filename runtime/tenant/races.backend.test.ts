@@ -215,3 +215,46 @@ describe('writes that fail or race with the refresh', () => {
     20_000,
   );
 });
+
+describe('a refresh that the identity server fails', () => {
+  const TOKEN_PATH = '/realms/velmo-test-bed/protocol/openid-connect/token';
+  const tokenPosts = async () =>
+    (await server.control.requests()).filter((r) => r.method === 'POST' && r.path === TOKEN_PATH).length;
+
+  // Every forced caller waiting on the shared refresh got no token from one passing failure.
+  it.each<[string, number, unknown, 'tokens' | 'none', number]>([
+    [
+      'with a 503 once, is tried again and serves every waiter',
+      503,
+      { error: 'temporarily_unavailable' },
+      'tokens',
+      2,
+    ],
+    ['with a dropped connection once, is tried again', 0, undefined, 'tokens', 2],
+    ['with a 503 twice, fails every waiter and keeps the pair', 503, { error: 'unavailable' }, 'none', 2],
+    ['with a refusal, is not tried again and ends the session', 400, { error: 'invalid_grant' }, 'none', 1],
+  ])(
+    '%s',
+    async (name, status, body, expected, posts) => {
+      const { secure } = sharedStorage();
+      const provider = providerOver(secure, createLocalLocks());
+      await provider.setTokens(await signedInPair());
+      await server.control.clearRequests();
+      await server.control.failPath(TOKEN_PATH, status, {
+        method: 'POST',
+        body,
+        times: name.includes('twice') ? 2 : 1,
+      });
+      const tokens = await Promise.all(Array.from({ length: 10 }, () => provider.getValidToken(true)));
+      expect(await tokenPosts()).toBe(posts);
+      if (expected === 'tokens') {
+        expect(tokens.every((t) => typeof t === 'string')).toBe(true);
+        await expect(works(await provider.storedTokens())).resolves.toBe(true);
+      } else {
+        expect(tokens.every((t) => t === null)).toBe(true);
+        await expect(provider.hasSession()).resolves.toBe(status !== 400);
+      }
+    },
+    30_000,
+  );
+});

@@ -44,6 +44,9 @@ export type TokenProviderDeps = {
 /** Waits before writing a refused pair again; a keychain that is busy for a moment takes it then. */
 export const WRITE_RETRY_WAITS_MS = [100, 400, 1600] as const;
 
+/** Wait before the one second try of a refresh that met no answer or a server error. */
+export const REFRESH_RETRY_WAIT_MS = 750;
+
 type Flight =
   { kind: 'success'; access: string } | { kind: 'refused' } | { kind: 'transient' } | { kind: 'none' };
 
@@ -138,13 +141,14 @@ export function createTokenProvider({
           : { result: current ? { kind: 'success', access: current.access } : { kind: 'none' } },
       );
     }
-    let outcome: RefreshOutcome;
-    try {
-      outcome = await refresh(spent, tenant);
-    } catch {
-      outcome = { kind: 'transient' };
+    const attempt = () => refresh(spent, tenant).catch((): RefreshOutcome => ({ kind: 'transient' }));
+    let outcome = await attempt();
+    // Every caller waiting on this flight would fail with a passing failure: try once more first.
+    if (outcome.kind === 'transient' && outcome.retryable) {
+      await sleep(REFRESH_RETRY_WAIT_MS);
+      outcome = await attempt();
     }
-    if (outcome.kind === 'transient') return outcome;
+    if (outcome.kind === 'transient') return { kind: 'transient' };
     return update<Flight>(tenant, (current) => {
       // Signed out, signed in anew, or renewed elsewhere meanwhile: that pair stands.
       if (current?.refresh !== spent)
