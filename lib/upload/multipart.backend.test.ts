@@ -94,6 +94,25 @@ async function stopAt(n: number, file = localFile(SIZE)) {
   return file;
 }
 
+/** Runs an upload whose Complete fails as `fail` arranges, leaving a saved state that holds every part. */
+async function completeFails(fail: () => Promise<void>, up = uploads()) {
+  await fail();
+  const file = localFile(SIZE);
+  await expect(up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder })).rejects.toThrow();
+  expect(Object.keys(saved(file.uri)!.eTags)).toHaveLength(5);
+  transfer.puts.length = 0;
+  tc.sent.length = 0;
+  return file;
+}
+
+/** Storage commits the next Complete, and its answer is lost on the way back. */
+const answerLost = () =>
+  server.control.graphqlFault({
+    operationName: 'CompleteMultipartUpload',
+    times: 1,
+    kinds: ['commit-then-drop'],
+  });
+
 async function expectStored(file: { sha256: string }, parentId = folder) {
   const blocks = await view.fileBlocks(parentId);
   expect(blocks).toHaveLength(1);
@@ -310,18 +329,13 @@ describe('uploadLarge', () => {
   });
 
   it('keeps the state when Complete fails; the next attempt resumes, sends no part and completes', async () => {
-    await server.control.graphqlError({
-      operationName: 'CompleteMultipartUpload',
-      code: 'INTERNAL_SERVER_ERROR',
-      times: 1,
-    });
-    const file = localFile(SIZE);
-    await expect(
-      uploads().uploadLarge(assetOf(file), { client: tc.client, parentId: folder }),
-    ).rejects.toThrow();
-    expect(Object.keys(saved(file.uri)!.eTags)).toHaveLength(5);
-    transfer.puts.length = 0;
-    tc.sent.length = 0;
+    const file = await completeFails(() =>
+      server.control.graphqlError({
+        operationName: 'CompleteMultipartUpload',
+        code: 'INTERNAL_SERVER_ERROR',
+        times: 1,
+      }),
+    );
     await uploads().uploadLarge(assetOf(file), { client: tc.client, parentId: folder });
     expect(sentNames()).toEqual(['ResumeMultipartUpload', 'CompleteMultipartUpload']);
     expect(partPuts()).toEqual([]);
@@ -342,18 +356,7 @@ describe('a Complete that storage committed but whose answer was lost', () => {
       (up: ReturnType<typeof uploads>) => up.resumePendingUploads(tc.client),
     ],
   ])('is finished as that upload when %s', async (_, again) => {
-    await server.control.graphqlFault({
-      operationName: 'CompleteMultipartUpload',
-      times: 1,
-      kinds: ['commit-then-drop'],
-    });
-    const file = localFile(SIZE);
-    await expect(
-      uploads().uploadLarge(assetOf(file), { client: tc.client, parentId: folder }),
-    ).rejects.toThrow();
-    expect(Object.keys(saved(file.uri)!.eTags)).toHaveLength(5);
-    transfer.puts.length = 0;
-    tc.sent.length = 0;
+    const file = await completeFails(answerLost);
     await again(uploads(), file);
     const block = await expectStored(file);
     expect(sentNames()).not.toContain('CreateMultipartUpload');
@@ -363,14 +366,8 @@ describe('a Complete that storage committed but whose answer was lost', () => {
   });
 
   it('returns the block the lost answer named', async () => {
-    await server.control.graphqlFault({
-      operationName: 'CompleteMultipartUpload',
-      times: 1,
-      kinds: ['commit-then-drop'],
-    });
-    const file = localFile(SIZE);
     const up = uploads();
-    await expect(up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder })).rejects.toThrow();
+    const file = await completeFails(answerLost, up);
     const [block] = await view.fileBlocks(folder);
     await expect(up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder })).resolves.toEqual({
       blockId: block!.id,

@@ -120,34 +120,35 @@ describe('two tabs over one store', () => {
 });
 
 describe('writes that fail or race with the refresh', () => {
-  it.each(['velmo-refresh.test-bed', 'velmo-jwt.test-bed'])(
-    'a failing write of %s after a refresh leaves a pair that works',
-    async (key) => {
+  // A renewed pair kept in memory only left the spent refresh token stored, so a restart signed out.
+  it.each<
+    [
+      string,
+      string,
+      (provider: ReturnType<typeof providerOver>, secure: SecureKeyValueStore) => Promise<string | null>,
+    ]
+  >([
+    ['velmo-refresh.test-bed', 'the next use', (provider) => provider.getValidToken(true)],
+    ['velmo-jwt.test-bed', 'the next use', (provider) => provider.getValidToken(true)],
+    [
+      'velmo-refresh.test-bed',
+      'a restart',
+      (_, secure) => providerOver(secure, createLocalLocks()).getValidToken(),
+    ],
+    [
+      'velmo-jwt.test-bed',
+      'a restart',
+      (_, secure) => providerOver(secure, createLocalLocks()).getValidToken(),
+    ],
+  ])(
+    'a failing write of %s after a refresh, then %s, finds a pair that works',
+    async (key, _then, then) => {
       const { secure, failing } = sharedStorage();
       const provider = providerOver(secure, createLocalLocks());
       await provider.setTokens(await signedInPair());
       failing.add(key);
-      const token = await provider.getValidToken();
-      expect(token).toEqual(expect.any(String));
-      // The next use finds a pair that renews, and the store holds it.
-      await expect(provider.getValidToken(true)).resolves.toEqual(expect.any(String));
-      const stored = await createTokenStore(secure).get('test-bed');
-      await expect(works(stored)).resolves.toBe(true);
-    },
-    20_000,
-  );
-
-  // The renewed pair stayed in memory only, so a restart found the spent refresh token and was signed out.
-  it.each(['velmo-refresh.test-bed', 'velmo-jwt.test-bed'])(
-    'a refused write of %s after a refresh, then a restart: the restarted app is still signed in',
-    async (key) => {
-      const { secure, failing } = sharedStorage();
-      const before = providerOver(secure, createLocalLocks());
-      await before.setTokens(await signedInPair());
-      failing.add(key);
-      await expect(before.getValidToken()).resolves.toEqual(expect.any(String));
-      const restarted = providerOver(secure, createLocalLocks());
-      await expect(restarted.getValidToken()).resolves.toEqual(expect.any(String));
+      await expect(provider.getValidToken()).resolves.toEqual(expect.any(String));
+      await expect(then(provider, secure)).resolves.toEqual(expect.any(String));
       await expect(works(await createTokenStore(secure).get('test-bed'))).resolves.toBe(true);
     },
     20_000,
