@@ -128,12 +128,12 @@ export const FLOORS = [
 ];
 
 /** The index in FLOORS of a repo path, or -1 outside every floor. */
-export function floorOf(path) {
+function floorOf(path) {
   return FLOORS.findIndex((floor) => floor.dirs.some((dir) => `${path}/`.startsWith(dir)));
 }
 
 /** Whether an import from `file` of `target` (both repo paths) goes up a floor without leave. */
-export function goesUp(file, target) {
+function goesUp(file, target) {
   const from = floorOf(file);
   const to = floorOf(target);
   if (from < 0 || to <= from) return false;
