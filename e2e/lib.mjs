@@ -1,4 +1,6 @@
 // Shared steps of the browser tests.
+import { expect } from '@playwright/test';
+
 import { scanScreen } from './axe.mjs';
 
 export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD ?? 'velmo-dev';
@@ -179,4 +181,67 @@ export async function tallShot(page, shots, name, testId) {
   await page.screenshot({ path });
   await page.setViewportSize(before);
   return path;
+}
+
+/**
+ * What has focus (`document.activeElement`): its role, name and test id, and whether it is drawn where
+ * the user can see it; the page body when nothing has it.
+ */
+export function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { role: 'body', name: '', testId: '', shown: false };
+    const box = el.getBoundingClientRect();
+    let shown = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    for (let node = el; node && shown; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (
+        style.opacity === '0' ||
+        style.visibility === 'hidden' ||
+        node.getAttribute('aria-hidden') === 'true'
+      )
+        shown = false;
+    }
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+    return { role, name, testId: el.getAttribute('data-testid') ?? '', shown };
+  });
+}
+
+const named = (want, name) => (want instanceof RegExp ? want.test(name) : want === name);
+
+/** Presses Tab until the focus is on `want` (role and name); every stop on the way must be shown. */
+export async function tabTo(page, want, most = 40) {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    // Past the page's last control focus leaves the page for a press, then starts again at the top.
+    if (now.role === 'body') continue;
+    if (!now.shown)
+      throw new Error(`an invisible focus stop on the way to ${want.name}: ${JSON.stringify(now)}`);
+    if (now.role === want.role && named(want.name, now.name)) return;
+  }
+  throw new Error(`${most} presses of Tab never reached ${want.role} "${want.name}"`);
+}
+
+/** Waits until the focus is on `want` ({ role, name }) and shown. */
+export async function expectFocus(page, want) {
+  await expect
+    .poll(async () => {
+      const now = await focused(page);
+      return { role: now.role, name: named(want.name, now.name) ? want.name : now.name, shown: now.shown };
+    })
+    .toEqual({ ...want, shown: true });
+}
+
+/** Presses `key` (an arrow, Home, End) until the focus is on `want`; every stop must be shown. */
+export async function keyTo(page, key, want, most = 20) {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press(key);
+    const now = await focused(page);
+    if (!now.shown) throw new Error(`${key} left the focus where it cannot be seen: ${JSON.stringify(now)}`);
+    if (now.role === want.role && named(want.name, now.name)) return;
+  }
+  throw new Error(`${most} presses of ${key} never reached ${want.role} "${want.name}"`);
 }

@@ -1,57 +1,9 @@
 // The way from the e-mail gate into the App and back out, by keyboard alone: at each step the focused
 // element is the one the user expects, and it shows.
 import { expect, test } from '../fixtures.mjs';
-import { DEV_PASSWORD, waitForPath } from '../lib.mjs';
+import { DEV_PASSWORD, expectFocus, keyTo, tabTo, waitForPath } from '../lib.mjs';
 
 const EMAIL = 'teacher@velmo.test';
-
-/** What has focus: its role, name and test id, and whether it is drawn where the user can see it. */
-function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return { role: 'body', name: '', testId: '', shown: false };
-    const box = el.getBoundingClientRect();
-    let shown = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-    for (let node = el; node && shown; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (
-        style.opacity === '0' ||
-        style.visibility === 'hidden' ||
-        node.getAttribute('aria-hidden') === 'true'
-      )
-        shown = false;
-    }
-    const tag = el.tagName.toLowerCase();
-    const role = el.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag);
-    const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
-    return { role, name, testId: el.getAttribute('data-testid') ?? '', shown };
-  });
-}
-
-const named = (want, name) => (want instanceof RegExp ? want.test(name) : want === name);
-
-/** Presses Tab until the focus is on `want` (role and name); every stop on the way must be shown. */
-async function tabTo(page, want, most = 40) {
-  for (let i = 0; i < most; i += 1) {
-    await page.keyboard.press('Tab');
-    const now = await focused(page);
-    // Past the page's last control focus leaves the page for a press, then starts again at the top.
-    if (now.role === 'body') continue;
-    if (!now.shown)
-      throw new Error(`an invisible focus stop on the way to ${want.name}: ${JSON.stringify(now)}`);
-    if (now.role === want.role && named(want.name, now.name)) return;
-  }
-  throw new Error(`${most} presses of Tab never reached ${want.role} "${want.name}"`);
-}
-
-async function expectFocus(page, want) {
-  await expect
-    .poll(async () => {
-      const now = await focused(page);
-      return { role: now.role, name: named(want.name, now.name) ? want.name : now.name, shown: now.shown };
-    })
-    .toEqual({ ...want, shown: true });
-}
 
 /** A new screen takes focus on its heading and names the page. */
 async function expectArrival(page, heading, title) {
@@ -119,10 +71,12 @@ test('from the e-mail gate to the App, its menu, notifications, a workspace swit
   await tabTo(page, { role: 'button', name: 'Open menu' });
   await page.keyboard.press('Enter');
   await expectFocus(page, { role: 'button', name: 'Close menu' });
-  await tabTo(page, { role: 'menuitem', name: 'Switch workspace' });
+  // The menu is one Tab stop; its rows are walked with the arrows.
+  await tabTo(page, { role: 'menuitem', name: /./ });
+  await keyTo(page, 'ArrowDown', { role: 'menuitem', name: 'Switch workspace' });
   await page.keyboard.press('Enter');
   await page.getByTestId('email-input').waitFor();
-  await expectArrival(page, GATE_HEADING, 'Velmo');
+  await expectArrival(page, GATE_HEADING, 'Sign in · Velmo');
   await typeAddressAndChoose(page);
   await page.keyboard.press('Enter');
   await waitForPath(page, '/velmo');
@@ -132,9 +86,11 @@ test('from the e-mail gate to the App, its menu, notifications, a workspace swit
   await tabTo(page, { role: 'button', name: 'Open menu' });
   await page.keyboard.press('Enter');
   await expectFocus(page, { role: 'button', name: 'Close menu' });
-  await tabTo(page, { role: 'menuitem', name: 'Sign out' });
+  await tabTo(page, { role: 'menuitem', name: /./ });
+  await page.keyboard.press('End');
+  await expectFocus(page, { role: 'menuitem', name: 'Sign out' });
   await page.keyboard.press('Enter');
   await page.getByTestId('email-input').waitFor();
-  await expectArrival(page, GATE_HEADING, 'Velmo');
+  await expectArrival(page, GATE_HEADING, 'Sign in · Velmo');
   await seen('gate-heading');
 });

@@ -1,10 +1,12 @@
 import { onColor } from '@velmo/ui/tokens';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Backdrop } from '../dialogs/Backdrop';
 import { ThemedModal } from '../dialogs/ThemedModal';
 import { Icon } from '../primitives/Icon';
+import { rovingIndex } from '../primitives/roving';
 import { Text } from '../primitives/Text';
+import { useRovingFocus } from '../primitives/useRovingFocus';
 import { useTheme } from '../theme';
 import { CONTROL_SIZE, MENU_ROW_HEIGHT, type NavItem } from './sizes';
 
@@ -37,6 +39,12 @@ export function MenuSheet({
   topInset = 0,
 }: MenuSheetProps) {
   const theme = useTheme();
+  const keys = [...items, ...systemItems].map((item) => item.key);
+  const { attach, tabIndexOf } = useRovingFocus({
+    keys,
+    selector: '[role="menuitem"]',
+    move: (key, index) => rovingIndex(key, index, keys.length, 'vertical', true),
+  });
   if (!visible) return null;
   const fill = theme.colors.primary2;
   const ink = onColor(fill);
@@ -52,6 +60,9 @@ export function MenuSheet({
           style={{
             marginTop: topInset + 8,
             marginHorizontal: 8,
+            // A window too short for every row (a zoomed page) scrolls the rows under the title.
+            marginBottom: 8,
+            flexShrink: 1,
             paddingTop: 12,
             paddingHorizontal: 20,
             paddingBottom: 20,
@@ -86,31 +97,58 @@ export function MenuSheet({
               {subtitle}
             </Text>
           ) : null}
-          <View testID="menu-items" role="menu" aria-label={title}>
-            {items.map((item) => (
-              <MenuRow key={item.key} item={item} ink={ink} onSelect={onSelect} />
-            ))}
-            {systemItems.length > 0 ? (
-              <View
-                testID="menu-divider"
-                style={{ borderTopWidth: 1, borderTopColor: 'rgba(0,0,0,0.15)', marginTop: 8, paddingTop: 8 }}
-              >
-                {systemItems.map((item) => (
-                  <MenuRow key={item.key} item={item} ink={ink} onSelect={onSelect} />
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <ScrollView style={{ flexShrink: 1 }} showsVerticalScrollIndicator={false}>
+            <View ref={attach} testID="menu-items" role="menu" aria-label={title}>
+              {items.map((item) => (
+                <MenuRow
+                  key={item.key}
+                  item={item}
+                  ink={ink}
+                  onSelect={onSelect}
+                  tabIndex={tabIndexOf(item.key)}
+                />
+              ))}
+              {systemItems.length > 0 ? (
+                <View
+                  testID="menu-divider"
+                  style={{
+                    borderTopWidth: 1,
+                    borderTopColor: 'rgba(0,0,0,0.15)',
+                    marginTop: 8,
+                    paddingTop: 8,
+                  }}
+                >
+                  {systemItems.map((item) => (
+                    <MenuRow
+                      key={item.key}
+                      item={item}
+                      ink={ink}
+                      onSelect={onSelect}
+                      tabIndex={tabIndexOf(item.key)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </ScrollView>
         </View>
       </View>
     </ThemedModal>
   );
 }
 
-function MenuRow({ item, ink, onSelect }: { item: NavItem; ink: string; onSelect: (key: string) => void }) {
+type MenuRowProps = {
+  item: NavItem;
+  ink: string;
+  onSelect: (key: string) => void;
+  tabIndex: 0 | -1 | undefined;
+};
+
+function MenuRow({ item, ink, onSelect, tabIndex }: MenuRowProps) {
   return (
     <Pressable
       testID={`menu-${item.key}`}
+      tabIndex={tabIndex}
       role="menuitem"
       accessibilityLabel={item.label}
       onPress={() => onSelect(item.key)}

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Icon } from '../primitives/Icon';
+import { rovingIndex } from '../primitives/roving';
 import { Text } from '../primitives/Text';
+import { useRovingFocus } from '../primitives/useRovingFocus';
 import { useTheme } from '../theme';
 import { railItemLook } from './looks';
 import { CONTROL_SIZE, type NavItem, RAIL_WIDTH } from './sizes';
@@ -17,9 +19,20 @@ export interface RailProps {
   className?: string;
 }
 
+// A path can stand in the list twice (navbar and menu): key by position too.
+const itemKey = (item: NavItem, index: number) => `${index}:${item.key}`;
+
 /** The side navigation of wide windows. */
 export function Rail({ items, activeKey, onSelect, footer, className = '' }: RailProps) {
   const theme = useTheme();
+  const keys = items.map(itemKey);
+  const active = items.findIndex((item) => item.key === activeKey);
+  const { attach, tabIndexOf } = useRovingFocus({
+    keys,
+    selector: '[role="tab"]',
+    preferred: active < 0 ? null : keys[active],
+    move: (key, index) => rovingIndex(key, index, keys.length, 'vertical', true),
+  });
   return (
     <View
       testID="rail"
@@ -28,15 +41,15 @@ export function Rail({ items, activeKey, onSelect, footer, className = '' }: Rai
       className={`p-4 ${className}`.trim()}
       style={{ width: RAIL_WIDTH, borderRadius: 20, backgroundColor: theme.colors.primary1 }}
     >
-      <View testID="rail-tabs" role="tablist">
+      <View ref={attach} testID="rail-tabs" role="tablist" aria-orientation="vertical">
         {items.map((item, index) => {
           const selected = item.key === activeKey;
           const look = railItemLook(selected, theme);
           return (
             <Pressable
-              // A path can stand in the list twice (navbar and menu): key by position too.
-              key={`${index}:${item.key}`}
+              key={keys[index]}
               testID={`rail-${item.key}`}
+              tabIndex={tabIndexOf(keys[index] ?? '')}
               role="tab"
               accessibilityLabel={item.label}
               // aria-*: the web build reads no accessibilityState.

@@ -1,6 +1,8 @@
 import { Pressable, View } from 'react-native';
 
+import { rovingIndex } from '../primitives/roving';
 import { Text } from '../primitives/Text';
+import { useRovingFocus } from '../primitives/useRovingFocus';
 import { useTheme } from '../theme';
 import { joinClasses } from './classes';
 
@@ -19,14 +21,21 @@ export interface TabsProps {
 
 export function Tabs({ tabs, activeKey, onChange, className, testID }: TabsProps) {
   const theme = useTheme();
+  const { attach, tabIndexOf } = useRovingFocus({
+    keys: tabs.map((tab) => tab.key),
+    selector: '[role="tab"]',
+    preferred: activeKey,
+    move: (key, index) => rovingIndex(key, index, tabs.length, 'horizontal', true),
+  });
   return (
-    <View testID={testID} role="tablist" className={joinClasses('flex-row gap-4', className)}>
+    <View ref={attach} testID={testID} role="tablist" className={joinClasses('flex-row gap-4', className)}>
       {tabs.map((tab) => {
         const active = tab.key === activeKey;
         return (
           <Pressable
             key={tab.key}
             onPress={() => onChange(tab.key)}
+            tabIndex={tabIndexOf(tab.key)}
             role="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}

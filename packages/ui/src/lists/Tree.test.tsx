@@ -48,6 +48,16 @@ describe('Tree presses', () => {
     },
   );
 
+  it('folds a branch from its chevron without selecting it when the row selects', async () => {
+    const user = userEvent.setup();
+    const { onToggle, onSelect } = renderTree({ selectOnBranchPress: true, testID: 'pages' });
+    await user.press(screen.getByTestId('pages-fold-math', { includeHiddenElements: true }));
+    expect(onToggle.mock.calls).toEqual([['math']]);
+    expect(onSelect).not.toHaveBeenCalled();
+    // A disabled branch and a row that only toggles have no chevron of their own.
+    expect(screen.queryByTestId('pages-fold-locked', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('toggles a branch before selecting it', async () => {
     const user = userEvent.setup();
     const order: string[] = [];
