@@ -154,7 +154,7 @@ export function WidgetsStory({ mode }: { mode: ThemeMode }) {
           />
         </Section>
       </View>
-      <Sheet visible={sheet} onClose={() => setSheet(false)} testID="widgets-sheet">
+      <Sheet visible={sheet} onClose={() => setSheet(false)} label="Quick capture" testID="widgets-sheet">
         <View className="gap-3 p-4 pb-8">
           <Text variant="h4" weight="bold">
             Quick capture

@@ -38,6 +38,8 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
 
   // 1. Filed by the rule, moved to a task, undone.
   const sheet = await openCapture(page);
+  // The sheet is a dialog named for what it holds, in each of its states.
+  await expect(page.getByRole('dialog', { name: 'Capture' })).toBeVisible();
   await capture(sheet, 'Call the library tomorrow at 10:00');
   const card = sheet.getByTestId('capture-result');
   await expect(card.getByText('Added to Calendar', { exact: true })).toBeVisible();
@@ -46,6 +48,7 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   await card.getByTestId('capture-move').click();
   const list = sheet.getByTestId('destination-list');
   await list.getByText('Move to…').waitFor();
+  await expect(page.getByRole('dialog', { name: 'Move to…' })).toBeVisible();
   await expect(list.getByTestId('destination-calendar')).toBeVisible();
   await list.getByRole('button', { name: /^My tasks\s*Tasks$/ }).click();
   await expect(card.getByText('Filed as Task', { exact: true })).toBeVisible();
@@ -73,6 +76,7 @@ test('a capture is filed, moved and undone; a question waits in the inbox, is fi
   await item.getByText('File to…').click();
   const destinations = page.getByTestId('destination-sheet');
   await destinations.getByText('File to…').waitFor();
+  await expect(page.getByRole('dialog', { name: 'File to…' })).toBeVisible();
   await destinations.getByRole('button', { name: /^My tasks\s*Tasks$/ }).waitFor();
   await expect(destinations.getByTestId('destination-calendar')).toHaveCount(0);
   await shot(page, shots, 'capture-file-to-390');

@@ -134,6 +134,9 @@ test('uploading into the team drive: a small file, then 40 MB through the multip
   const large = `observation-${Date.now()}.mp4`;
   await choose([{ name: large, mimeType: 'video/mp4', buffer: Buffer.alloc(40 * 1024 * 1024, 7) }]);
   await expect(page.getByText(/^Uploading \d+%$/)).toBeVisible({ timeout: 30_000 });
+  // The line is a progress bar with its value, named after the file.
+  const bar = page.getByRole('progressbar', { name: `Uploading ${large}` });
+  await expect(bar).toHaveAttribute('aria-valuenow', /^(\d|[1-9]\d|100)$/);
   await tallShot(page, shots, 'files-uploading-390', 'files-scroller');
   await expect(page.locator('[data-testid^="file-"]').getByText(large)).toBeVisible({ timeout: 120_000 });
   await expect(page.getByText(/^Uploading \d+%$/)).toHaveCount(0);

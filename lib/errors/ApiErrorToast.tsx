@@ -1,7 +1,7 @@
 import { Icon, Text, useTheme } from '@velmo/ui/shell';
 import { feedback, onColor } from '@velmo/ui/tokens';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorBus, type ErrorBusEvent } from './errorBus';
 import { insetToasts } from './toastCount';
@@ -54,31 +54,44 @@ export function ApiErrorToast({ inset }: ApiErrorToastProps) {
   const fill = feedback.error;
   const ink = onColor(fill);
 
-  if (!shown) return null;
-  if (!hasInset && insetToastsOnScreen > 0) return null;
+  const showing = shown !== null && (hasInset || insetToastsOnScreen === 0);
+  // The region stands while nothing shows, so a screen reader hears the message the moment it arrives.
   return (
     <View
-      testID="api-error-toast"
-      style={{
-        position: 'absolute',
-        left: 16,
-        right: 16,
-        bottom: hasInset ? inset + 8 : 24,
-        zIndex: 1000,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: theme.spacing[2],
-        padding: theme.spacing[3],
-        borderRadius: theme.radius.card,
-        backgroundColor: fill,
-      }}
+      accessibilityLiveRegion="assertive"
+      aria-live="assertive"
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { zIndex: 1000 }]}
     >
-      <Text variant="body-2" style={{ flex: 1, color: ink }}>
-        {shown.event.message}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss error" onPress={() => setShown(null)}>
-        <Icon name="x" size="md" color={ink} />
-      </Pressable>
+      {showing ? (
+        <View
+          testID="api-error-toast"
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: hasInset ? inset + 8 : 24,
+            zIndex: 1000,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: theme.spacing[2],
+            padding: theme.spacing[3],
+            borderRadius: theme.radius.card,
+            backgroundColor: fill,
+          }}
+        >
+          <Text variant="body-2" style={{ flex: 1, color: ink }}>
+            {shown.event.message}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss error"
+            onPress={() => setShown(null)}
+          >
+            <Icon name="x" size="md" color={ink} />
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Sheet } from './Sheet';
 describe('Sheet', () => {
   it('draws nothing while not visible', () => {
     render(
-      <Sheet visible={false} onClose={jest.fn()} testID="sheet">
+      <Sheet visible={false} onClose={jest.fn()} label="Capture" testID="sheet">
         <Text>Inside</Text>
       </Sheet>,
     );
@@ -23,7 +23,7 @@ describe('Sheet', () => {
   ])('calls onClose on %s', async (_case, leave) => {
     const onClose = jest.fn();
     render(
-      <Sheet visible onClose={onClose} closeLabel="Close capture" testID="sheet">
+      <Sheet visible onClose={onClose} closeLabel="Close capture" label="Capture" testID="sheet">
         <Text>Inside</Text>
       </Sheet>,
     );

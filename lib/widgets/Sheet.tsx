@@ -8,8 +8,8 @@ export type SheetProps = {
   onClose: () => void;
   children?: ReactNode;
   closeLabel?: string;
-  /** The sheet's name for screen readers: what it holds. */
-  label?: string;
+  /** The sheet's name for screen readers: what it holds, as its heading says. */
+  label: string;
   testID?: string;
 };
 

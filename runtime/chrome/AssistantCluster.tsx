@@ -1,4 +1,5 @@
-import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui/shell';
+import { ActionSheet, AssistantBubble, AssistantTab, focusView, Icon, Text, useTheme } from '@velmo/ui/shell';
+import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { assistantMenuActions } from './assistantMenu';
@@ -27,6 +28,30 @@ const at = (anchor: Anchor) => ({
   zIndex: 1,
 });
 
+/**
+ * The control that hid itself keeps no focus: tucking hands it to the tab, bringing the bubble back
+ * hands it to the bubble, once the other one takes focus again.
+ */
+function useTuckFocus(tucked: boolean, onTuck: () => void, onRestore: () => void) {
+  const bubbleRef = useRef<View>(null);
+  const tabRef = useRef<View>(null);
+  const handOver = useRef(false);
+  useEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    focusView(tucked ? tabRef.current : bubbleRef.current);
+  }, [tucked]);
+  const tuck = () => {
+    handOver.current = true;
+    onTuck();
+  };
+  const restore = () => {
+    handOver.current = true;
+    onRestore();
+  };
+  return { bubbleRef, tabRef, tuck, restore };
+}
+
 /** The floating bubble (or its tab), the quick-capture button and the capture inbox badge. */
 export function AssistantCluster({
   anchors,
@@ -41,6 +66,7 @@ export function AssistantCluster({
   onCapture,
 }: AssistantClusterProps) {
   const theme = useTheme();
+  const { bubbleRef, tabRef, tuck, restore } = useTuckFocus(tucked, onTuck, onRestore);
 
   return (
     <TuckFades
@@ -51,8 +77,9 @@ export function AssistantCluster({
       bubble={
         <>
           <AssistantBubble
+            ref={bubbleRef}
             onPress={onBubblePress}
-            onTuck={onTuck}
+            onTuck={tuck}
             disabled={opening}
             badge={unread}
             hidden={tucked}
@@ -109,7 +136,7 @@ export function AssistantCluster({
           <Icon name="plus" size="md" color={theme.neutrals.black} />
         </Pressable>
       }
-      tab={<AssistantTab onPress={onRestore} badge={unread} hidden={!tucked} />}
+      tab={<AssistantTab ref={tabRef} onPress={restore} badge={unread} hidden={!tucked} />}
     />
   );
 }

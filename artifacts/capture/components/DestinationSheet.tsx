@@ -13,7 +13,13 @@ export type DestinationSheetProps = {
 /** "File to…": the destination list in a sheet of its own, never offering Calendar. */
 export function DestinationSheet({ visible, quote, busy, onPick, onClose }: DestinationSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose} closeLabel="Close destinations" testID="destination-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel="Close destinations"
+      label="File to…"
+      testID="destination-sheet"
+    >
       <DestinationList
         title="File to…"
         quote={quote}

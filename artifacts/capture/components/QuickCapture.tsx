@@ -204,7 +204,7 @@ export function QuickCapture({ onClose, onOpenInbox }: CaptureSheetProps) {
   let body;
   if (step.kind === 'moving') {
     return (
-      <Sheet visible onClose={close} closeLabel="Close capture" testID="capture-sheet">
+      <Sheet visible onClose={close} closeLabel="Close capture" label="Move to…" testID="capture-sheet">
         <DestinationList
           title="Move to…"
           quote={step.quote}
@@ -366,7 +366,7 @@ export function QuickCapture({ onClose, onOpenInbox }: CaptureSheetProps) {
   }
 
   return (
-    <Sheet visible onClose={close} closeLabel="Close capture" testID="capture-sheet">
+    <Sheet visible onClose={close} closeLabel="Close capture" label="Capture" testID="capture-sheet">
       <SheetHeader title="Capture" onClose={close} hideClose={step.kind === 'filing'} />
       <View style={{ paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 }}>{body}</View>
     </Sheet>

@@ -25,7 +25,7 @@ export function SheetHeader({
         paddingRight: 4,
       }}
     >
-      <Text variant="h3" weight="bold" accessibilityRole="header" style={{ flex: 1 }}>
+      <Text variant="h3" weight="bold" accessibilityRole="header" aria-level={2} style={{ flex: 1 }}>
         {title}
       </Text>
       {hideClose ? (

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { refusalKind, RefusalPanel } from '@/lib/errors';
 import { useMe } from '@/lib/time';
 import { useContentInset } from '@/lib/widgets/contentInset';
-import { useAppRouter } from '@/runtime/routing';
+import { useAppRouter, useScreenTitle } from '@/runtime/routing';
 
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileEditor } from '../components/ProfileEditor';
 import { usePerson } from '../data';
 import { useFavorite } from '../favorites';
-import { textOf } from '../model/people';
+import { personName, textOf } from '../model/people';
 import { bookingPath } from '../paths';
 
 export type DirectoryProfileProps = { urlParams: Readonly<Record<string, string>>; canWrite: boolean };
@@ -61,6 +61,7 @@ function ProfileScreen({ personId, canWrite }: { personId: string; canWrite: boo
   const router = useAppRouter();
   const inset = useContentInset();
   const [editing, setEditing] = useState(false);
+  useScreenTitle(person.data ? personName(person.data.metadata) : undefined);
 
   if (person.loading && person.data === undefined) {
     return (

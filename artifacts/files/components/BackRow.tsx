@@ -20,7 +20,15 @@ export function BackRow({ title, label, onPress }: BackRowProps) {
       >
         <Icon name="chevron-left" size="md" />
       </Pressable>
-      <Text variant="h5" weight="bold" role="heading" numberOfLines={1} className="flex-1" onPress={onPress}>
+      <Text
+        variant="h5"
+        weight="bold"
+        role="heading"
+        aria-level={2}
+        numberOfLines={1}
+        className="flex-1"
+        onPress={onPress}
+      >
         {title}
       </Text>
     </View>

@@ -19,6 +19,7 @@ export function EntryCard({ entry, onRetry, onDismiss }: EntryCardProps) {
       icon={mimeIcon(entry.asset.mime)}
       title={entry.asset.name}
       meta={entry.failed ? 'Upload failed' : uploadingLine(entry.progress)}
+      progress={entry.failed ? undefined : entry.progress}
       metaTone={entry.failed ? 'error' : 'default'}
       onRetry={entry.failed ? () => onRetry(entry.key) : undefined}
       onDismiss={entry.failed ? () => onDismiss(entry.key) : undefined}

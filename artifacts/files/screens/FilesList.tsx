@@ -61,6 +61,8 @@ export function FilesList({ scopeId, config, canWrite }: FilesListProps) {
   const [status, setStatus] = useState('');
   const [facet, setFacet] = useState<string | undefined>(undefined);
   const [doc, setDoc] = useState<OpenDoc | null>(null);
+  // A picked drive loads in place of the whole list: its chip takes focus again once the list is back.
+  const [drivePicked, setDrivePicked] = useState(false);
 
   const selected = pickedDrive ?? scopeId;
   const openFolder = path[path.length - 1];
@@ -111,6 +113,7 @@ export function FilesList({ scopeId, config, canWrite }: FilesListProps) {
     // The marked chip gives "": choosing the drive already shown changes nothing.
     if (id === '' || id === selected) return;
     setPickedDrive(id);
+    setDrivePicked(true);
     setPath([]);
     setFacet(undefined);
     setSearch('');
@@ -139,6 +142,7 @@ export function FilesList({ scopeId, config, canWrite }: FilesListProps) {
           options={drives.map((d) => ({ value: d.id, label: d.name, testID: `drive-${d.id}` }))}
           selected={selected}
           onChange={pickDrive}
+          focusChosen={drivePicked}
         />
       ) : null}
       <SearchInput

@@ -17,12 +17,21 @@ type PageEditorProps = {
   onChangeText: (text: string) => void;
   onSelection: (selection: Selection) => void;
   onTool: (action: MarkdownAction) => void;
+  /** The content inset: the editor ends above the floating controls, which would cover its text. */
+  bottomInset: number;
 };
 
 /** The toolbar and the multiline editor of the page text. */
-export function PageEditor({ text, forced, onChangeText, onSelection, onTool }: PageEditorProps) {
+export function PageEditor({
+  text,
+  forced,
+  onChangeText,
+  onSelection,
+  onTool,
+  bottomInset,
+}: PageEditorProps) {
   return (
-    <View className="flex-1 gap-2 px-4 pb-4">
+    <View className="flex-1 gap-2 px-4" style={{ paddingBottom: 16 + bottomInset }}>
       <View className="flex-row" role="toolbar" aria-label="Formatting">
         {TOOLS.map((tool) => (
           <IconButton
@@ -41,6 +50,8 @@ export function PageEditor({ text, forced, onChangeText, onSelection, onTool }: 
         onSelectionChange={(e) => onSelection(e.nativeEvent.selection)}
         accessibilityLabel="Page content"
         fieldTestID="wiki-editor"
+        // Edit opens the editor with focus in it: the button that opened it is gone.
+        autoFocus
         className="flex-1"
       />
     </View>

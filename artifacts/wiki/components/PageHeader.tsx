@@ -1,4 +1,5 @@
 import { Button, Icon, Text, useTheme } from '@velmo/ui';
+import type { Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { IconButton } from './IconButton';
@@ -14,10 +15,12 @@ type ViewHeaderProps = {
   onRename: () => void;
   onDelete: () => void;
   onEdit: () => void;
+  /** The Edit button, which takes focus back when editing ends. */
+  editRef?: Ref<View>;
 };
 
 /** Back, the saved check and, for writers, the page's controls. */
-export function ViewHeader({ saved, canWrite, busy, ...on }: ViewHeaderProps) {
+export function ViewHeader({ saved, canWrite, busy, editRef, ...on }: ViewHeaderProps) {
   const { mode, colors } = useTheme();
   const dark = mode === 'dark';
   return (
@@ -34,11 +37,14 @@ export function ViewHeader({ saved, canWrite, busy, ...on }: ViewHeaderProps) {
         </Text>
       </Pressable>
       <View className="flex-row items-center gap-1">
-        {saved ? (
-          <View accessibilityLabel="Saved" role="img" aria-label="Saved">
-            <Icon name="check" size="md" color={dark ? colors.primary2 : colors.primary1} />
-          </View>
-        ) : null}
+        {/* Standing while empty, so the check is announced when it shows. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite" testID="wiki-saved-region">
+          {saved ? (
+            <View accessibilityLabel="Saved" role="img" aria-label="Saved">
+              <Icon name="check" size="md" color={dark ? colors.primary2 : colors.primary1} />
+            </View>
+          ) : null}
+        </View>
         {canWrite ? (
           <>
             <IconButton
@@ -62,7 +68,7 @@ export function ViewHeader({ saved, canWrite, busy, ...on }: ViewHeaderProps) {
               disabled={busy.deleting}
               onPress={on.onDelete}
             />
-            <Button size="sm" testID="wiki-edit" accessibilityLabel="Edit" onPress={on.onEdit}>
+            <Button ref={editRef} size="sm" testID="wiki-edit" accessibilityLabel="Edit" onPress={on.onEdit}>
               Edit
             </Button>
           </>

@@ -1,4 +1,4 @@
-import { Markdown, Text } from '@velmo/ui';
+import { focusView, Markdown, Text } from '@velmo/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { errorBus, refusalKind, RefusalPanel } from '@/lib/errors';
 import { EditedMarker } from '@/lib/history';
 import { timeAgo, useConfirm, usePrompt } from '@/lib/widgets';
 import { useContentInset } from '@/lib/widgets/contentInset';
-import { useAppRouter } from '@/runtime/routing';
+import { useAppRouter, useScreenTitle } from '@/runtime/routing';
 
 import { PageEditor } from '../components/PageEditor';
 import { EditHeader, ViewHeader } from '../components/PageHeader';
@@ -81,6 +81,17 @@ function useSavedMark(): [boolean, () => void] {
   return [saved, mark];
 }
 
+/** Leaving the editor (saved, cancelled, discarded) puts focus back on Edit: Save and Cancel are gone. */
+function useEditRefocus(editing: boolean) {
+  const editRef = useRef<View>(null);
+  const wasEditing = useRef(editing);
+  useEffect(() => {
+    if (wasEditing.current && !editing) focusView(editRef.current);
+    wasEditing.current = editing;
+  }, [editing]);
+  return editRef;
+}
+
 function LoadedPage({ page, canWrite }: { page: WikiPageBlock; canWrite: boolean }) {
   const { create, creating } = useCreatePage();
   const { update, updating } = useUpdatePage();
@@ -96,9 +107,11 @@ function LoadedPage({ page, canWrite }: { page: WikiPageBlock; canWrite: boolean
   const [forced, setForced] = useState<Selection | null>(null);
   const [saved, markSaved] = useSavedMark();
   const checking = useRef(false);
+  const editRef = useEditRefocus(editing);
 
   const stored = page.contentText ?? '';
   const title = blockTitle(page);
+  useScreenTitle(title);
 
   const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/'));
 
@@ -204,6 +217,7 @@ function LoadedPage({ page, canWrite }: { page: WikiPageBlock; canWrite: boolean
             onChangeText={type}
             onSelection={setTracked}
             onTool={applyTool}
+            bottomInset={inset}
           />
         </>
       ) : (
@@ -217,9 +231,10 @@ function LoadedPage({ page, canWrite }: { page: WikiPageBlock; canWrite: boolean
             onRename={() => void rename()}
             onDelete={() => void askDelete()}
             onEdit={startEditing}
+            editRef={editRef}
           />
           <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 40 + inset, gap: 12 }}>
-            <Text variant="h2" weight="bold" role="heading" aria-level={1}>
+            <Text variant="h2" weight="bold" role="heading" aria-level={2}>
               {title}
             </Text>
             <Markdown value={withoutLeadingHeading(stored)} headingOffset={1} />

@@ -23,6 +23,7 @@ export type { ListItemProps } from './lists/ListItem';
 export { ListItem } from './lists/ListItem';
 export type { ButtonProps } from './primitives/Button';
 export { Button } from './primitives/Button';
+export { focusLost, focusView } from './primitives/focusView';
 export type { IconProps } from './primitives/Icon';
 export { Icon, preloadIcons } from './primitives/Icon';
 export type { IconName, IconSize } from './primitives/iconName';

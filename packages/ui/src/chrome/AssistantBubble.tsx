@@ -1,4 +1,5 @@
 import { onColor } from '@velmo/ui/tokens';
+import type { Ref } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
@@ -19,6 +20,8 @@ export interface AssistantBubbleProps {
   onTuck?: () => void;
   /** Drawn but not shown (faded out): takes no focus and is hidden from screen readers. */
   hidden?: boolean;
+  /** The bubble's pressable, for the owner that hands it focus as the tab brings it back. */
+  ref?: Ref<View>;
 }
 
 const BODY = 65;
@@ -43,6 +46,7 @@ export function AssistantBubble({
   testID = 'assistant-bubble',
   onTuck,
   hidden = false,
+  ref,
 }: AssistantBubbleProps) {
   const theme = useTheme();
   const shape = theme.colors.primary3;
@@ -58,6 +62,7 @@ export function AssistantBubble({
       style={{ width: ASSISTANT_BUBBLE_WIDTH, height: ASSISTANT_BUBBLE_HEIGHT }}
     >
       <Pressable
+        ref={ref}
         testID={testID}
         tabIndex={hidden ? -1 : undefined}
         role="button"

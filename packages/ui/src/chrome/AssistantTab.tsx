@@ -1,5 +1,6 @@
 import { onColor } from '@velmo/ui/tokens';
-import { Pressable } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import { Icon } from '../primitives/Icon';
 import { useTheme } from '../theme';
@@ -14,6 +15,8 @@ export interface AssistantTabProps {
   testID?: string;
   /** Drawn but not shown (faded out): takes no focus and is hidden from screen readers. */
   hidden?: boolean;
+  /** The tab's pressable, for the owner that hands it focus as the bubble tucks. */
+  ref?: Ref<View>;
 }
 
 const TAB_SLOP = { top: 12, left: 8, right: 8, bottom: 4 };
@@ -27,11 +30,13 @@ export function AssistantTab({
   badge = false,
   testID = 'assistant-tab',
   hidden = false,
+  ref,
 }: AssistantTabProps) {
   const theme = useTheme();
   const fill = theme.colors.primary2;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       accessibilityLabel={tabLabel(badge)}

@@ -15,6 +15,8 @@ export interface FileCardProps {
   status?: FileCardStatus;
   link?: string;
   meta?: string;
+  /** From 0 to 1 while an upload runs: the meta line is then its progress bar. */
+  progress?: number;
   metaTone?: 'default' | 'error';
   chip?: string;
   actionLabel?: string;
@@ -36,6 +38,18 @@ export function FileCard(props: FileCardProps) {
 }
 
 type LayoutProps = FileCardProps & { look: FileCardLook };
+
+/** An upload's progress line as a progress bar, in whole percents, whose steps are not announced. */
+function progressBar(progress: number, title: string) {
+  return {
+    role: 'progressbar' as const,
+    'aria-label': `Uploading ${title}`,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(Math.min(Math.max(progress, 0), 1) * 100),
+    'aria-live': 'off' as const,
+  };
+}
 
 /** Fully rounded, filled with the ink, its text in the card's fill. */
 function InvertedPill({ text, look }: { text: string; look: FileCardLook }) {
@@ -99,6 +113,7 @@ function DocumentCard({
 function UploadCard({
   title,
   meta,
+  progress,
   metaTone = 'default',
   icon = 'file',
   onPress,
@@ -129,15 +144,19 @@ function UploadCard({
         >
           {title}
         </Text>
-        {meta ? (
-          <Text
-            variant="body-2"
-            numberOfLines={error ? 2 : 1}
-            style={{ color: error ? look.errorInk : look.ink }}
-          >
-            {meta}
-          </Text>
-        ) : null}
+        {/* Polite: a failure that replaces the bar is told; the bar's own steps are not. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {meta ? (
+            <Text
+              variant="body-2"
+              numberOfLines={error ? 2 : 1}
+              style={{ color: error ? look.errorInk : look.ink }}
+              {...(progress === undefined ? null : progressBar(progress, title))}
+            >
+              {meta}
+            </Text>
+          ) : null}
+        </View>
         {bare ? null : (
           <View className="mt-2 flex-row gap-2">
             {buttons.map(({ label, onPress: act }) => (

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Modal as NativeModal, type ModalProps as NativeModalProps, Platform } from 'react-native';
 
+import { focusLost, focusView } from '../primitives/focusView';
 import { ThemeProvider, useTheme } from '../theme';
 import { holdAppRootInert } from './appRoot';
 
@@ -20,12 +21,24 @@ export function ThemedModal({
   ...rest
 }: ThemedModalProps) {
   const theme = useTheme();
+  // Noted while drawing, before the content mounts: a field inside that focuses itself as it mounts
+  // comes before the focus trap's own note of the opener, which then points into the closed modal.
+  const [opener] = useState(() =>
+    Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null,
+  );
   // A passive effect on purpose: the modal's focus trap (a child, so its effects run first) notes the opener
   // before the root turns inert, and on close the root is live again before focus goes back to the opener.
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
-    return holdAppRootInert(document.getElementById('root'));
-  }, [visible]);
+    const release = holdAppRootInert(document.getElementById('root'));
+    return () => {
+      release();
+      // After the trap's own hand-back (it runs after this): the opener, when focus found no other home.
+      queueMicrotask(() => {
+        if (focusLost()) focusView(opener);
+      });
+    };
+  }, [visible, opener]);
   return (
     <NativeModal
       {...rest}

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { focusView } from '../primitives/focusView';
 import { Icon } from '../primitives/Icon';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
@@ -19,6 +21,11 @@ interface CommonProps {
   removable?: boolean;
   className?: string;
   testID?: string;
+  /**
+   * Focus goes to the chosen chip as the row is drawn: for a row that a choice of its own replaced
+   * (a screen that reloads in place), so the keyboard carries on from the chip that was chosen.
+   */
+  focusChosen?: boolean;
 }
 
 export type FilterChipsProps = CommonProps &
@@ -28,9 +35,14 @@ export type FilterChipsProps = CommonProps &
   );
 
 export function FilterChips(props: FilterChipsProps) {
-  const { options, selected, removable = false, className, testID } = props;
+  const { options, selected, removable = false, className, testID, focusChosen = false } = props;
   const theme = useTheme();
   const chosen = selectedValues(selected);
+  const firstChosen = useRef<View>(null);
+  const focusOnDraw = useRef(focusChosen);
+  useEffect(() => {
+    if (focusOnDraw.current) focusView(firstChosen.current);
+  }, []);
 
   const press = (value: string) => {
     if (props.multiple) props.onChange(toggledValues(selected, value));
@@ -45,6 +57,7 @@ export function FilterChips(props: FilterChipsProps) {
         return (
           <Pressable
             key={option.value}
+            ref={option.value === chosen[0] ? firstChosen : undefined}
             testID={option.testID}
             onPress={() => press(option.value)}
             accessibilityRole="button"

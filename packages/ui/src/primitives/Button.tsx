@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -22,6 +22,8 @@ export interface ButtonProps {
   testID?: string;
   /** Defaults to the label when it is plain text. */
   accessibilityLabel?: string;
+  /** The pressable, for an owner that moves focus to it. */
+  ref?: Ref<View>;
 }
 
 const SIZE_CLASSES: Record<ButtonSize, string> = {
@@ -54,6 +56,7 @@ export function Button({
   className,
   testID,
   accessibilityLabel,
+  ref,
 }: ButtonProps) {
   const theme = useTheme();
   const blocked = disabled || loading;
@@ -65,6 +68,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       onPress={blocked ? undefined : onPress}
       disabled={blocked}

@@ -116,6 +116,10 @@ export function Input({
       <TextInput
         {...settings}
         {...aria}
+        // react-native-web reads only the older prop, and blurs a one-line field on Enter without it.
+        blurOnSubmit={
+          settings.submitBehavior === undefined ? undefined : settings.submitBehavior === 'blurAndSubmit'
+        }
         testID={fieldTestID}
         value={value}
         onChangeText={onChangeText}
@@ -148,6 +152,8 @@ export function Input({
         style={[
           {
             flex: 1,
+            // A browser field is as wide as its size attribute unless told it may shrink.
+            minWidth: 0,
             padding: 0,
             color: look.text,
             fontFamily: fontFamilyForWeight('regular'),
