@@ -1,7 +1,7 @@
 // The keys each role promises: the navbar and the rail are tab lists, the App menu a menu and the wiki
 // a tree. Each is one Tab stop, and the arrows, Home and End move focus within it.
 import { expect, test } from '../fixtures.mjs';
-import { expectFocus, focused, keyTo, openInVelmo, tabTo, waitForPath } from '../lib.mjs';
+import { expectFocus, focused, keyTo, openAndSignIn, openInVelmo, tabTo, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const COACH = { email: 'coach@velmo.test' };
@@ -117,4 +117,19 @@ test('the wiki tree is one Tab stop: Up and Down walk it, Right and Left unfold,
   await expect(page).toHaveURL(/\/velmo\/wiki$/);
   await page.keyboard.press('Enter');
   await waitForPath(page, /\/velmo\/page\//);
+});
+
+test('an App without declared chrome walks its route strip with the arrows', async ({ context, base }) => {
+  const { page } = await openAndSignIn(context, base, COACH);
+  await page.getByRole('button', { name: 'Studio', exact: true }).click();
+  await waitForPath(page, '/studio');
+  const strip = page.getByRole('tablist');
+  await strip.waitFor();
+  await expect(tabStops(strip, 'tab')).toHaveCount(1);
+  await tabTo(page, { role: 'tab', name: 'Home' });
+  await walk(page, 'tab', [
+    ['ArrowRight', 'Notes'],
+    ['End', 'Files'],
+    ['ArrowRight', 'Home'],
+  ]);
 });

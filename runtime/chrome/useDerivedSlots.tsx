@@ -1,7 +1,7 @@
-import { ListItem, useViewportDimensions } from '@velmo/ui/shell';
+import { ListItem, rovingIndex, useRovingFocus, useViewportDimensions } from '@velmo/ui/shell';
 import { useRouter } from 'expo-router';
 import { useContext } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext, switchWorkspace } from '@/runtime/auth';
@@ -15,13 +15,19 @@ import { AppSwitchButton, TenantSwitchButton } from './SwitchButtons';
 
 const BORDER = 'rgba(255, 255, 255, 0.1)';
 
-type EntryProps = { path: string; selected: boolean; onPress: (path: string) => void };
+type EntryProps = {
+  path: string;
+  selected: boolean;
+  onPress: (path: string) => void;
+  tabIndex: 0 | -1 | undefined;
+};
 
-function DerivedEntry({ path, selected, onPress }: EntryProps) {
+function DerivedEntry({ path, selected, onPress, tabIndex }: EntryProps) {
   return (
     // The entry itself is the tab, so a screen reader focuses and activates one element.
     <Pressable
       testID={`nav-${path}`}
+      tabIndex={tabIndex}
       accessibilityRole="tab"
       accessibilityLabel={labelFor(path)}
       accessibilityState={{ selected }}
@@ -45,13 +51,26 @@ export function useDerivedSlots(
   const appPath = useAppPath();
   const { width } = useViewportDimensions();
   const insets = useSafeAreaInsets();
+  const wide = layoutFor(width) === 'wide';
+  const paths =
+    scaffold && !shellChrome(scaffold) ? scaffold.routes.map((r) => r.path).filter(isTopLevel) : [];
+  const { attach, tabIndexOf } = useRovingFocus({
+    keys: paths,
+    selector: '[role="tab"]',
+    preferred: appPath,
+    move: (key, index) => rovingIndex(key, index, paths.length, wide ? 'vertical' : 'horizontal', true),
+  });
   if (!scaffold || shellChrome(scaffold)) return undefined;
 
-  const paths = scaffold.routes.map((route) => route.path).filter(isTopLevel);
-  const wide = layoutFor(width) === 'wide';
   const push = (path: string) => router.push(appHref(scaffold.name, path));
   const entry = (path: string) => (
-    <DerivedEntry key={path} path={path} selected={path === appPath} onPress={push} />
+    <DerivedEntry
+      key={path}
+      path={path}
+      selected={path === appPath}
+      onPress={push}
+      tabIndex={tabIndexOf(path)}
+    />
   );
 
   let before: ChromeSlots['before'] = null;
@@ -59,11 +78,14 @@ export function useDerivedSlots(
     before = (
       <ScrollView
         horizontal
-        role="tablist"
+        role="navigation"
+        aria-label="Main menu"
         showsHorizontalScrollIndicator={false}
         style={{ flexGrow: 0, borderBottomWidth: 1, borderBottomColor: BORDER }}
       >
-        {paths.map(entry)}
+        <View ref={attach} role="tablist" style={{ flexDirection: 'row' }}>
+          {paths.map(entry)}
+        </View>
       </ScrollView>
     );
   } else if (paths.length > 1) {
@@ -71,10 +93,13 @@ export function useDerivedSlots(
       // An App has a handful of top-level paths: a plain column, drawn with the first screen, where a
       // virtualised list would fetch its chunk after the entry.
       <ScrollView
-        role="tablist"
+        role="navigation"
+        aria-label="Main menu"
         style={{ width: 220, flexGrow: 0, borderRightWidth: 1, borderRightColor: BORDER }}
       >
-        {paths.map(entry)}
+        <View ref={attach} role="tablist" aria-orientation="vertical">
+          {paths.map(entry)}
+        </View>
       </ScrollView>
     );
   }
@@ -90,10 +115,11 @@ export function useDerivedSlots(
     inset: 0,
     inContent: null,
     after: auth ? (
-      <>
+      // Floating over the frame, outside the screen's landmark: a landmark of their own.
+      <View role="navigation" aria-label="Switch" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         {hasMultipleApps ? <AppSwitchButton onSwitchApp={auth.switchApp} /> : null}
         <TenantSwitchButton onSwitchTenant={() => void switchWorkspace(auth.switchTenant)} />
-      </>
+      </View>
     ) : null,
   };
 }

@@ -48,6 +48,10 @@ export function MenuSheet({
   if (!visible) return null;
   const fill = theme.colors.primary2;
   const ink = onColor(fill);
+  const rows = (list: readonly NavItem[]) =>
+    list.map((item) => (
+      <MenuRow key={item.key} item={item} ink={ink} onSelect={onSelect} tabIndex={tabIndexOf(item.key)} />
+    ));
 
   return (
     <ThemedModal visible transparent animationType="fade" label={title} onRequestClose={onClose}>
@@ -99,15 +103,7 @@ export function MenuSheet({
           ) : null}
           <ScrollView style={{ flexShrink: 1 }} showsVerticalScrollIndicator={false}>
             <View ref={attach} testID="menu-items" role="menu" aria-label={title}>
-              {items.map((item) => (
-                <MenuRow
-                  key={item.key}
-                  item={item}
-                  ink={ink}
-                  onSelect={onSelect}
-                  tabIndex={tabIndexOf(item.key)}
-                />
-              ))}
+              {rows(items)}
               {systemItems.length > 0 ? (
                 <View
                   testID="menu-divider"
@@ -118,15 +114,7 @@ export function MenuSheet({
                     paddingTop: 8,
                   }}
                 >
-                  {systemItems.map((item) => (
-                    <MenuRow
-                      key={item.key}
-                      item={item}
-                      ink={ink}
-                      onSelect={onSelect}
-                      tabIndex={tabIndexOf(item.key)}
-                    />
-                  ))}
+                  {rows(systemItems)}
                 </View>
               ) : null}
             </View>

@@ -1,11 +1,10 @@
 import { Pressable, View } from 'react-native';
 
 import { Icon } from '../primitives/Icon';
-import { rovingIndex } from '../primitives/roving';
 import { Text } from '../primitives/Text';
-import { useRovingFocus } from '../primitives/useRovingFocus';
 import { useTheme } from '../theme';
 import { navbarItemLook } from './looks';
+import { useNavRoving } from './navRoving';
 import { CONTROL_SIZE, NAVBAR_HEIGHT, type NavItem } from './sizes';
 
 export interface NavbarProps {
@@ -16,20 +15,10 @@ export interface NavbarProps {
   className?: string;
 }
 
-// A path can stand in the list twice (navbar and menu): key by position too.
-const itemKey = (item: NavItem, index: number) => `${index}:${item.key}`;
-
 /** The bottom navigation bar: a pill of icon discs with their labels. */
 export function Navbar({ items, activeKey, onSelect, className = '' }: NavbarProps) {
   const theme = useTheme();
-  const keys = items.map(itemKey);
-  const active = items.findIndex((item) => item.key === activeKey);
-  const { attach, tabIndexOf } = useRovingFocus({
-    keys,
-    selector: '[role="tab"]',
-    preferred: active < 0 ? null : keys[active],
-    move: (key, index) => rovingIndex(key, index, keys.length, 'horizontal', true),
-  });
+  const { attach, keys, tabIndexAt } = useNavRoving(items, activeKey, 'horizontal');
   return (
     <View
       testID="navbar"
@@ -52,7 +41,7 @@ export function Navbar({ items, activeKey, onSelect, className = '' }: NavbarPro
             <Pressable
               key={keys[index]}
               testID={`navbar-${item.key}`}
-              tabIndex={tabIndexOf(keys[index] ?? '')}
+              tabIndex={tabIndexAt(index)}
               role="tab"
               accessibilityLabel={item.label}
               // aria-*: the web build reads no accessibilityState.

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Icon } from '../primitives/Icon';
-import { rovingIndex } from '../primitives/roving';
 import { Text } from '../primitives/Text';
-import { useRovingFocus } from '../primitives/useRovingFocus';
 import { useTheme } from '../theme';
 import { railItemLook } from './looks';
+import { useNavRoving } from './navRoving';
 import { CONTROL_SIZE, type NavItem, RAIL_WIDTH } from './sizes';
 
 export interface RailProps {
@@ -19,20 +18,10 @@ export interface RailProps {
   className?: string;
 }
 
-// A path can stand in the list twice (navbar and menu): key by position too.
-const itemKey = (item: NavItem, index: number) => `${index}:${item.key}`;
-
 /** The side navigation of wide windows. */
 export function Rail({ items, activeKey, onSelect, footer, className = '' }: RailProps) {
   const theme = useTheme();
-  const keys = items.map(itemKey);
-  const active = items.findIndex((item) => item.key === activeKey);
-  const { attach, tabIndexOf } = useRovingFocus({
-    keys,
-    selector: '[role="tab"]',
-    preferred: active < 0 ? null : keys[active],
-    move: (key, index) => rovingIndex(key, index, keys.length, 'vertical', true),
-  });
+  const { attach, keys, tabIndexAt } = useNavRoving(items, activeKey, 'vertical');
   return (
     <View
       testID="rail"
@@ -49,7 +38,7 @@ export function Rail({ items, activeKey, onSelect, footer, className = '' }: Rai
             <Pressable
               key={keys[index]}
               testID={`rail-${item.key}`}
-              tabIndex={tabIndexOf(keys[index] ?? '')}
+              tabIndex={tabIndexAt(index)}
               role="tab"
               accessibilityLabel={item.label}
               // aria-*: the web build reads no accessibilityState.
