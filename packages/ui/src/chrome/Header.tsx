@@ -2,9 +2,9 @@ import { Children, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '../primitives/Text';
-import { useTheme } from '../theme';
+import { useTheme, useViewportDimensions } from '../theme';
 import { BackButton, MenuDisc } from './HeaderControls';
-import { greetingNameInk, headerForm, titleSlotWidth } from './looks';
+import { greetingNameInk, headerForm, slotControlsWidth, titleHeaderCompact, titleSlotWidth } from './looks';
 import { CONTROL_SIZE, HEADER_HEIGHT } from './sizes';
 
 export type HeaderVariant = 'greeting' | 'title';
@@ -134,14 +134,22 @@ function LeadingTitle({
 
 function TitleHeader({ title, onBack, onMenu, rightViews, className }: FormProps) {
   const theme = useTheme();
+  const { width } = useViewportDimensions();
   const slot = titleSlotWidth(rightViews.length, Boolean(onMenu));
+  // Too narrow for the centred form: each slot is as wide as its controls, and the title takes the rest.
+  const compact = titleHeaderCompact(width, slot);
+  const slotWidth = (controls: number) => (compact ? slotControlsWidth(controls) : slot);
   return (
     <View
       testID="header"
       className={frameClass('flex-row items-center px-2', className)}
       style={{ height: HEADER_HEIGHT }}
     >
-      <View testID="header-left-slot" className="flex-row items-center" style={{ width: slot }}>
+      <View
+        testID="header-left-slot"
+        className="flex-row items-center"
+        style={{ width: slotWidth(onBack ? 1 : 0) }}
+      >
         {onBack ? <BackButton onPress={onBack} /> : null}
       </View>
       <Text
@@ -150,14 +158,17 @@ function TitleHeader({ title, onBack, onMenu, rightViews, className }: FormProps
         align="center"
         numberOfLines={1}
         className="flex-1"
-        style={{ color: theme.role.accent }}
+        style={{ color: theme.role.accent, minWidth: 0 }}
       >
         {title}
       </Text>
       <View
         testID="header-right-slot"
         className="flex-row items-center justify-end"
-        style={{ width: slot, gap: 8 }}
+        style={{
+          width: slotWidth(rightViews.length + (onMenu ? 1 : 0)),
+          gap: 8,
+        }}
       >
         {rightViews}
         {onMenu ? <MenuDisc onPress={onMenu} /> : null}

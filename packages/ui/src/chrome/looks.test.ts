@@ -7,6 +7,8 @@ import {
   headerForm,
   navbarItemLook,
   railItemLook,
+  slotControlsWidth,
+  titleHeaderCompact,
   titleSlotWidth,
 } from './looks';
 
@@ -67,6 +69,27 @@ describe('titleSlotWidth', () => {
     [3, false, 148],
   ])('%i right views, menu=%s: %i px', (right, menu, width) => {
     expect(titleSlotWidth(right, menu)).toBe(width);
+  });
+});
+
+describe('titleHeaderCompact', () => {
+  it.each([
+    [390, 96, false],
+    [390, 148, false],
+    [195, 44, false],
+    // 200 % zoom of a 390 phone: bell and menu leave no room for a centred title.
+    [195, 96, true],
+    [320, 148, true],
+  ])('a header %i wide with %i px slots is compact: %s', (width, slot, compact) => {
+    expect(titleHeaderCompact(width, slot)).toBe(compact);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 44],
+    [2, 96],
+  ])('a slot with %i controls shrinks to %i px', (controls, width) => {
+    expect(slotControlsWidth(controls)).toBe(width);
   });
 });
 

@@ -46,6 +46,22 @@ export function titleSlotWidth(rightViews: number, hasMenu: boolean): number {
   return CONTROL_SIZE * n + 8 * (n - 1);
 }
 
+/**
+ * Whether a title header this wide (its 8 px side padding included) leaves less than one control's
+ * width between two full slots: a window too narrow for the centred form, such as a zoomed page.
+ */
+export function titleHeaderCompact(width: number, slot: number): boolean {
+  return width - 16 - 2 * slot < CONTROL_SIZE;
+}
+
+/**
+ * How far a slot of a compact title header may shrink: to the width of the controls it holds, so the
+ * title takes the room an empty or half-empty slot leaves and no control is cut.
+ */
+export function slotControlsWidth(controls: number): number {
+  return controls === 0 ? 0 : CONTROL_SIZE * controls + 8 * (controls - 1);
+}
+
 /** The greeting's name: primary-2 reads badly on a light canvas, so light themes use the accent. */
 export function greetingNameInk(theme: DeliveredTheme): string {
   return theme.mode === 'light' ? theme.role.accent : theme.colors.primary2;

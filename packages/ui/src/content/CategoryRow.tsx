@@ -35,36 +35,39 @@ export function CategoryRow({
   const accent = theme.role.accent;
   return (
     <View testID={testID} className="gap-2">
-      <View className="flex-row items-center gap-3">
-        <Text variant="h5" weight="bold" color="text-accent" className="flex-1">
+      {/* In a window too narrow for one line (a zoomed page) the actions wrap below the title, at the right. */}
+      <View className="flex-row flex-wrap items-center gap-3">
+        <Text variant="h5" weight="bold" color="text-accent" className="shrink grow">
           {title}
         </Text>
-        {onAdd ? (
-          <Pressable
-            onPress={onAdd}
-            accessibilityRole="button"
-            accessibilityLabel={`Add to ${title}`}
-            className="flex-row items-center gap-1"
-          >
-            <Icon name="plus" size="sm" color={accent} />
-            <Text variant="body-3" color="text-accent">
-              Add
-            </Text>
-          </Pressable>
-        ) : null}
-        {onSeeAll && cards.length > 0 ? (
-          <Pressable
-            onPress={onSeeAll}
-            accessibilityRole="button"
-            accessibilityLabel={`See all ${title}`}
-            className="flex-row items-center gap-1"
-          >
-            <Text variant="body-3" color="text-accent">
-              See all
-            </Text>
-            <Icon name="chevron-right" size="sm" color={accent} />
-          </Pressable>
-        ) : null}
+        <View className="ml-auto flex-row items-center gap-3">
+          {onAdd ? (
+            <Pressable
+              onPress={onAdd}
+              accessibilityRole="button"
+              accessibilityLabel={`Add to ${title}`}
+              className="flex-row items-center gap-1"
+            >
+              <Icon name="plus" size="sm" color={accent} />
+              <Text variant="body-3" color="text-accent">
+                Add
+              </Text>
+            </Pressable>
+          ) : null}
+          {onSeeAll && cards.length > 0 ? (
+            <Pressable
+              onPress={onSeeAll}
+              accessibilityRole="button"
+              accessibilityLabel={`See all ${title}`}
+              className="flex-row items-center gap-1"
+            >
+              <Text variant="body-3" color="text-accent">
+                See all
+              </Text>
+              <Icon name="chevron-right" size="sm" color={accent} />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
       <CategoryBody cards={cards} layout={layout} emptyText={emptyText} />
     </View>
