@@ -14,6 +14,8 @@ const LEDGER = join(shots, 'axe-scans.tsv');
 
 const WIDTHS = [390, 1024];
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// Best-practice rules that hold on every screen too: all content in landmarks, one main, an h1, named dialogs.
+const RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'aria-dialog-name'];
 
 /**
  * The only findings that pass: colours the design fixes below AA text contrast, each with its reason.
@@ -136,6 +138,34 @@ export function findingsOf(testInfo) {
 
 async function settle(page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // A modal still fading or sliding in is not yet the active one and carries no dialog role: let it land.
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelector('[aria-modal="true"]') === null ||
+        document.querySelector('[aria-modal="true"][role]') !== null,
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+}
+
+/**
+ * A region finding on the content of a modal that lies under the active one (see `inactiveModal`):
+ * it has no dialog role while the other is on top, and is out of reach until that one closes.
+ */
+async function underActiveModal(page, node) {
+  if (node.target.some((part) => typeof part !== 'string')) return false;
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
+    if (!el || !document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+    const modal = el.closest('[aria-modal="true"]') ?? el.querySelector('[aria-modal="true"]');
+    return (
+      modal !== null &&
+      !modal.hasAttribute('role') &&
+      !modal.contains(document.querySelector('[role="dialog"]'))
+    );
+  }, node.target.join(' '));
 }
 
 async function contentHeight(page) {
@@ -167,6 +197,7 @@ export async function scanScreen(page, name) {
   found.set(info, findings);
   // The layout switches between phone and wide chrome, which closes a dialog the phone chrome opened:
   // with a dialog open only the width it was opened at is scanned (the tests visit dialogs at both).
+  await settle(page);
   const dialogOpen = (await page.locator('[role="dialog"]').count()) > 0;
   const widths = dialogOpen ? [before.width] : WIDTHS;
   try {
@@ -176,7 +207,10 @@ export async function scanScreen(page, name) {
       const height = Math.min(Math.max(await contentHeight(page), before.height), 8000);
       await page.setViewportSize({ width, height });
       await settle(page);
-      const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+      const result = await new AxeBuilder({ page })
+        .options({ rules: Object.fromEntries(RULES.map((id) => [id, { enabled: true }])) })
+        .withTags(TAGS)
+        .analyze();
       let failing = 0;
       let excused = 0;
       for (const violation of result.violations) {
@@ -184,6 +218,10 @@ export async function scanScreen(page, name) {
         excused += violation.nodes.length - nodes.length;
         for (const node of nodes) {
           if (violation.id === 'label-content-name-mismatch' && (await labelInNameHolds(page, node))) {
+            excused += 1;
+            continue;
+          }
+          if (violation.id === 'region' && (await underActiveModal(page, node))) {
             excused += 1;
             continue;
           }

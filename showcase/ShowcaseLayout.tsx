@@ -11,10 +11,12 @@ function Frame() {
     <View style={{ flex: 1, backgroundColor: theme.role.background }}>
       <View
         testID="showcase-top-bar"
+        role="banner"
         style={{ padding: theme.spacing[3], borderBottomWidth: 1, borderBottomColor: theme.role.divider }}
       >
         <Text
           accessibilityRole="header"
+          aria-level={1}
           style={{
             ...theme.typography.variants.h5,
             fontFamily: theme.typography.weights.semibold.face,
@@ -24,7 +26,7 @@ function Frame() {
           Component showcase
         </Text>
       </View>
-      <View style={{ flex: 1 }}>
+      <View role="main" style={{ flex: 1 }}>
         <ErrorBoundary>
           <Slot />
         </ErrorBoundary>

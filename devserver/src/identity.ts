@@ -155,7 +155,7 @@ function loginPage(realm: string, action: string, login: string, error: string |
 form{display:flex;flex-direction:column;gap:12px;width:300px}input{padding:10px;font-size:16px;border-radius:6px;border:1px solid #555}
 button{padding:10px;font-size:16px;border-radius:22px;border:0;background:#9fe0c8;color:#000;font-weight:600}
 .error{color:#ff8a8a}</style></head>
-<body><form method="post" action="${escapeHtml(action)}">
+<body><main><form method="post" action="${escapeHtml(action)}">
 <h1>Sign in</h1><p>Workspace realm ${escapeHtml(realm)}</p>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <label for="username">Username or email</label>
@@ -163,7 +163,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <label for="password">Password</label>
 <input id="password" name="password" type="password" autocomplete="current-password">
 <button type="submit">Sign in</button>
-</form></body></html>`;
+</form></main></body></html>`;
 }
 
 export type RealmOptions = {

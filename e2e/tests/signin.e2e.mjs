@@ -137,11 +137,15 @@ test('a client policy above the installed runtime shows the update gate on the n
   }
 });
 
-test('the web page is titled "Velmo" and serves the mascot as its favicon', async ({ context, base }) => {
+test('the web page is titled "Velmo", the gate names itself, and the mascot is the favicon', async ({
+  context,
+  base,
+}) => {
   const page = await context.newPage();
   await page.goto(base);
   await page.getByTestId('email-input').waitFor();
-  expect(await page.title()).toBe('Velmo');
+  expect(await (await page.request.get(base)).text()).toContain('<title>Velmo</title>');
+  await expect(page).toHaveTitle('Sign in · Velmo');
   const icon = await page.request.get(`${base}/favicon.ico`);
   expect(icon.headers()['content-type']).toBe('image/x-icon');
   // An icon file, not the page's HTML answered in its place.

@@ -103,6 +103,9 @@ test('a teacher filters the people, opens a profile and the star stays set after
   await page.getByTestId('profile-intro').waitFor();
   await page.getByTestId('profile-video-file').waitFor();
   await page.getByTestId('profile-book').waitFor();
+  // The page carries the person's name, and the screen has one first-level heading.
+  await expect(page).toHaveTitle('Cole Coach · Velmo');
+  await expect(page.locator('h1')).toHaveCount(1);
   const star = page.getByTestId('profile-favorite');
   await expect(star).toBeEnabled();
   await page.getByRole('button', { name: 'Add to favorites' }).click();

@@ -22,10 +22,20 @@ export type RefusalPanelProps = {
   children?: ReactNode;
   /** The one-line form for a card or side column: title and a small Retry only. */
   compact?: boolean;
+  /** Its title's heading level: 2 under an App screen's own heading, 1 where the panel is the screen. */
+  level?: 1 | 2;
 };
 
 /** Stands in place of content that could not be read (or a path that matches nothing). */
-export function RefusalPanel({ kind, line, onRetry, onHome, children, compact = false }: RefusalPanelProps) {
+export function RefusalPanel({
+  kind,
+  line,
+  onRetry,
+  onHome,
+  children,
+  compact = false,
+  level = 2,
+}: RefusalPanelProps) {
   const { spacing } = useTheme();
   const retry = kind === 'error' ? onRetry : undefined;
 
@@ -56,7 +66,7 @@ export function RefusalPanel({ kind, line, onRetry, onHome, children, compact = 
         gap: spacing[3],
       }}
     >
-      <Text variant="h4" weight="semibold" align="center" accessibilityRole="header">
+      <Text variant="h4" weight="semibold" align="center" accessibilityRole="header" aria-level={level}>
         {REFUSAL_TITLES[kind]}
       </Text>
       {shownLine !== undefined && shownLine !== '' && (

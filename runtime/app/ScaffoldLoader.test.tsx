@@ -125,14 +125,15 @@ describe('ScaffoldLoader', () => {
     expect(
       await screen.findByText('This App is misconfigured: routes.0.path: route path must start with /'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('inside invalid dark -')).toBeOnTheScreen();
+    // Under the panel, out of a screen reader's reach.
+    expect(screen.getByText('inside invalid dark -', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('says no App is selected when the answer carries no scaffold id', async () => {
     resolvesTo(200, '{}');
     load([]);
     expect(await screen.findByText('No App selected.')).toBeOnTheScreen();
-    expect(screen.getByText('inside missing dark -')).toBeOnTheScreen();
+    expect(screen.getByText('inside missing dark -', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('offers the App picker and the workspace switch', async () => {

@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client/react';
-import { ThemeProvider, useTheme } from '@velmo/ui/shell';
+import { ScreenArrival, ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { DarkTheme, ThemeProvider as NavigationThemeProvider, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAccessError, RefusalPanel } from '@/lib/errors';
+import { isAccessError, REFUSAL_TITLES, RefusalPanel } from '@/lib/errors';
 import { getActiveTenant } from '@/lib/tenant';
 import {
   acceptScaffoldOnce,
@@ -26,6 +26,8 @@ import { resolvePrimer } from './primedResolve';
 export type ScaffoldLoaderProps = { scaffoldId?: string; scaffoldName?: string; children?: ReactNode };
 
 const REFUSED_APP_LINE = 'Ask your district admin if you need this App.';
+const NO_APP_LINE = 'No App selected.';
+const INVALID_TITLE = 'This App is misconfigured';
 
 /** Resolves, reads and validates an App's scaffold and offers it to the App's screens. */
 export function ScaffoldLoader({ scaffoldId, scaffoldName, children }: ScaffoldLoaderProps) {
@@ -62,6 +64,7 @@ export function ScaffoldLoader({ scaffoldId, scaffoldName, children }: ScaffoldL
     <ScaffoldContext.Provider value={state}>
       <ThemeProvider mode={mode}>
         <Canvas
+          panel={decision.status !== 'ready' && decision.status !== 'loading'}
           overlay={
             decision.status === 'ready' ? undefined : (
               <LoaderPanel decision={decision} onRetryResolve={resolve.retry} onRetryBlock={retryBlock} />
@@ -174,7 +177,8 @@ function resolveStateOf(ref: ResolveAnswer | undefined): ResolveState {
 const IDLE: ResolveState = { kind: 'idle' };
 const PENDING: ResolveState = { kind: 'pending' };
 
-function Canvas({ overlay, children }: { overlay?: ReactNode; children?: ReactNode }) {
+/** The App's backdrop; `overlay` covers the App, and a `panel` stands in its place as the screen. */
+function Canvas({ overlay, panel, children }: { overlay?: ReactNode; panel: boolean; children?: ReactNode }) {
   const theme = useTheme();
   const background = theme.role.background;
   const navigationTheme = useMemo(
@@ -183,9 +187,16 @@ function Canvas({ overlay, children }: { overlay?: ReactNode; children?: ReactNo
   );
   return (
     <View testID="scaffold-canvas" style={{ flex: 1, backgroundColor: background }}>
-      <NavigationThemeProvider value={navigationTheme}>{children}</NavigationThemeProvider>
+      {/* Under a panel the App draws nothing: its frame, landmark included, is out of reach meanwhile. */}
+      <View style={{ flex: 1 }} aria-hidden={panel}>
+        <NavigationThemeProvider value={navigationTheme}>{children}</NavigationThemeProvider>
+      </View>
       {overlay !== undefined && (
-        <View testID="scaffold-overlay" style={[StyleSheet.absoluteFill, { backgroundColor: background }]}>
+        <View
+          testID="scaffold-overlay"
+          role={panel ? 'main' : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
+        >
           {overlay}
         </View>
       )}
@@ -199,15 +210,40 @@ type LoaderPanelProps = {
   onRetryBlock: () => void;
 };
 
-function LoaderPanel({ decision, onRetryResolve, onRetryBlock }: LoaderPanelProps) {
+/** A panel in place of the App: a screen of its own, named after what it says. */
+function LoaderPanel(props: LoaderPanelProps) {
+  if (props.decision.status === 'loading') return <CentredSpinner />;
+  const title = panelTitle(props.decision);
+  return (
+    <ScreenArrival title={title} style={{ flex: 1 }}>
+      <PanelBody {...props} />
+    </ScreenArrival>
+  );
+}
+
+function panelTitle(decision: Exclude<LoaderDecision, { status: 'ready' | 'loading' }>): string {
+  switch (decision.status) {
+    case 'error':
+      return REFUSAL_TITLES.error;
+    case 'missing':
+      return decision.panel === 'noApp' ? NO_APP_LINE : REFUSAL_TITLES.notFound;
+    case 'noAccess':
+      return REFUSAL_TITLES.noAccess;
+    case 'invalid':
+      return INVALID_TITLE;
+  }
+}
+
+function PanelBody({ decision, onRetryResolve, onRetryBlock }: LoaderPanelProps) {
   const router = useRouter();
   switch (decision.status) {
     case 'loading':
-      return <CentredSpinner />;
+      return null;
     case 'error':
       return (
         <RefusalPanel
           kind="error"
+          level={1}
           onRetry={decision.panel === 'resolveFailed' ? onRetryResolve : onRetryBlock}
         >
           <AppPanelActions />
@@ -216,25 +252,25 @@ function LoaderPanel({ decision, onRetryResolve, onRetryBlock }: LoaderPanelProp
     case 'missing':
       if (decision.panel === 'noApp') {
         return (
-          <Panel message="No App selected.">
+          <Panel message={NO_APP_LINE}>
             <AppPanelActions />
           </Panel>
         );
       }
       return (
-        <RefusalPanel kind="notFound" onHome={() => router.replace('/(runtime)')}>
+        <RefusalPanel kind="notFound" level={1} onHome={() => router.replace('/(runtime)')}>
           <AppPanelActions />
         </RefusalPanel>
       );
     case 'noAccess':
       return (
-        <RefusalPanel kind="noAccess" line={REFUSED_APP_LINE}>
+        <RefusalPanel kind="noAccess" level={1} line={REFUSED_APP_LINE}>
           <AppPanelActions />
         </RefusalPanel>
       );
     case 'invalid':
       return (
-        <Panel message={`This App is misconfigured: ${decision.report}`}>
+        <Panel message={`${INVALID_TITLE}: ${decision.report}`}>
           <AppPanelActions />
         </Panel>
       );

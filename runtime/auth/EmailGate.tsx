@@ -109,7 +109,7 @@ export function EmailGate({ onSelect, resolve = resolveTenantsForEmail, notice }
       }
       case 'email':
         return (
-          <GateColumn testID="email-gate-email" title="Velmo">
+          <GateColumn testID="email-gate-email" title="Sign in">
             <Icon name="brand:VelmoMascot" size={80} />
             <GateLine heading>{EMAIL_HEADING}</GateLine>
             <Input
@@ -184,7 +184,7 @@ function GateColumn({
   children: ReactNode;
 }) {
   return (
-    <ScreenArrival title={title} arrivalKey={testID}>
+    <ScreenArrival title={title} arrivalKey={testID} main>
       <View testID={testID} className="items-center gap-4">
         {children}
         {onBack ? <GateLink testID="email-gate-back" label="Use a different email" onPress={onBack} /> : null}
@@ -213,6 +213,7 @@ function GateLine({
       testID={testID}
       nativeID={nativeID}
       accessibilityRole={heading ? 'header' : undefined}
+      aria-level={heading ? 1 : undefined}
       color="text-neutral-grey"
       align="center"
       style={color ? { color } : undefined}

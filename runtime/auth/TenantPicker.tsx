@@ -17,7 +17,14 @@ export function TenantPicker({
   return (
     <View testID="tenant-picker" className="items-center gap-4 self-stretch">
       <Icon name="brand:VelmoMascot" size={80} />
-      <Text accessibilityRole="header" variant="h3" weight="bold" color="text-neutral-white" align="center">
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        variant="h3"
+        weight="bold"
+        color="text-neutral-white"
+        align="center"
+      >
         {title}
       </Text>
       <View className="gap-2 self-stretch">

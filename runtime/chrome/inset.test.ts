@@ -53,6 +53,16 @@ describe('cluster anchors', () => {
     expect(anchors.bubble.right).toBe(29);
   });
 
+  // At 200 % zoom the navbar's tabs wrap onto a second row: the cluster used to stand on the tabs.
+  it.each([
+    ['as drawn', 34 + 84, 101],
+    ['wrapped into two rows', 34 + 84 + 62, 101 + 62],
+    ['measured short before the first layout', 20, 101],
+  ])('stands on a navbar %s', (_case, navbarBlock, bubble) => {
+    expect(phoneAnchors(true, 34, navbarBlock).bubble.bottom).toBe(bubble);
+    expect(phoneAnchors(true, 34, navbarBlock).tab.bottom).toBe(bubble + 3);
+  });
+
   it.each([
     [1, '1'],
     [9, '9'],

@@ -40,15 +40,25 @@ export function contentInset({ layout, hasNavbar, clusterShown, tucked, safeBott
 export type Anchor = { readonly right: number; readonly bottom: number };
 export type ClusterAnchors = { readonly bubble: Anchor; readonly tab: Anchor };
 
-/** The phone's anchors, measured from the frame's bottom edge. */
-export function phoneAnchors(hasNavbar: boolean, safeBottom: number): ClusterAnchors {
+/**
+ * The phone's anchors, measured from the frame's bottom edge. `navbarBlock` is the height the navbar
+ * takes there with its padding and the safe area: taller than drawn when its tabs wrap in a window too
+ * narrow for one row (a zoomed page), which lifts the cluster with it.
+ */
+export function phoneAnchors(
+  hasNavbar: boolean,
+  safeBottom: number,
+  navbarBlock: number = safeBottom + 8 + NAVBAR_HEIGHT + 8,
+): ClusterAnchors {
   if (!hasNavbar) {
     const free = { right: 29, bottom: safeBottom + 24 };
     return { bubble: free, tab: free };
   }
+  const block = Math.max(navbarBlock, safeBottom + 8 + NAVBAR_HEIGHT + 8);
+  // The bubble overlaps the bar's top by 9 px and the tab by 6, 8 px of padding above the bar.
   return {
-    bubble: { right: 29, bottom: safeBottom + 8 + NAVBAR_HEIGHT - 9 },
-    tab: { right: 29, bottom: safeBottom + 8 + NAVBAR_HEIGHT - 6 },
+    bubble: { right: 29, bottom: block - 8 - 9 },
+    tab: { right: 29, bottom: block - 8 - 6 },
   };
 }
 

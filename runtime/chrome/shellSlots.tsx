@@ -1,5 +1,6 @@
 import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui/shell';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CaptureSheet } from '@/artifacts/capture/CaptureSheet';
 import { ApiErrorToast } from '@/lib/errors';
@@ -19,24 +20,26 @@ const bell = () => [<NotificationBellSlot key="bell" />];
 function PhoneHeader({ state }: { state: ShellState }) {
   const choice = headerChoice(state.route, state.title);
   if (choice.form === 'none') return null;
-  if (choice.form === 'greeting') {
-    return (
-      <Header
-        variant="greeting"
-        name={firstName(state.auth?.user?.name)}
-        right={bell()}
-        onMenu={state.menu.show}
-      />
-    );
-  }
+  // The page's banner landmark, beside the main one that holds the screen.
   return (
-    <Header
-      variant="title"
-      title={choice.title}
-      onBack={choice.back ? state.back : undefined}
-      onMenu={choice.menu ? state.menu.show : undefined}
-      right={choice.bell ? bell() : undefined}
-    />
+    <View role="banner">
+      {choice.form === 'greeting' ? (
+        <Header
+          variant="greeting"
+          name={firstName(state.auth?.user?.name)}
+          right={bell()}
+          onMenu={state.menu.show}
+        />
+      ) : (
+        <Header
+          variant="title"
+          title={choice.title}
+          onBack={choice.back ? state.back : undefined}
+          onMenu={choice.menu ? state.menu.show : undefined}
+          right={choice.bell ? bell() : undefined}
+        />
+      )}
+    </View>
   );
 }
 
@@ -83,10 +86,39 @@ function Report({ state }: { state: ShellState }) {
   return <ReportHost screen={state.title} paused={state.reportPaused} />;
 }
 
+/** The navbar below the content and the cluster over it, which stands on the navbar as drawn. */
+function PhoneBottom({ state }: { state: ShellState }) {
+  const { route, insets } = state;
+  const [navbarBlock, setNavbarBlock] = useState<number | undefined>(undefined);
+  const showNavbar = route.hasNavbar && !state.immersive;
+  return (
+    <>
+      {showNavbar ? (
+        <View
+          onLayout={(event) => setNavbarBlock(event.nativeEvent.layout.height)}
+          style={{ paddingHorizontal: 12, paddingTop: 8, paddingBottom: insets.bottom + 8 }}
+        >
+          <Navbar items={route.navItems} activeKey={route.activeNavKey} onSelect={state.go} />
+        </View>
+      ) : null}
+      {/* Over the frame, outside the screen's landmark: a landmark of its own. */}
+      {state.assistant.shown ? (
+        <View
+          role="complementary"
+          aria-label="Velmo"
+          pointerEvents="box-none"
+          style={StyleSheet.absoluteFill}
+        >
+          <Cluster state={state} anchors={phoneAnchors(route.hasNavbar, insets.bottom, navbarBlock)} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** Under 700 px: header, navbar below the content, the drop-down menu and the floating cluster. */
 export function phoneSlots(state: ShellState): ChromeSlots {
   const { route, insets } = state;
-  const showNavbar = route.hasNavbar && !state.immersive;
   return {
     testID: 'app-chrome',
     root: { paddingTop: insets.top },
@@ -96,11 +128,7 @@ export function phoneSlots(state: ShellState): ChromeSlots {
     inContent: <ApiErrorToast inset={state.inset} />,
     after: (
       <>
-        {showNavbar ? (
-          <View style={{ paddingHorizontal: 12, paddingTop: 8, paddingBottom: insets.bottom + 8 }}>
-            <Navbar items={route.navItems} activeKey={route.activeNavKey} onSelect={state.go} />
-          </View>
-        ) : null}
+        <PhoneBottom state={state} />
         <MenuSheet
           visible={state.menu.open}
           onClose={state.menu.close}
@@ -110,7 +138,6 @@ export function phoneSlots(state: ShellState): ChromeSlots {
           topInset={insets.top}
           subtitle={menuSubtitle(state)}
         />
-        <Cluster state={state} anchors={phoneAnchors(route.hasNavbar, insets.bottom)} />
         <Capture state={state} />
         <Report state={state} />
       </>

@@ -86,7 +86,7 @@ export function AppLanding() {
     case 'error':
       return (
         <DarkScreen title={REFUSAL_TITLES.error}>
-          <RefusalPanel kind="error" onRetry={retry}>
+          <RefusalPanel kind="error" level={1} onRetry={retry}>
             <OutlineButton label="Sign out" onPress={signOut} />
           </RefusalPanel>
         </DarkScreen>
@@ -110,7 +110,7 @@ export function AppLanding() {
 function DarkScreen({ title, children }: { title: string; children: ReactNode }) {
   return (
     <ThemeProvider mode="dark">
-      <ScreenArrival title={title} style={{ flex: 1 }}>
+      <ScreenArrival title={title} main style={{ flex: 1 }}>
         <Fill>{children}</Fill>
       </ScreenArrival>
     </ThemeProvider>

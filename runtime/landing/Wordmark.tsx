@@ -3,7 +3,7 @@ import { Text } from '@velmo/ui/shell';
 /** The product word in primary-3, h2 bold. */
 export function Wordmark() {
   return (
-    <Text accessibilityRole="header" variant="h2" weight="bold" color="text-primary-3">
+    <Text accessibilityRole="header" aria-level={1} variant="h2" weight="bold" color="text-primary-3">
       Velmo
     </Text>
   );

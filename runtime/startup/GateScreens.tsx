@@ -7,7 +7,7 @@ import { REFUSAL_TITLES, RefusalPanel } from '@/lib/errors';
 export function HandoffLoading() {
   const theme = useTheme();
   return (
-    <ScreenArrival title="Opening sign-in…" style={{ flex: 1 }}>
+    <ScreenArrival title="Opening sign-in…" main style={{ flex: 1 }}>
       <View testID="handoff-loading" className="flex-1 items-center justify-center gap-4 bg-neutral-black">
         <ActivityIndicator size="large" color={theme.colors.primary3} />
         <Text color="text-neutral-grey">Opening sign-in…</Text>
@@ -27,9 +27,9 @@ export function notMemberLine(email: string): string {
 /** A signed-in account without the workspace's membership role. */
 export function NotMemberPanel({ email, onSignOut }: { email: string; onSignOut: () => void }) {
   return (
-    <ScreenArrival title={REFUSAL_TITLES.noAccess} style={{ flex: 1 }}>
+    <ScreenArrival title={REFUSAL_TITLES.noAccess} main style={{ flex: 1 }}>
       <View testID="not-member" className="flex-1 bg-neutral-black">
-        <RefusalPanel kind="noAccess" line={notMemberLine(email)}>
+        <RefusalPanel kind="noAccess" level={1} line={notMemberLine(email)}>
           <View className="mt-4 items-center">
             <Button variant="outline" testID="not-member-sign-out" onPress={onSignOut}>
               Sign out

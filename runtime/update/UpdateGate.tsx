@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { Button, Text, ThemeProvider } from '@velmo/ui/shell';
+import { Button, ScreenArrival, Text, ThemeProvider } from '@velmo/ui/shell';
 import { Linking, View } from 'react-native';
 
 import { getSettings } from '@/lib/settings';
@@ -17,19 +17,21 @@ function openUpdateLink(link: string): void {
 function UpdateScreen() {
   const link = getSettings().androidUpdateUrl.trim();
   return (
-    <View testID="update-gate" className="flex-1 items-center justify-center bg-neutral-black p-6">
-      <Text accessibilityRole="header" variant="h3" weight="bold" align="center">
-        {UPDATE_TITLE}
-      </Text>
-      <Text color="text-neutral-grey" align="center" className="mt-3">
-        {link ? UPDATE_LINE : UPDATE_LINE + UPDATE_STORE_HINT}
-      </Text>
-      {link ? (
-        <Button className="mt-6" onPress={() => openUpdateLink(link)}>
-          Update
-        </Button>
-      ) : null}
-    </View>
+    <ScreenArrival title={UPDATE_TITLE} main style={{ flex: 1 }}>
+      <View testID="update-gate" className="flex-1 items-center justify-center bg-neutral-black p-6">
+        <Text accessibilityRole="header" aria-level={1} variant="h3" weight="bold" align="center">
+          {UPDATE_TITLE}
+        </Text>
+        <Text color="text-neutral-grey" align="center" className="mt-3">
+          {link ? UPDATE_LINE : UPDATE_LINE + UPDATE_STORE_HINT}
+        </Text>
+        {link ? (
+          <Button className="mt-6" onPress={() => openUpdateLink(link)}>
+            Update
+          </Button>
+        ) : null}
+      </View>
+    </ScreenArrival>
   );
 }
 

@@ -11,7 +11,7 @@ export function CoachIntro({ personId, withVideo }: { personId: string; withVide
     <>
       {intro.text !== null ? (
         <View className="gap-1">
-          <Text variant="body-3" weight="semibold" role="heading">
+          <Text variant="body-3" weight="semibold" role="heading" aria-level={3}>
             Introduction
           </Text>
           <Text variant="body-2" testID="profile-intro">

@@ -20,7 +20,7 @@ export function ProfileCard({ personId, metadata }: { personId: string; metadata
         <View className="flex-row items-center gap-3">
           <Avatar size="lg" src={photo} initials={initials(textOf(metadata, 'name'))} />
           <View className="flex-1 gap-1">
-            <Text variant="h5" weight="semibold" role="heading">
+            <Text variant="h5" weight="semibold" role="heading" aria-level={2}>
               {name}
             </Text>
             {role !== null ? (

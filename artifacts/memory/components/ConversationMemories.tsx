@@ -10,7 +10,7 @@ export function ConversationMemories({ sessionId }: { sessionId: string }) {
   if (!data || data.length === 0) return null;
   return (
     <View testID="conversation-memories" style={{ gap: 12 }}>
-      <Text variant="h5" weight="semibold" accessibilityRole="header">
+      <Text variant="h5" weight="semibold" accessibilityRole="header" aria-level={2}>
         Remembered in this conversation
       </Text>
       <MemoryList memories={data} onChanged={() => void reload()} />

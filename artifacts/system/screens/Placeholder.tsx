@@ -22,7 +22,7 @@ export function Placeholder({ config }: { config: RouteConfig }) {
         padding: spacing[6],
       }}
     >
-      <Text accessibilityRole="header" variant="h3" weight="semibold" align="center">
+      <Text accessibilityRole="header" aria-level={2} variant="h3" weight="semibold" align="center">
         {title}
       </Text>
       <Text variant="body-1" color="text-muted" align="center">

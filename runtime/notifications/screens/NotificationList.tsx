@@ -87,7 +87,7 @@ function TopBar({
         </Pressable>
       </View>
       <View className="items-center">
-        <Text variant="h5" weight="semibold" accessibilityRole="header">
+        <Text variant="h5" weight="semibold" accessibilityRole="header" aria-level={2}>
           Notifications
         </Text>
         {unread > 0 ? (

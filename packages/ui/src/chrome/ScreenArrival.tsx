@@ -13,6 +13,8 @@ export interface ScreenArrivalProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The screen is the page's main landmark: a screen of its own, outside the App frame. */
+  main?: boolean;
 }
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
@@ -41,7 +43,14 @@ function probe(root: HTMLElement): ArrivalProbe {
  * its first heading, so the keyboard and the screen reader carry on from the new screen instead of
  * the page body. Native screens leave both to the platform.
  */
-export function ScreenArrival({ title, arrivalKey = title, children, style, testID }: ScreenArrivalProps) {
+export function ScreenArrival({
+  title,
+  arrivalKey = title,
+  children,
+  style,
+  testID,
+  main = false,
+}: ScreenArrivalProps) {
   const ref = useRef<View>(null);
 
   useEffect(() => {
@@ -74,7 +83,7 @@ export function ScreenArrival({ title, arrivalKey = title, children, style, test
   }, [arrivalKey]);
 
   return (
-    <View ref={ref} testID={testID} style={style}>
+    <View ref={ref} testID={testID} role={main ? 'main' : undefined} style={style}>
       {children}
     </View>
   );

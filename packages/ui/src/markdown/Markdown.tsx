@@ -121,7 +121,13 @@ function Block({ block, variant, inks }: { block: MarkdownBlock; variant: TypeVa
       return <View testID="md-gap" style={GAP} />;
     case 'heading':
       return (
-        <Text variant={block.variant} weight="bold" role="heading" style={inks.ink}>
+        <Text
+          variant={block.variant}
+          weight="bold"
+          role="heading"
+          aria-level={Math.max(block.level, 1)}
+          style={inks.ink}
+        >
           <Spans spans={block.spans} variant={block.variant} weight="bold" inks={inks} />
         </Text>
       );
