@@ -1,4 +1,5 @@
 import { userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { openReport } from '@/report';
@@ -47,6 +48,24 @@ const NO_NAVBAR = app({ menu: MENU, assistant: ASSISTANT });
 const BASE_MOCKS = [menuMock(['/files', '/tasks']), jobTitleMock('Principal'), appsMock(2), chatListMock([])];
 
 beforeEach(() => jest.mocked(openReport).mockClear());
+
+describe('screen title', () => {
+  // A named page used to leave its route's title on the page, and the screen below it kept the
+  // name of one pushed over it.
+  it("names the screen after what it shows while in focus, and gives the route's title back", async () => {
+    const user = userEvent.setup();
+    renderChrome({
+      scaffold: app({ navbar: NAVBAR }, [...ROUTES, route('/named/:title', 'wiki.page', { title: 'Page' })]),
+      path: '/named/Weekly%20plan',
+      mocks: BASE_MOCKS,
+    });
+    expect(await screen.findByTestId('screen-heading')).toHaveTextContent('Weekly plan');
+    act(() => router.push('/coaching/calendar'));
+    await waitFor(() => expect(screen.getByTestId('screen-heading')).toHaveTextContent('Calendar'));
+    await user.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.getByTestId('screen-heading')).toHaveTextContent('Weekly plan'));
+  });
+});
 
 describe('phone header', () => {
   it.each([

@@ -14,7 +14,7 @@ import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 import { CHAT_LIST, CHAT_LIST_PAGE, type ChatListItem } from '@/runtime/live';
 import { UNREAD_COUNT } from '@/runtime/notifications';
-import { useAppPath } from '@/runtime/routing';
+import { useAppPath, useScreenTitle } from '@/runtime/routing';
 import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 
 import { MY_JOB_TITLE } from '../graphql';
@@ -106,12 +106,16 @@ export const chatListMock = (rows: ChatListItem[]): MockLink.MockedResponse => (
   maxUsageCount: Number.POSITIVE_INFINITY,
 });
 
-/** A screen that shows where it is, what the chrome publishes to it and any `session` parameter. */
+/**
+ * A screen that shows where it is, what the chrome publishes to it and any `session` parameter; one
+ * at "/named/<title>" names itself `<title>`.
+ */
 function Probe() {
   const path = useAppPath();
   const inset = useContentInset();
   const { session } = useLocalSearchParams<{ session?: string }>();
   useImmersiveScreen({ skip: !path.startsWith('/immersive') });
+  useScreenTitle(path.startsWith('/named/') ? decodeURIComponent(path.slice('/named/'.length)) : undefined);
   return (
     <>
       <Text testID="screen-path">{path}</Text>
