@@ -5,6 +5,7 @@ import {
   compareTaskOrder,
   isOrderKey,
   keyForIndex,
+  type MovePatch,
   type OrderedItem,
   planMove,
   RANDOM_PART,
@@ -111,13 +112,12 @@ describe('planMove', () => {
   function after(rows: readonly TaskEntry[], movedId: string, section: string, index: number) {
     const plan = planMove(rows, sections, movedId, section, index, random);
     if (plan === null) return null;
-    const writes = new Map(plan.fill.map((f) => [f.id, { order: f.order }]));
+    const writes = new Map<string, MovePatch>(plan.fill.map((f) => [f.id, { order: f.order }]));
     writes.set(movedId, plan.patch);
-    const next = rows.map((r) => {
+    const next = rows.map((r): TaskEntry => {
       const w = writes.get(r.id);
       if (!w) return r;
-      const sectionId = 'section_id' in w ? w.section_id : r.task.sectionId;
-      return { ...r, task: { ...r.task, order: w.order, sectionId } };
+      return { ...r, task: { ...r.task, order: w.order, sectionId: w.section_id ?? r.task.sectionId } };
     });
     return {
       plan,
