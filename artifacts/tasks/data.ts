@@ -54,7 +54,7 @@ export function useTrackGoals(folderId?: string | null): readonly TrackGoal[] | 
     },
     [client, folderId],
   );
-  const later = useLaterPages<FolderChild>(first?.pageInfo, readPage);
+  const later = useLaterPages<FolderChild>(first?.pageInfo, readPage).nodes;
   return useMemo(() => {
     if (!first || !later) return undefined;
     return trackGoals([...first.edges.map((e) => e.node), ...later]);

@@ -193,17 +193,17 @@ describe('coaching folders', () => {
   });
 
   it("refreshes the summary for the pair's coach only, and a reseed puts it back", async () => {
-    const refresh = 'mutation($s: UUID!) { refreshTeacherSummary(scopeId: $s) { id version metadata } }';
+    const refresh = 'mutation($s: UUID!) { refreshTeacherSummary(scopeId: $s) }';
+    const summary = async () =>
+      (await childrenOf('coach', c.active.folder)).find((n) => n.id === c.records.summary);
     const before = Date.now();
-    const { refreshTeacherSummary } = await data<{
-      refreshTeacherSummary: { id: string; version: number; metadata: { refreshedAt: string } };
-    }>('coach', refresh, { s: c.active.folder });
-    expect(refreshTeacherSummary.id).toBe(c.records.summary);
-    expect(Date.parse(refreshTeacherSummary.metadata.refreshedAt)).toBeGreaterThanOrEqual(before - 1000);
+    expect(await data('coach', refresh, { s: c.active.folder })).toEqual({ refreshTeacherSummary: true });
+    const refreshed = await summary();
+    expect(refreshed?.version).toBe(2);
+    expect(Date.parse(String(refreshed?.metadata.refreshedAt))).toBeGreaterThanOrEqual(before - 1000);
     expect(code(await call('teacher', refresh, { s: c.active.folder }))).toBe('FORBIDDEN');
     expect(code(await call('coach2', refresh, { s: c.active.folder }))).toBe('FORBIDDEN');
     await server.control.reset({ seed: true });
-    const summary = (await childrenOf('coach', c.active.folder)).find((n) => n.id === c.records.summary);
-    expect(summary?.version).toBe(1);
+    expect((await summary())?.version).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 export { SCOPE_BLOCKS_PAGE, type ScopeBlock } from './graphql';
 export { ScopeBlocksError, type ScopeBlocksErrorProps } from './ScopeBlocksError';
 export { blockTitle, byCreatedAt, type TitledBlock } from './title';
-export { type Page, type PageInfo, useLaterPages } from './useLaterPages';
+export { type LaterPages, type Page, type PageInfo, useLaterPages } from './useLaterPages';
 export { type BlockFilter, type ScopeBlocksResult, useScopeBlocks } from './useScopeBlocks';

@@ -1,7 +1,7 @@
 import type { Store } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { scopeOf } from './access.ts';
-import { blockToApi, liveBlocksWhere } from './blocks.ts';
+import { liveBlocksWhere } from './blocks.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { forbidden, notFound, versionMismatch } from './errors.ts';
@@ -194,7 +194,7 @@ export const coachingMutations = {
     const refreshedAt = new Date().toISOString();
     const current = liveBlocksWhere(ctx, "scope_id = ? AND subtype = 'teacher_summary'", scopeId)[0];
     if (!current) {
-      const created = ctx.store.insertBlock(
+      ctx.store.insertBlock(
         ctx.tenant,
         {
           scopeId,
@@ -206,7 +206,7 @@ export const coachingMutations = {
         },
         ctx.caller.id,
       );
-      return blockToApi(ctx, created);
+      return true;
     }
     const meta = parseJson(current.metadata);
     const updated = ctx.store.updateBlock(
@@ -219,6 +219,6 @@ export const coachingMutations = {
       ctx.caller.id,
     );
     if (updated === 'conflict') throw versionMismatch(current.id, current.version + 1, current.version);
-    return blockToApi(ctx, updated);
+    return true;
   },
 };
