@@ -84,6 +84,12 @@ function passesDue(task: TaskFields, filters: TaskFilters, meId: string | null, 
   }
 }
 
+/** The text the search looks in: the title and the context label, lower-cased. */
+function searched(title: string, context: string | null | undefined): string {
+  // The search text is trimmed, so without a context the title alone decides.
+  return (context ? `${title} ${context}` : title).toLowerCase();
+}
+
 /**
  * The rows that pass every filter, in their input order. `contextOf` gives a label the search also
  * looks in (a project's name, a row's own scope). Days count on `now`'s calendar.
@@ -102,7 +108,7 @@ export function applyFilters(
   const goal = filters.goal !== undefined && filters.goal !== 'any' ? filters.goal : undefined;
   return rows.filter((row) => {
     const task = row.task;
-    if (q !== '' && !`${task.title} ${contextOf?.(row) ?? ''}`.toLowerCase().includes(q)) return false;
+    if (q !== '' && !searched(task.title, contextOf?.(row)).includes(q)) return false;
     if (
       filters.status === 'incomplete'
         ? task.status === 'done'
@@ -121,7 +127,7 @@ export function applyFilters(
   });
 }
 
-let collator: Intl.Collator | undefined;
+let byTitle: ((a: string, b: string) => number) | undefined;
 
 const text = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const byDue = (a: TaskEntry, b: TaskEntry) => text(a.task.dueDate ?? '9999', b.task.dueDate ?? '9999');
@@ -135,8 +141,8 @@ const COMPARATORS: Record<TaskSort, (a: TaskEntry, b: TaskEntry) => number> = {
   alpha: (a, b) => {
     // One collator of the device's locale for the life of the process: making one costs far more
     // than a comparison.
-    collator ??= new Intl.Collator();
-    return collator.compare(a.task.title, b.task.title) || compareTaskOrder(a, b);
+    byTitle ??= new Intl.Collator().compare;
+    return byTitle(a.task.title, b.task.title) || compareTaskOrder(a, b);
   },
 };
 

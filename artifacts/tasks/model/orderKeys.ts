@@ -28,10 +28,15 @@ export type MovePlan = {
 type Section = { readonly id: string };
 
 const DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
-const HEADS = DIGITS.slice(10);
 const SMALLEST_INTEGER = `A${'0'.repeat(26)}`;
 /** Random digits after every generated key, so two clients filling one gap at once never write one key. */
 export const RANDOM_PART = 4;
+// The random part as one number: digits of 62 values, the last of 61 (it may not be the zero digit).
+const RANDOM_SPACE = 62 ** (RANDOM_PART - 1) * 61;
+
+// A key of one gap filled again and again runs past a thousand characters: the tests on the
+// whole key are a pattern and a slice comparison, several times faster there than a loop or startsWith.
+const DIGITS_ONLY = /^[0-9A-Za-z]+$/;
 
 const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -60,41 +65,67 @@ export function compareTaskOrder(a: TaskEntry, b: TaskEntry): number {
   return compareFields(a.task.order, a.createdAt, a.id, b.task.order, b.createdAt, b.id);
 }
 
-function integerLength(head: string): number {
-  const i = HEADS.indexOf(head);
-  if (i < 0) return -1;
-  return i < 26 ? 27 - i : i - 24;
+/** Length of the integer part a key's head announces ("a" 2 up to "z" 27, "Z" 2 down to "A" 27); -1 for no head. */
+function integerLength(key: string): number {
+  const c = key.charCodeAt(0);
+  if (c >= 97 && c <= 122) return c - 95;
+  if (c >= 65 && c <= 90) return 92 - c;
+  return -1;
 }
 
 /** Whether the generator accepts the key as a bound (keys written by others may not be ones it made). */
 export function isOrderKey(key: string): boolean {
-  const n = integerLength(key.charAt(0));
+  const n = integerLength(key);
   if (n < 0 || key.length < n || key === SMALLEST_INTEGER) return false;
-  for (let i = 1; i < key.length; i += 1) if (!DIGITS.includes(key.charAt(i))) return false;
-  return key.length === n || !key.endsWith('0');
+  return DIGITS_ONLY.test(key) && (key.length === n || key.charCodeAt(key.length - 1) !== 48);
 }
 
 function randomPart(random: Random): string {
-  const digit = (from: number) => DIGITS.charAt(Math.min(61, from + Math.floor(random() * (62 - from))));
-  let part = '';
-  for (let i = 1; i < RANDOM_PART; i += 1) part += digit(0);
-  // A fraction may not end in the smallest digit.
-  return part + digit(1);
+  let n = Math.min(RANDOM_SPACE - 1, Math.floor(random() * RANDOM_SPACE));
+  let part = DIGITS.charAt(1 + (n % 61));
+  n = Math.floor(n / 61);
+  for (let i = 1; i < RANDOM_PART; i += 1) {
+    part = DIGITS.charAt(n % 62) + part;
+    n = Math.floor(n / 62);
+  }
+  return part;
+}
+
+/**
+ * The upper bound less the random part it may end in, when what is left is still a key above the
+ * lower bound: every key below that lies below the bound too, and the new key then grows no faster
+ * than a bare one would (the random part of the bound no longer takes room in the gap).
+ */
+function roomBelow(upper: OrderKey, lower: OrderKey | undefined): OrderKey {
+  const integer = integerLength(upper);
+  let cut = upper.length - RANDOM_PART;
+  if (cut < integer) return upper;
+  while (cut > integer && upper.charCodeAt(cut - 1) === 48) cut -= 1;
+  const trimmed = upper.slice(0, cut);
+  return trimmed !== SMALLEST_INTEGER && (lower === undefined || trimmed > lower) ? trimmed : upper;
 }
 
 /** A new key strictly between two accepted keys (either may be absent), with the random part. */
 function keyBetween(lower: OrderKey | undefined, upper: OrderKey | undefined, random: Random): OrderKey {
+  const room = upper === undefined ? undefined : roomBelow(upper, lower);
   let base: string;
-  if (lower === undefined && upper !== undefined) {
+  if (lower === undefined && room !== undefined) {
     // Below a key with a fraction the generator answers the key's integer part, and every later
     // prepend would then crowd into that one fraction: step below the integer, as bare keys do.
-    const integer = upper.slice(0, integerLength(upper.charAt(0)));
-    base = generateKeyBetween(null, integer !== upper && integer !== SMALLEST_INTEGER ? integer : upper);
+    const integer = room.slice(0, integerLength(room));
+    base = generateKeyBetween(null, integer !== room && integer !== SMALLEST_INTEGER ? integer : room);
   } else {
-    base = generateKeyBetween(lower ?? null, upper ?? null);
+    base = generateKeyBetween(lower ?? null, room ?? null);
   }
-  // A suffix on a prefix of the upper bound could pass it: move on until the base is none.
-  while (upper !== undefined && upper.startsWith(base)) base = generateKeyBetween(base, upper);
+  if (room !== undefined && room.slice(0, base.length) === base) {
+    // The generator may answer a prefix of the bound, which a suffix could carry past it: the base
+    // takes the bound's zeros after that prefix, then the digit halfway under its next one (the
+    // random part that follows keeps two such keys apart).
+    let i = base.length;
+    while (room.charCodeAt(i) === 48) i += 1;
+    const next = DIGITS.indexOf(room.charAt(i));
+    base = room.slice(0, i) + DIGITS.charAt(next > 1 ? Math.round(next / 2) : 0);
+  }
   return base + randomPart(random);
 }
 
