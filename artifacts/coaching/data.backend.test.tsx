@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, createBlocks, testClient } from '@/lib/blocks/testing/backend';
 import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { operationCount, startDevBackend } from '@/runtime/live/testing/devBackend';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { useAgreementListings, useTeacher } from './data';
@@ -35,8 +35,7 @@ afterEach(async () => {
 });
 
 const signInAs = async (user: string) => tokenStore.set({ access: await server.control.token({ user }) });
-const asked = async (operationName: string) =>
-  (await server.control.requests()).filter((r) => r.operationName === operationName).length;
+const asked = (operationName: string) => operationCount(server, operationName);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 describe('useTeacher against the dev backend', () => {

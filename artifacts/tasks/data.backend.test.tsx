@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, createBlocks, testClient } from '@/lib/blocks/testing/backend';
 import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { operationCount, startDevBackend } from '@/runtime/live/testing/devBackend';
 import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { useCoachingTracks, useTrackGoals } from './data';
@@ -34,8 +34,7 @@ afterEach(async () => {
   await server.control.reset();
 });
 
-const asked = async (operationName: string) =>
-  (await server.control.requests()).filter((r) => r.operationName === operationName).length;
+const asked = (operationName: string) => operationCount(server, operationName);
 
 describe('useCoachingTracks against the dev backend', () => {
   it('names each track after the other party and marks the ended one read-only', async () => {
