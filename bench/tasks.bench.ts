@@ -15,7 +15,7 @@ import {
 import { appendKey, keyForIndex, type OrderedItem, RANDOM_PART } from '@/artifacts/tasks/model/orderKeys';
 import type { TaskEntry } from '@/artifacts/tasks/model/task';
 import { aTaskEntry, seeded } from '@/artifacts/tasks/testing/tasks';
-import { wallClock } from '@/runtime/time/wallClock';
+import { wallClock } from '@/lib/time/wallClock';
 
 import { asyncBench } from './registry';
 

@@ -1,5 +1,5 @@
 // Project rules that the stock plugins don't offer.
-import { importBoundaries } from './importBoundaries.mjs';
+import { importBoundaries, layers } from './importBoundaries.mjs';
 
 const NAMED_LOG_LINES = [
   { method: 'error', prefix: '[ErrorBoundary] ' },
@@ -109,5 +109,6 @@ export default {
     'no-secret-in-logs': noSecretInLogs,
     'as-cast-needs-reason': asCastNeedsReason,
     'import-boundaries': importBoundaries,
+    layers,
   },
 };

@@ -126,7 +126,7 @@ if (!only || only === 'jest') {
   const zones = jest(
     'zones',
     [
-      'runtime/time',
+      'lib/time',
       'packages/ui/src/calendar',
       'artifacts/conversation',
       'lib/fileItems',

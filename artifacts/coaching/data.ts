@@ -3,7 +3,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLaterPages } from '@/lib/blocks';
-import { type DataResult, useReload } from '@/runtime/errors';
+import { type DataResult, useReload } from '@/lib/errors';
 
 import {
   AGREEMENT_STATE_PAGE,

@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type RunningDevServer, tenantIds } from '@/devserver/testing';
 import { clientWrapper, createBlocks, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { operationCount, startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { useCoachingTracks, useTrackGoals } from './data';
 

@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import { useLaterPages } from '@/lib/blocks';
-import { useReload } from '@/runtime/errors';
+import { useReload } from '@/lib/errors';
 
 import { type FolderChild, MY_COACHING_TRACKS, TRACK_GOALS } from './graphql';
 import { type CoachingTrack, namedTracks, type TrackGoal, trackGoals } from './model/tracks';

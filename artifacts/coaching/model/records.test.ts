@@ -1,4 +1,4 @@
-import { getWorkspaceZone, setWorkspaceZone } from '@/runtime/time/zone';
+import { getWorkspaceZone, setWorkspaceZone } from '@/lib/time/zone';
 
 import {
   acknowledgmentOf,

@@ -1,5 +1,5 @@
+import { getWorkspaceZone, isValidZone } from '@/lib/time/zone';
 import { segment } from '@/runtime/routing/segment';
-import { getWorkspaceZone, isValidZone } from '@/runtime/time/zone';
 
 import { approvedVersion, latestByCreatedAt } from './relations';
 

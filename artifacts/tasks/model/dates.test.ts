@@ -1,4 +1,4 @@
-import { wallClock } from '@/runtime/time/wallClock';
+import { wallClock } from '@/lib/time/wallClock';
 
 import { dayLabel, dayNumberOf, dueDateFor, formatDue, formatTime, isoDate, nextOccurrence } from './dates';
 

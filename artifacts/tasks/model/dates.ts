@@ -1,8 +1,8 @@
 import { dateKey, MONTH_SHORT } from '@velmo/ui/pure';
 
-import { shortDayOf } from '@/runtime/time/format';
-import { DAY_MS, deviceWallClock, plusDays, WallClock, wallClock } from '@/runtime/time/wallClock';
-import { parseTime, zonedNow } from '@/runtime/time/zone';
+import { shortDayOf } from '@/lib/time/format';
+import { DAY_MS, deviceWallClock, plusDays, WallClock, wallClock } from '@/lib/time/wallClock';
+import { parseTime, zonedNow } from '@/lib/time/zone';
 
 import type { Recurrence } from './task';
 

@@ -1,5 +1,5 @@
-import { wallClock } from '@/runtime/time/wallClock';
-import { getWorkspaceZone, setWorkspaceZone } from '@/runtime/time/zone';
+import { wallClock } from '@/lib/time/wallClock';
+import { getWorkspaceZone, setWorkspaceZone } from '@/lib/time/zone';
 
 import {
   dayBounds,

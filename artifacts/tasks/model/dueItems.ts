@@ -1,10 +1,10 @@
 import { dateKey } from '@velmo/ui/pure';
 
 import { NEW_NOTE_PREFIX } from '@/lib/coaching';
+import { shortDayOf, timeWithZone } from '@/lib/time/format';
+import { parseDayKey, plusDays, type WallClock } from '@/lib/time/wallClock';
+import { effectiveZone, isValidZone, zonedDate, zonedIso, zonedNow } from '@/lib/time/zone';
 import { segment } from '@/runtime/routing/segment';
-import { shortDayOf, timeWithZone } from '@/runtime/time/format';
-import { parseDayKey, plusDays, type WallClock } from '@/runtime/time/wallClock';
-import { effectiveZone, isValidZone, zonedDate, zonedIso, zonedNow } from '@/runtime/time/zone';
 
 import { dayLabel, formatDue } from './dates';
 

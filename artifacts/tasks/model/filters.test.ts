@@ -1,4 +1,4 @@
-import { wallClock } from '@/runtime/time/wallClock';
+import { wallClock } from '@/lib/time/wallClock';
 
 import { aTaskEntry } from '../testing/tasks';
 import {

@@ -1,4 +1,4 @@
-import { deviceWallClock, type WallClock } from '@/runtime/time/wallClock';
+import { deviceWallClock, type WallClock } from '@/lib/time/wallClock';
 
 import { dayNumberOf } from './dates';
 import { compareTaskOrder } from './orderKeys';
