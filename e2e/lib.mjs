@@ -61,6 +61,8 @@ export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?
     requests: async () =>
       (await (await fetch(`${backend}/__control/requests`, { headers: auth })).json()).requests,
     clearRequests: () => post('clear-requests'),
+    /** The next term lock starts only `pairs` accepted pairs, as a lock that was cut off. */
+    lockCutOff: (pairs) => post('lock-cut-off', { pairs }),
     /** Drops the rules and puts every seeded record back, for the files that run after. */
     reseed: () => post('reset', { seed: true }),
   };

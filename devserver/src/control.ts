@@ -82,6 +82,14 @@ export class ControlState {
   requests: RequestEntry[] = [];
   faults = new Map<string, GraphqlFault>();
   agent: AgentSetting = { ...DEFAULT_AGENT };
+  /** The next term lock starts only this many accepted pairs, as a lock that was cut off. */
+  lockCutOff: number | null = null;
+
+  takeLockCutOff(): number | null {
+    const cut = this.lockCutOff;
+    this.lockCutOff = null;
+    return cut;
+  }
 
   /** The fault this request meets, if any. */
   takeFault(operationName: string | null, clientMessageId: string | null): FaultKind | null {
@@ -148,6 +156,7 @@ export class ControlState {
     this.requests = [];
     this.faults.clear();
     this.agent = { ...DEFAULT_AGENT };
+    this.lockCutOff = null;
   }
 }
 

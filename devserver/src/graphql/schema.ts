@@ -5,11 +5,12 @@ import { GraphQLScalarType, type GraphQLSchema, Kind, type ValueNode } from 'gra
 import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
-import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
+import { blockMutations, blockQueries, blockRole, blockSubscriptions } from './blocks.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import type { ApiContext } from './context.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
@@ -94,6 +95,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureQueries,
         ...memoryQueries,
         ...coachingQueries,
+        ...coachingPlanQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -105,9 +107,10 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
         ...memoryMutations,
         ...coachingMutations,
+        ...coachingPlanMutations,
       },
       Subscription: blockSubscriptions,
-      Block: blockFields,
+      Block: { ...blockFields, ...blockRole },
     },
   });
 }
