@@ -1,5 +1,6 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
+export { StatusLine, type StatusLineProps } from './components/StatusLine';
 export {
   type AgreementListings,
   type FolderTeacher,
@@ -14,6 +15,7 @@ export {
   type Assignment,
   COACH_FORMER_TEACHERS,
   COACH_TEACHERS,
+  type CoachingTerm,
   type CoachingTermSummary,
   type CoachTeacher,
   type FormerTeacher,
@@ -25,8 +27,10 @@ export {
   MY_JOURNEY_FOLDERS,
   MY_PROPOSED_ASSIGNMENTS,
   type MyCoach,
+  type PlanBoardCard,
   REFRESH_SUMMARY,
 } from './graphql';
+export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
   agreementDate,

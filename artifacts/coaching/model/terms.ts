@@ -131,3 +131,11 @@ export function pickerMonth(
   // The shape alone is checked: an impossible month such as 13 opens on the nearest real one.
   return { year: Number(base.slice(0, 4)), month: Math.min(11, Math.max(0, Number(base.slice(5, 7)) - 1)) };
 }
+
+/** The term to show: the one picked while it is listed, else the first open for planning, else the first. */
+export function selectedTerm<T extends { readonly id: string; readonly planningOpen: boolean }>(
+  terms: readonly T[],
+  pickedId: string | null,
+): T | undefined {
+  return terms.find((t) => t.id === pickedId) ?? terms.find((t) => t.planningOpen) ?? terms[0];
+}
