@@ -77,7 +77,7 @@ function CapacityForm({
           maxLength={2}
           keyboardType="number-pad"
           accessibilityLabel="Capacity"
-          testID="plan-capacity-input"
+          fieldTestID="plan-capacity-input"
         />
         <Text variant="body-3" color="text-muted">
           Note
@@ -89,7 +89,7 @@ function CapacityForm({
           numberOfLines={3}
           placeholder="Why are you changing it?"
           accessibilityLabel="Note"
-          testID="plan-capacity-note"
+          fieldTestID="plan-capacity-note"
         />
       </View>
     </Modal>

@@ -49,7 +49,7 @@ export function DateField(props: DateFieldProps) {
           placeholder="YYYY-MM-DD"
           maxLength={10}
           accessibilityLabel={accessibilityLabel}
-          testID={testID}
+          fieldTestID={testID}
           invalid={Boolean(error)}
         />
       </Field>

@@ -88,7 +88,7 @@ export function NewTerm({ entityId, onCreated, variant, current, latestEnd }: Ne
               onChangeText={setName}
               placeholder="e.g. Spring 2027"
               accessibilityLabel="Term name"
-              testID="plan-term-name"
+              fieldTestID="plan-term-name"
             />
           </Field>
           <TermDateFields starts={starts} ends={ends} setStarts={setStarts} setEnds={setEnds} />

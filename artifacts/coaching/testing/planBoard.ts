@@ -1,4 +1,4 @@
-import type { PlanBoardCard, PlanBoardColumn, PlanBoardData } from '../graphql';
+import type { IntakeProgress, PlanBoardCard, PlanBoardColumn, PlanBoardData } from '../graphql';
 
 // Small builders of plan-board records with defaults; tests name only what matters to them.
 
@@ -51,6 +51,21 @@ export function aColumn(fields: Partial<PlanBoardColumn> = {}): PlanBoardColumn 
     overridden: false,
     ...fields,
   } as PlanBoardColumn; // the typename is the schema's
+}
+
+export function anIntake(
+  teachersDone: number,
+  teachersTotal: number,
+  coachesDone: number,
+  coachesTotal: number,
+): IntakeProgress {
+  return {
+    __typename: 'IntakeProgress',
+    teachersDone,
+    teachersTotal,
+    coachesDone,
+    coachesTotal,
+  } as IntakeProgress; // the typename is the schema's
 }
 
 type Board = PlanBoardData;
