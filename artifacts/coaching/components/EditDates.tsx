@@ -1,15 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Button, Modal, Text } from '@velmo/ui';
+import { Button } from '@velmo/ui';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { userMessage } from '@/lib/errors';
 
 import { type CoachingTerm, SET_TERM_DATES } from '../graphql';
 import { termMissing, termSendable, termWhy } from '../model/terms';
 import { useSend } from '../state/useSend';
-import { DialogFooter } from './DialogFooter';
-import { TermDateFields } from './TermDateFields';
+import { TermFormDialog } from './TermFormDialog';
 
 export const DATES_FAILED = 'Could not change the dates. Please retry.';
 
@@ -53,31 +51,22 @@ export function EditDates({ term, onSaved }: EditDatesProps) {
       <Button size="sm" variant="outline" onPress={() => setOpen(true)} testID="plan-edit-dates">
         Edit dates
       </Button>
-      <Modal
+      <TermFormDialog
         visible={open}
-        onClose={() => setOpen(false)}
         title="Edit dates"
-        size="sm"
-        footer={
-          <DialogFooter
-            onCancel={() => setOpen(false)}
-            label="Save"
-            onConfirm={() => void save()}
-            testID="plan-dates-save"
-            disabled={!termSendable(term.name, starts, ends)}
-            loading={running}
-          />
-        }
-      >
-        <View className="gap-3">
-          <TermDateFields starts={starts} ends={ends} setStarts={setStarts} setEnds={setEnds} />
-          {why ? (
-            <Text variant="body-3" color="text-muted" testID="plan-dates-save-why">
-              {why}
-            </Text>
-          ) : null}
-        </View>
-      </Modal>
+        onClose={() => setOpen(false)}
+        starts={starts}
+        ends={ends}
+        setStarts={setStarts}
+        setEnds={setEnds}
+        why={why}
+        whyTestID="plan-dates-save-why"
+        action="Save"
+        actionTestID="plan-dates-save"
+        onSend={() => void save()}
+        ready={termSendable(term.name, starts, ends)}
+        sending={running}
+      />
     </>
   );
 }

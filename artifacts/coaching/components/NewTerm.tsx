@@ -1,7 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Button, type ButtonProps, Field, Input, Modal, Text } from '@velmo/ui';
+import { Button, type ButtonProps, Field, Input, Text } from '@velmo/ui';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { userMessage } from '@/lib/errors';
 
@@ -9,8 +8,7 @@ import { CREATE_TERM } from '../graphql';
 import { isForbidden } from '../model/failures';
 import { dayAfter, termMissing, termSendable, termWhy } from '../model/terms';
 import { useSend } from '../state/useSend';
-import { DialogFooter } from './DialogFooter';
-import { TermDateFields } from './TermDateFields';
+import { TermFormDialog } from './TermFormDialog';
 
 export const CREATE_FORBIDDEN = 'Only a leader can start a term.';
 export const CREATE_FAILED = 'Could not create the term. Please retry.';
@@ -60,45 +58,37 @@ export function NewTerm({ entityId, onCreated, variant, current, latestEnd }: Ne
       <Button size="sm" variant={variant} onPress={show}>
         New term
       </Button>
-      <Modal
+      <TermFormDialog
         visible={open}
-        onClose={() => setOpen(false)}
         title="New term"
-        size="sm"
-        footer={
-          <DialogFooter
-            onCancel={() => setOpen(false)}
-            label="Create"
-            onConfirm={() => void create()}
-            testID="plan-term-create"
-            disabled={!ready}
-            loading={running}
-          />
-        }
+        onClose={() => setOpen(false)}
+        starts={starts}
+        ends={ends}
+        setStarts={setStarts}
+        setEnds={setEnds}
+        why={why}
+        whyTestID="plan-term-create-why"
+        action="Create"
+        actionTestID="plan-term-create"
+        onSend={() => void create()}
+        ready={ready}
+        sending={running}
       >
-        <View className="gap-3">
-          {current ? (
-            <Text variant="body-2">
-              {`Opening a new term starts a getting started chat for every teacher and coach. Active pairs stay active until you end them. ${current.name} stays as it is; after this, you switch between terms above the board.`}
-            </Text>
-          ) : null}
-          <Field label="Name">
-            <Input
-              value={name}
-              onChangeText={setName}
-              placeholder="e.g. Spring 2027"
-              accessibilityLabel="Term name"
-              fieldTestID="plan-term-name"
-            />
-          </Field>
-          <TermDateFields starts={starts} ends={ends} setStarts={setStarts} setEnds={setEnds} />
-          {why ? (
-            <Text variant="body-3" color="text-muted" testID="plan-term-create-why">
-              {why}
-            </Text>
-          ) : null}
-        </View>
-      </Modal>
+        {current ? (
+          <Text variant="body-2">
+            {`Opening a new term starts a getting started chat for every teacher and coach. Active pairs stay active until you end them. ${current.name} stays as it is; after this, you switch between terms above the board.`}
+          </Text>
+        ) : null}
+        <Field label="Name">
+          <Input
+            value={name}
+            onChangeText={setName}
+            placeholder="e.g. Spring 2027"
+            accessibilityLabel="Term name"
+            fieldTestID="plan-term-name"
+          />
+        </Field>
+      </TermFormDialog>
     </>
   );
 }

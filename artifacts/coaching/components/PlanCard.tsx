@@ -1,27 +1,53 @@
 import { Badge, Button, Icon, Text } from '@velmo/ui';
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import { DragHandle } from '@/lib/dragDrop';
-import type { CardContext } from '@/lib/widgets/Board';
+import { DragHandle, type DragHandleProps } from '@/lib/dragDrop';
 
 import type { PlanBoardCard } from '../graphql';
-import type { CardNotes } from '../model/cards';
+import { cardNotes, type CoachNames, type MoveTarget } from '../model/cards';
 import { statusPill } from '../model/plan';
+import { MoveToSheet } from './MoveToSheet';
 
 export type PlanCardProps = {
   readonly card: PlanBoardCard;
-  readonly notes: CardNotes;
-  readonly look: Pick<CardContext, 'fill' | 'ink' | 'handleProps'>;
+  readonly term: { readonly lockedAt: string | null };
+  readonly names: CoachNames;
+  readonly fill: string;
+  readonly ink: string;
+  /** Given while the card can be dragged. */
+  readonly handleProps: DragHandleProps | undefined;
   readonly isLeader: boolean;
-  /** "Move to…", given while the card can be dragged. */
-  readonly moveTo: ReactNode;
+  readonly targets: readonly MoveTarget[];
+  readonly cards: readonly PlanBoardCard[];
+  readonly onMove: (assignmentId: string, targetColumnId: string, index: number) => void;
   readonly onEnd: (card: PlanBoardCard) => void;
 };
 
+// The board hands each card new handle props whenever it draws (a drag starting or ending), around
+// the same gesture: a card whose record and gesture are unchanged is not drawn again.
+const PROP_KEYS: readonly (keyof PlanCardProps)[] = [
+  'card',
+  'term',
+  'names',
+  'fill',
+  'ink',
+  'handleProps',
+  'isLeader',
+  'targets',
+  'cards',
+  'onMove',
+  'onEnd',
+];
+const sameCard = (a: PlanCardProps, b: PlanCardProps) =>
+  PROP_KEYS.every((key) =>
+    key === 'handleProps' ? a.handleProps?.gesture === b.handleProps?.gesture : a[key] === b[key],
+  );
+
 /** One teacher on the board: who, what they work on, where their placement stands. */
-export function PlanCard({ card, notes, look, isLeader, moveTo, onEnd }: PlanCardProps) {
-  const { fill, ink, handleProps } = look;
+export const PlanCard = memo(function PlanCard(props: PlanCardProps) {
+  const { card, fill, ink, handleProps, isLeader, onEnd } = props;
+  const notes = cardNotes(card, props.term, props.names);
   const inked = { color: ink };
   const pill = statusPill(card.status);
   const movable = handleProps !== undefined;
@@ -46,6 +72,7 @@ export function PlanCard({ card, notes, look, isLeader, moveTo, onEnd }: PlanCar
           <DragHandle handleProps={handleProps}>
             <View
               className="h-8 w-8 items-center justify-center"
+              accessibilityRole="image"
               accessibilityLabel={`Drag ${card.teacherName}`}
               accessibilityHint="Drag to another column"
               testID={`plan-drag-${card.id}`}
@@ -76,7 +103,9 @@ export function PlanCard({ card, notes, look, isLeader, moveTo, onEnd }: PlanCar
       {line(notes.override)}
       {isLeader && (movable || card.status === 'active') ? (
         <View className="flex-row flex-wrap gap-2 pt-1">
-          {movable ? moveTo : null}
+          {movable ? (
+            <MoveToSheet card={card} targets={props.targets} cards={props.cards} onMove={props.onMove} />
+          ) : null}
           {card.status === 'active' ? (
             <Button
               variant="chip"
@@ -92,4 +121,4 @@ export function PlanCard({ card, notes, look, isLeader, moveTo, onEnd }: PlanCar
       ) : null}
     </View>
   );
-}
+}, sameCard);

@@ -1,14 +1,14 @@
 import { useTheme } from '@velmo/ui';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useConfirm } from '@/lib/widgets';
-import { Board, type BoardColumn } from '@/lib/widgets/Board';
+import { Board, type BoardColumn, type CardContext } from '@/lib/widgets/Board';
 import { useContentInset } from '@/lib/widgets/contentInset';
 
 import { usePlanBoard } from '../data';
 import type { PlanBoardCard, PlanBoardColumn } from '../graphql';
-import { cardNotes, coachNames, moveTargets } from '../model/cards';
+import { coachNames, moveTargets } from '../model/cards';
 import { remainingIntakes } from '../model/lock';
 import { byPriority, columnOf, UNASSIGNED } from '../model/plan';
 import { useBoardMove } from '../state/useBoardMove';
@@ -20,7 +20,6 @@ import { CrossSchoolSetting } from './CrossSchoolSetting';
 import { EndPairDialog } from './EndPairDialog';
 import { IntakeProgressRow } from './IntakeProgressRow';
 import { LockTermDialog } from './LockTermDialog';
-import { MoveToSheet } from './MoveToSheet';
 import { NotPlacedList } from './NotPlacedList';
 import { PlanCard } from './PlanCard';
 import { PlanRefusal } from './PlanRefusal';
@@ -78,6 +77,48 @@ export function TermBoard({ termId, onCreated, latestEnd }: TermBoardProps) {
     };
   }, [data]);
 
+  const onMove = useCallback(
+    (id: string, columnId: string, index: number) => void move(id, columnId, index),
+    [move],
+  );
+  const renderCard = useCallback(
+    (card: PlanBoardCard, look: CardContext) =>
+      data && derived ? (
+        <PlanCard
+          card={card}
+          term={data.term}
+          names={derived.names}
+          fill={look.fill}
+          ink={look.ink}
+          handleProps={look.handleProps}
+          isLeader={data.me.isLeader}
+          targets={derived.targets}
+          cards={data.cards}
+          onMove={onMove}
+          onEnd={setEnding}
+        />
+      ) : null,
+    [data, derived, onMove],
+  );
+  // Made again only when the board changes: a drag starting or ending draws this screen again for
+  // its scrolling, which must not draw every card again.
+  const boardView = useMemo(
+    () =>
+      data && derived ? (
+        <Board
+          testID="plan-board"
+          columns={derived.columns}
+          items={derived.items}
+          groupOf={columnOf}
+          dragEnabled={data.term.planningOpen}
+          onDragChange={setDragging}
+          onMove={onMove}
+          renderCard={renderCard}
+        />
+      ) : null,
+    [data, derived, onMove, renderCard],
+  );
+
   if (!data || !derived) {
     if (board.loading)
       return (
@@ -89,7 +130,6 @@ export function TermBoard({ termId, onCreated, latestEnd }: TermBoardProps) {
   }
 
   const { term, cards, me, intakeProgress, waiting } = data;
-  const onMove = (id: string, columnId: string, index: number) => void move(id, columnId, index);
   const showsIntake =
     me.isLeader && intakeProgress && intakeProgress.teachersTotal + intakeProgress.coachesTotal > 0;
 
@@ -128,25 +168,7 @@ export function TermBoard({ termId, onCreated, latestEnd }: TermBoardProps) {
         ) : null}
         {me.isLeader ? <BoardNotice text={notice} /> : null}
         {me.isLeader ? <NotPlacedList waiting={waiting} locked={term.lockedAt !== null} /> : null}
-        <Board
-          testID="plan-board"
-          columns={derived.columns}
-          items={derived.items}
-          groupOf={columnOf}
-          dragEnabled={term.planningOpen}
-          onDragChange={setDragging}
-          onMove={onMove}
-          renderCard={(card, look) => (
-            <PlanCard
-              card={card}
-              notes={cardNotes(card, term, derived.names)}
-              look={look}
-              isLeader={me.isLeader}
-              onEnd={setEnding}
-              moveTo={<MoveToSheet card={card} targets={derived.targets} cards={cards} onMove={onMove} />}
-            />
-          )}
-        />
+        {boardView}
       </ScrollView>
       <LockTermDialog
         visible={lock.dialogOpen}
