@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -15,6 +16,13 @@ const SHOWCASE_PORT = Number(process.env.VELMO_SHOWCASE_PORT ?? WEB_PORT + 1);
 const API_PORT = Number(process.env.VELMO_DEV_PORT ?? 4000);
 /** The Playwright JSON report the totals are read from; the runner names one per phase. */
 export const reportFile = process.env.E2E_REPORT ?? join(shots, 'e2e-report.json');
+
+/**
+ * How many workers run the browser tests side by side (E2E_WORKERS). They run when nothing else does;
+ * each drives a browser beside a backend and two static servers: three quarters of the cores, at most six.
+ */
+export const WORKERS =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
 
 /** A port nothing listens on now, picked by the system. */
 export function freePort() {

@@ -2,15 +2,9 @@
 // report for the totals. Several workers run the files side by side, each against servers of its own
 // (e2e/servers.mjs); the tests tagged @quiet measure and run in a phase of their own, one at a time,
 // after the rest (e2e/run.mjs runs the two projects one after the other).
-import { availableParallelism } from 'node:os';
-
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, reportFile, shots, testsDir } from './env.mjs';
-
-// Each worker drives a browser beside a backend and two static servers: half the cores, at most four.
-const WORKERS =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+import { findChromium, reportFile, shots, testsDir, WORKERS } from './env.mjs';
 
 export default defineConfig({
   testDir: testsDir,

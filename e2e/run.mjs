@@ -7,14 +7,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHROMIUM_HELP, findChromium, root, shots } from './env.mjs';
+import { CHROMIUM_HELP, findChromium, root, shots, WORKERS } from './env.mjs';
 import { listTests, summarise, summaryLines, testsDir } from './report.mjs';
 
 mkdirSync(shots, { recursive: true });
 const listingFile = join(shots, 'e2e-listed.json');
 const PHASES = [
-  { project: 'parallel', report: join(shots, 'e2e-report.json') },
-  { project: 'quiet', report: join(shots, 'e2e-report-quiet.json') },
+  { project: 'parallel', workers: WORKERS, report: join(shots, 'e2e-report.json') },
+  { project: 'quiet', workers: 1, report: join(shots, 'e2e-report-quiet.json') },
 ];
 
 function finish(sum) {
@@ -42,7 +42,7 @@ for (const l of listing)
 const reports = [];
 const phases = [];
 let built = false;
-for (const { project, report } of PHASES) {
+for (const { project, workers, report } of PHASES) {
   const files = loaded.filter((l) => l.tests.some((t) => t.project === project));
   rmSync(report, { force: true });
   if (!files.length) continue;
@@ -60,7 +60,7 @@ for (const { project, report } of PHASES) {
     },
   );
   built = true;
-  phases.push({ project, files: files.length, seconds: Math.round((Date.now() - began) / 1000) });
+  phases.push({ project, workers, files: files.length, seconds: Math.round((Date.now() - began) / 1000) });
   try {
     reports.push(JSON.parse(readFileSync(report, 'utf8')));
   } catch {

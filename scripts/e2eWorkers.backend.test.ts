@@ -75,6 +75,8 @@ async function runPlanted(files: Record<string, string>): Promise<{ code: number
       E2E_SKIP_BUILD: '1',
       E2E_WORKERS: '2',
       PLANTED_SIGNALS: signals,
+      // The runner checks for a browser first; these files open no page, so any file passes the check.
+      CHROMIUM: process.execPath,
       VELMO_WEB_PORT: '0',
       VELMO_SHOWCASE_PORT: '0',
       VELMO_DEV_PORT: '0',
@@ -88,6 +90,9 @@ async function runPlanted(files: Record<string, string>): Promise<{ code: number
   if (process.env.PLANTED_LOG) console.log(log);
   return { code, result: JSON.parse(fs.readFileSync(resultFile, 'utf8')) as Result };
 }
+
+// Each run starts Playwright and two dev backends: seconds on an idle machine, minutes on a busy one.
+const RUN_TIMEOUT = 180_000;
 
 const workersOf = (r: Result) => r.figures.map((f) => /on worker (\d+)$/.exec(f)?.[1]).sort();
 
@@ -106,11 +111,13 @@ describe('the browser suite on two workers', () => {
       expect(result).toMatchObject({ passed: 3, failed: 1, neverRan: [] });
       expect(result.failures).toEqual([expect.stringContaining(`${where}.e2e.mjs › planted failure`)]);
     },
-    120_000,
+    RUN_TIMEOUT,
   );
 
-  it("keeps one worker's change to a seeded record from the other", async () => {
-    const read = `
+  it(
+    "keeps one worker's change to a seeded record from the other",
+    async () => {
+      const read = `
   const token = (await control(backend).post('token', { user: 'coach', tenant: 'test-bed' })).accessToken;
   globalThis.graphql = async (query, variables) => {
     const res = await fetch(\`\${backend}/t/test-bed/graphql\`, {
@@ -124,26 +131,28 @@ describe('the browser suite on two workers', () => {
   };
   const id = tenantIds('test-bed').wikiPages.guide;
   const page = async () => (await graphql('query($id: UUID!) { block(id: $id) { contentText version } }', { id })).block;`;
-    const { code, result } = await runPlanted({
-      'a.e2e.mjs': planted('a', 'b', {
-        'a changes the guide page': `${read}
+      const { code, result } = await runPlanted({
+        'a.e2e.mjs': planted('a', 'b', {
+          'a changes the guide page': `${read}
   const before = await page();
   await graphql('mutation($id: UUID!, $v: Int!) { updateBlock(id: $id, input: { version: $v, contentText: "changed on a" }) { id } }', { id, v: before.version });
   expect((await page()).contentText).toBe('changed on a');
   mark('a changed');
   await waitFor('b read');`,
-      }),
-      'b.e2e.mjs': planted('b', 'a', {
-        'b reads the seeded guide page': `${read}
+        }),
+        'b.e2e.mjs': planted('b', 'a', {
+          'b reads the seeded guide page': `${read}
   await waitFor('a changed');
   const seen = await page();
   mark('b read');
   expect(seen.contentText).not.toBe('changed on a');
   expect(seen.contentText).toBeTruthy();`,
-      }),
-    });
-    expect(workersOf(result)).toEqual(['0', '1']);
-    expect(result).toMatchObject({ passed: 4, failed: 0, failures: [] });
-    expect(code).toBe(0);
-  }, 120_000);
+        }),
+      });
+      expect(workersOf(result)).toEqual(['0', '1']);
+      expect(result).toMatchObject({ passed: 4, failed: 0, failures: [] });
+      expect(code).toBe(0);
+    },
+    RUN_TIMEOUT,
+  );
 });

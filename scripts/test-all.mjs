@@ -164,7 +164,10 @@ function sizesOf(dir) {
 const mainWorkers = Math.max(1, Math.floor(cores / 2));
 const zoneWorkers = Math.max(1, Math.floor(cores / 4));
 
-/** Every step: its group (for a run of one group), the steps it waits for, and what it does. */
+/**
+ * Every step: its group (for a run of one group), what it does, and `after: 'all'` for one that waits
+ * until every other step has finished.
+ */
 const STEPS = [
   ...[
     ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
@@ -259,7 +262,10 @@ const STEPS = [
         .concat((r.failures ?? []).map((f) => `  failed: ${f}`))
         .concat((r.retried ?? []).map((k) => `  passed on its second attempt: ${k}`))
         .concat(
-          (r.phases ?? []).map((p) => `  ${p.project} phase: ${p.files} files in ${clock(p.seconds * 1000)}`),
+          (r.phases ?? []).map(
+            (p) =>
+              `  ${p.project} phase: ${p.files} files on ${p.workers} workers in ${clock(p.seconds * 1000)}`,
+          ),
         );
       return { ok: !r.failed, line: lines.join('\n') };
     },
