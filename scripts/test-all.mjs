@@ -264,7 +264,7 @@ const STEPS = [
         .concat(
           (r.phases ?? []).map(
             (p) =>
-              `  ${p.project} phase: ${p.files} files on ${p.workers} workers in ${clock(p.seconds * 1000)}`,
+              `  ${p.project} phase: ${p.files} files on ${p.workers} worker${p.workers === 1 ? '' : 's'} in ${clock(p.seconds * 1000)}`,
           ),
         );
       return { ok: !r.failed, line: lines.join('\n') };
