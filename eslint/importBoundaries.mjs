@@ -13,18 +13,14 @@ const KIT_ENTRIES = new Set([
   '@velmo/ui/shell',
 ]);
 
-/** The family (and neighbouring subsystem) modules the shell may import, each with its reason. */
+/** The family (and report) modules the shell may import, each with its reason; lib/ is below it. */
 export const SHELL_LEAVES = {
   artifacts: 'the families index: the runtime layout loads it so that every artifact registers first',
-  'artifacts/conversation/drafts': 'start-up waits until the drafts store has read its maps',
-  'artifacts/conversation/dayLabel': 'the notification rows show relative days with it',
+  'artifacts/conversation/state/drafts': 'start-up waits until the drafts store has read its maps',
   'artifacts/capture/CaptureSheet': "the chrome's capture button opens the sheet",
   'artifacts/capture/inboxCount':
     "the chrome shows the capture-inbox count and the early warm start asks it, apart from the family's other documents",
   'artifacts/home/WelcomeCarousel': 'the App layout lays the carousel over the App',
-  'lib/upload/resumePendingUploads': 'the sign-in gate resumes interrupted uploads',
-  'lib/media/urlCache': 'the end of a session forgets the signed file addresses minted for it',
-  'lib/graphql': "the typed document function that every area's graphql.ts writes its documents with",
   report: 'the report trigger and the report sheet that the chrome hosts',
   'report/backOfficeSession': "the back-office sign-in's return screen loads the session",
 };
@@ -85,7 +81,7 @@ export const importBoundaries = {
       const family = familyOf(target);
       const viaIndex = family !== null && target === `artifacts/${family}`;
       if (shell) {
-        const neighbour = target === 'artifacts' || family !== null || /^(lib|report)(\/|$)/.test(target);
+        const neighbour = target === 'artifacts' || family !== null || /^report(\/|$)/.test(target);
         if (neighbour && !test && !(target in SHELL_LEAVES)) {
           context.report({ node, messageId: 'shellLeaf', data: { target } });
         }
@@ -98,22 +94,71 @@ export const importBoundaries = {
       }
     }
 
-    const fromSource = (node) => check(node.source, node.source?.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: (node) => node.source && fromSource(node),
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
-      CallExpression(node) {
-        const [first] = node.arguments;
-        if (
-          node.callee.type === 'Identifier' &&
-          node.callee.name === 'require' &&
-          first?.type === 'Literal'
-        ) {
-          check(first, first.value);
-        }
-      },
-    };
+    return importVisitors(check);
+  },
+};
+
+/** The visitors that hand `check(node, specifier)` every import, re-export, import() and require(). */
+function importVisitors(check) {
+  const fromSource = (node) => check(node.source, node.source?.value);
+  return {
+    ImportDeclaration: fromSource,
+    ExportNamedDeclaration: (node) => node.source && fromSource(node),
+    ExportAllDeclaration: fromSource,
+    ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    CallExpression(node) {
+      const [first] = node.arguments;
+      if (node.callee.type === 'Identifier' && node.callee.name === 'require' && first?.type === 'Literal') {
+        check(first, first.value);
+      }
+    },
+  };
+}
+
+/**
+ * The floors, bottom to top: a module imports from its own floor and the floors below it, never
+ * from one above. The shell's way up is the registry and SHELL_LEAVES; tests may use any floor.
+ */
+export const FLOORS = [
+  { name: 'the kit', dirs: ['packages/ui/'] },
+  { name: 'the shared services', dirs: ['lib/', 'report/'] },
+  { name: 'the shell', dirs: ['runtime/'] },
+  { name: 'the families', dirs: ['artifacts/'] },
+  { name: 'the routes', dirs: ['routes/', 'showcase/'] },
+];
+
+/** The index in FLOORS of a repo path, or -1 outside every floor. */
+function floorOf(path) {
+  return FLOORS.findIndex((floor) => floor.dirs.some((dir) => `${path}/`.startsWith(dir)));
+}
+
+/** Whether an import from `file` of `target` (both repo paths) goes up a floor without leave. */
+function goesUp(file, target) {
+  const from = floorOf(file);
+  const to = floorOf(target);
+  if (from < 0 || to <= from) return false;
+  return !(FLOORS[from].name === 'the shell' && target in SHELL_LEAVES);
+}
+
+export const layers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      upward:
+        "'{{target}}' belongs to {{above}}, above {{floor}}: layers run one way, from the kit to the shared services, the shell, the families and the routes.",
+    },
+  },
+  create(context) {
+    const file = relative(ROOT, context.filename);
+    if (file.startsWith('..') || isTestFile(file) || floorOf(file) < 0) return {};
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      const target = targetOf(file, specifier);
+      if (target === null || !goesUp(file, target)) return;
+      const data = { target, above: FLOORS[floorOf(target)].name, floor: FLOORS[floorOf(file)].name };
+      context.report({ node, messageId: 'upward', data });
+    }
+    return importVisitors(check);
   },
 };

@@ -1,10 +1,11 @@
 // Project rules that the stock plugins don't offer.
-import { importBoundaries } from './importBoundaries.mjs';
+import { importBoundaries, layers } from './importBoundaries.mjs';
 
 const NAMED_LOG_LINES = [
   { method: 'error', prefix: '[ErrorBoundary] ' },
   { method: 'error', prefix: 'Form submit failed' },
   { method: 'warn', prefix: 'resumePendingUploads: ' },
+  { method: 'warn', prefix: 'Sign-in not saved: ' },
 ];
 
 const SECRET_WORD = /token|password|passwd|secret|authorization|bearer|credential|jwt/i;
@@ -46,7 +47,7 @@ const onlyNamedLogLines = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { other: 'Only the three named log lines may use the console.' },
+    messages: { other: 'Only the named log lines may use the console.' },
   },
   create(context) {
     return {
@@ -108,5 +109,6 @@ export default {
     'no-secret-in-logs': noSecretInLogs,
     'as-cast-needs-reason': asCastNeedsReason,
     'import-boundaries': importBoundaries,
+    layers,
   },
 };

@@ -1,19 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-
-// Lints planted imports with the project's own ESLint config, in one Node process (ESLint loads its
-// config through import(), which Jest's module sandbox can't run).
-const LINT = `
-import { ESLint } from 'eslint';
-const eslint = new ESLint({ cwd: process.cwd() });
-const found = [];
-for (const { file, code } of JSON.parse(process.env.LINT_CASES)) {
-  const [result] = await eslint.lintText(code, { filePath: file });
-  found.push(result.messages.filter((m) => m.ruleId === 'velmo/import-boundaries' || m.ruleId === 'no-restricted-imports')
-    .map((m) => (m.ruleId === 'velmo/import-boundaries' ? m.messageId : m.ruleId)));
-}
-console.log(JSON.stringify(found));
-`;
+import { lintPlanted } from './testing/lintPlanted';
 
 // [where the import stands, what it imports, what the lint says]
 const CASES: [string, string, string[]][] = [
@@ -36,7 +21,7 @@ const CASES: [string, string, string[]][] = [
   // the shell
   ['runtime/chrome/shellSlots.tsx', '@/artifacts/capture', ['shellLeaf']],
   ['routes/(runtime)/tasks.tsx', '@/artifacts/tasks/screens/Board', ['shellLeaf']],
-  ['runtime/startup/AuthGate.tsx', '@/lib/upload', ['shellLeaf']],
+  ['runtime/startup/AuthGate.tsx', '@/lib/upload', []],
   ['runtime/chrome/shellSlots.tsx', '@/artifacts/capture/CaptureSheet', []],
   ['runtime/layouts/RuntimeLayout.tsx', '@/artifacts', []],
   ['runtime/startup/AuthGate.tsx', '@/lib/upload/resumePendingUploads', []],
@@ -46,9 +31,12 @@ const CASES: [string, string, string[]][] = [
   ['artifacts/wiki/data.ts', '../../devserver/src/seed', ['devserver']],
   ['runtime/tenant/backend.test.ts', '@/devserver/testing', []],
   ['runtime/live/testing/devBackend.ts', '@/devserver/testing', []],
-  // the benchmarks' yardstick
+  // the benchmarks' yardsticks
   ['artifacts/wiki/screens/Page.tsx', 'markdown-it', ['no-restricted-imports']],
   ['bench/markdown.bench.ts', 'markdown-it', []],
+  ['artifacts/tasks/model/filters.ts', 'lodash', ['no-restricted-imports']],
+  ['lib/blocks/title.ts', 'lodash/orderBy', ['no-restricted-imports']],
+  ['bench/tasks.bench.ts', 'lodash', []],
 ];
 
 describe('import boundaries', () => {
@@ -56,13 +44,11 @@ describe('import boundaries', () => {
 
   beforeAll(() => {
     const cases = CASES.map(([file, from]) => ({ file, code: `export * from '${from}';\n` }));
-    const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
-      cwd: join(__dirname, '..'),
-      encoding: 'utf8',
-      env: { ...process.env, LINT_CASES: JSON.stringify(cases) },
-    });
-    if (run.status !== 0) throw new Error(run.stderr);
-    found = JSON.parse(run.stdout) as string[][];
+    found = lintPlanted(cases).map((messages) =>
+      messages
+        .filter((m) => m.ruleId === 'velmo/import-boundaries' || m.ruleId === 'no-restricted-imports')
+        .map((m) => (m.ruleId === 'velmo/import-boundaries' ? m.messageId! : m.ruleId!)),
+    );
   }, 120_000);
 
   it.each(CASES.map(([file, from, expected], i) => ({ i, file, from, expected })))(

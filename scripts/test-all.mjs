@@ -31,7 +31,14 @@ const cores = availableParallelism();
 const began = Date.now();
 
 // The date suites, run again under a zone with a half-hour offset; reported apart from the main count.
-const ZONE_SUITES = ['runtime/time', 'packages/ui/src/calendar', 'artifacts/conversation', 'lib/fileItems'];
+const ZONE_SUITES = [
+  'lib/time',
+  'packages/ui/src/calendar',
+  'artifacts/conversation',
+  'lib/fileItems',
+  'artifacts/tasks/model',
+  'artifacts/coaching/model',
+];
 
 let passed = 0;
 let failed = 0;

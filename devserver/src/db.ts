@@ -73,6 +73,9 @@ CREATE TABLE IF NOT EXISTS upload_parts (
   upload_id TEXT NOT NULL, part_number INTEGER NOT NULL, etag TEXT NOT NULL, size INTEGER NOT NULL,
   PRIMARY KEY (upload_id, part_number)
 );
+CREATE TABLE IF NOT EXISTS completed_uploads (
+  upload_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, key TEXT NOT NULL, block_id TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS objects (key TEXT PRIMARY KEY, size INTEGER NOT NULL, mime TEXT, etag TEXT NOT NULL, created_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS oidc (
   realm TEXT NOT NULL, model TEXT NOT NULL, id TEXT NOT NULL, payload TEXT NOT NULL,
@@ -80,6 +83,22 @@ CREATE TABLE IF NOT EXISTS oidc (
   PRIMARY KEY (realm, model, id)
 );
 CREATE INDEX IF NOT EXISTS oidc_grant ON oidc (realm, grant_id);
+-- Coaching terms, each coach's capacity in one, and the pairs of a coach and a teacher: proposed,
+-- accepted, active (running) or ended, with the pair's coaching folder and tasks track.
+CREATE TABLE IF NOT EXISTS coaching_terms (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, name TEXT NOT NULL, current INTEGER NOT NULL DEFAULT 0,
+  locked_at TEXT, created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS coach_capacity (
+  term_id TEXT NOT NULL, coach_id TEXT NOT NULL, capacity INTEGER, set_by_leader INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (term_id, coach_id)
+);
+CREATE TABLE IF NOT EXISTS coaching_assignments (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, term_id TEXT, coach_id TEXT NOT NULL, teacher_id TEXT NOT NULL,
+  status TEXT NOT NULL, pathway TEXT, focus TEXT, proposed_by TEXT, folder_scope_id TEXT,
+  track_scope_id TEXT, journey_scope_id TEXT, offboarded INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL, ended_at TEXT
+);
 CREATE TABLE IF NOT EXISTS memories (
   id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, text TEXT NOT NULL, kind TEXT,
   saved_by TEXT, source_block_id TEXT, source_scope_id TEXT, flagged_at TEXT, created_at TEXT NOT NULL

@@ -7,9 +7,9 @@ import { buildSchema } from 'graphql';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
-import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, type TokenProvider, tokenStore } from '@/runtime/tenant';
+import { errorBus, type ErrorBusEvent } from '@/lib/errors';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, type TokenProvider, tokenStore } from '@/lib/tenant';
 
 import { graphqlClient } from './client';
 import { disposeWsClient, onWsConnected, wsConnectionParams } from './ws';
@@ -170,7 +170,8 @@ describe('the WebSocket client', () => {
     try {
       const { seen, subscription } = subscribe();
       await until(() => seen.length === 1);
-      expect(fetchSpy).toHaveBeenCalledTimes(2);
+      // Two asks for a token, each a refresh that met no answer and was tried once more.
+      expect(fetchSpy).toHaveBeenCalledTimes(4);
       expect(backend.connections.map((c) => c.params)).toEqual([{}]);
       subscription.unsubscribe();
     } finally {
