@@ -1,5 +1,7 @@
 // Who may import whom: the kit through its entries, a family through its index, the shell only the
-// family modules it needs at start-up, and no app code the dev backend.
+// family modules it needs at start-up, no floor anything above it, a model module no views, and no
+// app code the dev backend.
+import { existsSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 
 const ROOT = normalize(join(dirname(new URL(import.meta.url).pathname), '..'));
@@ -31,6 +33,34 @@ export const SHELL_LEAVES = {
 
 const APP_DIRS = ['runtime/', 'routes/', 'artifacts/', 'lib/', 'report/', 'showcase/', 'packages/'];
 
+/**
+ * Floors that import nothing above them, one entry each: where the importing file stands, which
+ * targets are above it, and the message.
+ */
+const LAYERS = [
+  {
+    messageId: 'kitAppCode',
+    from: (file) => file.startsWith('packages/ui/'),
+    above: (target) => APP_DIRS.some((dir) => dir !== 'packages/' && `${target}/`.startsWith(dir)),
+  },
+  {
+    messageId: 'libFamily',
+    from: (file) => file.startsWith('lib/'),
+    above: (target) => target === 'artifacts' || familyOf(target) !== null,
+  },
+];
+
+// A model module is pure logic: the view libraries are refused even for types, and a component only
+// as a value (its props' shape may be the model's output).
+const VIEW_PACKAGE = /^(react|react-dom|react-native)(\/|$)|^react-native-/;
+const KIT_VIEWS = new Set(['@velmo/ui', '@velmo/ui/forms', '@velmo/ui/lists', '@velmo/ui/shell']);
+const isModelFile = (file) => file.split('/').slice(0, -1).includes('model');
+const COMPONENT_FILES = ['.tsx', '.web.tsx', '.native.tsx', '/index.tsx'];
+/** A module of views: in a components or screens folder, or written in JSX. */
+const isComponent = (target) =>
+  /(^|\/)(components|screens)(\/|$)/.test(target) ||
+  COMPONENT_FILES.some((suffix) => existsSync(join(ROOT, target + suffix)));
+
 const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file) || file.split('/').includes('testing');
 
 /** A specifier as a repo path without extension or trailing /index; null for packages. */
@@ -45,6 +75,13 @@ function targetOf(file, specifier) {
 
 const familyOf = (path) => /^artifacts\/([^/]+)(\/|$)/.exec(path)?.[1] ?? null;
 
+/** Whether an import or re-export brings types only, which load nothing. */
+function typesOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const specifiers = node.specifiers ?? [];
+  return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type');
+}
+
 export const importBoundaries = {
   meta: {
     type: 'problem',
@@ -56,6 +93,10 @@ export const importBoundaries = {
       shellLeaf:
         "The shell imports only the family modules listed in eslint/importBoundaries.mjs; '{{target}}' is not one.",
       devserver: 'App code never imports the dev backend.',
+      kitAppCode: "The kit stands below the app and imports none of it; '{{target}}' is app code.",
+      libFamily: "lib/ stands below the families and imports none of them; '{{target}}' is a family's.",
+      modelView:
+        "A model module is pure logic: no React, React Native or component ('{{specifier}}'). Pass what it needs in as values.",
     },
   },
   create(context) {
@@ -65,9 +106,15 @@ export const importBoundaries = {
     const shell = file.startsWith('runtime/') || file.startsWith('routes/');
     const inKit = file.startsWith('packages/ui/');
     const ownFamily = familyOf(file);
+    const model = isModelFile(file);
+    const layers = LAYERS.filter((layer) => layer.from(file));
 
-    function check(node, specifier) {
+    function check(node, specifier, types = false) {
       if (typeof specifier !== 'string') return;
+      if (model && (VIEW_PACKAGE.test(specifier) || (!types && KIT_VIEWS.has(specifier)))) {
+        context.report({ node, messageId: 'modelView', data: { specifier } });
+        return;
+      }
       if (specifier.startsWith('@velmo/ui')) {
         if (!KIT_ENTRIES.has(specifier)) context.report({ node, messageId: 'kitPath' });
         return;
@@ -80,6 +127,15 @@ export const importBoundaries = {
       }
       if (target.startsWith('devserver') && !test && APP_DIRS.some((d) => file.startsWith(d))) {
         context.report({ node, messageId: 'devserver' });
+        return;
+      }
+      const layer = layers.find(({ above }) => above(target));
+      if (layer) {
+        context.report({ node, messageId: layer.messageId, data: { target } });
+        return;
+      }
+      if (model && !types && isComponent(target)) {
+        context.report({ node, messageId: 'modelView', data: { specifier } });
         return;
       }
       const family = familyOf(target);
@@ -98,7 +154,7 @@ export const importBoundaries = {
       }
     }
 
-    const fromSource = (node) => check(node.source, node.source?.value);
+    const fromSource = (node) => check(node.source, node.source?.value, typesOnly(node));
     return {
       ImportDeclaration: fromSource,
       ExportNamedDeclaration: (node) => node.source && fromSource(node),

@@ -1,5 +1,6 @@
 // Project rules that the stock plugins don't offer.
 import { importBoundaries } from './importBoundaries.mjs';
+import { indexReexportsOnly } from './indexReexportsOnly.mjs';
 
 const NAMED_LOG_LINES = [
   { method: 'error', prefix: '[ErrorBoundary] ' },
@@ -108,5 +109,6 @@ export default {
     'no-secret-in-logs': noSecretInLogs,
     'as-cast-needs-reason': asCastNeedsReason,
     'import-boundaries': importBoundaries,
+    'index-reexports-only': indexReexportsOnly,
   },
 };

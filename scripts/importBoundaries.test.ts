@@ -5,18 +5,19 @@ import { join } from 'node:path';
 // config through import(), which Jest's module sandbox can't run).
 const LINT = `
 import { ESLint } from 'eslint';
+const RULES = ['velmo/import-boundaries', 'velmo/index-reexports-only', 'no-restricted-imports'];
 const eslint = new ESLint({ cwd: process.cwd() });
 const found = [];
 for (const { file, code } of JSON.parse(process.env.LINT_CASES)) {
   const [result] = await eslint.lintText(code, { filePath: file });
-  found.push(result.messages.filter((m) => m.ruleId === 'velmo/import-boundaries' || m.ruleId === 'no-restricted-imports')
-    .map((m) => (m.ruleId === 'velmo/import-boundaries' ? m.messageId : m.ruleId)));
+  found.push(result.messages.filter((m) => RULES.includes(m.ruleId))
+    .map((m) => (m.ruleId === 'no-restricted-imports' ? m.ruleId : m.messageId)));
 }
 console.log(JSON.stringify(found));
 `;
 
-// [where the import stands, what it imports, what the lint says]
-const CASES: [string, string, string[]][] = [
+// [where the import stands, what it imports (or the whole planted text), what the lint says]
+const CASES: [string, string | { code: string }, string[]][] = [
   // the kit
   ['runtime/time/ranges.ts', '@/packages/ui/src/calendar/dateKey', ['kitPath']],
   ['artifacts/tasks/model/due.ts', '../../../packages/ui/src/primitives/Text', ['kitPath']],
@@ -46,6 +47,66 @@ const CASES: [string, string, string[]][] = [
   ['artifacts/wiki/data.ts', '../../devserver/src/seed', ['devserver']],
   ['runtime/tenant/backend.test.ts', '@/devserver/testing', []],
   ['runtime/live/testing/devBackend.ts', '@/devserver/testing', []],
+  // the floors: the kit below the app, lib/ below the families
+  ['packages/ui/src/chat/ChatThread.tsx', '@/runtime/time', ['kitAppCode']],
+  ['packages/ui/src/primitives/Text.tsx', '@/lib/blocks/title', ['kitAppCode']],
+  ['packages/ui/src/chrome/Header.test.tsx', '@/artifacts/conversation', ['kitAppCode']],
+  ['packages/ui/src/calendar/CalendarGrid.tsx', '../../../../runtime/time/zone', ['kitAppCode']],
+  ['packages/ui/src/primitives/openHref.property.test.ts', '@/jest/fuzz', []],
+  ['lib/blocks/data.ts', '@/artifacts/files', ['libFamily']],
+  ['lib/widgets/Board.tsx', '../../artifacts/tasks/model/order', ['libFamily']],
+  ['lib/history/HistorySheet.test.tsx', '@/artifacts', ['libFamily']],
+  ['lib/widgets/Board.tsx', '@/lib/dragDrop', []],
+  // a model module: no views
+  ['artifacts/wiki/model/tree.ts', 'react', ['modelView']],
+  ['artifacts/files/model/view.ts', { code: "import type { ReactNode } from 'react';\n" }, ['modelView']],
+  ['runtime/notifications/model/paths.ts', 'react-native', ['modelView']],
+  ['artifacts/memory/model/memory.ts', 'react-native-svg', ['modelView']],
+  ['artifacts/wiki/model/tree.ts', '@velmo/ui', ['modelView']],
+  ['artifacts/files/model/view.ts', '../components/FileRow', ['modelView']],
+  ['artifacts/conversation/model/rows.ts', '@/lib/widgets/UndoBar', ['modelView']],
+  ['artifacts/wiki/model/tree.ts', { code: "import type { TreeNode } from '@velmo/ui';\n" }, []],
+  ['artifacts/wiki/model/tree.ts', '@velmo/ui/pure', []],
+  ['artifacts/files/model/view.ts', '@/lib/blocks/title', []],
+  ['artifacts/wiki/screens/Page.tsx', 'react', []],
+  // an index: re-exports only
+  [
+    'artifacts/wiki/index.ts',
+    {
+      code: "import { registerArtifact } from '@/runtime/artifacts';\nregisterArtifact({ ref: 'wiki.x', render: () => null });\n",
+    },
+    ['statement'],
+  ],
+  [
+    'artifacts/tasks/index.ts',
+    {
+      code: "import { lazyScreen } from '@/runtime/artifacts';\nexport const Board = lazyScreen(() => import('./screens/Board').then((m) => m.Board));\n",
+    },
+    ['statement'],
+  ],
+  [
+    'lib/widgets/index.ts',
+    {
+      code: "import { lazy } from 'react';\nconst Sheet = lazy(() => import('./Sheet'));\nexport { Sheet };\n",
+    },
+    ['statement'],
+  ],
+  ['runtime/time/index.ts', { code: 'export function now() {\n  return Date.now();\n}\n' }, ['statement']],
+  [
+    'packages/ui/src/index.ts',
+    {
+      code: "export { Text } from './primitives/Text';\nexport type { TextProps } from './primitives/Text';\nexport * from './tokens';\n",
+    },
+    [],
+  ],
+  ['artifacts/index.ts', { code: "import '@/artifacts/wiki/register';\n\nexport {};\n" }, []],
+  [
+    'routes/(runtime)/index.tsx',
+    {
+      code: "import { Landing } from '@/runtime/landing';\nexport default function Index() {\n  return Landing();\n}\n",
+    },
+    [],
+  ],
   // the benchmarks' yardstick
   ['artifacts/wiki/screens/Page.tsx', 'markdown-it', ['no-restricted-imports']],
   ['bench/markdown.bench.ts', 'markdown-it', []],
@@ -55,7 +116,10 @@ describe('import boundaries', () => {
   let found: string[][] = [];
 
   beforeAll(() => {
-    const cases = CASES.map(([file, from]) => ({ file, code: `export * from '${from}';\n` }));
+    const cases = CASES.map(([file, from]) => ({
+      file,
+      code: typeof from === 'string' ? `export * from '${from}';\n` : from.code,
+    }));
     const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
       cwd: join(__dirname, '..'),
       encoding: 'utf8',
@@ -65,7 +129,7 @@ describe('import boundaries', () => {
     found = JSON.parse(run.stdout) as string[][];
   }, 120_000);
 
-  it.each(CASES.map(([file, from, expected], i) => ({ i, file, from, expected })))(
+  it.each(CASES.map(([file, from, expected], i) => ({ i, file, from: JSON.stringify(from), expected })))(
     'in $file, $from gives $expected',
     ({ i, expected }) => {
       expect(found[i]).toEqual(expected);
