@@ -3,14 +3,20 @@
 // scripts/standIns.test.ts checks every entry against the installed libraries.
 //
 // An entry names the import (`request`, as the importing file writes it), who makes it (`from`), and
-// what it gets instead (`to`: a file of this folder, a library file by its repo path, or `as`: another
-// request). `from` takes `files` (importers under node_modules, by exact path), `under` (any importer
-// below those node_modules folders), `packages` (any importer in node_modules, but `except` folders)
-// and `app` (the app's own files). `web` entries apply to the web build only.
+// what it gets instead (`to`: a file of this folder, or a library file by its repo path). `from`
+// takes `files` (importers under node_modules, by exact path), `under` (any importer below those
+// node_modules folders), `packages` (any importer in node_modules, but `except` folders) and `app`
+// (the app's own files). `web` entries apply to the web build only.
 const SHOWCASE_ON = process.env.EXPO_PUBLIC_SHOWCASE === '1';
-const ROUTER = 'expo-router/build/';
-const router = (files) => files.map((file) => ROUTER + file);
-const NAVIGATION_ELEMENTS = ROUTER + 'react-navigation/elements/';
+
+/** An import that files of the router's build make, on the web. */
+const inRouter = (request, files, to) => ({
+  web: true,
+  request,
+  from: { files: files.map((file) => `expo-router/build/${file}`) },
+  to,
+});
+const ELEMENTS = 'react-navigation/elements/';
 
 // The navigation library's header views, which no stack of the app shows, and the tab pieces
 // beside them.
@@ -29,6 +35,7 @@ const HEADER_VIEWS = [
   './ResourceSavingView',
   './Text',
 ];
+const RNW_INDEX = ['react-native-web', 'react-native-web/dist/index'];
 
 const REDIRECTS = [
   // The showcase is switched off at the router unless the build sets EXPO_PUBLIC_SHOWCASE=1.
@@ -55,175 +62,80 @@ const REDIRECTS = [
   // Router parts the app never uses, which its CommonJS index would otherwise carry into the web
   // bundle: the tab layout, the sitemap page (whose route app.json switches off), its not-found, error
   // and toast views (which no path of the app reaches), and the API for navigators of one's own.
-  {
-    web: true,
-    request: './layouts/Tabs',
-    from: { files: router(['exports.js']) },
-    to: 'expo-router-tabs.js',
-  },
-  {
-    web: true,
-    request: './views/Sitemap',
-    from: { files: router(['exports.js', 'ExpoRoot.js', 'getRoutes.js']) },
-    to: 'expo-router-sitemap.js',
-  },
-  {
-    web: true,
-    request: './views/useSitemap',
-    from: { files: router(['exports.js']) },
-    to: 'expo-router-sitemap.js',
-  },
-  {
-    web: true,
-    request: './views/Unmatched',
-    from: { files: router(['exports.js', 'getRoutes.js']) },
-    to: 'expo-router-not-found.js',
-  },
-  {
-    web: true,
-    request: './views/ErrorBoundary',
-    from: { files: router(['exports.js']) },
-    to: 'expo-router-not-found.js',
-  },
-  {
-    web: true,
-    request: './views/RootUnmatched',
-    from: { files: router(['ExpoRoot.js']) },
-    to: 'expo-router-not-found.js',
-  },
-  {
-    web: true,
-    request: './Toast',
-    from: { files: router(['views/SuspenseFallback.js', 'views/EmptyRoute.js']) },
-    to: 'expo-router-not-found.js',
-  },
-  {
-    web: true,
-    request: './standard-navigation',
-    from: { files: router(['exports.js']) },
-    to: 'expo-router-unused.js',
-  },
+  inRouter('./layouts/Tabs', ['exports.js'], 'expo-router-tabs.js'),
+  inRouter('./views/Sitemap', ['exports.js', 'ExpoRoot.js', 'getRoutes.js'], 'expo-router-sitemap.js'),
+  inRouter('./views/useSitemap', ['exports.js'], 'expo-router-sitemap.js'),
+  inRouter('./views/Unmatched', ['exports.js', 'getRoutes.js'], 'expo-router-not-found.js'),
+  inRouter('./views/ErrorBoundary', ['exports.js'], 'expo-router-not-found.js'),
+  inRouter('./views/RootUnmatched', ['ExpoRoot.js'], 'expo-router-not-found.js'),
+  inRouter('./Toast', ['views/SuspenseFallback.js', 'views/EmptyRoute.js'], 'expo-router-not-found.js'),
+  inRouter('./standard-navigation', ['exports.js'], 'expo-router-unused.js'),
   // The native stack asks only whether liquid glass is available: see the file.
-  {
-    web: true,
-    request: 'expo-glass-effect',
-    from: { files: router(['fork/native-stack/createNativeStackNavigator.js']) },
-    to: 'expo-glass-effect.js',
-  },
+  inRouter('expo-glass-effect', ['fork/native-stack/createNativeStackNavigator.js'], 'expo-glass-effect.js'),
   // The tab and drawer routers, which no layout of the app uses.
-  {
-    web: true,
-    request: ['./TabRouter', './DrawerRouter'],
-    from: { files: router(['react-navigation/routers/index.js']) },
-    to: 'expo-router-tab-routers.js',
-  },
+  inRouter(
+    ['./TabRouter', './DrawerRouter'],
+    ['react-navigation/routers/index.js'],
+    'expo-router-tab-routers.js',
+  ),
   // The navigation library's containers and static API, in place of which the router has its own.
-  {
-    web: true,
-    request: ['./NavigationContainer', './createStaticNavigation', './ServerContainer'],
-    from: { files: router(['react-navigation/native/index.js']) },
-    to: 'expo-router-static-navigation.js',
-  },
-  {
-    web: true,
-    request: './StaticNavigation',
-    from: { files: router(['react-navigation/core/index.js']) },
-    to: 'expo-router-static-navigation.js',
-  },
-  {
-    web: true,
-    request: HEADER_VIEWS,
-    from: { files: [`${NAVIGATION_ELEMENTS}index.js`] },
-    to: 'expo-router-header.js',
-  },
+  inRouter(
+    ['./NavigationContainer', './createStaticNavigation', './ServerContainer'],
+    ['react-navigation/native/index.js'],
+    'expo-router-static-navigation.js',
+  ),
+  inRouter('./StaticNavigation', ['react-navigation/core/index.js'], 'expo-router-static-navigation.js'),
+  inRouter(HEADER_VIEWS, [`${ELEMENTS}index.js`], 'expo-router-header.js'),
   // The frame size that only the (hidden) headers read: see the file.
-  {
-    web: true,
-    request: './useFrameSize',
-    from: {
-      files: ['index.js', 'Screen.js', 'SafeAreaProviderCompat.js'].map((f) => NAVIGATION_ELEMENTS + f),
-    },
-    to: 'expo-router-frame-size.js',
-  },
+  inRouter(
+    './useFrameSize',
+    ['index.js', 'Screen.js', 'SafeAreaProviderCompat.js'].map((f) => ELEMENTS + f),
+    'expo-router-frame-size.js',
+  ),
   // The view under every screen, drawn without the animation library: see the file.
-  {
-    web: true,
-    request: './Background',
-    from: { files: ['index.js', 'Screen.js'].map((f) => NAVIGATION_ELEMENTS + f) },
-    to: 'expo-router-background.js',
-  },
+  inRouter(
+    './Background',
+    ['index.js', 'Screen.js'].map((f) => ELEMENTS + f),
+    'expo-router-background.js',
+  ),
   // The router sets three of react-native-screens' feature flags and uses nothing else of it on the
   // web; its index would bring every screen component.
-  {
-    web: true,
-    request: 'react-native-screens',
-    from: { files: router(['screensFeatureFlags.js']) },
-    to: 'node_modules/react-native-screens/lib/module/flags.js',
-  },
+  inRouter(
+    'react-native-screens',
+    ['screensFeatureFlags.js'],
+    'node_modules/react-native-screens/lib/module/flags.js',
+  ),
   // The app sets no head tags: see the file.
-  {
-    web: true,
-    request: './head',
-    from: { files: router(['qualified-entry.js']) },
-    to: 'expo-router-head.js',
-  },
+  inRouter('./head', ['qualified-entry.js'], 'expo-router-head.js'),
   // Link previews (iOS only) and the header's search bar, which no screen asks for.
-  {
-    web: true,
-    request: './LinkWithPreview',
-    from: { files: router(['link/ExpoLink.js']) },
-    to: 'expo-router-unused.js',
-  },
-  {
-    web: true,
-    request: './preview/HrefPreview',
-    from: { files: router(['link/elements.js']) },
-    to: 'expo-router-unused.js',
-  },
-  {
-    web: true,
-    request: './HeaderSearchBar',
-    from: { files: [`${NAVIGATION_ELEMENTS}Header/Header.js`] },
-    to: 'expo-router-unused.js',
-  },
-  {
-    web: true,
-    request: '../native-tabs/NativeTabTrigger',
-    from: { files: router(['layouts/withLayoutContext.js']) },
-    to: 'expo-router-native-tabs.js',
-  },
-  {
-    web: true,
-    request: './toolbar',
-    from: { files: router(['layouts/stack-utils/index.js', 'layouts/stack-utils/StackScreen.js']) },
-    to: 'expo-router-stack-toolbar.js',
-  },
-  {
-    web: true,
-    request: 'color',
-    from: { files: router(['utils/color.js', 'react-navigation/elements/Button.js']) },
-    to: 'color-left-out.js',
-  },
+  inRouter('./LinkWithPreview', ['link/ExpoLink.js'], 'expo-router-unused.js'),
+  inRouter('./preview/HrefPreview', ['link/elements.js'], 'expo-router-unused.js'),
+  inRouter('./HeaderSearchBar', [`${ELEMENTS}Header/Header.js`], 'expo-router-unused.js'),
+  inRouter('../native-tabs/NativeTabTrigger', ['layouts/withLayoutContext.js'], 'expo-router-native-tabs.js'),
+  inRouter(
+    './toolbar',
+    ['layouts/stack-utils/index.js', 'layouts/stack-utils/StackScreen.js'],
+    'expo-router-stack-toolbar.js',
+  ),
   // React Native's list code, which nothing on the web draws, reached through three doors: the
   // packages that require react-native-web's whole index (a package's require('react-native')
   // arrives rewritten by the web's Babel plugin), nativewind's list of className components, and
   // Animated's list wrappers. See the files. The router and nativewind load with the entry and read
   // a few names only, and the native stack's view also holds an animated header height.
+  inRouter(
+    RNW_INDEX,
+    ['react-navigation/native-stack/views/NativeStackView.js'],
+    'expo-router-header-height.js',
+  ),
   {
     web: true,
-    request: ['react-native-web', 'react-native-web/dist/index'],
-    from: { files: router(['react-navigation/native-stack/views/NativeStackView.js']) },
-    to: 'expo-router-header-height.js',
-  },
-  {
-    web: true,
-    request: ['react-native-web', 'react-native-web/dist/index'],
+    request: RNW_INDEX,
     from: { under: ['expo-router/build/', 'react-native-css-interop/dist/'] },
     to: 'react-native-web-shell.js',
   },
   {
     web: true,
-    request: ['react-native-web', 'react-native-web/dist/index'],
+    request: RNW_INDEX,
     from: { packages: true, except: ['react-native-web/'] },
     to: 'react-native-web-index.js',
   },
@@ -267,9 +179,6 @@ const REDIRECTS = [
     from: { files: ['graphql/language/index.mjs'] },
     to: 'graphql-parser-left-out.js',
   },
-  // gql.tada parses documents with a small parser of its own; graphql's, which Apollo brings in
-  // anyway, does the same job, so the bundle carries one parser.
-  { request: '@0no-co/graphql.web', from: { app: true, packages: true }, as: 'graphql' },
 ];
 
 module.exports = { REDIRECTS };

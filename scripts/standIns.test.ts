@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportsOf, namesRead, type Redirect } from './standIns';
+import { exportsOf, namesRead, type Redirect, requestsOf } from './standIns';
 
 const root = join(__dirname, '..');
 
@@ -100,6 +100,19 @@ describe('what a module reads from an import', () => {
   ])('%j from %s gives %j', (code, request, names) => {
     expect(namesRead(code, request)).toEqual(names);
   });
+});
+
+it('takes the imports a module makes, and not those of types, which load nothing', () => {
+  const code = [
+    "import type { Props } from './types';",
+    "export type { Row } from './rows';",
+    "import { View } from 'react-native';",
+    "const a = require('./a');",
+    "export * from './b';",
+    "const later = import('./c');",
+    "import './d';",
+  ].join('\n');
+  expect(requestsOf(code)).toEqual(['react-native', './a', './b', './c', './d']);
 });
 
 describe('what a module exports', () => {

@@ -19,8 +19,7 @@ const requireHere = createRequire(__filename);
 export type Redirect = {
   request: string | string[];
   from: { files?: string[]; under?: string[]; packages?: boolean; except?: string[]; app?: boolean };
-  to?: string;
-  as?: string;
+  to: string;
   web?: boolean;
 };
 
@@ -87,11 +86,13 @@ export function namesRead(code: string, request: string): string[] {
   return [...names].sort();
 }
 
-/** The requests a module makes: require(), import, export … from and import(). */
+/** The requests a module makes: require(), import, export … from and import(); types load nothing. */
 export function requestsOf(code: string): string[] {
-  const found = code.matchAll(
-    /\brequire\(\s*["']([^"']+)["']\s*\)|\bfrom\s*["']([^"']+)["']|\bimport\s*\(?\s*["']([^"']+)["']/g,
-  );
+  const found = code
+    .replace(/\b(import|export)\s+type\s[^;]*;/g, '')
+    .matchAll(
+      /\brequire\(\s*["']([^"']+)["']\s*\)|\bfrom\s*["']([^"']+)["']|\bimport\s*\(?\s*["']([^"']+)["']/g,
+    );
   return [...new Set([...found].map((m) => m[1] ?? m[2] ?? m[3] ?? ''))];
 }
 
@@ -282,7 +283,7 @@ export function exportsOf(file: string, seen = new Set<string>()): Set<string> {
 
 const shown = (file: string | undefined) => (file ? relative(root, file).split(sep).join('/') : 'nothing');
 const targetOf = (redirect: Redirect) =>
-  redirect.to && join(root, /^node_modules\//.test(redirect.to) ? redirect.to : join('bundler', redirect.to));
+  join(root, /^node_modules\//.test(redirect.to) ? redirect.to : join('bundler', redirect.to));
 
 /**
  * The names an importer reads through a redirect that its stand-in lacks; `written` is the request
@@ -340,8 +341,8 @@ export function check(redirects: Redirect[], config: Config): string[] {
   for (const redirect of redirects) {
     const platform = redirect.web ? 'web' : 'android';
     const target = targetOf(redirect);
-    if (target && !existsSync(target)) problems.push(`${redirect.to}: no such stand-in`);
-    else if (target) touched.add(target);
+    if (existsSync(target)) touched.add(target);
+    else problems.push(`${redirect.to}: no such stand-in`);
     for (const dir of redirect.from.under ?? []) {
       if (!existsSync(join(root, 'node_modules', dir))) problems.push(`${dir}: no longer in node_modules`);
     }
@@ -362,15 +363,14 @@ export function check(redirects: Redirect[], config: Config): string[] {
         }
         const context = contextFor(file, written, code);
         const origin = plainResolve(context, request, platform).filePath;
-        if (origin) touched.add(origin);
-        else
+        if (!origin) {
           problems.push(`'${request}' from ${shown(file)} reaches no file: there is nothing to stand in for`);
-        const wanted =
-          target ?? (redirect.as ? plainResolve(context, redirect.as, platform).filePath : undefined);
+        } else touched.add(origin);
         const got = config.resolver.resolveRequest(context, request, platform).filePath;
-        if (got !== wanted)
-          problems.push(`'${request}' from ${shown(file)} reaches ${shown(got)}, not ${shown(wanted)}`);
-        if (target && existsSync(target)) problems.push(...missingNames(file, request, target, written));
+        if (got !== target) {
+          problems.push(`'${request}' from ${shown(file)} reaches ${shown(got)}, not ${shown(target)}`);
+        }
+        if (existsSync(target)) problems.push(...missingNames(file, request, target, written));
       }
     }
     if (files.length > 0) continue;
