@@ -1,4 +1,4 @@
-import { LISTED_BLOCK_FIELDS } from '@/lib/blocks/graphql';
+import { LISTED_BLOCKS_PAGE } from '@/lib/blocks/graphql';
 import { graphql, type ResultOf } from '@/lib/graphql';
 
 export const FILES_DRIVES = graphql(`
@@ -17,19 +17,11 @@ export const FOLDER_CHILDREN = graphql(
   `
     query FolderChildren($blockId: UUID!, $first: Int!, $after: UUID) {
       children(blockId: $blockId, first: $first, after: $after) {
-        edges {
-          node {
-            ...ListedBlockFields
-          }
-        }
-        pageInfo {
-          hasNextPage
-          endCursor
-        }
+        ...ListedBlocksPage
       }
     }
   `,
-  [LISTED_BLOCK_FIELDS],
+  [LISTED_BLOCKS_PAGE],
 );
 
 export const CREATE_FILE_BLOCK = graphql(`

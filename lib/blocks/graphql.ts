@@ -1,18 +1,26 @@
 import { graphql, type ResultOf } from '@/lib/graphql';
 
-/** A block as a list shows it: no version, no updated time, no children. */
-export const LISTED_BLOCK_FIELDS = graphql(`
-  fragment ListedBlockFields on Block {
-    id
-    parentId
-    type
-    subtype
-    contentText
-    metadata
-    createdBy {
-      id
+/** A page of blocks as a list shows them: no version, no updated time, no children. */
+export const LISTED_BLOCKS_PAGE = graphql(`
+  fragment ListedBlocksPage on BlockConnection {
+    edges {
+      node {
+        id
+        parentId
+        type
+        subtype
+        contentText
+        metadata
+        createdBy {
+          id
+        }
+        createdAt
+      }
     }
-    createdAt
+    pageInfo {
+      hasNextPage
+      endCursor
+    }
   }
 `);
 
@@ -26,19 +34,11 @@ export const SCOPE_BLOCKS_PAGE = graphql(
         after: $after
         sort: { field: "id", direction: ASC }
       ) {
-        edges {
-          node {
-            ...ListedBlockFields
-          }
-        }
-        pageInfo {
-          hasNextPage
-          endCursor
-        }
+        ...ListedBlocksPage
       }
     }
   `,
-  [LISTED_BLOCK_FIELDS],
+  [LISTED_BLOCKS_PAGE],
 );
 
 /** One listed block: no version, no updated time, no children. */
