@@ -214,8 +214,11 @@ export function createControl(url: string, secret: string): DevControl {
     pushBlockChange: async (event, tenant = 'test-bed') => void (await post('push-event', { tenant, event })),
     pushPermissionChange: async (event, tenant = 'test-bed') =>
       void (await post('push-permission-event', { tenant, event })),
-    token: async ({ tenant = 'test-bed', ...rest }) =>
-      String((await post('token', { tenant, ...rest })).accessToken),
+    token: async ({ tenant = 'test-bed', ...rest }) => {
+      const token = String((await post('token', { tenant, ...rest })).accessToken);
+      rememberTestSecrets(token);
+      return token;
+    },
     setAccessTokenTtl: async (seconds) => void (await post('token-ttl', { seconds })),
     setPartSize: async (bytes) => void (await post('part-size', { bytes })),
     setStorageUrlTtl: async (seconds) => void (await post('storage-url-ttl', { seconds })),
@@ -253,10 +256,24 @@ export type RunningDevServer = {
   stop(): Promise<void>;
 };
 
+const TEST_SECRETS = Symbol.for('velmo.testSecrets');
+
+/**
+ * Names the secrets handed to a test, so that Jest's output guard (jest/secrets.js) fails a test
+ * that prints one, whatever its length: a pattern cannot tell a short token from a name.
+ */
+function rememberTestSecrets(...values: (string | null)[]): void {
+  const known = Reflect.get(globalThis, TEST_SECRETS);
+  const set = known instanceof Set ? known : new Set<string>();
+  Reflect.set(globalThis, TEST_SECRETS, set);
+  for (const value of values) if (value) set.add(value);
+}
+
 /** Starts the dev backend as a child process (in memory, test mode) and waits until it listens. */
 export function startDevServer(options: StartOptions = {}): Promise<RunningDevServer> {
   // Drawn per run and handed over in the environment, which other users cannot read.
   const controlSecret = randomBytes(24).toString('hex');
+  rememberTestSecrets(controlSecret);
   const tsx = path.join(DEVSERVER_DIR, 'node_modules', '.bin', 'tsx');
   const child: ChildProcess = spawn(
     tsx,
@@ -414,13 +431,15 @@ export async function signIn(
   });
   const raw = JSON.parse(token.text) as Record<string, unknown>;
   if (token.status !== 200) throw new Error(`code exchange answered ${token.status}: ${token.text}`);
-  return {
+  const tokens: TokenAnswer = {
     accessToken: String(raw.access_token),
     refreshToken: String(raw.refresh_token),
     idToken: typeof raw.id_token === 'string' ? raw.id_token : null,
     expiresIn: Number(raw.expires_in),
     raw,
   };
+  rememberTestSecrets(tokens.accessToken, tokens.refreshToken, tokens.idToken);
+  return tokens;
 }
 
 /** Posts one GraphQL operation with an optional bearer token. */

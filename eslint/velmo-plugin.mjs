@@ -6,6 +6,7 @@ const NAMED_LOG_LINES = [
   { method: 'error', prefix: '[ErrorBoundary] ' },
   { method: 'error', prefix: 'Form submit failed' },
   { method: 'warn', prefix: 'resumePendingUploads: ' },
+  { method: 'warn', prefix: 'Sign-in not saved: ' },
 ];
 
 const SECRET_WORD = /token|password|passwd|secret|authorization|bearer|credential|jwt/i;
@@ -47,7 +48,7 @@ const onlyNamedLogLines = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { other: 'Only the three named log lines may use the console.' },
+    messages: { other: 'Only the named log lines may use the console.' },
   },
   create(context) {
     return {

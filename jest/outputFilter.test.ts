@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { PLANTED } from './fixtures/planted';
 
-const { guardConsole, guardStream } = require('./output-guard');
-const { findSecrets, MARK } = require('./secrets');
+const { guardConsole, guardDescriptors, guardStream } = require('./output-guard');
+const { findSecrets, MARK, rememberSecret } = require('./secrets');
 const RedactReporter = require('./redact-reporter');
 
 const ROOT = path.join(__dirname, '..');
@@ -32,6 +32,31 @@ describe('what counts as a secret', () => {
     expect(findSecrets(text)).toEqual([]);
   });
 });
+
+type FakeFs = {
+  writeSync: (fd: number, data: string | Uint8Array, offset?: number, length?: number) => number;
+  write: (fd: number, data: string | Uint8Array, callback: (error: Error | null) => void) => void;
+};
+
+/** An fs whose writes land in `printed`, as the part of the data that would be written. */
+function fakeFs(printed: string[]): FakeFs {
+  return {
+    writeSync: (_fd, data, offset = 0, length) => {
+      const text =
+        typeof data === 'string'
+          ? data
+          : Buffer.from(data)
+              .subarray(offset, length === undefined ? undefined : offset + length)
+              .toString();
+      printed.push(text);
+      return Buffer.byteLength(text);
+    },
+    write: (_fd, data, callback) => {
+      printed.push(String(data));
+      callback(null);
+    },
+  };
+}
 
 describe('the guards, each with a planted token', () => {
   const sink = () => {
@@ -77,6 +102,53 @@ describe('the guards, each with a planted token', () => {
     expect(findSecrets(printed.join(''))).toEqual([]);
   });
 
+  // fs.writeSync(1 or 2, …) reached the terminal unguarded.
+  it.each([
+    [
+      'a string to descriptor 1',
+      (fs: FakeFs) => fs.writeSync(1, `token ${PLANTED.jwt}\n`),
+      'fs.writeSync(1)',
+    ],
+    [
+      'a Buffer slice to descriptor 2',
+      (fs: FakeFs) => {
+        const bytes = Buffer.from(`xx Bearer ${PLANTED.opaque}\n`);
+        expect(fs.writeSync(2, bytes, 3, bytes.length - 3)).toBe(bytes.length - 3);
+      },
+      'fs.writeSync(2)',
+    ],
+    [
+      'an asynchronous write to descriptor 2',
+      (fs: FakeFs) => fs.write(2, `pass ${PLANTED.password}\n`, () => {}),
+      'fs.write(2)',
+    ],
+  ])('a write of %s', (_name, call, where) => {
+    const { printed, leaks, onSecret } = sink();
+    const fs = fakeFs(printed);
+    const undo = guardDescriptors(fs, onSecret);
+    call(fs);
+    undo();
+    expect(leaks).toEqual([where]);
+    expect(findSecrets(printed.join(''))).toEqual([]);
+    expect(printed.join('')).toContain(MARK);
+  });
+
+  it('leaves writes to files alone', () => {
+    const { printed, leaks, onSecret } = sink();
+    const fs = fakeFs(printed);
+    guardDescriptors(fs, onSecret);
+    fs.writeSync(7, `token ${PLANTED.jwt}`);
+    expect(leaks).toEqual([]);
+    expect(printed).toEqual([`token ${PLANTED.jwt}`]);
+  });
+
+  it('finds a short token once the test was handed it, whatever the channel', () => {
+    const short = `Zq4${'mW8'.repeat(3)}`;
+    expect(findSecrets(`refresh ${short}`)).toEqual([]);
+    rememberSecret(short);
+    expect(findSecrets(`refresh ${short}`)).toEqual([short]);
+  });
+
   it("redacts Jest's own failure messages and buffered console output in a test result", () => {
     const result = {
       failureMessage: `expected "${PLANTED.jwt}"`,
@@ -114,7 +186,7 @@ describe('a Jest run whose tests plant a secret in every channel', () => {
     );
     const output = `${run.stdout}\n${run.stderr}`;
     for (const planted of Object.values(PLANTED)) expect(output.includes(planted)).toBe(false);
-    expect(output).toMatch(/Tests:\s+6 failed, 1 passed, 7 total/);
+    expect(output).toMatch(/Tests:\s+8 failed, 1 passed, 9 total/);
     expect(output).toContain('carried a secret-looking value');
   }, 120_000);
 });

@@ -18,14 +18,37 @@ const PATTERNS = [
 
 // Opaque tokens (refresh tokens are 43 random base64url characters): a long run that mixes
 // capitals, small letters and digits. Hex digests and UUIDs have no capitals; words no digits.
+// Shorter runs are left to the known values below: names in test output mix all three too
+// ("WorkSans_600SemiBold", a temporary folder "velmo-storage-test-Ab3dE9"), and a pattern that
+// took them for tokens would fail tests at random.
 const OPAQUE = /[A-Za-z0-9_-]{32,}/g;
 const opaque = (run) => /[A-Z]/.test(run) && /[a-z]/.test(run) && /[0-9]/.test(run);
+
+// Values the dev backend's test helpers handed to this test (tokens of any length, the control
+// secret), matched exactly; devserver/testing.ts adds them under this name.
+const KNOWN = Symbol.for('velmo.testSecrets');
+const MIN_KNOWN_LENGTH = 8;
+
+function knownSecrets() {
+  const known = globalThis[KNOWN];
+  return known instanceof Set
+    ? [...known].filter((v) => typeof v === 'string' && v.length >= MIN_KNOWN_LENGTH)
+    : [];
+}
+
+/** Remembers a value handed to a test, so that output carrying it counts as a leak. */
+function rememberSecret(value) {
+  if (typeof value !== 'string' || value.length < MIN_KNOWN_LENGTH) return;
+  if (!(globalThis[KNOWN] instanceof Set)) globalThis[KNOWN] = new Set();
+  globalThis[KNOWN].add(value);
+}
 
 /** The secret-looking parts of a text. */
 function findSecrets(text) {
   const found = [];
   for (const pattern of PATTERNS) for (const m of text.matchAll(pattern)) found.push(m[0]);
   for (const m of text.matchAll(OPAQUE)) if (opaque(m[0])) found.push(m[0]);
+  for (const value of knownSecrets()) if (text.includes(value)) found.push(value);
   return found;
 }
 
@@ -34,6 +57,7 @@ const MARK = '[secret removed]';
 /** The text with every secret-looking part replaced. */
 function redact(text) {
   let out = text;
+  for (const value of knownSecrets()) out = out.split(value).join(MARK);
   for (const pattern of PATTERNS) out = out.replace(pattern, MARK);
   return out.replace(OPAQUE, (run) => (opaque(run) ? MARK : run));
 }
@@ -66,4 +90,4 @@ function redactDeep(value, seen = new Set()) {
   return changed;
 }
 
-module.exports = { findSecrets, redact, redactDeep, textOf, MARK };
+module.exports = { findSecrets, redact, redactDeep, rememberSecret, textOf, MARK };

@@ -150,6 +150,13 @@ describe('toFileItem', () => {
     ],
     ['a doc without text has an empty body', aBlock({ type: 'md' }), { kind: 'doc', body: '' }],
     ['an unknown status counts as none', aBlock({ metadata: { status: 'done' } }), { status: undefined }],
+    [
+      'a name shows without its right-to-left override',
+      aBlock({ metadata: { name: 'invoice\u202efdp.exe' } }),
+      { name: 'invoicefdp.exe' },
+    ],
+    // A padded status lost its chip and its filter.
+    ['a padded status is trimmed', aBlock({ metadata: { status: ' pending ' } }), { status: 'pending' }],
     ['no metadata date falls back to createdAt', aBlock(), { date: '2025-01-02T10:00:00Z' }],
     ['no date at all', aBlock({ createdAt: null }), { date: undefined }],
     ['a size that is text is none', aBlock({ metadata: { size: '12' } }), { size: undefined }],

@@ -1,3 +1,5 @@
+import { isOpenableHref, withoutBidiControls } from '@velmo/ui/pure';
+
 import { blockTitle } from '@/lib/blocks/title';
 import { humanSize } from '@/lib/media/humanSize';
 
@@ -86,12 +88,10 @@ export function readRole(config: unknown): FileRole {
   return field(config, 'role') === 'coach' ? 'coach' : 'teacher';
 }
 
-const WEB_SCHEME = /^https?:\/\//i;
-
-/** The trimmed address when it is an http(s) one; any other scheme is neither shown nor opened. */
+/** The trimmed address when it is an http(s) one with a host; anything else is neither shown nor opened. */
 export function safeUrl(value: unknown): string | undefined {
   const trimmed = text(value);
-  return trimmed !== undefined && WEB_SCHEME.test(trimmed) ? trimmed : undefined;
+  return isOpenableHref(trimmed) ? trimmed : undefined;
 }
 
 export function generatedByVelmo(value: unknown): boolean {
@@ -100,7 +100,8 @@ export function generatedByVelmo(value: unknown): boolean {
 }
 
 function readStatus(value: unknown): FileStatus | undefined {
-  return value === 'pending' || value === 'completed' ? value : undefined;
+  const status = text(value);
+  return status === 'pending' || status === 'completed' ? status : undefined;
 }
 
 const facetKeys: Readonly<Record<FileRole, ReadonlySet<string>>> = {
@@ -126,7 +127,7 @@ export function toFileItem(block: FileSourceBlock, role: FileRole, any = false):
     id: block.id,
     kind: isDoc ? 'doc' : s3Key !== undefined ? 'upload' : 'link',
     category,
-    name: blockTitle(block),
+    name: withoutBidiControls(blockTitle(block)),
     subtitle: text(field(meta, 'subtitle')),
     refBlockId: text(field(meta, 'refBlockId')),
     mime: text(field(meta, 'mime')),

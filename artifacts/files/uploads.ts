@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   type Asset,
+  cleanFileName,
   CREATE_UPLOAD_URL,
   MULTIPART_THRESHOLD,
   pickFile,
@@ -38,9 +39,10 @@ async function uploadSmall(
   category: string,
   onProgress: (fraction: number) => void,
 ): Promise<void> {
+  const name = cleanFileName(asset.name);
   const { data } = await client.mutate({
     mutation: CREATE_UPLOAD_URL,
-    variables: { fileName: asset.name, mimeType: asset.mime },
+    variables: { fileName: name, mimeType: asset.mime },
     context: SILENT,
   });
   if (!data) throw new Error('No upload address came back');
@@ -52,8 +54,8 @@ async function uploadSmall(
       input: {
         parentId,
         type: 'file',
-        contentText: asset.name,
-        metadata: { name: asset.name, s3Key: key, mime: asset.mime, size: asset.size, category },
+        contentText: name,
+        metadata: { name, s3Key: key, mime: asset.mime, size: asset.size, category },
       },
     },
     context: SILENT,

@@ -73,6 +73,9 @@ CREATE TABLE IF NOT EXISTS upload_parts (
   upload_id TEXT NOT NULL, part_number INTEGER NOT NULL, etag TEXT NOT NULL, size INTEGER NOT NULL,
   PRIMARY KEY (upload_id, part_number)
 );
+CREATE TABLE IF NOT EXISTS completed_uploads (
+  upload_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, key TEXT NOT NULL, block_id TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS objects (key TEXT PRIMARY KEY, size INTEGER NOT NULL, mime TEXT, etag TEXT NOT NULL, created_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS oidc (
   realm TEXT NOT NULL, model TEXT NOT NULL, id TEXT NOT NULL, payload TEXT NOT NULL,

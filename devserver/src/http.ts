@@ -72,3 +72,16 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, origins: st
   }
   return true;
 }
+
+/**
+ * Whether a WebSocket upgrade may proceed, judged as CORS judges the HTTP side: a browser page
+ * names its origin, which must be the web build's or our own (a phone's socket sends the server's
+ * origin); other clients send none. A socket has no CORS, so a page of any other site is refused.
+ */
+export function upgradeOriginAllowed(req: IncomingMessage, origins: string[]): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  return (
+    origins.includes(origin) || origin.toLowerCase() === `http://${(req.headers.host ?? '').toLowerCase()}`
+  );
+}

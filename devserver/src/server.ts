@@ -19,7 +19,7 @@ import { createEventBus, type EventBus } from './events.ts';
 import type { ApiContext, Caller } from './graphql/context.ts';
 import { apiError, unauthenticated } from './graphql/errors.ts';
 import { buildApiSchema } from './graphql/schema.ts';
-import { applyCors, HttpError, readBody, sendJson } from './http.ts';
+import { applyCors, HttpError, readBody, sendJson, upgradeOriginAllowed } from './http.ts';
 import { Realms } from './identity.ts';
 import { type SigningKey, signingKeyFrom, verifyJwt } from './keys.ts';
 import { seed } from './seed.ts';
@@ -370,7 +370,7 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     wss,
   );
   server.on('upgrade', (req, socket, head) => {
-    if (!hostAllowed(req.headers.host, port)) {
+    if (!hostAllowed(req.headers.host, port) || !upgradeOriginAllowed(req, config.webOrigins)) {
       socket.destroy();
       return;
     }

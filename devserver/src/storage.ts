@@ -176,6 +176,25 @@ export class Storage {
     return null;
   }
 
+  /** Remembers which block a completed upload made, so that a Complete sent again can name it. */
+  recordCompleted(u: UploadRow, blockId: string): void {
+    this.db
+      .prepare(
+        'INSERT OR REPLACE INTO completed_uploads (upload_id, tenant, user_id, key, block_id) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(u.upload_id, u.tenant, u.user_id, u.key, blockId);
+  }
+
+  /** The block that a completed upload of this tenant, key and user made, if any. */
+  completedBlockId(uploadId: string, tenant: string, key: string, userId: string): string | null {
+    const row = this.db
+      .prepare(
+        'SELECT block_id FROM completed_uploads WHERE upload_id = ? AND tenant = ? AND key = ? AND user_id = ?',
+      )
+      .get(uploadId, tenant, key, userId) as { block_id: string } | undefined;
+    return row?.block_id ?? null;
+  }
+
   abort(uploadId: string): void {
     this.db.prepare('DELETE FROM upload_parts WHERE upload_id = ?').run(uploadId);
     this.db.prepare('DELETE FROM uploads WHERE upload_id = ?').run(uploadId);

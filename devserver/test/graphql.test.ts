@@ -9,6 +9,7 @@ import {
   signIn,
   startDevServer,
   tenantIds,
+  userByKey,
 } from '../testing';
 
 const ids = tenantIds('test-bed');
@@ -183,6 +184,70 @@ describe('block-change subscription', () => {
     await server.control.pushBlockChange({ scopeId: ids.scopes.workspace, subtype: 'task' });
     await new Promise((r) => setTimeout(r, 200));
     expect(seen).toEqual([ids.scopes.workspace]);
+  });
+
+  it("ends a chat's subscription for a member removed from it; the others still get every change", async () => {
+    const made = await gql(
+      coach,
+      `mutation G($input: CreateSessionInput!) { createSession(input: $input) { id } }`,
+      {
+        input: { kind: 'group_chat', title: 'Removal', participantIds: [userByKey('teacher').id] },
+      },
+    );
+    const groupId = (made.data?.createSession as { id: string }).id;
+    const watch = (token: string) => {
+      const ws = createClient({
+        url: wsUrl(),
+        webSocketImpl: WebSocket,
+        connectionParams: { authorization: `Bearer ${token}` },
+        retryAttempts: 0,
+      });
+      const seen = { events: 0, ended: false };
+      const connected = new Promise<void>((r) => ws.on('connected', () => r()));
+      ws.subscribe(
+        {
+          query: `subscription S($scopeId: UUID) { onBlockChange(scopeId: $scopeId) { blockId } }`,
+          variables: { scopeId: groupId },
+        },
+        {
+          next: () => void (seen.events += 1),
+          error: () => void (seen.ended = true),
+          complete: () => void (seen.ended = true),
+        },
+      );
+      return { ws, seen, connected };
+    };
+    const removed = watch(teacher);
+    const staying = watch(coach);
+    client = staying.ws;
+    await Promise.all([removed.connected, staying.connected]);
+    await new Promise((r) => setTimeout(r, 50));
+    const removal = await gql(
+      coach,
+      `mutation R($sessionId: UUID!, $userId: UUID!) { removeSessionParticipant(sessionId: $sessionId, userId: $userId) }`,
+      { sessionId: groupId, userId: userByKey('teacher').id },
+    );
+    expect(removal.errors).toBeUndefined();
+    const read = await gql(teacher, `query T($id: UUID!) { sessionTranscript(sessionId: $id) { id } }`, {
+      id: groupId,
+    });
+    expect(read.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    for (const body of ['one', 'two', 'three'])
+      await gql(
+        coach,
+        `mutation P($id: UUID!, $body: String!) { postMessage(sessionId: $id, body: $body) { id } }`,
+        {
+          id: groupId,
+          body,
+        },
+      );
+    const deadline = Date.now() + 20_000;
+    const settled = () => staying.seen.events >= 3 && removed.seen.ended;
+    while (!settled() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 25));
+    expect(staying.seen.events).toBeGreaterThanOrEqual(3);
+    // The removed member's open subscription got all three while the read was already refused.
+    expect(removed.seen).toEqual({ events: 0, ended: true });
+    await removed.ws.dispose();
   });
 
   it('closes a connection without a token, and the control API drops live sockets so clients reconnect', async () => {

@@ -118,6 +118,34 @@ describe('the Host check', () => {
     expect(answer.status).toBe(421);
   });
 
+  /** Whether a graphql-ws upgrade with these headers opens. */
+  const upgrade = (headers: Record<string, string>) =>
+    new Promise<string>((resolve) => {
+      const url = `${server.url.replace('http:', 'ws:')}/t/test-bed/graphql`;
+      const ws = new WebSocket(url, 'graphql-transport-ws', { headers });
+      ws.on('open', () => {
+        ws.close();
+        resolve('open');
+      });
+      ws.on('error', () => resolve('refused'));
+    });
+
+  // A page of any site could open the socket: the HTTP side gives such an origin no CORS answer.
+  it.each<[string, string, () => Record<string, string>]>([
+    ['a foreign Origin', 'refused', () => ({ Origin: 'http://evil.example' })],
+    [
+      'an Origin on our port under another name',
+      'refused',
+      () => ({ Origin: `http://evil.example:${port()}` }),
+    ],
+    ['the "null" Origin of a sandboxed page', 'refused', () => ({ Origin: 'null' })],
+    ['a web build origin', 'open', () => ({ Origin: 'http://127.0.0.1:8081' })],
+    ["the server's own origin, as a phone's socket sends it", 'open', () => ({ Origin: server.url })],
+    ['no Origin, as from Node', 'open', () => ({})],
+  ])('a WebSocket upgrade with %s: %s', async (_name, expected, headers) => {
+    expect(await upgrade(headers())).toBe(expected);
+  });
+
   it('refuses a WebSocket upgrade from a rebound name', async () => {
     const url = `${server.url.replace('http:', 'ws:')}/t/test-bed/graphql`;
     const outcome = await new Promise<string>((resolve) => {

@@ -9,6 +9,7 @@ import {
   graphqlPost,
   httpRequest,
   type RunningDevServer,
+  seededUploadKey,
   signIn,
   startDevServer,
   tenantIds,
@@ -21,11 +22,25 @@ let coach: string;
 // The server keeps its objects under the temporary folder it is given, so tests can look inside.
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-storage-test-'));
 
-/** Every file below the server's storage folder. */
-const storedFiles = () =>
-  fs
-    .readdirSync(tmp, { recursive: true, encoding: 'utf8' })
-    .filter((f) => fs.statSync(path.join(tmp, f)).isFile());
+/**
+ * Every file below the server's storage folder, relative to it. The server removes files and
+ * folders while this walks (a partial file, an aborted upload's parts), so one that vanishes
+ * between its listing and its reading is left out: listing then stat-ing once failed with ENOENT.
+ */
+function storedFiles(below = ''): string[] {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(path.join(tmp, below), { withFileTypes: true });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return []; // a Node fs error
+    throw error;
+  }
+  return entries.flatMap((entry) => {
+    const name = path.join(below, entry.name);
+    if (entry.isDirectory()) return storedFiles(name);
+    return entry.isFile() ? [name] : [];
+  });
+}
 
 /** Waits for `check` with no deadline of its own: only the test's time limit ends the wait. */
 async function until(check: () => boolean, what: string): Promise<void> {
@@ -69,6 +84,51 @@ const downloadUrl = (key: string) =>
     `mutation CreateDownloadUrl($key: String!) { createDownloadUrl(key: $key) }`,
     { key },
   ).then((d) => d.createDownloadUrl);
+
+/** The code of the error a user's `createDownloadUrl(key)` gets, or "ok" for an address. */
+async function downloadAs(user: string, key: string): Promise<string> {
+  const token = await server.control.token({ user });
+  const { body } = await graphqlPost(server.url, {
+    token,
+    query: `mutation CreateDownloadUrl($key: String!) { createDownloadUrl(key: $key) }`,
+    variables: { key },
+  });
+  const code = (body.errors as { extensions?: { code?: string } }[] | undefined)?.[0]?.extensions?.code;
+  return code ?? 'ok';
+}
+
+describe('download addresses', () => {
+  // Any member of the workspace got a signed address for any of its keys, so "newhire" read the
+  // teacher's own file byte for byte.
+  it.each([
+    ['teacher', 'ok'],
+    ['newhire', 'FORBIDDEN'],
+    ['coach', 'FORBIDDEN'],
+  ])("the teacher's drive file: %s gets %s", async (user, expected) => {
+    expect(await downloadAs(user, seededUploadKey('test-bed'))).toBe(expected);
+  });
+
+  it('follow the blocks that hold a key: a message attachment reaches members while it is there', async () => {
+    const { url, key } = await uploadUrl();
+    await httpRequest('PUT', url, { headers: { 'Content-Type': 'application/pdf' }, body: 'shared' });
+    // Uploaded, not yet sent: only its uploader may read it.
+    expect([await downloadAs('coach', key), await downloadAs('teacher', key)]).toEqual(['ok', 'FORBIDDEN']);
+    const { postMessage } = await gql<{ postMessage: { id: string } }>(
+      `mutation PostMessage($sessionId: UUID!, $body: String!, $attachment: JSON) {
+        postMessage(sessionId: $sessionId, body: $body, attachment: $attachment) { id }
+      }`,
+      {
+        sessionId: ids.chats.direct,
+        body: 'notes',
+        attachment: { s3Key: key, name: 'notes 1.pdf', mime: 'application/pdf', size: 6, kind: 'file' },
+      },
+    );
+    expect([await downloadAs('teacher', key), await downloadAs('newhire', key)]).toEqual(['ok', 'FORBIDDEN']);
+    await gql(`mutation DeleteBlock($id: UUID!) { deleteBlock(id: $id) }`, { id: postMessage.id });
+    // The key outlives the removed message in its metadata, but no longer opens the file.
+    expect([await downloadAs('teacher', key), await downloadAs('coach', key)]).toEqual(['FORBIDDEN', 'ok']);
+  });
+});
 
 function tampered(url: string, param: string, value: string): string {
   const u = new URL(url);

@@ -1,4 +1,4 @@
-import { Icon, openHref, Text, useTheme } from '@velmo/ui';
+import { Icon, openHref, Text, useTheme, withoutBidiControls } from '@velmo/ui';
 import { Pressable, View } from 'react-native';
 
 import { errorInk } from './errorInk';
@@ -10,6 +10,7 @@ export function FileAttachment({ attachment }: { attachment: AttachmentRef }) {
   const theme = useTheme();
   const { url, error, reload } = useAttachmentUrl(attachment.s3Key || undefined);
   const failed = error && !url;
+  const name = withoutBidiControls(attachment.name);
   const press = () => {
     if (failed) reload();
     // Only an http(s) address reaches the opener, whatever the server answered.
@@ -19,9 +20,7 @@ export function FileAttachment({ attachment }: { attachment: AttachmentRef }) {
     <Pressable
       testID={failed ? 'attachment-error' : 'attachment-file'}
       accessibilityRole="button"
-      accessibilityLabel={
-        failed ? `Couldn't load ${attachment.name} — tap to retry` : `Open ${attachment.name}`
-      }
+      accessibilityLabel={failed ? `Couldn't load ${name} — tap to retry` : `Open ${name}`}
       disabled={!failed && !url}
       aria-disabled={!failed && !url}
       onPress={press}
@@ -30,7 +29,7 @@ export function FileAttachment({ attachment }: { attachment: AttachmentRef }) {
       <Icon name="file-text" size="lg" />
       <View style={{ flexShrink: 1 }}>
         <Text variant="body-2" weight="semibold" numberOfLines={1}>
-          {attachment.name}
+          {name}
         </Text>
         {failed ? (
           <Text variant="body-3" style={{ color: errorInk(theme.mode) }}>

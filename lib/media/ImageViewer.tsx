@@ -1,4 +1,4 @@
-import { Icon, ThemedModal } from '@velmo/ui';
+import { Icon, ThemedModal, withoutBidiControls } from '@velmo/ui';
 import { neutrals } from '@velmo/ui/tokens';
 import { useContext } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
@@ -11,7 +11,8 @@ export type ImageViewerProps = { url: string; s3Key: string; name: string; onClo
 
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
-export function ImageViewer({ url, s3Key, name, onClose }: ImageViewerProps) {
+export function ImageViewer({ url, s3Key, name: given, onClose }: ImageViewerProps) {
+  const name = withoutBidiControls(given);
   // Its own address, kept fresh, for sharing while the viewer stays open.
   const own = useAttachmentUrl(s3Key);
   // Full screen: the buttons keep clear of the status bar and the notch.

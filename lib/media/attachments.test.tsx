@@ -63,6 +63,15 @@ describe('FileAttachment', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('shows a name with its bidirectional override neutralised', async () => {
+    // "invoice" + U+202E + "fdp.exe" read as "invoiceexe.pdf".
+    const spoof = { ...file, name: 'invoice\u202efdp.exe' };
+    renderWithMint(<FileAttachment attachment={spoof} />, at('https://files.test/x'));
+    await settle();
+    expect(screen.getByText('invoicefdp.exe')).toBeTruthy();
+    expect(screen.getByLabelText('Open invoicefdp.exe')).toBeTruthy();
+  });
+
   it('without a key shows name and size, stays disabled and asks for nothing', async () => {
     const { mints } = renderWithMint(<FileAttachment attachment={{ ...file, s3Key: '' }} />, at('https://x'));
     await settle();
@@ -129,6 +138,14 @@ describe('ImageAttachment', () => {
     );
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('names the viewer without bidirectional overrides', async () => {
+    renderWithMint(<ImageAttachment attachment={{ ...image, name: 'cat\u202egnp.exe' }} />, at('https://x'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Open image'));
+    await settle();
+    expect(screen.getByLabelText('catgnp.exe')).toBeTruthy();
   });
 
   it('after a failure shows the retry card', async () => {

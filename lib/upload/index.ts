@@ -11,7 +11,13 @@ export {
 } from './graphql';
 export { MULTIPART_THRESHOLD } from './multipart';
 export { hasCamera, pickCamera, pickFile, pickImage, uploadAsset } from './pickers';
-export { ATTACHMENT_MAX_BYTES, checkUpload, normalizeMime, RECORDING_MAX_BYTES } from './rules';
+export {
+  ATTACHMENT_MAX_BYTES,
+  checkUpload,
+  cleanFileName,
+  normalizeMime,
+  RECORDING_MAX_BYTES,
+} from './rules';
 export { RETRY_WAITS_MS } from './runParts';
 export type { UploadStore } from './store';
 export type { Asset, AssetKind, PendingUpload, UploadLargeResult, UploadOptions } from './types';

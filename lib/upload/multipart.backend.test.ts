@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 
 import { type RunningDevServer, userByKey } from '@/devserver/testing';
@@ -5,6 +6,7 @@ import { type RunningDevServer, userByKey } from '@/devserver/testing';
 import { ABORT_MULTIPART } from './graphql';
 import { createUploads } from './multipart';
 import {
+  type LocalFile as LocalFileLike,
   localFile,
   mapStore,
   serverView,
@@ -91,6 +93,25 @@ async function stopAt(n: number, file = localFile(SIZE)) {
   tc.sent.length = 0;
   return file;
 }
+
+/** Runs an upload whose Complete fails as `fail` arranges, leaving a saved state that holds every part. */
+async function completeFails(fail: () => Promise<void>, up = uploads()) {
+  await fail();
+  const file = localFile(SIZE);
+  await expect(up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder })).rejects.toThrow();
+  expect(Object.keys(saved(file.uri)!.eTags)).toHaveLength(5);
+  transfer.puts.length = 0;
+  tc.sent.length = 0;
+  return file;
+}
+
+/** Storage commits the next Complete, and its answer is lost on the way back. */
+const answerLost = () =>
+  server.control.graphqlFault({
+    operationName: 'CompleteMultipartUpload',
+    times: 1,
+    kinds: ['commit-then-drop'],
+  });
 
 async function expectStored(file: { sha256: string }, parentId = folder) {
   const blocks = await view.fileBlocks(parentId);
@@ -308,22 +329,50 @@ describe('uploadLarge', () => {
   });
 
   it('keeps the state when Complete fails; the next attempt resumes, sends no part and completes', async () => {
-    await server.control.graphqlError({
-      operationName: 'CompleteMultipartUpload',
-      code: 'INTERNAL_SERVER_ERROR',
-      times: 1,
-    });
-    const file = localFile(SIZE);
-    await expect(
-      uploads().uploadLarge(assetOf(file), { client: tc.client, parentId: folder }),
-    ).rejects.toThrow();
-    expect(Object.keys(saved(file.uri)!.eTags)).toHaveLength(5);
-    transfer.puts.length = 0;
-    tc.sent.length = 0;
+    const file = await completeFails(() =>
+      server.control.graphqlError({
+        operationName: 'CompleteMultipartUpload',
+        code: 'INTERNAL_SERVER_ERROR',
+        times: 1,
+      }),
+    );
     await uploads().uploadLarge(assetOf(file), { client: tc.client, parentId: folder });
     expect(sentNames()).toEqual(['ResumeMultipartUpload', 'CompleteMultipartUpload']);
     expect(partPuts()).toEqual([]);
     await expectStored(file);
+  });
+});
+
+describe('a Complete that storage committed but whose answer was lost', () => {
+  // The resume then met NoSuchUpload and opened a fresh upload: two identical file blocks.
+  it.each([
+    [
+      'the same caller tries again',
+      (up: ReturnType<typeof uploads>, file: LocalFileLike) =>
+        up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder }),
+    ],
+    [
+      'the uploads are resumed after sign-in',
+      (up: ReturnType<typeof uploads>) => up.resumePendingUploads(tc.client),
+    ],
+  ])('is finished as that upload when %s', async (_, again) => {
+    const file = await completeFails(answerLost);
+    await again(uploads(), file);
+    const block = await expectStored(file);
+    expect(sentNames()).not.toContain('CreateMultipartUpload');
+    expect(partPuts()).toEqual([]);
+    expect(kv.map.size).toBe(0);
+    expect(block.metadata.name).toBe('lesson.mp4');
+  });
+
+  it('returns the block the lost answer named', async () => {
+    const up = uploads();
+    const file = await completeFails(answerLost, up);
+    const [block] = await view.fileBlocks(folder);
+    await expect(up.uploadLarge(assetOf(file), { client: tc.client, parentId: folder })).resolves.toEqual({
+      blockId: block!.id,
+      s3Key: block!.metadata.s3Key,
+    });
   });
 });
 
@@ -378,6 +427,12 @@ describe('mends', () => {
   it.each([
     ['gone', (path: string) => fs.rmSync(path), /ENOENT/],
     ['resized', (path: string) => fs.appendFileSync(path, 'more'), /bytes now/],
+    // Only the size was checked, so the stored file came out half old, half new.
+    [
+      'rewritten at the same size',
+      (path: string) => fs.writeFileSync(path, randomBytes(fs.statSync(path).size)),
+      /^The local file changed since its upload began$/,
+    ],
   ])('a local file that is %s is aborted, forgotten and failed', async (_, change, message) => {
     const file = await stopAt(3);
     change(file.path);
@@ -390,18 +445,28 @@ describe('mends', () => {
     expect(waits).toEqual([]);
   });
 
-  it('a gone file found after sign-in is logged once and not tried again', async () => {
-    const file = await stopAt(3);
-    fs.rmSync(file.path);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await uploads().resumePendingUploads(tc.client);
-    expect(warn).toHaveBeenCalledWith(
-      `resumePendingUploads: ${file.uri} failed, will retry later`,
-      expect.stringMatching(/ENOENT/),
-    );
-    warn.mockRestore();
-    expect(kv.map.size).toBe(0);
-  });
+  it.each([
+    ['gone', (path: string) => fs.rmSync(path), /ENOENT/],
+    [
+      'rewritten at the same size',
+      (path: string) => fs.writeFileSync(path, randomBytes(fs.statSync(path).size)),
+      /changed since/,
+    ],
+  ])(
+    'a file %s found after sign-in is logged once as given up and not tried again',
+    async (_, change, why) => {
+      const file = await stopAt(3);
+      change(file.path);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await uploads().resumePendingUploads(tc.client);
+      // Its saved state is gone, so "will retry later" would be untrue.
+      expect(warn.mock.calls).toEqual([
+        [`resumePendingUploads: ${file.uri} failed and will not be retried`, expect.stringMatching(why)],
+      ]);
+      warn.mockRestore();
+      expect(kv.map.size).toBe(0);
+    },
+  );
 
   it('a read that fails while the file is still there is retried', async () => {
     const file = localFile(SIZE);
@@ -436,6 +501,19 @@ describe('mends', () => {
     expect(sentNames()).toEqual(['ResumeMultipartUpload', 'AbortMultipartUpload']);
     expect(transfer.puts).toEqual([]);
     expect(kv.map.size).toBe(0);
+  });
+
+  it('stores the name without its control and format characters', async () => {
+    // The file block kept a NUL, a right-to-left override, a zero-width space and a soft hyphen.
+    const file = localFile(SIZE);
+    await uploads().uploadLarge(assetOf(file, 'lesson\u0000\u202e4pm\u200b\u00ad.mp4'), {
+      client: tc.client,
+      parentId: folder,
+    });
+    const block = await expectStored(file);
+    expect(block.metadata.name).toBe('lesson4pm.mp4');
+    const create = tc.sent.find((o) => o.operationName === 'CreateMultipartUpload')!;
+    expect(create.variables.fileName).toBe('lesson4pm.mp4');
   });
 
   it('a workspace switch mid-upload keeps writing under the tenant the run began in', async () => {

@@ -10,7 +10,8 @@ import {
   CREATE_MULTIPART,
   RESUME_MULTIPART,
 } from './graphql';
-import { makeProgress, planFault } from './plan';
+import { bytesDone, makeProgress, planFault } from './plan';
+import { cleanFileName } from './rules';
 import { LocalFileError, runParts } from './runParts';
 import { createUploadStore, type KeyValueStore } from './store';
 import type { Transfer } from './transfer';
@@ -81,10 +82,11 @@ export function createUploads(deps: UploaderDeps) {
   }
 
   async function start(run: Run, asset: Asset, options: UploadOptions, localKey: string) {
+    const name = cleanFileName(asset.name);
     const { data } = await run.client.mutate({
       mutation: CREATE_MULTIPART,
       variables: {
-        fileName: asset.name,
+        fileName: name,
         mimeType: asset.mime,
         size: asset.size,
         ...(options.recording ? { recording: true } : {}),
@@ -96,7 +98,7 @@ export function createUploads(deps: UploaderDeps) {
     const state: PendingUpload = {
       localKey,
       uri: asset.uri,
-      name: asset.name,
+      name,
       mime: asset.mime,
       size: asset.size,
       parentId: options.parentId,
@@ -181,6 +183,8 @@ export function createUploads(deps: UploaderDeps) {
         started = { state: saved, addresses: await refresh(run, saved) };
       } catch (failure) {
         if (!isNoSuchUpload(failure)) throw failure;
+        const blockId = await completedAlready(run, saved);
+        if (blockId !== null) return finish(run, saved, blockId);
         await store.remove(run.tenant, localKey);
       }
     }
@@ -203,10 +207,28 @@ export function createUploads(deps: UploaderDeps) {
       if (failure instanceof LocalFileError) return drop(run, state, failure.failure);
       throw failure;
     }
-    const blockId = await complete(run, state);
-    await store.remove(run.tenant, localKey);
+    return finish(run, state, await complete(run, state));
+  }
+
+  async function finish(run: Run, state: PendingUpload, blockId: string): Promise<UploadLargeResult> {
+    await store.remove(run.tenant, state.localKey);
     deps.transfer.releasePart(state.uri);
     return { blockId, s3Key: state.key };
+  }
+
+  /**
+   * The block of an upload that storage no longer knows because it completed: a Complete whose
+   * answer was lost. Only a state that holds every part can have been completed; sent again, the
+   * Complete names the block it made, and an unknown upload gives null (it never completed).
+   */
+  async function completedAlready(run: Run, state: PendingUpload): Promise<string | null> {
+    if (bytesDone(state) < state.size) return null;
+    try {
+      return await complete(run, state);
+    } catch (failure) {
+      if (isNoSuchUpload(failure)) return null;
+      throw failure;
+    }
   }
 
   /**
@@ -274,10 +296,20 @@ export function createUploads(deps: UploaderDeps) {
       try {
         await uploadIn(run, asset, options, true);
       } catch (failure) {
-        if (isNoSuchUpload(failure)) await store.remove(tenant, saved.localKey);
-        else
+        if (isNoSuchUpload(failure)) {
+          await store.remove(tenant, saved.localKey);
+          continue;
+        }
+        // A local file that is gone or changed ends its upload for good: its state was removed.
+        const kept = await store.get(tenant, saved.localKey).catch(() => saved);
+        if (kept)
           console.warn(
             `resumePendingUploads: ${saved.localKey} failed, will retry later`,
+            messageOf(failure),
+          );
+        else
+          console.warn(
+            `resumePendingUploads: ${saved.localKey} failed and will not be retried`,
             messageOf(failure),
           );
       }

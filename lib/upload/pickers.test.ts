@@ -31,7 +31,14 @@ describe('pickImage and pickCamera', () => {
     ask.mockResolvedValue(granted);
     launch.mockResolvedValue(
       picked([
-        { uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png', fileSize: 12, width: 4, height: 3 },
+        {
+          uri: 'file:///a.png',
+          fileName: 'a.png\u200b',
+          mimeType: 'image/png',
+          fileSize: 12,
+          width: 4,
+          height: 3,
+        },
         { uri: 'file:///b', fileName: null, width: 0, height: 0 },
       ]),
     );
@@ -78,12 +85,19 @@ describe('pickFile', () => {
           lastModified: 0,
           file: file as File,
         },
-        { uri: 'file:///c/notes', name: 'notes', mimeType: '', lastModified: 0 },
+        { uri: 'file:///c/notes', name: 'notes\u202etxt.exe', mimeType: '', lastModified: 0 },
       ],
     });
     expect(await pickFile(['video/*', 'audio/*'])).toEqual([
       { uri: 'blob:1', name: 'plan.pdf', mime: 'application/pdf', size: 5, kind: 'file' },
-      { uri: 'file:///c/notes', name: 'notes', mime: 'application/octet-stream', size: 0, kind: 'file' },
+      // The right-to-left override that made the name read "notesexe.txt" is gone.
+      {
+        uri: 'file:///c/notes',
+        name: 'notestxt.exe',
+        mime: 'application/octet-stream',
+        size: 0,
+        kind: 'file',
+      },
     ]);
     expect(documents.getDocumentAsync).toHaveBeenCalledWith({
       type: ['video/*', 'audio/*'],

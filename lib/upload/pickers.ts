@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { cleanFileName } from './rules';
 import type { Asset } from './types';
 import { rememberPickedFile } from './webFiles';
 
@@ -21,7 +22,7 @@ export function imageAsset(picked: PickedImage, now: number): Asset {
   if (picked.file) rememberPickedFile(picked.uri, picked.file);
   return {
     uri: picked.uri,
-    name: picked.fileName || `image-${now}.jpg`,
+    name: picked.fileName ? cleanFileName(picked.fileName) : `image-${now}.jpg`,
     mime: picked.mimeType || 'image/jpeg',
     size: picked.fileSize || 0,
     kind: 'image',
@@ -35,7 +36,7 @@ export function documentAsset(picked: DocumentPicker.DocumentPickerAsset): Asset
   if (picked.file) rememberPickedFile(picked.uri, picked.file);
   return {
     uri: picked.uri,
-    name: picked.name,
+    name: cleanFileName(picked.name),
     mime: picked.mimeType || 'application/octet-stream',
     size: picked.size || 0,
     kind: 'file',

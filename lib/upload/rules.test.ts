@@ -1,4 +1,4 @@
-import { checkUpload, normalizeMime } from './rules';
+import { checkUpload, cleanFileName, normalizeMime } from './rules';
 
 describe('normalizeMime', () => {
   it.each([
@@ -28,6 +28,12 @@ describe('checkUpload', () => {
     ['unknown size', '', 0, null],
     ['report.pdf', 'application/pdf', 104857600, null],
     ['report.pdf', 'application/pdf', 104857601, 'That file is over the 100 MB limit.'],
+    // An invisible character after the ending hid an executable from the check.
+    ['photo.exe\u200b', 'image/jpeg', 1, refused],
+    ['photo.exe\u00ad', 'image/jpeg', 1, refused],
+    ['photo.exe\u0000', 'image/jpeg', 1, refused],
+    ['photo.ex\u200de', 'image/jpeg', 1, refused],
+    ['photo\u202egpj.exe', 'image/jpeg', 1, refused],
   ])('%j (%j, %d bytes) gives %j', (name, mime, size, expected) => {
     expect(checkUpload({ name, mime, size })).toBe(expected);
   });
@@ -41,5 +47,17 @@ describe('checkUpload', () => {
   ])('a recording of %j, %d bytes, gives %j', (mime, size, expected) => {
     // Recordings skip the name and kind rules: "lesson.exe" only has to be video or audio.
     expect(checkUpload({ name: 'lesson.exe', mime, size }, { recording: true })).toBe(expected);
+  });
+});
+
+describe('cleanFileName', () => {
+  it.each([
+    ['photo.exe\u200b', 'photo.exe'],
+    ['lesson\u0000 plan\u00ad.pdf', 'lesson plan.pdf'],
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['Week 3 – Ángela.pdf', 'Week 3 – Ángela.pdf'],
+    ['\u200b\u200e', 'file'],
+  ])('%j is stored as %j', (name, expected) => {
+    expect(cleanFileName(name)).toBe(expected);
   });
 });

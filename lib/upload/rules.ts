@@ -1,3 +1,5 @@
+import { withoutInvisible } from '@velmo/ui/pure';
+
 import type { Asset } from './types';
 
 export const ATTACHMENT_MAX_BYTES = 100 * 1024 * 1024;
@@ -62,6 +64,16 @@ export function normalizeMime(mime?: string | null): string {
   return type === '' ? 'application/octet-stream' : type;
 }
 
+/**
+ * The name to check, send and store: without control and format characters, which would hide an
+ * ending from the check ("photo.exe" and a zero-width space) or reverse how the name reads;
+ * "file" when nothing else is left.
+ */
+export function cleanFileName(name: string): string {
+  const clean = withoutInvisible(name);
+  return clean.trim() === '' ? 'file' : clean;
+}
+
 /** Null when the asset may be uploaded, else the refusal text to show. A size of 0 (unknown) passes. */
 export function checkUpload(
   asset: Pick<Asset, 'name' | 'mime' | 'size'>,
@@ -72,6 +84,7 @@ export function checkUpload(
     return asset.size > RECORDING_MAX_BYTES ? OVER_RECORDING_LIMIT : null;
   }
   const mime = normalizeMime(asset.mime);
-  if (!MIME_FORM.test(mime) || BLOCKED_NAME.test(asset.name) || BLOCKED_MIME.has(mime)) return REFUSED_KIND;
+  const name = cleanFileName(asset.name);
+  if (!MIME_FORM.test(mime) || BLOCKED_NAME.test(name) || BLOCKED_MIME.has(mime)) return REFUSED_KIND;
   return asset.size > ATTACHMENT_MAX_BYTES ? OVER_ATTACHMENT_LIMIT : null;
 }

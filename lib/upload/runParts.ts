@@ -1,4 +1,5 @@
 import { CancelledError, ExpiredPartError, NO_ETAG, NonRetryableError } from './errors';
+import { md5Hex } from './md5';
 import { bytesDone, partLength, partOffset } from './plan';
 import type { Transfer, UploadBody } from './transfer';
 import type { PendingUpload } from './types';
@@ -74,6 +75,31 @@ async function readChecked(run: PartRun, n: number): Promise<UploadBody> {
   return body;
 }
 
+export const CHANGED_FILE = 'The local file changed since its upload began';
+
+// Storage's ETag of a part it was sent in one piece: the MD5 of its bytes, in quotes.
+const MD5_ETAG = /^"?([0-9a-f]{32})"?$/i;
+
+async function bytesOf(body: UploadBody): Promise<Uint8Array> {
+  return body instanceof Uint8Array ? body : new Uint8Array(await body.arrayBuffer());
+}
+
+/**
+ * Fails when the last part sent no longer reads as storage received it: the file was rewritten at
+ * the same size, and the parts still to send would join old bytes to new. Passes when no sent part
+ * carries an MD5 ETag to compare with.
+ */
+async function checkSentPart(run: PartRun): Promise<void> {
+  const { state } = run;
+  for (let n = state.partCount; n >= 1; n -= 1) {
+    const digest = MD5_ETAG.exec(state.eTags[String(n)] ?? '')?.[1];
+    if (digest === undefined) continue;
+    const bytes = await bytesOf(await readChecked(run, n));
+    if (md5Hex(bytes) !== digest.toLowerCase()) throw new LocalFileError(new Error(CHANGED_FILE));
+    return;
+  }
+}
+
 /** Sends every part that has no ETag yet, one at a time, in order. */
 export async function runParts(run: PartRun): Promise<void> {
   const { state, signal } = run;
@@ -81,14 +107,17 @@ export async function runParts(run: PartRun): Promise<void> {
   let checked = false;
   for (let n = 1; n <= state.partCount; n += 1) {
     if (state.eTags[String(n)] !== undefined) continue;
-    if (!checked) {
-      checked = true;
-      await checkFile(run);
-    }
     let retries = 0;
     for (;;) {
       if (signal?.aborted) throw new CancelledError();
       try {
+        // Once per run, before the first part it sends: the file must still be the one whose
+        // parts were sent. A failed read here is retried like any other.
+        if (!checked) {
+          await checkFile(run);
+          await checkSentPart(run);
+          checked = true;
+        }
         const body = await readChecked(run, n);
         const url = run.addresses.get(n);
         if (url === undefined) throw new Error(`No address for part ${n}`);

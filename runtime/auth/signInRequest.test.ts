@@ -43,7 +43,11 @@ describe('signInOutcome', () => {
       answer('success', { code: 'c1', iss: `${ISSUER}/` }),
       { kind: 'failed', notice: 'Auth server error — invalid_issuer' },
     ],
-    ['a success without code', answer('success', { state: 's' }), { kind: 'nothing' }],
+    [
+      'a success without code',
+      answer('success', { state: 's' }),
+      { kind: 'failed', notice: 'Auth server error — unknown' },
+    ],
     [
       'access_denied',
       answer('error', { error: 'access_denied' }, new AuthError({ error: 'access_denied' })),
@@ -56,7 +60,8 @@ describe('signInOutcome', () => {
         { error: 'server_error', error_description: 'Try later' },
         new AuthError({ error: 'server_error', error_description: 'Try later' }),
       ),
-      { kind: 'failed', notice: 'Auth server error — server_error: Try later' },
+      // The description is the server's text: the notice leaves it out.
+      { kind: 'failed', notice: 'Auth server error — server_error' },
     ],
     [
       'an error without description',
@@ -73,10 +78,12 @@ describe('signInOutcome', () => {
           error_description: 'Cross-Site request verification failed.',
         }),
       ),
-      {
-        kind: 'failed',
-        notice: 'Auth server error — state_mismatch: Cross-Site request verification failed.',
-      },
+      { kind: 'failed', notice: 'Auth server error — state_mismatch' },
+    ],
+    [
+      'an error that is no known code',
+      answer('error', { error: 'Call 555-0100 to unlock' }),
+      { kind: 'failed', notice: 'Auth server error — unknown' },
     ],
     [
       'an error without anything',

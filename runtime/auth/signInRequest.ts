@@ -12,6 +12,8 @@ export { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import { realmUrlFor, tenantConfig } from '@/runtime/tenant';
 
+import { knownErrorCode } from './oauthErrors';
+
 export const SIGN_IN_SCOPES = ['openid', 'profile', 'email'];
 
 /** Where the sign-in page returns: the web origin in the web build, "velmo://redirect" on a phone. */
@@ -44,9 +46,9 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function serverError(error: string | null, description: string | null): SignInOutcome {
-  const head = `Auth server error — ${error ?? 'unknown'}`;
-  return { kind: 'failed', notice: description ? `${head}: ${description}` : head };
+/** The notice names a known error code only, never the answer's description or other text. */
+function serverError(error: unknown): SignInOutcome {
+  return { kind: 'failed', notice: `Auth server error — ${knownErrorCode(error) ?? 'unknown'}` };
 }
 
 /** The realm promises to name itself (`iss`) on every answer of its sign-in page (RFC 9207). */
@@ -68,15 +70,16 @@ export function signInOutcome(
     case 'success': {
       const iss = result.params.iss;
       if (iss === undefined ? issuerRequired : iss !== realmUrlFor(tenant))
-        return serverError('invalid_issuer', null);
+        return serverError('invalid_issuer');
       const code = text(result.params.code);
-      return code ? { kind: 'code', code } : { kind: 'nothing' };
+      // A redirect without a code is a failed answer too, not a quiet one.
+      return code ? { kind: 'code', code } : serverError(null);
     }
     case 'error': {
       const params = { ...result.params, ...(result.error?.params ?? {}) };
       const error = text(params.error) ?? text(result.error?.code);
       if (error === 'access_denied') return { kind: 'quiet' };
-      return serverError(error, text(params.error_description));
+      return serverError(error);
     }
     case 'cancel':
     case 'dismiss':

@@ -46,7 +46,7 @@ describe('exchangeCode', () => {
     [
       'invalid_grant with a description',
       { status: 400, body: JSON.stringify({ error: 'invalid_grant', error_description: 'Code expired' }) },
-      'Token exchange failed — invalid_grant: Code expired',
+      'Token exchange failed — invalid_grant',
     ],
     [
       'an error without description',
@@ -56,10 +56,16 @@ describe('exchangeCode', () => {
     [
       'JSON without error',
       { status: 403, body: JSON.stringify({ message: 'no' }) },
-      'Token exchange failed — 403',
+      'Token exchange failed — HTTP 403',
+    ],
+    [
+      'an error that is no known code',
+      { status: 400, body: JSON.stringify({ error: 'Call 555-0100', error_description: 'now' }) },
+      'Token exchange failed — HTTP 400',
     ],
     ['an empty 502', { status: 502, body: '' }, 'Token exchange failed — HTTP 502'],
-    ['a long plain text', { status: 500, body: longText }, `Token exchange failed — ${'x'.repeat(200)}`],
+    // A body of the server's own never reaches the notice.
+    ['a plain text', { status: 503, body: longText }, 'Token exchange failed — HTTP 503'],
     [
       'a success without access token',
       { status: 200, body: JSON.stringify({ refresh_token: 'r' }) },

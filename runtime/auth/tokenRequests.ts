@@ -1,10 +1,11 @@
 import { getActiveTenant, logoutEndpointFor, tenantConfig, tokenEndpointFor } from '@/runtime/tenant';
 
+import { knownErrorCode } from './oauthErrors';
+
 /** The identity server's answer to a code exchange; only the two tokens are read. */
 export type TokenAnswer = { access_token: string; refresh_token?: string } & Record<string, unknown>;
 
 const LOGOUT_TIMEOUT_MS = 3000;
-const PLAIN_DETAIL_LENGTH = 200;
 
 function form(fields: Record<string, string | undefined>): string {
   const body = new URLSearchParams();
@@ -23,14 +24,12 @@ function jsonObject(text: string): Record<string, unknown> | null {
   }
 }
 
-/** The detail after "Token exchange failed — " for a refused exchange. */
+/**
+ * The detail after "Token exchange failed — " for a refused exchange: the answer's error code when
+ * it is a known one, else "HTTP <status>". The server's description and body never reach the notice.
+ */
 export function exchangeFailureDetail(status: number, body: string): string {
-  if (body === '') return `HTTP ${status}`;
-  const json = jsonObject(body);
-  if (!json) return body.slice(0, PLAIN_DETAIL_LENGTH);
-  const error = typeof json.error === 'string' && json.error !== '' ? json.error : String(status);
-  const description = json.error_description;
-  return typeof description === 'string' && description !== '' ? `${error}: ${description}` : error;
+  return knownErrorCode(jsonObject(body)?.error) ?? `HTTP ${status}`;
 }
 
 /**

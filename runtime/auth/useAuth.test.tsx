@@ -245,9 +245,7 @@ describe('the hand-off to the sign-in page', () => {
     });
     const { result, settled } = startSession();
     await settled();
-    await waitFor(() =>
-      expect(result.current.authError).toBe('Token exchange failed — invalid_grant: Code expired'),
-    );
+    await waitFor(() => expect(result.current.authError).toBe('Token exchange failed — invalid_grant'));
     expect(result.current.isAuthenticated).toBe(false);
   });
 
@@ -471,10 +469,58 @@ describe('hostile answers of the sign-in page', () => {
   });
 });
 
+describe('sign-in notices', () => {
+  const TOKEN_PATH = '/realms/velmo-test-bed/protocol/openid-connect/token';
+  const answerWith = (params: Record<string, string>) => (redirect: URL) => {
+    const back = new URL(redirect.href);
+    back.searchParams.delete('code');
+    for (const [name, value] of Object.entries(params)) back.searchParams.set(name, value);
+    return back;
+  };
+
+  // The notice showed the identity server's own description and a 503's body word for word, and
+  // an answer without a code showed none at all.
+  it.each<[string, (redirect: URL) => URL, { status: number; body: unknown } | null, string]>([
+    [
+      'a refused exchange with a description',
+      (r) => r,
+      { status: 400, body: { error: 'invalid_grant', error_description: 'Call 555-0100 at evil.example' } },
+      'Token exchange failed — invalid_grant',
+    ],
+    [
+      'an exchange answered 503 with a body of its own',
+      (r) => r,
+      { status: 503, body: { error: 'Maintenance: see evil.example', error_description: 'Pay to log in' } },
+      'Token exchange failed — HTTP 503',
+    ],
+    [
+      'a page error with a description',
+      answerWith({ error: 'server_error', error_description: 'Visit evil.example to sign in' }),
+      null,
+      'Auth server error — server_error',
+    ],
+    [
+      'a page error that is no error code',
+      answerWith({ error: 'Your account is locked, call 555-0100' }),
+      null,
+      'Auth server error — unknown',
+    ],
+    ['an answer without code', answerWith({}), null, 'Auth server error — unknown'],
+  ])('%s', async (_name, alter, exchangeAnswer, notice) => {
+    setLoginHint('teacher@velmo.test');
+    signsInAs('teacher', alter);
+    if (exchangeAnswer) await server.control.pathRule({ path: TOKEN_PATH, ...exchangeAnswer, times: 1 });
+    const { result, settled } = startSession();
+    await settled();
+    await waitFor(() => expect(result.current.authError).toBe(notice));
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+});
+
 describe('exchangeCode at the dev realm', () => {
-  it('fails with the server error and description for a code it never issued', async () => {
+  it('fails with the server error code for a code it never issued', async () => {
     await expect(
       exchangeCode('no-such-code', 'velmo://redirect', 'x'.repeat(43), 'test-bed'),
-    ).rejects.toThrow(/^Token exchange failed — invalid_grant: .+/);
+    ).rejects.toThrow(/^Token exchange failed — invalid_grant$/);
   });
 });

@@ -30,19 +30,23 @@ beforeEach(async () => {
   await server.control.setAccessTokenTtl(20);
 });
 
-/** The storage two tabs of one origin share; `failing` makes chosen writes fail. */
+/**
+ * The storage two tabs of one origin share; `failing` makes the next write of a key fail,
+ * `refusing` every write of it.
+ */
 function sharedStorage() {
   const values = new Map<string, string>();
   const failing = new Set<string>();
+  const refusing = new Set<string>();
   const secure: SecureKeyValueStore = {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => {
-      if (failing.delete(key)) throw new Error('keystore write failed');
+      if (failing.delete(key) || refusing.has(key)) throw new Error('keystore write failed');
       values.set(key, value);
     },
     deleteItem: async (key) => void values.delete(key),
   };
-  return { values, failing, secure };
+  return { values, failing, refusing, secure };
 }
 
 function providerOver(secure: SecureKeyValueStore, locks: TokenLocks, refresh = keycloakRefresh) {
@@ -116,22 +120,58 @@ describe('two tabs over one store', () => {
 });
 
 describe('writes that fail or race with the refresh', () => {
-  it.each(['velmo-refresh.test-bed', 'velmo-jwt.test-bed'])(
-    'a failing write of %s after a refresh leaves a pair that works',
-    async (key) => {
+  // A renewed pair kept in memory only left the spent refresh token stored, so a restart signed out.
+  it.each<
+    [
+      string,
+      string,
+      (provider: ReturnType<typeof providerOver>, secure: SecureKeyValueStore) => Promise<string | null>,
+    ]
+  >([
+    ['velmo-refresh.test-bed', 'the next use', (provider) => provider.getValidToken(true)],
+    ['velmo-jwt.test-bed', 'the next use', (provider) => provider.getValidToken(true)],
+    [
+      'velmo-refresh.test-bed',
+      'a restart',
+      (_, secure) => providerOver(secure, createLocalLocks()).getValidToken(),
+    ],
+    [
+      'velmo-jwt.test-bed',
+      'a restart',
+      (_, secure) => providerOver(secure, createLocalLocks()).getValidToken(),
+    ],
+  ])(
+    'a failing write of %s after a refresh, then %s, finds a pair that works',
+    async (key, _then, then) => {
       const { secure, failing } = sharedStorage();
       const provider = providerOver(secure, createLocalLocks());
       await provider.setTokens(await signedInPair());
       failing.add(key);
-      const token = await provider.getValidToken();
-      expect(token).toEqual(expect.any(String));
-      // The next use finds a pair that renews, and the store holds it.
-      await expect(provider.getValidToken(true)).resolves.toEqual(expect.any(String));
-      const stored = await createTokenStore(secure).get('test-bed');
-      await expect(works(stored)).resolves.toBe(true);
+      await expect(provider.getValidToken()).resolves.toEqual(expect.any(String));
+      await expect(then(provider, secure)).resolves.toEqual(expect.any(String));
+      await expect(works(await createTokenStore(secure).get('test-bed'))).resolves.toBe(true);
     },
     20_000,
   );
+
+  it('a device that keeps refusing the write is told in the log, without any token', async () => {
+    const { secure, refusing } = sharedStorage();
+    const provider = providerOver(secure, createLocalLocks());
+    const pair = await signedInPair();
+    await provider.setTokens(pair);
+    refusing.add('velmo-refresh.test-bed');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const renewed = await provider.getValidToken();
+    const logged = warn.mock.calls.map((args) => args.map(String).join(' '));
+    warn.mockRestore();
+    expect(logged).toEqual([expect.stringMatching(/^Sign-in not saved/)]);
+    for (const secret of [pair.access, pair.refresh!, renewed!]) expect(logged[0]).not.toContain(secret);
+    // The renewed pair still serves this run: the next refresh spends its refresh token, not the stored one.
+    expect(renewed).not.toBe(pair.access);
+    const warnAgain = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(provider.getValidToken()).resolves.toEqual(expect.any(String));
+    warnAgain.mockRestore();
+  }, 20_000);
 
   it.each<
     [string, (provider: ReturnType<typeof providerOver>, other: TokenSet) => Promise<void>, 'none' | 'other']
@@ -174,5 +214,48 @@ describe('writes that fail or race with the refresh', () => {
       expect(stored).toEqual(expected === 'none' ? null : otherPair);
     },
     20_000,
+  );
+});
+
+describe('a refresh that the identity server fails', () => {
+  const TOKEN_PATH = '/realms/velmo-test-bed/protocol/openid-connect/token';
+  const tokenPosts = async () =>
+    (await server.control.requests()).filter((r) => r.method === 'POST' && r.path === TOKEN_PATH).length;
+
+  // Every forced caller waiting on the shared refresh got no token from one passing failure.
+  it.each<[string, number, unknown, 'tokens' | 'none', number]>([
+    [
+      'with a 503 once, is tried again and serves every waiter',
+      503,
+      { error: 'temporarily_unavailable' },
+      'tokens',
+      2,
+    ],
+    ['with a dropped connection once, is tried again', 0, undefined, 'tokens', 2],
+    ['with a 503 twice, fails every waiter and keeps the pair', 503, { error: 'unavailable' }, 'none', 2],
+    ['with a refusal, is not tried again and ends the session', 400, { error: 'invalid_grant' }, 'none', 1],
+  ])(
+    '%s',
+    async (name, status, body, expected, posts) => {
+      const { secure } = sharedStorage();
+      const provider = providerOver(secure, createLocalLocks());
+      await provider.setTokens(await signedInPair());
+      await server.control.clearRequests();
+      await server.control.failPath(TOKEN_PATH, status, {
+        method: 'POST',
+        body,
+        times: name.includes('twice') ? 2 : 1,
+      });
+      const tokens = await Promise.all(Array.from({ length: 10 }, () => provider.getValidToken(true)));
+      expect(await tokenPosts()).toBe(posts);
+      if (expected === 'tokens') {
+        expect(tokens.every((t) => typeof t === 'string')).toBe(true);
+        await expect(works(await provider.storedTokens())).resolves.toBe(true);
+      } else {
+        expect(tokens.every((t) => t === null)).toBe(true);
+        await expect(provider.hasSession()).resolves.toBe(status !== 400);
+      }
+    },
+    30_000,
   );
 });

@@ -43,7 +43,8 @@ describe('refreshTokenAt against a token endpoint', () => {
     ['400 with another error', 'transient', json(400, { error: 'unsupported_grant_type' })],
     ['401 invalid_grant', 'transient', json(401, { error: 'invalid_grant' })],
     ['403 invalid_grant', 'transient', json(403, { error: 'invalid_grant' })],
-    ['503', 'transient', json(503, { error: 'temporarily_unavailable' })],
+    ['503', 'transient, worth one more try', json(503, { error: 'temporarily_unavailable' })],
+    ['502 with a page that is no JSON', 'transient, worth one more try', { status: 502, body: '<html>' }],
     [
       '400 with a body that is no JSON',
       'transient',
@@ -55,7 +56,9 @@ describe('refreshTokenAt against a token endpoint', () => {
   ])('%s is %s', async (_name, kind, answer) => {
     const server = await startAnswerServer(() => answer);
     try {
-      await expect(refreshTokenAt(`${server.url}/token`, 'velmo-web', 'r1')).resolves.toEqual({ kind });
+      await expect(refreshTokenAt(`${server.url}/token`, 'velmo-web', 'r1')).resolves.toEqual(
+        kind === 'transient, worth one more try' ? { kind: 'transient', retryable: true } : { kind },
+      );
     } finally {
       await server.close();
     }
@@ -73,11 +76,12 @@ describe('refreshTokenAt against a token endpoint', () => {
     }
   });
 
-  it('is transient when nothing listens', async () => {
+  it('is transient, worth one more try, when nothing listens', async () => {
     const server = await startAnswerServer(() => json(200, {}));
     await server.close();
     await expect(refreshTokenAt(`${server.url}/token`, 'velmo-web', 'r1')).resolves.toEqual({
       kind: 'transient',
+      retryable: true,
     });
   });
 

@@ -2,11 +2,14 @@ import { getActiveTenant } from './activeTenant';
 import { REFRESH_TIMEOUT_MS, tenantConfig } from './config';
 import { tokenEndpointFor } from './names';
 
-/** What one refresh at the identity server came to. */
+/**
+ * What one refresh at the identity server came to. A transient outcome is `retryable` when the
+ * request met no answer or a server error (5xx), which a second try a moment later may not.
+ */
 export type RefreshOutcome =
   | { kind: 'success'; access: string; refresh?: string; expiresIn?: number }
   | { kind: 'refused' }
-  | { kind: 'transient' };
+  | { kind: 'transient'; retryable?: true };
 
 const REFUSALS: Readonly<Record<number, readonly string[]>> = {
   400: ['invalid_grant', 'invalid_request'],
@@ -29,16 +32,23 @@ export async function refreshTokenAt(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REFRESH_TIMEOUT_MS);
   try {
-    const response = await fetch(tokenEndpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        grant_type: 'refresh_token',
-        client_id: clientId,
-        refresh_token: refreshToken,
-      }).toString(),
-      signal: controller.signal,
-    });
+    let response: Response;
+    try {
+      response = await fetch(tokenEndpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'refresh_token',
+          client_id: clientId,
+          refresh_token: refreshToken,
+        }).toString(),
+        signal: controller.signal,
+      });
+    } catch {
+      // No answer; one that ran out of time has already waited long enough.
+      return controller.signal.aborted ? { kind: 'transient' } : { kind: 'transient', retryable: true };
+    }
+    if (response.status >= 500) return { kind: 'transient', retryable: true };
     const body: unknown = await response.json();
     if (!response.ok) {
       const error = field(body, 'error');

@@ -33,12 +33,15 @@ function setup(options: { active?: () => string } = {}) {
   const activeTenant = options.active ?? (() => active);
   const store = createTokenStore(secure);
   const refresh = jest.fn<Promise<RefreshOutcome>, [string, string]>();
-  const provider = createTokenProvider({ store, now: () => NOW, refresh, decodeExp, activeTenant });
+  const waits: number[] = [];
+  const sleep = async (ms: number) => void waits.push(ms);
+  const provider = createTokenProvider({ store, now: () => NOW, refresh, decodeExp, activeTenant, sleep });
   return {
     values,
     store,
     refresh,
     provider,
+    waits,
     switchTo: (tenant: string) => (active = tenant),
   };
 }
@@ -320,20 +323,39 @@ describe('a forced refresh for a request the server refused', () => {
 });
 
 describe('writes through the provider', () => {
-  it('keeps a pair whose write failed and stores it at the next use', async () => {
-    const { values, refresh, provider } = setup();
-    await provider.setTokens({ access: token('old', -1), refresh: 'r1' });
-    refresh.mockResolvedValue(success(token('new', 600_000), 'r2'));
+  /** Makes the first `times` writes of the refresh key fail. */
+  function failRefreshWrites(values: Map<string, string>, times: number) {
     const realSet = values.set.bind(values);
-    let failOnce = true;
+    let left = times;
     jest.spyOn(values, 'set').mockImplementation((key, value) => {
-      if (key === 'velmo-refresh.test-bed' && failOnce) {
-        failOnce = false;
+      if (key === 'velmo-refresh.test-bed' && left > 0) {
+        left -= 1;
         throw new Error('keystore write failed');
       }
       return realSet(key, value);
     });
+  }
+
+  it('writes a refused pair again after a short wait, before the refresh answers', async () => {
+    const { values, refresh, provider, waits } = setup();
+    await provider.setTokens({ access: token('old', -1), refresh: 'r1' });
+    refresh.mockResolvedValue(success(token('new', 600_000), 'r2'));
+    failRefreshWrites(values, 2);
     await expect(provider.getValidToken()).resolves.toBe(token('new', 600_000));
+    expect(values.get('velmo-refresh.test-bed')).toBe('r2');
+    expect(waits).toEqual([100, 400]);
+  });
+
+  it('keeps a pair the device keeps refusing and stores it at the next use', async () => {
+    const { values, refresh, provider, waits } = setup();
+    await provider.setTokens({ access: token('old', -1), refresh: 'r1' });
+    refresh.mockResolvedValue(success(token('new', 600_000), 'r2'));
+    failRefreshWrites(values, 4);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(provider.getValidToken()).resolves.toBe(token('new', 600_000));
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(waits).toEqual([100, 400, 1600]);
     expect(values.get('velmo-refresh.test-bed')).toBe('r1');
     await expect(provider.storedTokens()).resolves.toEqual({ access: token('new', 600_000), refresh: 'r2' });
     expect(values.get('velmo-refresh.test-bed')).toBe('r2');

@@ -38,7 +38,14 @@ export type TokenProviderDeps = {
   skewMs?: number;
   activeTenant?: () => string;
   locks?: TokenLocks;
+  sleep?: (ms: number) => Promise<void>;
 };
+
+/** Waits before writing a refused pair again; a keychain that is busy for a moment takes it then. */
+export const WRITE_RETRY_WAITS_MS = [100, 400, 1600] as const;
+
+/** Wait before the one second try of a refresh that met no answer or a server error. */
+export const REFRESH_RETRY_WAIT_MS = 750;
 
 type Flight =
   { kind: 'success'; access: string } | { kind: 'refused' } | { kind: 'transient' } | { kind: 'none' };
@@ -54,6 +61,7 @@ export function createTokenProvider({
   skewMs = TOKEN_SKEW_MS,
   activeTenant = getActiveTenant,
   locks = createLocalLocks(),
+  sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 }: TokenProviderDeps): TokenKeeper {
   const slots = new Map<string, Promise<Flight>>();
   // Writes the secure store refused: kept here (null: a clear) and tried again at the next use,
@@ -63,8 +71,9 @@ export function createTokenProvider({
   const expiryOf = (access: string) => (decodeExp(access) ?? 0) * 1000;
   const isFresh = (access: string) => expiryOf(access) - skewMs > now();
 
-  async function persist(tenant: string): Promise<void> {
-    if (!unsaved.has(tenant)) return;
+  /** One write of the tenant's unsaved pair; true when nothing is left unsaved. */
+  async function writeUnsaved(tenant: string): Promise<boolean> {
+    if (!unsaved.has(tenant)) return true;
     const next = unsaved.get(tenant) ?? null;
     try {
       // A pair with a refresh token overwrites both keys, refresh token first; only a pair without
@@ -72,14 +81,31 @@ export function createTokenProvider({
       if (!next?.refresh) await store.clear(tenant);
       if (next) await store.set(next, tenant);
       if (unsaved.get(tenant) === next) unsaved.delete(tenant);
+      return !unsaved.has(tenant);
     } catch {
       // Stays unsaved; the pair in memory serves until a later write succeeds.
+      return false;
     }
+  }
+
+  /**
+   * Writes a new pair, and again after short waits when the device refuses it: the identity server
+   * has spent the stored refresh token, so a restart before a write succeeds would sign the user out.
+   */
+  async function persist(tenant: string): Promise<void> {
+    if (await writeUnsaved(tenant)) return;
+    for (const wait of WRITE_RETRY_WAITS_MS) {
+      await sleep(wait);
+      if (await writeUnsaved(tenant)) return;
+    }
+    console.warn(
+      `Sign-in not saved: the device refused to store the renewed sign-in of ${tenant}; it is kept in memory and written again at the next use`,
+    );
   }
 
   async function read(tenant: string): Promise<TokenSet | null> {
     if (unsaved.has(tenant)) {
-      await persist(tenant);
+      await writeUnsaved(tenant);
       if (unsaved.has(tenant)) return unsaved.get(tenant) ?? null;
     }
     return store.get(tenant);
@@ -115,13 +141,14 @@ export function createTokenProvider({
           : { result: current ? { kind: 'success', access: current.access } : { kind: 'none' } },
       );
     }
-    let outcome: RefreshOutcome;
-    try {
-      outcome = await refresh(spent, tenant);
-    } catch {
-      outcome = { kind: 'transient' };
+    const attempt = () => refresh(spent, tenant).catch((): RefreshOutcome => ({ kind: 'transient' }));
+    let outcome = await attempt();
+    // Every caller waiting on this flight would fail with a passing failure: try once more first.
+    if (outcome.kind === 'transient' && outcome.retryable) {
+      await sleep(REFRESH_RETRY_WAIT_MS);
+      outcome = await attempt();
     }
-    if (outcome.kind === 'transient') return outcome;
+    if (outcome.kind === 'transient') return { kind: 'transient' };
     return update<Flight>(tenant, (current) => {
       // Signed out, signed in anew, or renewed elsewhere meanwhile: that pair stands.
       if (current?.refresh !== spent)

@@ -170,7 +170,8 @@ describe('the WebSocket client', () => {
     try {
       const { seen, subscription } = subscribe();
       await until(() => seen.length === 1);
-      expect(fetchSpy).toHaveBeenCalledTimes(2);
+      // Two asks for a token, each a refresh that met no answer and was tried once more.
+      expect(fetchSpy).toHaveBeenCalledTimes(4);
       expect(backend.connections.map((c) => c.params)).toEqual([{}]);
       subscription.unsubscribe();
     } finally {

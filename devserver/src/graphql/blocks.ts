@@ -1,4 +1,4 @@
-import { filter, map, pipe } from 'graphql-yoga';
+import { filter, map, pipe, Repeater } from 'graphql-yoga';
 
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
@@ -307,16 +307,37 @@ export const blockMutations = {
   },
 };
 
+/** The source's values while `holds` is true at each of them; the stream ends at the first for which it is not. */
+function whileHolds<T>(holds: () => boolean) {
+  return (source: AsyncIterable<T>) =>
+    new Repeater<T>(async (push, stop) => {
+      const iterable = source[Symbol.asyncIterator]();
+      void stop.then(() => iterable.return?.());
+      for (let next = await iterable.next(); !next.done && holds(); next = await iterable.next())
+        await push(next.value);
+      stop();
+    });
+}
+
 export const blockSubscriptions = {
   onBlockChange: {
     subscribe(_: unknown, args: Args, ctx: ApiContext) {
       const scopeId = typeof args.scopeId === 'string' ? args.scopeId : null;
       if (scopeId !== null) readableScope(ctx, scopeId);
+      const reads = (id: string) => ctx.store.roleIn(id, ctx.caller.id) !== null;
+      const events = ctx.bus.subscribe('block', ctx.tenant);
+      if (scopeId === null)
+        return pipe(
+          events,
+          filter((e) => reads(e.scopeId)),
+          map((e) => ({ onBlockChange: e })),
+        );
+      // The right is checked at every event, not only at the start: a member removed from the
+      // scope must not go on hearing of its changes, so the subscription ends then.
       return pipe(
-        ctx.bus.subscribe('block', ctx.tenant),
-        filter((e) =>
-          scopeId !== null ? e.scopeId === scopeId : !!ctx.store.roleIn(e.scopeId, ctx.caller.id),
-        ),
+        events,
+        whileHolds(() => reads(scopeId)),
+        filter((e) => e.scopeId === scopeId),
         map((e) => ({ onBlockChange: e })),
       );
     },

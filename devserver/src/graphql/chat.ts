@@ -24,7 +24,7 @@ function sessions(ctx: ApiContext): SessionRow[] {
 }
 
 /** Whether the block is a private assistant answer to someone other than the caller. */
-function privateToOther(ctx: ApiContext, b: BlockRow): boolean {
+export function privateToOther(ctx: ApiContext, b: BlockRow): boolean {
   if (b.metadata === null || !b.metadata.includes('"private"')) return false;
   const meta = parseJson(b.metadata);
   return isObject(meta) && meta.private === true && meta.private_to !== ctx.caller.id;

@@ -1,7 +1,8 @@
 import { Storage } from '../storage.ts';
-import { parseJson } from '../store.ts';
+import { type BlockRow, parseJson } from '../store.ts';
 import { blockOf, canWrite, readableBlock, scopeOf } from './access.ts';
 import { blockToApi } from './blocks.ts';
+import { privateToOther } from './chat.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound } from './errors.ts';
@@ -33,8 +34,30 @@ function ownUpload(ctx: ApiContext, key: string, uploadId: unknown) {
   return u;
 }
 
+/**
+ * The key when the caller may read its object: one they uploaded themselves (keys begin with the
+ * uploader's id), or one that a live block they can see holds (a file block, a recording, a message
+ * or a captured note with it as attachment). A key outlives the message or share that carried it,
+ * so only what holds it now counts.
+ */
+function readableKey(ctx: ApiContext, key: string): string {
+  if (key.startsWith(`${ctx.tenant}/${ctx.caller.id}/`)) return key;
+  const holders = ctx.store.db
+    .prepare(
+      `SELECT * FROM blocks WHERE tenant = ? AND deleted_at IS NULL AND instr(metadata, ?) > 0
+       AND ? IN (json_extract(metadata, '$.s3Key'), json_extract(metadata, '$.key'),
+                 json_extract(metadata, '$.attachment.s3Key'), json_extract(metadata, '$.attachment.key'))`,
+    )
+    .all(ctx.tenant, key, key) as BlockRow[]; // rows of the blocks table
+  const readable = holders.some(
+    (b) => ctx.store.roleIn(b.scope_id, ctx.caller.id) !== null && !privateToOther(ctx, b),
+  );
+  if (!readable) throw forbidden('You can not read that file');
+  return key;
+}
+
 function downloadUrl(_: unknown, args: Args, ctx: ApiContext) {
-  return ctx.storage.sign({ method: 'GET', key: tenantKey(ctx, args.key) });
+  return ctx.storage.sign({ method: 'GET', key: readableKey(ctx, tenantKey(ctx, args.key)) });
 }
 
 function recordingUrl(_: unknown, args: Args, ctx: ApiContext) {
@@ -87,6 +110,11 @@ export const uploadMutations = {
   completeMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {
     const input = isObject(args.input) ? args.input : {};
     const key = tenantKey(ctx, input.key);
+    // Completing again answers with the block the first Complete made, as storage answers a
+    // repeated complete: a client whose answer was lost finishes as that upload, not as a new one.
+    const doneId = ctx.storage.completedBlockId(String(input.uploadId), ctx.tenant, key, ctx.caller.id);
+    const done = doneId === null ? null : blockOf(ctx, doneId);
+    if (done && done.deleted_at === null) return blockToApi(ctx, done);
     const u = ownUpload(ctx, key, input.uploadId);
     const parentId = String(input.parentId);
     const scopeId = scopeOf(ctx, parentId)?.id ?? blockOf(ctx, parentId)?.scope_id;
@@ -115,6 +143,7 @@ export const uploadMutations = {
       { scopeId, parentId, type: 'file', subtype, metadata },
       ctx.caller.id,
     );
+    ctx.storage.recordCompleted(u, block.id);
     return blockToApi(ctx, block);
   },
   abortMultipartUpload(_: unknown, args: Args, ctx: ApiContext) {

@@ -23,6 +23,10 @@ export const HOSTILE_ADDRESSES: readonly (readonly [string, string])[] = [
   ['ftp://x/y', 'other protocol'],
   ['%68ttps://x', 'encoded'],
   ['ｈttps://x', 'full-width'],
+  ['https://', 'no host'],
+  ['https:///etc/passwd', 'third slash'],
+  ['https://evil.example/\u202egpj.exe', 'bidirectional override'],
+  ['https://good.example@evil.example', 'user information'],
 ];
 
 export const OPENABLE_ADDRESSES: readonly string[] = [

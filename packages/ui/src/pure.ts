@@ -8,3 +8,5 @@ export * from './calendar/names';
 export type { TextEdit, TextSelection } from './markdown/editing';
 export { continueList, insertAt, prefixLine, toggleBold } from './markdown/editing';
 export * from './markdown/parse';
+export { isOpenableHref } from './primitives/href';
+export { hasInvisible, withoutBidiControls, withoutInvisible } from './primitives/invisible';

@@ -13,6 +13,7 @@ export { Icon, preloadIcons } from './Icon';
 export type { IconName, IconSize, IconSizeKey } from './iconName';
 export type { InputProps } from './Input';
 export { Input } from './Input';
+export { hasInvisible, withoutBidiControls, withoutInvisible } from './invisible';
 export type { LabelProps } from './Label';
 export { Label } from './Label';
 export type { LinkProps } from './Link';

@@ -1,3 +1,5 @@
+import { URL as NodeURL } from 'node:url';
+
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
@@ -6,6 +8,18 @@ import { fuzzRuns } from '@/jest/fuzz';
 import { openHref } from './Link';
 
 let opened: jest.SpyInstance;
+
+/** What a browser would make of it: an http(s) address with a host, and nothing hidden around it. */
+function wellFormed(href: string): boolean {
+  const control = [...href].some((c) => c.charCodeAt(0) < 0x20 || (c >= '\u007f' && c <= '\u009f'));
+  if (control || /\s/.test(href) || !/^https?:\/\/[^/\\]/i.test(href)) return false;
+  try {
+    const url = new NodeURL(href);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
 
 beforeEach(() => {
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -59,6 +73,16 @@ const HOSTILE = [
   '\u200bhttps://evil.example',
   '\u2028https://evil.example',
   ' https://evil.example',
+  'https://',
+  'https:///etc/passwd',
+  'https://evil.example ',
+  'https://evil.example\r',
+  'https://evil.example\n',
+  'https://evil.example/\u0000',
+  'https://evil\u00ad.example',
+  'https://evil.example/\u202egpj.exe',
+  'https://good.example@evil.example',
+  'https://\\evil.example',
   '',
 ];
 
@@ -68,7 +92,7 @@ describe('openHref', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it('never opens a fuzzed address that is not http or https', () => {
+  it('never opens a fuzzed address that is not http or https with a host', () => {
     const scheme = fc.oneof(
       fc.constantFrom(
         'javascript:',
@@ -88,9 +112,34 @@ describe('openHref', () => {
         const href = head + rest;
         opened.mockClear();
         openHref(href);
-        expect(opened.mock.calls.length).toBe(/^https?:\/\//i.test(href) ? 1 : 0);
+        if (opened.mock.calls.length > 0) expect(wellFormed(href)).toBe(true);
       }),
       { numRuns: fuzzRuns(1000, 10_000) },
+    );
+  });
+
+  it('opens every address built from a host name, a port, a path and a query', () => {
+    const label = fc.stringMatching(/^[a-z][a-z0-9-]{0,10}$/);
+    const address = fc
+      .tuple(
+        fc.constantFrom('http://', 'https://', 'HTTPS://'),
+        fc.array(label, { minLength: 1, maxLength: 4 }),
+        fc.option(fc.integer({ min: 1, max: 65535 })),
+        fc.stringMatching(/^(\/[A-Za-z0-9._~%!$&'()*+,;=:@-]*)*$/),
+        fc.option(fc.stringMatching(/^[A-Za-z0-9=&._-]*$/)),
+      )
+      .map(
+        ([scheme, labels, port, path, query]) =>
+          `${scheme}${labels.join('.')}${port === null ? '' : `:${port}`}${path}${query === null ? '' : `?${query}`}`,
+      );
+    fc.assert(
+      fc.property(address, (href) => {
+        opened.mockClear();
+        openHref(href);
+        expect(opened.mock.calls).toEqual([[href]]);
+        expect(wellFormed(href)).toBe(true);
+      }),
+      { numRuns: fuzzRuns(500, 5000) },
     );
   });
 
