@@ -43,6 +43,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       'velmo/as-cast-needs-reason': 'error',
       'velmo/import-boundaries': 'error',
+      'velmo/layers': 'error',
       'velmo/index-reexports-only': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',

@@ -1,10 +1,10 @@
 import { performance } from 'node:perf_hooks';
 
-import { aBooking, aLesson, anEntry, anItem, aVisit } from '@/runtime/time/fixtures';
-import { bookingItem, type CalendarItem, lessonItem, slotItem, visitItem } from '@/runtime/time/items';
-import { layoutDay } from '@/runtime/time/layout';
-import { WallClock, wallClock } from '@/runtime/time/wallClock';
-import { setWorkspaceZone, zonedDate } from '@/runtime/time/zone';
+import { bookingItem, type CalendarItem, lessonItem, slotItem, visitItem } from '@/lib/time/items';
+import { layoutDay } from '@/lib/time/layout';
+import { aBooking, aLesson, anEntry, anItem, aVisit } from '@/lib/time/testing/fixtures';
+import { WallClock, wallClock } from '@/lib/time/wallClock';
+import { setWorkspaceZone, zonedDate } from '@/lib/time/zone';
 
 import { bench, registeredBenches } from './registry';
 

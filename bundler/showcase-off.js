@@ -1,8 +1,6 @@
 // Stands in for the showcase's pages in builds made without EXPO_PUBLIC_SHOWCASE=1, where the router
 // never opens them (the root layout keeps its group behind a guard that is off): their story pages
 // share the kit's forms and lists with the App's screens, and the rest would load with the entry.
-// Its switch and path test are the real ones, which the root layout reads.
-export { isShowcasePath, showcaseEnabled } from '@/showcase/showcaseEnabled';
 
 function Off() {
   return null;

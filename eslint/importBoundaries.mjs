@@ -1,6 +1,5 @@
 // Who may import whom: the kit through its entries, a family through its index, the shell only the
-// family modules it needs at start-up, no floor anything above it, a model module no views, and no
-// app code the dev backend.
+// family modules it needs at start-up, a model module no views, and no app code the dev backend.
 import { existsSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 
@@ -15,40 +14,19 @@ const KIT_ENTRIES = new Set([
   '@velmo/ui/shell',
 ]);
 
-/** The family (and neighbouring subsystem) modules the shell may import, each with its reason. */
+/** The family (and report) modules the shell may import, each with its reason; lib/ is below it. */
 export const SHELL_LEAVES = {
   artifacts: 'the families index: the runtime layout loads it so that every artifact registers first',
-  'artifacts/conversation/drafts': 'start-up waits until the drafts store has read its maps',
-  'artifacts/conversation/dayLabel': 'the notification rows show relative days with it',
+  'artifacts/conversation/state/drafts': 'start-up waits until the drafts store has read its maps',
   'artifacts/capture/CaptureSheet': "the chrome's capture button opens the sheet",
   'artifacts/capture/inboxCount':
     "the chrome shows the capture-inbox count and the early warm start asks it, apart from the family's other documents",
   'artifacts/home/WelcomeCarousel': 'the App layout lays the carousel over the App',
-  'lib/upload/resumePendingUploads': 'the sign-in gate resumes interrupted uploads',
-  'lib/media/urlCache': 'the end of a session forgets the signed file addresses minted for it',
-  'lib/graphql': "the typed document function that every area's graphql.ts writes its documents with",
   report: 'the report trigger and the report sheet that the chrome hosts',
   'report/backOfficeSession': "the back-office sign-in's return screen loads the session",
 };
 
 const APP_DIRS = ['runtime/', 'routes/', 'artifacts/', 'lib/', 'report/', 'showcase/', 'packages/'];
-
-/**
- * Floors that import nothing above them, one entry each: where the importing file stands, which
- * targets are above it, and the message.
- */
-const LAYERS = [
-  {
-    messageId: 'kitAppCode',
-    from: (file) => file.startsWith('packages/ui/'),
-    above: (target) => APP_DIRS.some((dir) => dir !== 'packages/' && `${target}/`.startsWith(dir)),
-  },
-  {
-    messageId: 'libFamily',
-    from: (file) => file.startsWith('lib/'),
-    above: (target) => target === 'artifacts' || familyOf(target) !== null,
-  },
-];
 
 // A model module is pure logic: the view libraries are refused even for types, and a component only
 // as a value (its props' shape may be the model's output).
@@ -93,8 +71,6 @@ export const importBoundaries = {
       shellLeaf:
         "The shell imports only the family modules listed in eslint/importBoundaries.mjs; '{{target}}' is not one.",
       devserver: 'App code never imports the dev backend.',
-      kitAppCode: "The kit stands below the app and imports none of it; '{{target}}' is app code.",
-      libFamily: "lib/ stands below the families and imports none of them; '{{target}}' is a family's.",
       modelView:
         "A model module is pure logic: no React, React Native or component ('{{specifier}}'). Pass what it needs in as values.",
     },
@@ -107,9 +83,8 @@ export const importBoundaries = {
     const inKit = file.startsWith('packages/ui/');
     const ownFamily = familyOf(file);
     const model = isModelFile(file);
-    const layers = LAYERS.filter((layer) => layer.from(file));
 
-    function check(node, specifier, types = false) {
+    function check(node, specifier, types) {
       if (typeof specifier !== 'string') return;
       if (model && (VIEW_PACKAGE.test(specifier) || (!types && KIT_VIEWS.has(specifier)))) {
         context.report({ node, messageId: 'modelView', data: { specifier } });
@@ -129,11 +104,6 @@ export const importBoundaries = {
         context.report({ node, messageId: 'devserver' });
         return;
       }
-      const layer = layers.find(({ above }) => above(target));
-      if (layer) {
-        context.report({ node, messageId: layer.messageId, data: { target } });
-        return;
-      }
       if (model && !types && isComponent(target)) {
         context.report({ node, messageId: 'modelView', data: { specifier } });
         return;
@@ -141,7 +111,7 @@ export const importBoundaries = {
       const family = familyOf(target);
       const viaIndex = family !== null && target === `artifacts/${family}`;
       if (shell) {
-        const neighbour = target === 'artifacts' || family !== null || /^(lib|report)(\/|$)/.test(target);
+        const neighbour = target === 'artifacts' || family !== null || /^report(\/|$)/.test(target);
         if (neighbour && !test && !(target in SHELL_LEAVES)) {
           context.report({ node, messageId: 'shellLeaf', data: { target } });
         }
@@ -154,22 +124,74 @@ export const importBoundaries = {
       }
     }
 
-    const fromSource = (node) => check(node.source, node.source?.value, typesOnly(node));
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: (node) => node.source && fromSource(node),
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
-      CallExpression(node) {
-        const [first] = node.arguments;
-        if (
-          node.callee.type === 'Identifier' &&
-          node.callee.name === 'require' &&
-          first?.type === 'Literal'
-        ) {
-          check(first, first.value);
-        }
-      },
-    };
+    return importVisitors(check);
+  },
+};
+
+/**
+ * The visitors that hand `check(node, specifier, typesOnly)` every import, re-export, import() and
+ * require().
+ */
+function importVisitors(check) {
+  const fromSource = (node) => check(node.source, node.source?.value, typesOnly(node));
+  return {
+    ImportDeclaration: fromSource,
+    ExportNamedDeclaration: (node) => node.source && fromSource(node),
+    ExportAllDeclaration: fromSource,
+    ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    CallExpression(node) {
+      const [first] = node.arguments;
+      if (node.callee.type === 'Identifier' && node.callee.name === 'require' && first?.type === 'Literal') {
+        check(first, first.value);
+      }
+    },
+  };
+}
+
+/**
+ * The floors, bottom to top: a module imports from its own floor and the floors below it, never
+ * from one above. The shell's way up is the registry and SHELL_LEAVES; tests may use any floor.
+ */
+export const FLOORS = [
+  { name: 'the kit', dirs: ['packages/ui/'] },
+  { name: 'the shared services', dirs: ['lib/', 'report/'] },
+  { name: 'the shell', dirs: ['runtime/'] },
+  { name: 'the families', dirs: ['artifacts/'] },
+  { name: 'the routes', dirs: ['routes/', 'showcase/'] },
+];
+
+/** The index in FLOORS of a repo path, or -1 outside every floor. */
+function floorOf(path) {
+  return FLOORS.findIndex((floor) => floor.dirs.some((dir) => `${path}/`.startsWith(dir)));
+}
+
+/** Whether an import from `file` of `target` (both repo paths) goes up a floor without leave. */
+function goesUp(file, target) {
+  const from = floorOf(file);
+  const to = floorOf(target);
+  if (from < 0 || to <= from) return false;
+  return !(FLOORS[from].name === 'the shell' && target in SHELL_LEAVES);
+}
+
+export const layers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      upward:
+        "'{{target}}' belongs to {{above}}, above {{floor}}: layers run one way, from the kit to the shared services, the shell, the families and the routes.",
+    },
+  },
+  create(context) {
+    const file = relative(ROOT, context.filename);
+    if (file.startsWith('..') || isTestFile(file) || floorOf(file) < 0) return {};
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      const target = targetOf(file, specifier);
+      if (target === null || !goesUp(file, target)) return;
+      const data = { target, above: FLOORS[floorOf(target)].name, floor: FLOORS[floorOf(file)].name };
+      context.report({ node, messageId: 'upward', data });
+    }
+    return importVisitors(check);
   },
 };

@@ -1,5 +1,5 @@
 // Project rules that the stock plugins don't offer.
-import { importBoundaries } from './importBoundaries.mjs';
+import { importBoundaries, layers } from './importBoundaries.mjs';
 import { indexReexportsOnly } from './indexReexportsOnly.mjs';
 
 const NAMED_LOG_LINES = [
@@ -110,6 +110,7 @@ export default {
     'no-secret-in-logs': noSecretInLogs,
     'as-cast-needs-reason': asCastNeedsReason,
     'import-boundaries': importBoundaries,
+    layers,
     'index-reexports-only': indexReexportsOnly,
   },
 };

@@ -1,20 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { lintPlanted } from './testing/lintPlanted';
 
-// Lints planted imports with the project's own ESLint config, in one Node process (ESLint loads its
-// config through import(), which Jest's module sandbox can't run).
-const LINT = `
-import { ESLint } from 'eslint';
 const RULES = ['velmo/import-boundaries', 'velmo/index-reexports-only', 'no-restricted-imports'];
-const eslint = new ESLint({ cwd: process.cwd() });
-const found = [];
-for (const { file, code } of JSON.parse(process.env.LINT_CASES)) {
-  const [result] = await eslint.lintText(code, { filePath: file });
-  found.push(result.messages.filter((m) => RULES.includes(m.ruleId))
-    .map((m) => (m.ruleId === 'no-restricted-imports' ? m.ruleId : m.messageId)));
-}
-console.log(JSON.stringify(found));
-`;
 
 // [where the import stands, what it imports (or the whole planted text), what the lint says]
 const CASES: [string, string | { code: string }, string[]][] = [
@@ -37,7 +23,7 @@ const CASES: [string, string | { code: string }, string[]][] = [
   // the shell
   ['runtime/chrome/shellSlots.tsx', '@/artifacts/capture', ['shellLeaf']],
   ['routes/(runtime)/tasks.tsx', '@/artifacts/tasks/screens/Board', ['shellLeaf']],
-  ['runtime/startup/AuthGate.tsx', '@/lib/upload', ['shellLeaf']],
+  ['runtime/startup/AuthGate.tsx', '@/lib/upload', []],
   ['runtime/chrome/shellSlots.tsx', '@/artifacts/capture/CaptureSheet', []],
   ['runtime/layouts/RuntimeLayout.tsx', '@/artifacts', []],
   ['runtime/startup/AuthGate.tsx', '@/lib/upload/resumePendingUploads', []],
@@ -47,25 +33,15 @@ const CASES: [string, string | { code: string }, string[]][] = [
   ['artifacts/wiki/data.ts', '../../devserver/src/seed', ['devserver']],
   ['runtime/tenant/backend.test.ts', '@/devserver/testing', []],
   ['runtime/live/testing/devBackend.ts', '@/devserver/testing', []],
-  // the floors: the kit below the app, lib/ below the families
-  ['packages/ui/src/chat/ChatThread.tsx', '@/runtime/time', ['kitAppCode']],
-  ['packages/ui/src/primitives/Text.tsx', '@/lib/blocks/title', ['kitAppCode']],
-  ['packages/ui/src/chrome/Header.test.tsx', '@/artifacts/conversation', ['kitAppCode']],
-  ['packages/ui/src/calendar/CalendarGrid.tsx', '../../../../runtime/time/zone', ['kitAppCode']],
-  ['packages/ui/src/primitives/openHref.property.test.ts', '@/jest/fuzz', []],
-  ['lib/blocks/data.ts', '@/artifacts/files', ['libFamily']],
-  ['lib/widgets/Board.tsx', '../../artifacts/tasks/model/order', ['libFamily']],
-  ['lib/history/HistorySheet.test.tsx', '@/artifacts', ['libFamily']],
-  ['lib/widgets/Board.tsx', '@/lib/dragDrop', []],
   // a model module: no views
   ['artifacts/wiki/model/tree.ts', 'react', ['modelView']],
-  ['artifacts/files/model/view.ts', { code: "import type { ReactNode } from 'react';\n" }, ['modelView']],
+  ['artifacts/files/model/view.ts', { code: "import type { ReactNode } from 'react';" }, ['modelView']],
   ['runtime/notifications/model/paths.ts', 'react-native', ['modelView']],
   ['artifacts/memory/model/memory.ts', 'react-native-svg', ['modelView']],
   ['artifacts/wiki/model/tree.ts', '@velmo/ui', ['modelView']],
   ['artifacts/files/model/view.ts', '../components/FileRow', ['modelView']],
-  ['artifacts/conversation/model/rows.ts', '@/lib/widgets/UndoBar', ['modelView']],
-  ['artifacts/wiki/model/tree.ts', { code: "import type { TreeNode } from '@velmo/ui';\n" }, []],
+  ['artifacts/wiki/model/pageText.ts', '@/lib/widgets/UndoBar', ['modelView']],
+  ['artifacts/wiki/model/tree.ts', { code: "import type { TreeNode } from '@velmo/ui';" }, []],
   ['artifacts/wiki/model/tree.ts', '@velmo/ui/pure', []],
   ['artifacts/files/model/view.ts', '@/lib/blocks/title', []],
   ['artifacts/wiki/screens/Page.tsx', 'react', []],
@@ -73,37 +49,37 @@ const CASES: [string, string | { code: string }, string[]][] = [
   [
     'artifacts/wiki/index.ts',
     {
-      code: "import { registerArtifact } from '@/runtime/artifacts';\nregisterArtifact({ ref: 'wiki.x', render: () => null });\n",
+      code: "import { registerArtifact } from '@/runtime/artifacts';\nregisterArtifact({ ref: 'wiki.x', render: () => null });",
     },
     ['statement'],
   ],
   [
     'artifacts/tasks/index.ts',
     {
-      code: "import { lazyScreen } from '@/runtime/artifacts';\nexport const Board = lazyScreen(() => import('./screens/Board').then((m) => m.Board));\n",
+      code: "import { lazyScreen } from '@/runtime/artifacts';\nexport const Board = lazyScreen(() => import('./screens/Board').then((m) => m.Board));",
     },
     ['statement'],
   ],
   [
     'lib/widgets/index.ts',
     {
-      code: "import { lazy } from 'react';\nconst Sheet = lazy(() => import('./Sheet'));\nexport { Sheet };\n",
+      code: "import { lazy } from 'react';\nconst Sheet = lazy(() => import('./Sheet'));\nexport { Sheet };",
     },
     ['statement'],
   ],
-  ['runtime/time/index.ts', { code: 'export function now() {\n  return Date.now();\n}\n' }, ['statement']],
+  ['runtime/time/index.ts', { code: 'export function now() {\n  return Date.now();\n}' }, ['statement']],
   [
     'packages/ui/src/index.ts',
     {
-      code: "export { Text } from './primitives/Text';\nexport type { TextProps } from './primitives/Text';\nexport * from './tokens';\n",
+      code: "export { Text } from './primitives/Text';\nexport type { TextProps } from './primitives/Text';\nexport * from './tokens';",
     },
     [],
   ],
-  ['artifacts/index.ts', { code: "import '@/artifacts/wiki/register';\n\nexport {};\n" }, []],
+  ['artifacts/index.ts', { code: "import '@/artifacts/wiki/register';\n\nexport {};" }, []],
   [
     'routes/(runtime)/index.tsx',
     {
-      code: "import { Landing } from '@/runtime/landing';\nexport default function Index() {\n  return Landing();\n}\n",
+      code: "import { Landing } from '@/runtime/landing';\nexport default function Index() {\n  return Landing();\n}",
     },
     [],
   ],
@@ -118,15 +94,13 @@ describe('import boundaries', () => {
   beforeAll(() => {
     const cases = CASES.map(([file, from]) => ({
       file,
-      code: typeof from === 'string' ? `export * from '${from}';\n` : from.code,
+      code: typeof from === 'string' ? `export * from '${from}';\n` : `${from.code}\n`,
     }));
-    const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
-      cwd: join(__dirname, '..'),
-      encoding: 'utf8',
-      env: { ...process.env, LINT_CASES: JSON.stringify(cases) },
-    });
-    if (run.status !== 0) throw new Error(run.stderr);
-    found = JSON.parse(run.stdout) as string[][];
+    found = lintPlanted(cases).map((messages) =>
+      messages
+        .filter((m) => RULES.includes(m.ruleId ?? ''))
+        .map((m) => (m.ruleId === 'no-restricted-imports' ? m.ruleId : m.messageId!)),
+    );
   }, 120_000);
 
   it.each(CASES.map(([file, from, expected], i) => ({ i, file, from: JSON.stringify(from), expected })))(

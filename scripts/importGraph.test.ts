@@ -1,18 +1,57 @@
+import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   buildGraph,
+  cycleChains,
   cyclesOf,
   type FileReader,
+  type Floor,
   makeResolver,
+  modulePath,
   type Platform,
   repoGraph,
   specifiersOf,
   staticReach,
+  upwardImports,
 } from './importGraph';
 
 const root = join(__dirname, '..');
+
+// The floors and the shell's leaves as lint has them (an ES module, which Jest's sandbox can't load).
+const LAYERS = `
+const m = await import('./eslint/importBoundaries.mjs');
+console.log(JSON.stringify({ floors: m.FLOORS, leaves: Object.keys(m.SHELL_LEAVES) }));
+`;
+const lint = JSON.parse(
+  execFileSync(process.execPath, ['--input-type=module', '-e', LAYERS], { cwd: root, encoding: 'utf8' }),
+) as { floors: Floor[]; leaves: string[] };
+
+/** The area of a file: a family, a lib/<x> or runtime/<x>, else its top-level folder. */
+function areaOf(file: string): string {
+  const parts = modulePath(file).split('/');
+  if (parts[0] === 'artifacts' || parts[0] === 'lib' || parts[0] === 'runtime')
+    return parts.slice(0, 2).join('/');
+  return parts[0] === 'packages' ? 'packages/ui' : parts[0]!;
+}
+const topOf = (file: string) => file.split('/')[0]!;
+
+/** The shell's way up: its imports of a leaf listed in lint. */
+function shellLeaf(leaves: readonly string[]) {
+  const listed = new Set(leaves);
+  return (from: string, to: string) => from.startsWith('runtime/') && listed.has(modulePath(to));
+}
+
+/** Cycles at the three levels: files, areas, and top-level folders (the shell's leaves left out). */
+function allCycles(graph: ReturnType<typeof repoGraph>, leaves: readonly string[]) {
+  const leaf = shellLeaf(leaves);
+  return {
+    files: cycleChains(graph, (file) => file),
+    areas: cycleChains(graph, areaOf),
+    folders: cycleChains(graph, topOf, (from, to) => !leaf(from, to)),
+  };
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
@@ -100,21 +139,127 @@ describe('the graph checks', () => {
   });
 });
 
+describe('the cycle and layer checks on planted imports', () => {
+  const floors: Floor[] = [
+    { name: 'the kit', dirs: ['packages/ui/'] },
+    { name: 'the shared services', dirs: ['lib/'] },
+    { name: 'the shell', dirs: ['runtime/'] },
+    { name: 'the families', dirs: ['artifacts/'] },
+  ];
+  const clean = {
+    'runtime/chrome/Bar.tsx': "import '@/artifacts/capture/Sheet'; import '@/lib/widgets/Board';",
+    'artifacts/capture/Sheet.tsx': "import './components/Quick';",
+    'artifacts/capture/components/Quick.tsx':
+      "import '@/lib/widgets/Board'; import '@/runtime/views/signals';",
+    'artifacts/capture/screens/Inbox.tsx': "import '@/lib/widgets/Board';",
+    'runtime/views/signals.ts': '',
+    'lib/widgets/Board.tsx': "import '@/packages/ui/src/Text';",
+    'packages/ui/src/Text.tsx': '',
+  };
+  const cycles = (files: Record<string, string>) =>
+    allCycles(fixture(files)(Object.keys(files)), ['artifacts/capture/Sheet']);
+  const upward = (files: Record<string, string>) =>
+    upwardImports(fixture(files)(Object.keys(files)), floors, shellLeaf(['artifacts/capture/Sheet']));
+
+  it('passes a shell that reaches a family only through a leaf that leads nowhere back', () => {
+    expect(cycles(clean)).toEqual({ files: [], areas: [], folders: [] });
+    expect(upward(clean)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a file cycle',
+      { 'runtime/views/signals.ts': "import '@/runtime/chrome/Bar';" },
+      {
+        files: [
+          'artifacts/capture/Sheet.tsx → artifacts/capture/components/Quick.tsx → runtime/views/signals.ts → runtime/chrome/Bar.tsx → artifacts/capture/Sheet.tsx',
+        ],
+        areas: [
+          'artifacts/capture → runtime/views (artifacts/capture/components/Quick.tsx → runtime/views/signals.ts) → runtime/chrome (runtime/views/signals.ts → runtime/chrome/Bar.tsx) → artifacts/capture (runtime/chrome/Bar.tsx → artifacts/capture/Sheet.tsx)',
+        ],
+        folders: [],
+      },
+    ],
+    [
+      'an area cycle through a leaf that reaches the chrome',
+      {
+        'artifacts/capture/components/Quick.tsx': "import '@/runtime/chrome/signals';",
+        'runtime/chrome/signals.ts': '',
+      },
+      {
+        files: [],
+        areas: [
+          'artifacts/capture → runtime/chrome (artifacts/capture/components/Quick.tsx → runtime/chrome/signals.ts) → artifacts/capture (runtime/chrome/Bar.tsx → artifacts/capture/Sheet.tsx)',
+        ],
+        folders: [],
+      },
+    ],
+    [
+      'a top-level cycle: the shared services import the shell',
+      { 'lib/widgets/Board.tsx': "import '@/runtime/views/signals';" },
+      {
+        files: [],
+        areas: [],
+        folders: [
+          'lib → runtime (lib/widgets/Board.tsx → runtime/views/signals.ts) → lib (runtime/chrome/Bar.tsx → lib/widgets/Board.tsx)',
+        ],
+      },
+    ],
+  ])('names the chain of %s', (_kind, planted, expected) => {
+    expect(cycles({ ...clean, ...planted })).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'the shared services importing the shell',
+      { 'lib/widgets/Board.tsx': "import '@/runtime/views/signals';" },
+      ['lib/widgets/Board.tsx → runtime/views/signals.ts'],
+    ],
+    [
+      'the kit importing a shared service',
+      { 'packages/ui/src/Text.tsx': "import '@/lib/widgets/Board';" },
+      ['packages/ui/src/Text.tsx → lib/widgets/Board.tsx'],
+    ],
+    [
+      'the shell importing a family module that is no leaf',
+      { 'runtime/views/signals.ts': "import '@/artifacts/capture/components/Quick';" },
+      ['runtime/views/signals.ts → artifacts/capture/components/Quick.tsx'],
+    ],
+    [
+      'the shell loading a family screen through import()',
+      { 'runtime/views/signals.ts': "const s = () => import('@/artifacts/capture/screens/Inbox');" },
+      ['runtime/views/signals.ts → artifacts/capture/screens/Inbox.tsx'],
+    ],
+  ])('finds an import that goes up a floor: %s', (_kind, planted, expected) => {
+    expect(upward({ ...clean, ...planted })).toEqual(expected);
+  });
+});
+
 describe('the app', () => {
   const routes = filesUnder('routes');
   const runtime = filesUnder('runtime').filter((f) => !/\.test\.tsx?$/.test(f) && !f.includes('/testing/'));
   const families = readdirSync(join(root, 'artifacts'), { withFileTypes: true })
     .filter((e) => e.isDirectory())
     .map((e) => e.name);
-  const areaOf = (file: string) =>
-    file.startsWith('runtime/') ? file.split('/').slice(0, 2).join('/') : undefined;
+
+  const appFiles = ['routes', 'runtime', 'artifacts', 'lib', 'report', 'showcase', 'packages/ui/src']
+    .flatMap(filesUnder)
+    .filter((f) => !/\.test\.tsx?$/.test(f) && !f.split('/').includes('testing'));
 
   describe.each(['web', 'android'] as const)('on %s', (platform) => {
     const graph = repoGraph(root, [...routes, ...runtime], platform);
+    const everything = repoGraph(root, appFiles, platform);
 
-    it('has no import cycle among the runtime areas or their files', () => {
-      expect(cyclesOf(graph, areaOf)).toEqual([]);
-      expect(cyclesOf(graph, (f) => (f.startsWith('runtime/') ? f : undefined))).toEqual([]);
+    it('has no import cycle between files, between areas or between top-level folders', () => {
+      const found = allCycles(everything, lint.leaves);
+      console.log(
+        `${platform}: ${found.files.length} file, ${found.areas.length} area and ${found.folders.length} top-level cycles`,
+      );
+      expect(found).toEqual({ files: [], areas: [], folders: [] });
+    });
+
+    it("imports no module of a floor above its own, but for the shell's leaves", () => {
+      expect(upwardImports(everything, lint.floors, shellLeaf(lint.leaves))).toEqual([]);
     });
 
     it("loads every family's registering module with the entry, and no screen without import()", () => {
@@ -141,7 +286,7 @@ describe('the app', () => {
     it('keeps the kit out of the GraphQL client, which the early requests evaluate first', () => {
       const client = [...staticReach(graph, ['runtime/transport/client.ts'])];
       expect(client.filter((file) => file.startsWith('packages/ui/'))).toEqual([]);
-      expect(client).toContain('runtime/errors/errorBus.ts');
+      expect(client).toContain('lib/errors/errorBus.ts');
     });
   });
 });

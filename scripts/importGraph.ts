@@ -131,22 +131,41 @@ export function staticReach(graph: ImportGraph, entries: string[]): Set<string> 
   return seen;
 }
 
-/**
- * The import cycles among the nodes that `nodeOf` names (a file, or the area it belongs to; undefined
- * leaves a file out), over static imports: each strongly connected group of more than one node.
- */
-export function cyclesOf(graph: ImportGraph, nodeOf: (file: string) => string | undefined): string[][] {
-  const next = new Map<string, Set<string>>();
+/** Whether a static import of `to` from `from` (both files) counts. */
+export type EdgeFilter = (from: string, to: string) => boolean;
+
+/** For each node, the nodes it imports, each with one import of files that makes the step. */
+function nodeEdges(
+  graph: ImportGraph,
+  nodeOf: (file: string) => string | undefined,
+  keep: EdgeFilter,
+): Map<string, Map<string, [string, string]>> {
+  const next = new Map<string, Map<string, [string, string]>>();
   for (const [file, edges] of graph) {
     const from = nodeOf(file);
     if (from === undefined) continue;
-    const targets = next.get(from) ?? new Set<string>();
+    const targets = next.get(from) ?? new Map<string, [string, string]>();
     next.set(from, targets);
     for (const edge of edges) {
       const to = nodeOf(edge.to);
-      if (!edge.dynamic && to !== undefined && to !== from) targets.add(to);
+      if (edge.dynamic || to === undefined || to === from || !keep(file, edge.to)) continue;
+      if (!targets.has(to)) targets.set(to, [file, edge.to]);
     }
   }
+  return next;
+}
+
+/**
+ * The import cycles among the nodes that `nodeOf` names (a file, or the area it belongs to; undefined
+ * leaves a file out), over the static imports that `keep` lets through: each strongly connected group
+ * of more than one node.
+ */
+export function cyclesOf(
+  graph: ImportGraph,
+  nodeOf: (file: string) => string | undefined,
+  keep: EdgeFilter = () => true,
+): string[][] {
+  const next = nodeEdges(graph, nodeOf, keep);
   // Tarjan's strongly connected components.
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -160,7 +179,7 @@ export function cyclesOf(graph: ImportGraph, nodeOf: (file: string) => string | 
     counter += 1;
     stack.push(node);
     onStack.add(node);
-    for (const to of next.get(node) ?? []) {
+    for (const to of next.get(node)?.keys() ?? []) {
       if (!index.has(to)) {
         connect(to);
         low.set(node, Math.min(low.get(node)!, low.get(to)!));
@@ -181,6 +200,78 @@ export function cyclesOf(graph: ImportGraph, nodeOf: (file: string) => string | 
   };
   for (const node of [...next.keys()].sort()) if (!index.has(node)) connect(node);
   return groups;
+}
+
+/**
+ * One chain around each import cycle, for a reader to follow: "a → b → a". When the nodes are areas
+ * or folders, each step names the import of files that makes it: "a → b (a/x.ts → b/y.ts)". A
+ * tangle larger than its shortest circle is named in full after it.
+ */
+export function cycleChains(
+  graph: ImportGraph,
+  nodeOf: (file: string) => string | undefined,
+  keep: EdgeFilter = () => true,
+): string[] {
+  const next = nodeEdges(graph, nodeOf, keep);
+  return cyclesOf(graph, nodeOf, keep).map((group) => {
+    const members = new Set(group);
+    const start = group[0]!;
+    // The shortest way from the start back to it inside the group, breadth first.
+    const cameFrom = new Map<string, string>();
+    const queue = [start];
+    while (queue.length > 0 && !cameFrom.has(start)) {
+      const node = queue.shift()!;
+      for (const to of [...(next.get(node)?.keys() ?? [])].sort()) {
+        if (!members.has(to) || cameFrom.has(to)) continue;
+        cameFrom.set(to, node);
+        queue.push(to);
+      }
+    }
+    const steps: string[] = [];
+    let at = start;
+    do {
+      const from = cameFrom.get(at)!;
+      const [file, imported] = next.get(from)!.get(at)!;
+      steps.unshift(file === from ? at : `${at} (${file} → ${imported})`);
+      at = from;
+    } while (at !== start);
+    const chain = [start, ...steps].join(' → ');
+    // A tangle holds more than its shortest circle: name the rest, which a fix has to untie too.
+    return steps.length < group.length ? `${chain}; the tangle holds ${group.join(', ')}` : chain;
+  });
+}
+
+/** A file's module path, as imports name it: no extension, platform suffix or trailing "/index". */
+export function modulePath(file: string): string {
+  return file.replace(/(\.(web|native|android|ios))?\.(tsx?|jsx?|mjs)$/, '').replace(/\/index$/, '');
+}
+
+/** A floor of the layers, bottom first, with the folders (ending in "/") that make it. */
+export type Floor = { name: string; dirs: string[] };
+
+/** The index in `floors` of a repo path, or -1 outside every floor. */
+export function floorOf(floors: readonly Floor[], path: string): number {
+  return floors.findIndex((floor) => floor.dirs.some((dir) => `${path}/`.startsWith(dir)));
+}
+
+/**
+ * Every import, static or dynamic, that goes from a floor to one above it, as "from → to", except
+ * the imports that `allowed` lets through.
+ */
+export function upwardImports(
+  graph: ImportGraph,
+  floors: readonly Floor[],
+  allowed: EdgeFilter = () => false,
+): string[] {
+  const found: string[] = [];
+  for (const [file, edges] of graph) {
+    const from = floorOf(floors, file);
+    if (from < 0) continue;
+    for (const edge of edges) {
+      if (floorOf(floors, edge.to) > from && !allowed(file, edge.to)) found.push(`${file} → ${edge.to}`);
+    }
+  }
+  return found.sort();
 }
 
 /** The repository's own graph from `entries`, read from disk under `root`. */

@@ -125,7 +125,7 @@ if (!only || only === 'jest') {
   // The date suites again under a zone with a half-hour offset; reported apart from the main count.
   const zones = jest(
     'zones',
-    ['runtime/time', 'packages/ui/src/calendar', 'artifacts/conversation', 'lib/fileItems'],
+    ['lib/time', 'packages/ui/src/calendar', 'artifacts/conversation', 'lib/fileItems'],
     {
       TZ: 'Asia/Kolkata',
     },

@@ -6,10 +6,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Observable } from 'rxjs';
 
-import { type CardAnswer, MessageActionCard } from '@/artifacts/conversation';
-import { getSettings } from '@/runtime/settings';
+import { type CardAnswer, loadMessageActionCard } from '@/artifacts/conversation';
+import { getSettings } from '@/lib/settings';
+import { lazyScreen } from '@/runtime/artifacts';
 
 import { CARD_FIXTURES, type CardFixture, STORY_USER } from './cardFixtures';
+
+// The cards' code loads with the gallery's first drawing of one, as the thread's does.
+const MessageActionCard = lazyScreen(loadMessageActionCard);
 
 const ANSWER_DELAY_MS = 400;
 const PERSON = { id: 'story-person', displayName: 'Ann Lee', firstName: 'Ann', lastName: 'Lee' };

@@ -2,7 +2,7 @@ import { ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { Slot } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import { ErrorBoundary } from '@/runtime/errors';
+import { ErrorBoundary } from '@/lib/errors';
 
 // Missing: the sidebar, the right pane and the profile menu.
 function Frame() {

@@ -1,10 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { errorBus } from '@/lib/errors';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import {
   type CaptureWrites,
@@ -15,22 +14,7 @@ import {
 } from './data';
 
 const ids = tenantIds('test-bed');
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
-
-afterEach(async () => {
-  await server.control.reset();
-});
+const backend = signedInBackend();
 
 /** The chrome's count, the inbox list and the writes, on one client as the app has them. */
 function renderInbox() {
@@ -78,7 +62,7 @@ describe('capture writes against the dev backend', () => {
     await act(() => writes().restore(first));
     await agree(2);
 
-    const asked = (await server.control.requests()).map((r) => r.operationName);
+    const asked = (await backend.server.control.requests()).map((r) => r.operationName);
     for (const name of [
       'CaptureNote',
       'UndoCapture',
@@ -92,7 +76,7 @@ describe('capture writes against the dev backend', () => {
   }, 60_000);
 
   it('counts 0 after a failed first read and while skipped, and puts nothing on the bus', async () => {
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'CaptureInboxCount',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
@@ -101,26 +85,26 @@ describe('capture writes against the dev backend', () => {
     const stop = errorBus.subscribe((event) => told.push(event.message));
     const failed = renderHook(() => useCaptureInboxCount(), { wrapper: clientWrapper(testClient()) });
     await waitFor(async () =>
-      expect((await server.control.requests()).some((r) => r.operationName === 'CaptureInboxCount')).toBe(
-        true,
-      ),
+      expect(
+        (await backend.server.control.requests()).some((r) => r.operationName === 'CaptureInboxCount'),
+      ).toBe(true),
     );
     expect(failed.result.current).toBe(0);
     failed.unmount();
     stop();
     expect(told).toEqual([]);
 
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     const skipped = renderHook(() => useCaptureInboxCount(true), { wrapper: clientWrapper(testClient()) });
     expect(skipped.result.current).toBe(0);
-    expect((await server.control.requests()).filter((r) => r.operationName === 'CaptureInboxCount')).toEqual(
-      [],
-    );
+    expect(
+      (await backend.server.control.requests()).filter((r) => r.operationName === 'CaptureInboxCount'),
+    ).toEqual([]);
     skipped.unmount();
   });
 
   it('reads the destinations; a failed read says so until a retry succeeds', async () => {
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'CaptureDestinations',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { type DataResult, useReload } from '@/runtime/errors';
+import { type DataResult, useReload } from '@/lib/errors';
 
 import {
   CAPTURE_DESTINATIONS,

@@ -1,6 +1,6 @@
-// The names this family offers other families: re-exports only, nothing runs at import.
+// The names this family offers other families: re-exports only, nothing runs at import. The shell
+// takes the sheet from its own file (CaptureSheet.tsx makes its lazy part when it loads).
 export type { CaptureSheetProps } from './CaptureSheet';
-export { CaptureSheet } from './CaptureSheet';
 export type { DestinationListProps } from './components/DestinationList';
 export { DestinationList } from './components/DestinationList';
 export type { DestinationSheetProps } from './components/DestinationSheet';

@@ -2,23 +2,20 @@ import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { type DataResult, errorBus } from '@/runtime/errors';
+import type { DataResult } from '@/lib/errors';
 import {
   CHAT_LIST,
   CHAT_LIST_PAGE,
   type ChatListItem,
-  RETRY_MESSAGE,
+  onMutationError,
+  SHARE_AGENT_ANSWER,
   syncBadge,
   useChatListLive,
 } from '@/runtime/live';
 
 import { SET_SESSION_MUTED } from './graphql';
+import type { AttachmentRef } from './model/chat';
 import { morePagesAfter, unreadSum, wantsNextPage } from './model/chatList';
-
-/** The failure handler of every chat write that has no view of its own to show the failure. */
-export function onMutationError(): void {
-  errorBus.emit({ kind: 'error', message: RETRY_MESSAGE });
-}
 
 const SILENT = { silentError: true } as const;
 
@@ -117,4 +114,22 @@ export function setChatMuted(client: ApolloClient, sessionId: string, muted: boo
       refetchQueries: [{ query: CHAT_LIST, variables: { limit: CHAT_LIST_PAGE }, context: SILENT }],
     })
     .catch(onMutationError);
+}
+
+/** Shares a private answer as a quote or as the user's own message; the caller reports a failure. */
+export function shareAgentAnswer(
+  client: ApolloClient,
+  share: { answerId: string; mode: 'quote' | 'own'; body?: string; attachment?: AttachmentRef },
+) {
+  const { answerId, mode, body, attachment } = share;
+  return client.mutate({
+    mutation: SHARE_AGENT_ANSWER,
+    variables: {
+      answerId,
+      mode,
+      ...(body !== undefined ? { body } : {}),
+      ...(attachment ? { attachment } : {}),
+    },
+    context: SILENT,
+  });
 }

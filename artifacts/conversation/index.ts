@@ -1,12 +1,8 @@
-// The names this family offers other families: re-exports only, nothing runs at import.
+// The names this family offers other families and the shell: re-exports only, and none of a module
+// that runs anything when it loads (the drafts store, lazy screens: see screens/loaders.ts).
 export type { MemberPickerProps } from './components/MemberPicker';
 export { MemberPicker } from './components/MemberPicker';
 export type { CardAnswer, MessageActionCardProps } from './components/MessageActionCard';
-export { onMutationError } from './data';
-export { dayLabel } from './dayLabel';
-export { draftsReady, draftStore, getDraft, getScrollMemo, setDraft, setScrollMemo } from './drafts';
-export type { KeyValueStore, OutboxRow, ScrollMemo, ThreadDraft } from './draftStore';
-export { createDraftStore, EMPTY_DRAFT } from './draftStore';
 export type { PostedMessage, SessionParticipant, SessionReceipt, WorkspaceMember } from './graphql';
 export {
   ADD_SESSION_PARTICIPANTS,
@@ -27,7 +23,6 @@ export {
   SET_SESSION_MUTED,
   WORKSPACE_MEMBERS,
 } from './graphql';
-export { ChatThreadView, MessageActionCard } from './lazyViews';
 export type { AgentState } from './model/agentWait';
 export { agentFailureText, timeoutNoticeAnswered } from './model/agentWait';
 export type { AttachmentRef, BlockIndex, ChatPerson, Quote } from './model/chat';
@@ -59,20 +54,10 @@ export { appendToDraft, messageSheet, safeAppRoute, SHARE_ACTIONS } from './mode
 export { previewText } from './model/preview';
 export type { MessageStatus, PendingMessage, ReceiptLike, ThreadRow } from './model/rows';
 export { buildRows, messageStatus } from './model/rows';
-export type { OutgoingMessage, PostInput, Sender } from './model/sender';
-export { createSender, POST_LIMIT_MS } from './model/sender';
 export { intakeStep, intakeStepKind, newCountAfter, restoredOffset } from './model/thread';
 export type { ChatThreadViewProps } from './screens/ChatThreadView';
-export type { MessageActions } from './useMessageActions';
-export { useMessageActions } from './useMessageActions';
-export type {
-  PendingAttachment,
-  QuotedAnswer,
-  ThreadController,
-  ThreadControllerProps,
-  VoiceRecorderLike,
-} from './useThreadController';
-export { DEFAULT_PAGE_SIZE, useThreadController } from './useThreadController';
+export { loadChatThreadView, loadMessageActionCard } from './screens/loaders';
+export { dayLabel } from '@/lib/time/dayLabel';
 export type { ChatListItem, MessageBlock } from '@/runtime/live';
 export {
   AGENT_ANSWER_DISCLOSURE,
@@ -86,6 +71,7 @@ export {
   MY_ADMIN_ENTITIES,
   ON_BLOCK_CHANGE,
   ON_PERMISSION_CHANGE,
+  onMutationError,
   OPEN_RECEPTION_SESSION,
   OPEN_VELMO_SESSION,
   RETRY_MESSAGE,

@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
+import { type DataResult, errorBus, useReload } from '@/lib/errors';
 import { isVersionConflict } from '@/lib/history';
-import { type DataResult, errorBus, useReload } from '@/runtime/errors';
 
 import {
   PERSON_QUERY,

@@ -1,47 +1,31 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fileIds, type RunningDevServer } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { fileIds } from '@/devserver/testing';
+import { clientWrapper } from '@/lib/blocks/testing/backend';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { useFolderChildren } from './data';
 
 const files = fileIds('test-bed');
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ReturnType<typeof testClient>;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  client = testClient();
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
-
-afterEach(async () => {
-  await server.control.reset();
-});
+const backend = signedInBackend();
 
 const idsOf = (blocks: readonly { id: string }[]) => blocks.map((b) => b.id).sort();
 
 function renderFolder(initial: string | undefined) {
   return renderHook(({ id }: { id: string | undefined }) => useFolderChildren(id), {
     initialProps: { id: initial },
-    wrapper: clientWrapper(client),
+    wrapper: clientWrapper(backend.client),
   });
 }
 
 describe('useFolderChildren against the dev backend', () => {
   it('requests nothing without an id', async () => {
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     const { result } = renderFolder(undefined);
     expect(result.current).toMatchObject({ blocks: [], loading: false, error: false, refused: false });
-    const asked = (await server.control.requests()).filter((r) => r.operationName === 'FolderChildren');
+    const asked = (await backend.server.control.requests()).filter(
+      (r) => r.operationName === 'FolderChildren',
+    );
     expect(asked).toHaveLength(0);
   }, 30_000);
 
@@ -56,7 +40,7 @@ describe('useFolderChildren against the dev backend', () => {
     await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 10_000 });
     expect(idsOf(result.current.blocks)).toEqual([files.week2]);
 
-    await server.control.delayPath('/t/test-bed/graphql', 1500, { times: 1 });
+    await backend.server.control.delayPath('/t/test-bed/graphql', 1500, { times: 1 });
     rerender({ id: files.folder });
     expect(result.current.loading).toBe(true);
     expect(idsOf(result.current.blocks)).toEqual([files.subfolder, files.week1].sort());
@@ -67,7 +51,11 @@ describe('useFolderChildren against the dev backend', () => {
     const { result } = renderFolder(files.folder);
     await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 10_000 });
 
-    await server.control.graphqlError({ operationName: 'FolderChildren', code: 'FORBIDDEN', times: 1 });
+    await backend.server.control.graphqlError({
+      operationName: 'FolderChildren',
+      code: 'FORBIDDEN',
+      times: 1,
+    });
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.error).toBe(true), { timeout: 10_000 });
     expect(result.current.refused).toBe(true);

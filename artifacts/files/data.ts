@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isAccessError } from '@/runtime/errors';
+import { isAccessError } from '@/lib/errors';
 
 import { FOLDER_CHILDREN, type FolderBlock } from './graphql';
 

@@ -1,8 +1,8 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { onMutationError } from '@/artifacts/conversation';
-import { type DataResult, useReload } from '@/runtime/errors';
+import { type DataResult, useReload } from '@/lib/errors';
+import { onMutationError } from '@/runtime/live';
 
 import {
   CORRECT_MEMORY,

@@ -2,8 +2,8 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
+import { type DataResult, errorBus, useReload } from '@/lib/errors';
 import { isVersionConflict } from '@/lib/history';
-import { type DataResult, errorBus, useReload } from '@/runtime/errors';
 
 import { CREATE_PAGE, DELETE_PAGE, PAGE_QUERY, UPDATE_PAGE, type WikiPageBlock } from './graphql';
 import type { PageUpdate } from './model/pageText';

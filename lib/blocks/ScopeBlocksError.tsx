@@ -1,7 +1,7 @@
 import { Button, Text, useTheme } from '@velmo/ui';
 import { View } from 'react-native';
 
-import { RefusalPanel } from '@/runtime/errors';
+import { RefusalPanel } from '@/lib/errors';
 
 export type ScopeBlocksErrorProps = { onRetry: () => void; inline?: boolean; refused?: boolean };
 

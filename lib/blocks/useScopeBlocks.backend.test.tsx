@@ -1,10 +1,9 @@
 import { act, render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { tenantIds } from '@/devserver/testing';
+import { errorBus } from '@/lib/errors';
+import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
 
 import { ScopeBlocksError } from './ScopeBlocksError';
 import { clientWrapper, createBlocks, testClient } from './testing/backend';
@@ -15,30 +14,18 @@ const SCOPE = ids.personalScope('teacher');
 const OTHER = ids.scopes.workspace;
 const BULK: BlockFilter = { subtype: 'bulk' };
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend();
 const client = () => shared;
 let shared: ReturnType<typeof testClient>;
 let bulkIds: string[];
 
 beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
   shared = testClient();
   bulkIds = await createBlocks(shared, SCOPE, 450, { type: 'md', subtype: 'bulk' });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
-
-afterEach(async () => {
-  await server.control.reset();
 });
 
 const pageRequests = async () =>
-  (await server.control.requests()).filter((r) => r.operationName === 'ScopeBlocksPage').length;
+  (await backend.server.control.requests()).filter((r) => r.operationName === 'ScopeBlocksPage').length;
 
 /** The list as a screen draws it: a busy line, the full failure view, or the inline line over the rows. */
 function Harness({ scopeId, filter }: { scopeId: string; filter?: BlockFilter }) {
@@ -58,7 +45,7 @@ function Harness({ scopeId, filter }: { scopeId: string; filter?: BlockFilter })
 
 describe('useScopeBlocks against the dev backend', () => {
   it('reads 450 blocks in three pages and publishes them once, ascending', async () => {
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     const seen: number[] = [];
     const view = renderHook(
       () => {
@@ -80,7 +67,7 @@ describe('useScopeBlocks against the dev backend', () => {
   it('keeps the list and shows the inline line when a reload fails on page 2', async () => {
     render(<Harness scopeId={SCOPE} filter={BULK} />, { wrapper: clientWrapper(client()) });
     await screen.findByText('450', {}, { timeout: 20_000 });
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'ScopeBlocksPage',
       code: 'INTERNAL',
       skip: 1,
@@ -98,7 +85,11 @@ describe('useScopeBlocks against the dev backend', () => {
   }, 30_000);
 
   it('shows the full error panel when a first load fails, and its Retry loads the list', async () => {
-    await server.control.graphqlError({ operationName: 'ScopeBlocksPage', code: 'INTERNAL', times: 1 });
+    await backend.server.control.graphqlError({
+      operationName: 'ScopeBlocksPage',
+      code: 'INTERNAL',
+      times: 1,
+    });
     render(<Harness scopeId={SCOPE} filter={BULK} />, { wrapper: clientWrapper(client()) });
     await screen.findByText('Something went wrong.', {}, { timeout: 10_000 });
     expect(screen.queryByTestId('count')).toBeNull();
@@ -110,7 +101,11 @@ describe('useScopeBlocks against the dev backend', () => {
   it('empties the list and shows no access when a reload is refused', async () => {
     render(<Harness scopeId={SCOPE} filter={BULK} />, { wrapper: clientWrapper(client()) });
     await screen.findByText('450', {}, { timeout: 20_000 });
-    await server.control.graphqlError({ operationName: 'ScopeBlocksPage', code: 'FORBIDDEN', times: 1 });
+    await backend.server.control.graphqlError({
+      operationName: 'ScopeBlocksPage',
+      code: 'FORBIDDEN',
+      times: 1,
+    });
     await act(async () => screen.getByTestId('reload').props.onPress());
     await screen.findByText("You don't have access to this.", {}, { timeout: 10_000 });
     expect(screen.queryByTestId('count')).toBeNull();
@@ -119,13 +114,13 @@ describe('useScopeBlocks against the dev backend', () => {
 
   it('shows the empty loading state at once on a scope switch and ignores the late answer', async () => {
     // The first page of the old scope is held back until the new scope has answered.
-    await server.control.delayPath('/t/test-bed/graphql', 1500, { times: 1 });
-    await server.control.clearRequests();
+    await backend.server.control.delayPath('/t/test-bed/graphql', 1500, { times: 1 });
+    await backend.server.control.clearRequests();
     const view = renderHook(({ scopeId }: { scopeId: string }) => useScopeBlocks(scopeId, BULK), {
       initialProps: { scopeId: SCOPE },
       wrapper: clientWrapper(client()),
     });
-    await until(async () => (await server.control.requests()).length > 0);
+    await until(async () => (await backend.server.control.requests()).length > 0);
     view.rerender({ scopeId: OTHER });
     expect(view.result.current).toMatchObject({ blocks: [], loading: true, error: false });
     await waitFor(() => expect(view.result.current.loading).toBe(false), { timeout: 10_000 });
@@ -162,7 +157,7 @@ describe('useScopeBlocks against the dev backend', () => {
   }, 40_000);
 
   it('requests nothing while skipped', async () => {
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     const view = renderHook(() => useScopeBlocks(SCOPE, BULK, true), { wrapper: clientWrapper(client()) });
     expect(view.result.current).toMatchObject({ blocks: [], loading: false, error: false, refused: false });
     await act(() => new Promise((r) => setTimeout(r, 300)));

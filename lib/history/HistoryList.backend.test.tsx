@@ -1,12 +1,11 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, createBlocks, testClient } from '@/lib/blocks/testing/backend';
+import { busMessages } from '@/lib/errors/testing/busMessages';
 import { graphql } from '@/lib/graphql';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { EditedMarker } from './EditedMarker';
 import { HistoryList } from './HistoryList';
@@ -28,40 +27,23 @@ const DELETE = graphql(`
   }
 `);
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ReturnType<typeof testClient>;
+const backend = signedInBackend();
 const alert = jest.spyOn(Alert, 'alert');
-const messages: string[] = [];
-let unsubscribe: () => void;
+const bus = busMessages();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  client = testClient();
-  unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
-}, 90_000);
-
-afterAll(async () => {
-  unsubscribe();
-  await restore();
-});
-
-afterEach(async () => {
+afterEach(() => {
   alert.mockReset();
-  messages.length = 0;
-  await server.control.reset();
 });
 
-const operations = async () => (await server.control.requests()).map((r) => r.operationName);
+const operations = async () => (await backend.server.control.requests()).map((r) => r.operationName);
 
 async function showSeeded() {
-  render(<HistoryList blockId={SEEDED} canRestore />, { wrapper: clientWrapper(client) });
+  render(<HistoryList blockId={SEEDED} canRestore />, { wrapper: clientWrapper(backend.client) });
   await screen.findByText(/by Velmo for/, {}, { timeout: 15_000 });
   // Newest first: the assistant's change, the text again, a no-op, the text edit, the list change, creation.
   return (
-    (await client.query({ query: HISTORY_IDS, variables: { blockId: SEEDED } })).data?.blockHistory ?? []
+    (await backend.client.query({ query: HISTORY_IDS, variables: { blockId: SEEDED } })).data?.blockHistory ??
+    []
   );
 }
 const HISTORY_IDS = graphql(`
@@ -90,7 +72,7 @@ describe('HistoryList against the dev backend', () => {
 
   it('asks before reverting keys changed again, and Cancel sends nothing', async () => {
     const entries = await showSeeded();
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     await userEvent.setup().press(revertOf(entries, 3));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0] ?? [];
@@ -105,52 +87,66 @@ describe('HistoryList against the dev backend', () => {
 
   it('reports a conflict on the restore and leaves the list as it was', async () => {
     const entries = await showSeeded();
-    await server.control.graphqlError({ operationName: 'HistoryRestoreBlock', code: 'CONFLICT', times: 1 });
+    await backend.server.control.graphqlError({
+      operationName: 'HistoryRestoreBlock',
+      code: 'CONFLICT',
+      times: 1,
+    });
     await userEvent.setup().press(revertOf(entries, 2));
-    await waitFor(() => expect(messages).toEqual(['Someone else saved changes — reload to get the latest.']));
+    await waitFor(() => expect(bus.told).toEqual(['Someone else saved changes — reload to get the latest.']));
     expect(alert).not.toHaveBeenCalled();
     const after = (
-      await client.query({ query: HISTORY_IDS, variables: { blockId: SEEDED }, fetchPolicy: 'network-only' })
+      await backend.client.query({
+        query: HISTORY_IDS,
+        variables: { blockId: SEEDED },
+        fetchPolicy: 'network-only',
+      })
     ).data;
     expect(after?.blockHistory).toHaveLength(entries.length);
     expect(revertOf(entries, 2)).not.toBeDisabled();
   }, 30_000);
 
   it('says the item no longer exists when its block was deleted', async () => {
-    const [id = ''] = await createBlocks(client, ids.personalScope('teacher'), 1, {
+    const [id = ''] = await createBlocks(backend.client, ids.personalScope('teacher'), 1, {
       type: 'md',
       contentText: 'One',
     });
-    await client.mutate({ mutation: UPDATE, variables: { id, input: { version: 1, contentText: 'Two' } } });
-    render(<HistoryList blockId={id} canRestore />, { wrapper: clientWrapper(client) });
+    await backend.client.mutate({
+      mutation: UPDATE,
+      variables: { id, input: { version: 1, contentText: 'Two' } },
+    });
+    render(<HistoryList blockId={id} canRestore />, { wrapper: clientWrapper(backend.client) });
     await screen.findByText("content: 'One' → 'Two'", {}, { timeout: 15_000 });
-    await client.mutate({ mutation: DELETE, variables: { id } });
+    await backend.client.mutate({ mutation: DELETE, variables: { id } });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Revert' }));
-    await waitFor(() => expect(messages).toEqual(['That item no longer exists.']));
+    await waitFor(() => expect(bus.told).toEqual(['That item no longer exists.']));
   }, 30_000);
 
   it('restores an edit and reloads the list', async () => {
-    const [id = ''] = await createBlocks(client, ids.personalScope('teacher'), 1, {
+    const [id = ''] = await createBlocks(backend.client, ids.personalScope('teacher'), 1, {
       type: 'md',
       contentText: 'One',
     });
-    await client.mutate({ mutation: UPDATE, variables: { id, input: { version: 1, contentText: 'Two' } } });
+    await backend.client.mutate({
+      mutation: UPDATE,
+      variables: { id, input: { version: 1, contentText: 'Two' } },
+    });
     const onRestored = jest.fn();
     render(<HistoryList blockId={id} canRestore onRestored={onRestored} />, {
-      wrapper: clientWrapper(client),
+      wrapper: clientWrapper(backend.client),
     });
     await screen.findByText("content: 'One' → 'Two'", {}, { timeout: 15_000 });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Revert' }));
     await screen.findByText("content: 'Two' → 'One'", {}, { timeout: 10_000 });
     expect(onRestored).toHaveBeenCalledTimes(1);
-    expect(messages).toEqual([]);
+    expect(bus.told).toEqual([]);
   }, 30_000);
 });
 
 describe('EditedMarker against the dev backend', () => {
   it('shows "Edited" at version 2 without a request', async () => {
-    await server.control.clearRequests();
-    render(<EditedMarker blockId={SEEDED} version={2} />, { wrapper: clientWrapper(client) });
+    await backend.server.control.clearRequests();
+    render(<EditedMarker blockId={SEEDED} version={2} />, { wrapper: clientWrapper(backend.client) });
     expect(screen.getByRole('button', { name: 'Edited — view history' })).toBeTruthy();
     await new Promise((r) => setTimeout(r, 300));
     expect(await operations()).toEqual([]);
@@ -162,9 +158,12 @@ describe('EditedMarker against the dev backend', () => {
   ])(
     '%s',
     async (_case, version, shown) => {
-      const [id = ''] = await createBlocks(client, ids.personalScope('teacher'), 1, { type: 'md' });
+      const [id = ''] = await createBlocks(backend.client, ids.personalScope('teacher'), 1, { type: 'md' });
       if (version > 1)
-        await client.mutate({ mutation: UPDATE, variables: { id, input: { version: 1, contentText: 'x' } } });
+        await backend.client.mutate({
+          mutation: UPDATE,
+          variables: { id, input: { version: 1, contentText: 'x' } },
+        });
       render(<EditedMarker blockId={id} />, { wrapper: clientWrapper(testClient()) });
       if (shown) expect(await screen.findByText('Edited', {}, { timeout: 10_000 })).toBeTruthy();
       else {

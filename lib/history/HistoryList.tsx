@@ -3,11 +3,11 @@ import { Button, Text } from '@velmo/ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { errorBus } from '@/lib/errors';
+import { useMe } from '@/lib/time';
 // Not the widgets index: it brings the board and its animation library into every screen drawing this list.
 import { timeAgo } from '@/lib/widgets/timeAgo';
 import { useConfirm } from '@/lib/widgets/useConfirm';
-import { errorBus } from '@/runtime/errors';
-import { useMe } from '@/runtime/time';
 
 import {
   actorName,

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { ME } from '@/runtime/time/graphql';
+import { ME } from '@/lib/time/graphql';
 
 import { CancelledError, isNoSuchUpload, messageOf } from './errors';
 import {

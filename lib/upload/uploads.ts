@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getActiveTenant } from '@/runtime/tenant';
+import { getActiveTenant } from '@/lib/tenant';
 
 import { createUploads } from './multipart';
 import { platformTransfer } from './platformTransfer';

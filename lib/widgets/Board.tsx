@@ -9,7 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { type DragController, type DragHandleProps, useDragController } from '@/lib/dragDrop';
-import { useContentInset } from '@/runtime/chrome/contentInset';
+
+import { useContentInset } from './contentInset';
 
 export const BOARD_CARD_FILLS = [taskFills.track, taskFills.leader] as const;
 const DEFAULT_COLUMN_WIDTH = 280;

@@ -3,7 +3,7 @@ import { neutrals } from '@velmo/ui/tokens';
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useContentInset } from '@/runtime/chrome/contentInset';
+import { useContentInset } from './contentInset';
 
 export type UndoBarProps = { message: string; onUndo: () => void; onDismiss: () => void; ms?: number };
 

@@ -12,6 +12,9 @@ import {
   startDevServer,
   tenantIds,
 } from '@/devserver/testing';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 import RuntimeLayout from '@/routes/(runtime)/_layout';
 import AppLayout from '@/routes/(runtime)/[app]/_layout';
 import CatchAll from '@/routes/(runtime)/[app]/[...path]';
@@ -19,9 +22,6 @@ import AppIndex from '@/routes/(runtime)/[app]/index';
 import Landing from '@/routes/(runtime)/index';
 import { registerArtifact } from '@/runtime/artifacts';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
-import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
 const ids = tenantIds('test-bed');

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
+import { RefusalPanel } from '@/lib/errors';
 import { ArtifactHost } from '@/runtime/artifacts';
-import { RefusalPanel } from '@/runtime/errors';
 import { matchRoute, useAppRouter } from '@/runtime/routing';
 import { CentredSpinner } from '@/runtime/views';
 

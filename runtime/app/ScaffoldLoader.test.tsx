@@ -5,8 +5,8 @@ import { render, renderHook, screen, userEvent, waitFor } from '@testing-library
 import { useTheme } from '@velmo/ui';
 import { Text } from 'react-native';
 
+import { getActiveTenant } from '@/lib/tenant';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
-import { getActiveTenant } from '@/runtime/tenant';
 
 import { SCAFFOLD_BLOCK_QUERY } from './graphql';
 import { resolvePrimer } from './primedResolve';

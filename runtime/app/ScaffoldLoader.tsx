@@ -4,7 +4,8 @@ import { DarkTheme, ThemeProvider as NavigationThemeProvider, useRouter } from '
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAccessError, RefusalPanel } from '@/runtime/errors';
+import { isAccessError, RefusalPanel } from '@/lib/errors';
+import { getActiveTenant } from '@/lib/tenant';
 import {
   acceptScaffoldOnce,
   loadedFullCheck,
@@ -13,7 +14,6 @@ import {
   ScaffoldContext,
   type ScaffoldState,
 } from '@/runtime/scaffold';
-import { getActiveTenant } from '@/runtime/tenant';
 import { CentredSpinner } from '@/runtime/views';
 
 import { AppPanelActions } from './AppPanelActions';

@@ -1,4 +1,4 @@
-import { setSettingsForTests } from '@/runtime/settings';
+import { setSettingsForTests } from '@/lib/settings';
 
 import { fetchScaffoldRef, resolveUrl } from './fetchScaffoldRef';
 

@@ -1,5 +1,5 @@
-import { getSettings } from '@/runtime/settings';
-import { tenantRestUrl } from '@/runtime/tenant';
+import { getSettings } from '@/lib/settings';
+import { tenantRestUrl } from '@/lib/tenant';
 
 export type ResolveAnswer = { scaffoldId?: string };
 

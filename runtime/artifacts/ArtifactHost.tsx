@@ -3,7 +3,7 @@ import { ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { ErrorBoundary, refusalKind, RefusalPanel } from '@/runtime/errors';
+import { ErrorBoundary, refusalKind, RefusalPanel } from '@/lib/errors';
 import type { RouteConfig } from '@/runtime/scaffold';
 import { CentredSpinner, MutedLine } from '@/runtime/views';
 

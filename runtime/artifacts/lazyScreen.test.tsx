@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@velmo/ui';
 import { Text } from 'react-native';
 
-import { ErrorBoundary } from '@/runtime/errors';
+import { ErrorBoundary } from '@/lib/errors';
 
 import { lazyScreen } from './lazyScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { peekLoginHint, takeLoginHint } from '@/runtime/tenant';
+import { peekLoginHint, takeLoginHint } from '@/lib/tenant';
 
 import { EmailGate } from './EmailGate';
 

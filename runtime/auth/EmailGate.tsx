@@ -3,7 +3,7 @@ import { feedback } from '@velmo/ui/tokens';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { emailDomain, resolveTenantsForEmail, setLoginHint } from '@/runtime/tenant';
+import { emailDomain, resolveTenantsForEmail, setLoginHint } from '@/lib/tenant';
 
 import { emailHint, exampleEmail } from './emailHint';
 import { GateLink, SignInButton } from './SignInButton';

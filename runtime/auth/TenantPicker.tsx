@@ -1,7 +1,7 @@
 import { Icon, Text } from '@velmo/ui/shell';
 import { Pressable, View } from 'react-native';
 
-import { knownTenants } from '@/runtime/tenant';
+import { knownTenants } from '@/lib/tenant';
 
 export type TenantPickerProps = {
   onSelect: (tenant: string) => void;

@@ -1,4 +1,4 @@
-import { getActiveTenant, jwtPayload, tenantConfig } from '@/runtime/tenant';
+import { getActiveTenant, jwtPayload, tenantConfig } from '@/lib/tenant';
 
 export type AuthUser = { name: string; email: string };
 

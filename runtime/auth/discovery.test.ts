@@ -1,5 +1,5 @@
-import { setSettingsForTests } from '@/runtime/settings';
-import type { SecureKeyValueStore } from '@/runtime/tenant';
+import { setSettingsForTests } from '@/lib/settings';
+import type { SecureKeyValueStore } from '@/lib/tenant';
 
 import {
   createRealmDiscovery,

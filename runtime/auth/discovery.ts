@@ -1,6 +1,6 @@
 import type { DiscoveryDocument } from 'expo-auth-session';
 
-import { realmUrlFor, type SecureKeyValueStore, secureStore, tenantKey } from '@/runtime/tenant';
+import { realmUrlFor, type SecureKeyValueStore, secureStore, tenantKey } from '@/lib/tenant';
 
 /** A stored document older than this is asked for again before a sign-in uses it. */
 export const DISCOVERY_MAX_AGE_MS = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
-import { getSettings } from '@/runtime/settings';
-import { emailDomain } from '@/runtime/tenant';
+import { getSettings } from '@/lib/settings';
+import { emailDomain } from '@/lib/tenant';
 
 /** The example work address of the field's placeholder and hint, on the built-in tenant domain. */
 export function exampleEmail(): string {

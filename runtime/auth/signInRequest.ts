@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 // With the request, so that the browser library reaches the web build through this one chunk.
 export { maybeCompleteAuthSession } from 'expo-web-browser';
 
-import { realmUrlFor, tenantConfig } from '@/runtime/tenant';
+import { realmUrlFor, tenantConfig } from '@/lib/tenant';
 
 import { knownErrorCode } from './oauthErrors';
 

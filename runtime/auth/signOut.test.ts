@@ -1,6 +1,6 @@
 import { freshEntry, loadEntry } from '@/lib/media/urlCache';
+import { getActiveTenant, setActiveTenant, tokenStore } from '@/lib/tenant';
 import { registerForPush } from '@/runtime/live';
-import { getActiveTenant, setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 import { endSession, switchWorkspace } from './signOut';

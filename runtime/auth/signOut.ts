@@ -1,6 +1,6 @@
 import { clearUrlCache } from '@/lib/media/urlCache';
+import { clearActiveTenant, getActiveTenant, tokenProvider, type TokenSet } from '@/lib/tenant';
 import { unregisterPush } from '@/runtime/live';
-import { clearActiveTenant, getActiveTenant, tokenProvider, type TokenSet } from '@/runtime/tenant';
 import { disposeWsClient, graphqlClient } from '@/runtime/transport';
 
 import { keycloakLogout } from './tokenRequests';

@@ -1,4 +1,4 @@
-import { getActiveTenant, logoutEndpointFor, tenantConfig, tokenEndpointFor } from '@/runtime/tenant';
+import { getActiveTenant, logoutEndpointFor, tenantConfig, tokenEndpointFor } from '@/lib/tenant';
 
 import { knownErrorCode } from './oauthErrors';
 

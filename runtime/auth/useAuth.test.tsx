@@ -5,8 +5,8 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import * as WebBrowser from 'expo-web-browser';
 
 import { httpRequest, type RunningDevServer, settingsFor, signIn, startDevServer } from '@/devserver/testing';
-import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
-import { setSettingsForTests } from '@/runtime/settings';
+import { errorBus, type ErrorBusEvent } from '@/lib/errors';
+import { setSettingsForTests } from '@/lib/settings';
 import {
   getActiveTenant,
   keycloakRefresh,
@@ -14,8 +14,8 @@ import {
   setLoginHint,
   takeLoginHint,
   tokenStore,
-} from '@/runtime/tenant';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
+} from '@/lib/tenant';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
 import * as tokenRequests from './tokenRequests';

@@ -1,8 +1,7 @@
 import type { AuthRequest, AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorBus } from '@/runtime/errors';
-import { syncBadge } from '@/runtime/live';
+import { errorBus } from '@/lib/errors';
 import {
   getActiveTenant,
   getValidToken,
@@ -11,7 +10,8 @@ import {
   takeLoginHint,
   tenantConfig,
   tokenProvider,
-} from '@/runtime/tenant';
+} from '@/lib/tenant';
+import { syncBadge } from '@/runtime/live';
 import { disposeWsClient } from '@/runtime/transport';
 
 import type { AuthSession } from './AuthContext';

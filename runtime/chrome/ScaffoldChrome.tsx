@@ -2,11 +2,11 @@ import { ScreenArrival, ScreenHeading } from '@velmo/ui/shell';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ContentInsetContext } from '@/lib/widgets/contentInset';
 import { useScaffoldState } from '@/runtime/app';
 import { useHasMultipleApps } from '@/runtime/landing';
 import { useAppPath } from '@/runtime/routing';
 
-import { ContentInsetContext } from './contentInset';
 import { screenTitleOf } from './paths';
 import { EMPTY_SLOTS } from './slots';
 import { useDerivedSlots } from './useDerivedSlots';

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { getActiveTenant } from '@/lib/tenant';
 import { peekPendingSession, subscribePendingSession, takePendingSession } from '@/runtime/live';
 import { appHref, hrefForArtifact } from '@/runtime/routing';
 import type { ScaffoldRoute } from '@/runtime/scaffold';
-import { getActiveTenant } from '@/runtime/tenant';
 
 type Router = ReturnType<typeof useRouter>;
 

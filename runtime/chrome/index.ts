@@ -1,7 +1,6 @@
 export { AssistantCluster, type AssistantClusterProps, AssistantMenu } from './AssistantCluster';
 export { usePendingSessionConsumer } from './assistantNavigation';
 export { useOpenVelmoSession, useVelmoUnread, type VelmoSessionOpener } from './assistantSession';
-export { ContentInsetContext, useContentInset } from './contentInset';
 export { useConsoleAdmin, useMyJobTitle } from './data';
 export { ME_CONSOLE_ADMIN, MY_JOB_TITLE } from './graphql';
 export { ImmersiveProvider, useImmersive, useImmersiveScreen } from './immersive';
@@ -9,7 +8,6 @@ export { contentInset, WIDE_MIN_WIDTH } from './inset';
 export { firstName, isTopLevel, labelFor, shellChrome, titleFor } from './paths';
 export { onPlan, openPlan, type PlanKind, type PlanListener } from './planBus';
 export { AppChrome, ScaffoldChrome } from './ScaffoldChrome';
-export { useKeyboardVisible, useReduceMotion } from './signals';
 export type { ChromeSlots } from './slots';
 export { AppSwitchButton, TenantSwitchButton } from './SwitchButtons';
 export { isTucked, setTucked, useTucked } from './tucked';

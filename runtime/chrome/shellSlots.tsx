@@ -2,8 +2,8 @@ import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui/shell';
 import { View } from 'react-native';
 
 import { CaptureSheet } from '@/artifacts/capture/CaptureSheet';
+import { ApiErrorToast } from '@/lib/errors';
 import { ReportHost } from '@/report';
-import { ApiErrorToast } from '@/runtime/errors';
 
 import { AssistantCluster, AssistantMenu } from './AssistantCluster';
 import { type ClusterAnchors, phoneAnchors, WIDE_ANCHORS } from './inset';

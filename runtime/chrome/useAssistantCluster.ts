@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 
 import { useCaptureInboxCount } from '@/artifacts/capture/inboxCount';
 import type { Scaffold, ScaffoldChromeSpec } from '@/runtime/scaffold';
+import { useKeyboardVisible, useReduceMotion } from '@/runtime/views';
 
 import { ASSISTANT_MENU_KEY, CAPTURE_INBOX_PATH, TASKS_ARTIFACT } from './assistantMenu';
 import { useOpenVelmo, usePendingSessionConsumer } from './assistantNavigation';
 import { useOpenVelmoSession, useVelmoUnread } from './assistantSession';
 import { openPlan } from './planBus';
 import type { RouteState } from './routeState';
-import { useKeyboardVisible, useReduceMotion } from './signals';
 import { useTucked } from './tucked';
 
 export type AssistantState = {

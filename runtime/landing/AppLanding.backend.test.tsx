@@ -5,15 +5,15 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
 import { type RunningDevServer, settingsFor, startDevServer, tenantIds } from '@/devserver/testing';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 import RuntimeLayout from '@/routes/(runtime)/_layout';
 import AppLayout from '@/routes/(runtime)/[app]/_layout';
 import CatchAll from '@/routes/(runtime)/[app]/[...path]';
 import AppIndex from '@/routes/(runtime)/[app]/index';
 import Landing from '@/routes/(runtime)/index';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
-import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
 import { setAppPreselect, takeAppPreselect } from './preselect';

@@ -3,11 +3,11 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { REFUSAL_TITLES, RefusalPanel } from '@/lib/errors';
+import { getActiveTenant } from '@/lib/tenant';
 import { fetchScaffoldRef } from '@/runtime/app';
 import { AuthContext } from '@/runtime/auth';
-import { REFUSAL_TITLES, RefusalPanel } from '@/runtime/errors';
 import { appHref, isAppName } from '@/runtime/routing';
-import { getActiveTenant } from '@/runtime/tenant';
 import { OutlineButton, Spinner } from '@/runtime/views';
 
 import { AppPicker, PICKER_TITLE } from './AppPicker';

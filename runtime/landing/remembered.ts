@@ -1,4 +1,4 @@
-import { secureStore, tenantKey } from '@/runtime/tenant';
+import { secureStore, tenantKey } from '@/lib/tenant';
 
 const REMEMBERED_APP_KEY = 'velmo-app';
 

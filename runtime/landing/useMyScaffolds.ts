@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 
-import { type DataResult, useReload } from '@/runtime/errors';
+import { type DataResult, useReload } from '@/lib/errors';
 
 import type { ScaffoldSummary } from './chooseLanding';
 import { MY_SCAFFOLDS_QUERY } from './graphql';

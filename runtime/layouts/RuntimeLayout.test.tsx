@@ -5,10 +5,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { errorBus } from '@/runtime/errors';
+import { errorBus } from '@/lib/errors';
+import { clearActiveTenant, setActiveTenant } from '@/lib/tenant';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
 import { registerForPush } from '@/runtime/live';
-import { clearActiveTenant, setActiveTenant } from '@/runtime/tenant';
 
 import { RuntimeLayout } from './RuntimeLayout';
 

@@ -8,10 +8,10 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiErrorToast, ErrorBoundary } from '@/runtime/errors';
+import { ApiErrorToast, ErrorBoundary } from '@/lib/errors';
+import { getActiveTenant } from '@/lib/tenant';
 import { useMyScaffolds } from '@/runtime/landing';
 import { registerForPush } from '@/runtime/live';
-import { getActiveTenant } from '@/runtime/tenant';
 
 import { STACK_OPTIONS } from './stackOptions';
 

@@ -24,6 +24,7 @@ export {
   UNREGISTER_PUSH_TOKEN,
 } from './documents';
 export {
+  type ChangeReads,
   useAppActive,
   useBlocksLive,
   useChatListLive,
@@ -32,6 +33,7 @@ export {
   useSessionLive,
   useSubtypeLive,
 } from './liveRefresh';
+export { onMutationError } from './mutationError';
 export type { PendingSession } from './pendingSession';
 export {
   peekPendingSession,

@@ -1,37 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { disposeWsClient } from '@/runtime/transport';
+import { tenantIds } from '@/devserver/testing';
 
 import { useBlocksLive, useChatListLive, useSessionLive } from './liveRefresh';
-import { sleep, startDevBackend, until } from './testing/devBackend';
+import { signedInBackend, sleep, until } from './testing/devBackend';
 
 const ids = tenantIds('test-bed');
 const CHAT = ids.chats.direct;
 const OTHER_CHAT = ids.chats.group;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
-
-afterEach(() => disposeWsClient());
-
-/** Renders a live hook and waits until its subscription has reached the server. */
+/** Renders a live hook and waits until its subscription has reached the backend.server. */
 async function showLive(hook: (refetch: () => void) => void) {
   const refetch = jest.fn();
   const view = renderHook(() => hook(refetch));
-  await act(() => until(async () => (await server.control.socketCount()) === 1));
+  await act(() => until(async () => (await backend.server.control.socketCount()) === 1));
   // The subscribe message follows the connection's acknowledgement.
   await act(() => sleep(300));
   return { refetch, view };
@@ -40,7 +24,7 @@ async function showLive(hook: (refetch: () => void) => void) {
 // The debounce's timing is tested with fake timers beside the hooks; here only what arrives counts.
 async function pushAndWait(scopeId: string, refetch: jest.Mock, subtype: string | null = 'message') {
   const before = refetch.mock.calls.length;
-  await server.control.pushBlockChange({ scopeId, subtype });
+  await backend.server.control.pushBlockChange({ scopeId, subtype });
   await act(() => until(() => refetch.mock.calls.length > before));
 }
 
@@ -55,7 +39,7 @@ describe('live refresh against the dev backend', () => {
 
   it('does not refetch for a change in another scope', async () => {
     const { refetch, view } = await showLive((r) => useBlocksLive(CHAT, r));
-    await server.control.pushBlockChange({ scopeId: OTHER_CHAT, subtype: 'message' });
+    await backend.server.control.pushBlockChange({ scopeId: OTHER_CHAT, subtype: 'message' });
     await act(() => sleep(700));
     expect(refetch).not.toHaveBeenCalled();
     // The same pipe still carries a change of its own scope.
@@ -66,9 +50,9 @@ describe('live refresh against the dev backend', () => {
 
   it('reconnects a socket the backend dropped, resyncs once and keeps receiving changes', async () => {
     const { refetch, view } = await showLive((r) => useSessionLive(CHAT, r));
-    await expect(server.control.dropSockets()).resolves.toBe(1);
+    await expect(backend.server.control.dropSockets()).resolves.toBe(1);
     await act(() => until(() => refetch.mock.calls.length === 1, 15_000));
-    expect(await server.control.socketCount()).toBe(1);
+    expect(await backend.server.control.socketCount()).toBe(1);
     await act(() => sleep(300));
     await pushAndWait(CHAT, refetch);
     await act(() => sleep(400));
@@ -82,13 +66,13 @@ describe('subscriptions the server ends', () => {
     'a subscription the server ends with %s resumes after a wait, with a refetch',
     async (how) => {
       const { refetch, view } = await showLive((r) => useBlocksLive(CHAT, r));
-      await expect(server.control.endSubscriptions(how)).resolves.toBe(1);
+      await expect(backend.server.control.endSubscriptions(how)).resolves.toBe(1);
       // Subscribed again (1 s later) and refetched for what may have been missed meanwhile.
       await act(() => until(() => refetch.mock.calls.length === 1, 10_000));
       await act(() => sleep(300));
       await pushAndWait(CHAT, refetch, 'task');
       expect(refetch).toHaveBeenCalledTimes(2);
-      expect(await server.control.socketCount()).toBe(1);
+      expect(await backend.server.control.socketCount()).toBe(1);
       view.unmount();
     },
     30_000,
@@ -104,11 +88,11 @@ describe('a steady stream of changes', () => {
       useBlocksLive(CHAT, calls.blocks);
       useChatListLive(calls.chatList);
     });
-    await act(() => until(async () => (await server.control.socketCount()) === 1));
+    await act(() => until(async () => (await backend.server.control.socketCount()) === 1));
     await act(() => sleep(500));
     await act(async () => {
       for (let i = 0; i < 100; i += 1) {
-        await server.control.pushBlockChange({ scopeId: CHAT, subtype: 'message' });
+        await backend.server.control.pushBlockChange({ scopeId: CHAT, subtype: 'message' });
         await sleep(100);
       }
       during.session = calls.session.mock.calls.length;

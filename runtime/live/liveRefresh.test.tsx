@@ -137,6 +137,23 @@ describe('useSessionLive', () => {
     expect(openSubscriptions()).toHaveLength(1);
   });
 
+  it("tells a thread's own reads each change that counts as it arrives, and leaves a wake to the plain refetch", () => {
+    const refetch = jest.fn();
+    const changes = { heard: jest.fn(), refetch: jest.fn() };
+    renderHook(() => useSessionLive('s1', refetch, changes));
+    emit('message');
+    emit('session');
+    emit('file');
+    expect(changes.heard.mock.calls.map(([event]) => event.subtype)).toEqual(['message', 'file']);
+    advance(150);
+    expect(changes.refetch).toHaveBeenCalledTimes(1);
+    expect(refetch).not.toHaveBeenCalled();
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(changes.refetch).toHaveBeenCalledTimes(1);
+  });
+
   it('restarts the subscription when the session changes and ends it on close', () => {
     const { rerender, unmount } = renderHook(({ id }: { id: string }) => useSessionLive(id, jest.fn()), {
       initialProps: { id: 's1' },

@@ -162,15 +162,29 @@ function useBlockChanges(
   }, [enabled, scopeId, latest, latestResubscribed]);
 }
 
-/** An open chat: refetch 150 ms after the last message change; paused while the app is not active. */
-export function useSessionLive(scopeId: string | null | undefined, refetch: Refetch): void {
+/** How an open chat reads after its changes: each heard as it arrives, then one read after a burst. */
+export type ChangeReads = { heard: (event: BlockChangeEvent) => void; refetch: Refetch };
+
+/**
+ * An open chat: refetch 150 ms after the last message change; paused while the app is not active.
+ * With `changes`, each change that counts is told to `changes.heard` as it arrives, and the read
+ * after them is `changes.refetch`; a wake or a reconnect still calls `refetch`.
+ */
+export function useSessionLive(
+  scopeId: string | null | undefined,
+  refetch: Refetch,
+  changes?: ChangeReads,
+): void {
   const active = useAppActive();
-  const trigger = useDebouncedRefetch(refetch, SESSION_DEBOUNCE_MS);
+  const trigger = useDebouncedRefetch(changes?.refetch ?? refetch, SESSION_DEBOUNCE_MS);
+  const heard = useLatest(changes?.heard);
   useBlockChanges(
     scopeId || undefined,
     active && !!scopeId,
     (event) => {
-      if (countsFor(event, THREAD_SUBTYPES)) trigger();
+      if (!countsFor(event, THREAD_SUBTYPES)) return;
+      heard.current?.(event);
+      trigger();
     },
     refetch,
   );

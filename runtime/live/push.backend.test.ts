@@ -1,6 +1,6 @@
 import type { RunningDevServer } from '@/devserver/testing';
-import { errorBus } from '@/runtime/errors';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 
 import { registerForPush, resetPushForTests, unregisterPush } from './push';
 import { startDevBackend, until } from './testing/devBackend';

@@ -2,7 +2,7 @@ import { ExecutionEnvironment } from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { setSettingsForTests } from '@/runtime/settings';
+import { setSettingsForTests } from '@/lib/settings';
 
 import {
   peekPendingSession,

@@ -3,8 +3,8 @@ import type * as Notifications from 'expo-notifications';
 import { print } from 'graphql';
 import { Platform } from 'react-native';
 
-import { getSettings } from '@/runtime/settings';
-import { apiUrlFor, bearer } from '@/runtime/tenant';
+import { getSettings } from '@/lib/settings';
+import { apiUrlFor, bearer } from '@/lib/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 import { REGISTER_PUSH_TOKEN, UNREGISTER_PUSH_TOKEN } from './documents';

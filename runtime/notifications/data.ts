@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { type DataResult, useReload } from '@/runtime/errors';
+import { type DataResult, useReload } from '@/lib/errors';
 import { useWarmPolicy } from '@/runtime/transport';
 
 import {

@@ -13,11 +13,11 @@ import {
   type Tenant,
   tenantIds,
 } from '@/devserver/testing';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
+import { setWorkspaceZoneFor } from '@/lib/time';
 import { ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
-import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
-import { setWorkspaceZoneFor } from '@/runtime/time';
 import { graphqlClient } from '@/runtime/transport';
 
 import { NotificationBell } from './components/NotificationBell';

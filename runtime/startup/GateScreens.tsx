@@ -1,7 +1,7 @@
 import { Button, ScreenArrival, Text, useTheme } from '@velmo/ui/shell';
 import { ActivityIndicator, View } from 'react-native';
 
-import { REFUSAL_TITLES, RefusalPanel } from '@/runtime/errors';
+import { REFUSAL_TITLES, RefusalPanel } from '@/lib/errors';
 
 /** Shown while the sign-in page is being prepared and opened. */
 export function HandoffLoading() {

@@ -5,13 +5,13 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
+import { getActiveTenant, realmUrlFor } from '@/lib/tenant';
 import RootLayout from '@/routes/_layout';
 import ShowcaseLayout from '@/routes/(showcase)/_layout';
 import ShowcaseIndex from '@/routes/(showcase)/index';
 import { takeAppPreselect } from '@/runtime/landing';
 import { takePendingSession } from '@/runtime/live';
 import { tap as deliverTap } from '@/runtime/live/testing/fakeNotifications';
-import { getActiveTenant, realmUrlFor } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 
 // The fonts as a test sets them: loaded unless a test holds them back. The root's module asks for

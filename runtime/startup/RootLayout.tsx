@@ -3,7 +3,8 @@ import { ThemeProvider } from '@velmo/ui/shell';
 import { router, usePathname } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { draftsReady } from '@/artifacts/conversation/drafts';
+import { draftsReady } from '@/artifacts/conversation/state/drafts';
+import { getActiveTenant, setActiveTenant } from '@/lib/tenant';
 import { clearGraphqlCache, EmailGate } from '@/runtime/auth';
 import { setAppPreselect } from '@/runtime/landing';
 import {
@@ -12,17 +13,16 @@ import {
   type PendingSession,
   subscribePendingSession,
 } from '@/runtime/live';
-import { getActiveTenant, setActiveTenant } from '@/runtime/tenant';
 import { graphqlClient } from '@/runtime/transport';
 import { UpdateGate, useMinimumVersion } from '@/runtime/update';
 import { Spinner } from '@/runtime/views';
-import { isShowcasePath, showcaseEnabled } from '@/showcase';
 
 import { AuthGate } from './AuthGate';
 import { completeSignInPopup } from './completeSignIn';
 import { workSansSettled } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
+import { isShowcasePath, showcaseEnabled } from './showcaseEnabled';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
 import { storedTenantForRoot, warmStartForRoot } from './warmStart';

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
 import { fuzzRuns } from '@/jest/fuzz';
+import { isTenantSlug } from '@/lib/tenant';
 import {
   peekPendingSession,
   resetPendingSessionForTests,
   setPendingFromData,
 } from '@/runtime/live/pendingSession';
-import { isTenantSlug } from '@/runtime/tenant';
 
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 

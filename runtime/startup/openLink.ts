@@ -1,4 +1,4 @@
-import { isTenantSlug } from '@/runtime/tenant';
+import { isTenantSlug } from '@/lib/tenant';
 
 export type OpenLink = {
   tenant: string | null;

@@ -1,6 +1,8 @@
 import type { DocumentNode } from 'graphql';
 
 import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/inboxCount';
+import { loadActiveTenant, tokenProvider } from '@/lib/tenant';
+import { ME } from '@/lib/time/graphql';
 // Leaf modules, not the areas' indexes: the app's entry loads this file before the router, and the
 // indexes would bring every screen of their area with them.
 import type { ResolveAnswer } from '@/runtime/app/fetchScaffoldRef';
@@ -19,8 +21,6 @@ import { isAppName } from '@/runtime/routing/appPaths';
 import { matchRoute } from '@/runtime/routing/matchRoute';
 import { acceptScaffoldOnce } from '@/runtime/scaffold/acceptOnce';
 import type { Scaffold } from '@/runtime/scaffold/types';
-import { loadActiveTenant, tokenProvider } from '@/runtime/tenant';
-import { ME } from '@/runtime/time/graphql';
 import { graphqlClient } from '@/runtime/transport/client';
 import { noteWarmAnswer } from '@/runtime/transport/warmAnswers';
 import { primeMinimumVersion } from '@/runtime/update/policyPrimer';

@@ -10,10 +10,10 @@ import {
   tenantIds,
   userByKey,
 } from '@/devserver/testing';
-import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
-import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
+import { errorBus, type ErrorBusEvent } from '@/lib/errors';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 
 import { disposeWsClient, graphqlClient, onWsConnected, SESSION_EXPIRED } from './index';
 

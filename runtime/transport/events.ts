@@ -1,6 +1,6 @@
 // The bus's own module, not the area's index: the index brings the error toast and with it the kit,
 // and the transport loads with the entry's early requests.
-import { errorBus, type ErrorBusEvent } from '@/runtime/errors/errorBus';
+import { errorBus, type ErrorBusEvent } from '@/lib/errors/errorBus';
 
 /** Emitted when a retried request is again unauthenticated: the session is over. */
 export const SESSION_EXPIRED: ErrorBusEvent = Object.freeze({

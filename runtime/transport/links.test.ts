@@ -1,11 +1,11 @@
 import { gql } from '@apollo/client';
 import * as SecureStore from 'expo-secure-store';
 
-import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
-import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { type Answer, type RecordedRequest, startAnswerServer } from '@/runtime/tenant/testing/answerServer';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
+import { errorBus, type ErrorBusEvent } from '@/lib/errors';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { type Answer, type RecordedRequest, startAnswerServer } from '@/lib/tenant/testing/answerServer';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 
 import { GENERIC_ERROR, graphqlClient, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './index';
 

@@ -1,7 +1,7 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
-import { apiUrlFor, bearer, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
+import { apiUrlFor, bearer, getActiveTenant, type TokenProvider, tokenProvider } from '@/lib/tenant';
 
 import { emitTransportEvent, GENERIC_ERROR, RENEW_FAILED_MESSAGE, SESSION_EXPIRED } from './events';
 import { isUnauthenticated, resultIsUnauthenticated } from './failures';

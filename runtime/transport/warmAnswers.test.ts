@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { setActiveTenant } from '@/runtime/tenant';
+import { setActiveTenant } from '@/lib/tenant';
 
 import { noteWarmAnswer, takeWarmPolicy, WARM_ANSWER_MS } from './warmAnswers';
 

@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-import { getActiveTenant } from '@/runtime/tenant';
+import { getActiveTenant } from '@/lib/tenant';
 
 /** How long a start-up answer stands in for a reader's own first request. */
 export const WARM_ANSWER_MS = 30_000;

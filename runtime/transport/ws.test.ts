@@ -7,9 +7,9 @@ import { buildSchema } from 'graphql';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { errorBus, type ErrorBusEvent } from '@/runtime/errors';
-import { setSettingsForTests } from '@/runtime/settings';
-import { setActiveTenant, type TokenProvider, tokenStore } from '@/runtime/tenant';
+import { errorBus, type ErrorBusEvent } from '@/lib/errors';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, type TokenProvider, tokenStore } from '@/lib/tenant';
 
 import { graphqlClient } from './client';
 import { disposeWsClient, onWsConnected, wsConnectionParams } from './ws';

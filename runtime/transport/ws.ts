@@ -3,7 +3,7 @@ import type { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import type { Client } from 'graphql-ws';
 import { Observable, type Subscription } from 'rxjs';
 
-import { apiUrlFor, bearer, getActiveTenant, type TokenProvider, tokenProvider } from '@/runtime/tenant';
+import { apiUrlFor, bearer, getActiveTenant, type TokenProvider, tokenProvider } from '@/lib/tenant';
 
 import { wsUriFor } from './failures';
 

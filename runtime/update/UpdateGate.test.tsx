@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setSettingsForTests } from '@/runtime/settings';
+import { setSettingsForTests } from '@/lib/settings';
 
 import { UpdateGate } from './UpdateGate';
 

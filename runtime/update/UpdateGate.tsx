@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { Button, Text, ThemeProvider } from '@velmo/ui/shell';
 import { Linking, View } from 'react-native';
 
-import { getSettings } from '@/runtime/settings';
+import { getSettings } from '@/lib/settings';
 import { graphqlClient } from '@/runtime/transport';
 
 export const UPDATE_TITLE = 'Update Velmo to continue';

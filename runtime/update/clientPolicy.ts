@@ -1,4 +1,4 @@
-import { apiUrlFor } from '@/runtime/tenant';
+import { apiUrlFor } from '@/lib/tenant';
 
 import { compareVersions, installedRuntimeVersion } from './versions';
 

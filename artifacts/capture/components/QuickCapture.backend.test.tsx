@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoAudio from 'expo-audio';
-import { AccessibilityInfo, Animated, Text } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { tenantIds } from '@/devserver/testing';
 import { uploadAsset } from '@/lib/upload';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
-import { useCaptureInboxCount } from '../data';
 import { MIC_REFUSED, TEXT_FAILED, VOICE_FAILED } from '../model/sheet';
+import { expectNothingOnTheBus, renderWithCount } from '../testing/renderWithCount';
 import { QuickCapture } from './QuickCapture';
 
 jest.mock('@/lib/upload', () => ({ ...jest.requireActual('@/lib/upload'), uploadAsset: jest.fn() }));
@@ -18,10 +15,7 @@ jest.mock('@/lib/upload', () => ({ ...jest.requireActual('@/lib/upload'), upload
 const ids = tenantIds('test-bed');
 const upload = jest.mocked(uploadAsset);
 const audio = jest.mocked(ExpoAudio);
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let told: string[] = [];
-let stopListening: () => void;
+const backend = signedInBackend();
 
 type FakeRecorder = {
   prepareToRecordAsync: jest.Mock;
@@ -32,19 +26,10 @@ type FakeRecorder = {
 };
 let recorder: FakeRecorder;
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
+// Quick capture shows its failures in the sheet; none goes on the error bus.
+expectNothingOnTheBus();
 
 beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
   upload.mockReset();
   upload.mockResolvedValue(undefined);
   recorder = {
@@ -61,34 +46,17 @@ beforeEach(() => {
   audio.requestRecordingPermissionsAsync.mockResolvedValue({ granted: true } as never);
 });
 
-afterEach(async () => {
-  stopListening();
-  // Quick capture shows its failures in the sheet; none goes on the error bus.
-  expect(told).toEqual([]);
-  await server.control.reset();
-});
-
-function Count() {
-  return <Text>{`badge ${useCaptureInboxCount()}`}</Text>;
-}
-
 function renderSheet() {
   const onClose = jest.fn();
   const onOpenInbox = jest.fn();
-  const Wrapper = clientWrapper(testClient());
-  render(
-    <Wrapper>
-      <Count />
-      <QuickCapture onClose={onClose} onOpenInbox={onOpenInbox} />
-    </Wrapper>,
-  );
+  renderWithCount(<QuickCapture onClose={onClose} onOpenInbox={onOpenInbox} />);
   return { onClose, onOpenInbox };
 }
 
 const typeIn = (text: string) => fireEvent.changeText(screen.getByTestId('capture-input'), text);
 const submit = () => fireEvent.press(screen.getByTestId('capture-submit'));
 const asked = async (name: string) =>
-  (await server.control.requests()).filter((r) => r.operationName === name).length;
+  (await backend.server.control.requests()).filter((r) => r.operationName === name).length;
 
 describe('quick capture against the dev backend', () => {
   it('captures, moves and undoes a note, then starts again', async () => {
@@ -182,7 +150,7 @@ describe('quick capture against the dev backend', () => {
     typeIn('Book the hall');
     submit();
     await screen.findByText(title);
-    await server.control.graphqlError({ operationName, ...rule, times: 1 });
+    await backend.server.control.graphqlError({ operationName, ...rule, times: 1 });
     if (operationName === 'UndoCapture') fireEvent.press(screen.getByTestId('capture-undo'));
     else {
       fireEvent.press(screen.getByTestId('capture-move'));
@@ -196,7 +164,7 @@ describe('quick capture against the dev backend', () => {
   it('a failed text capture says so and keeps the typed text', async () => {
     renderSheet();
     typeIn('Call Ana about Friday');
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'CaptureNote',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
@@ -250,7 +218,7 @@ describe('quick capture against the dev backend', () => {
     [
       'the upload address',
       async () =>
-        server.control.graphqlError({
+        backend.server.control.graphqlError({
           operationName: 'CreateCaptureUploadUrl',
           code: 'INTERNAL_SERVER_ERROR',
           times: 1,
@@ -265,7 +233,7 @@ describe('quick capture against the dev backend', () => {
     [
       'the filing',
       async () =>
-        server.control.graphqlError({
+        backend.server.control.graphqlError({
           operationName: 'CaptureNote',
           code: 'INTERNAL_SERVER_ERROR',
           times: 1,
@@ -277,7 +245,7 @@ describe('quick capture against the dev backend', () => {
     async (_, failOnce, [urls, puts, notes]) => {
       renderSheet();
       await failOnce();
-      await server.control.clearRequests();
+      await backend.server.control.clearRequests();
       fireEvent.press(await screen.findByTestId('capture-mic'));
       fireEvent.press(await screen.findByTestId('capture-stop'));
       expect(await screen.findByTestId('capture-error')).toHaveTextContent(VOICE_FAILED);
@@ -305,7 +273,7 @@ describe('quick capture against the dev backend', () => {
 
   it('closing while recording discards the recording and sends nothing', async () => {
     const { onClose } = renderSheet();
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     fireEvent.press(await screen.findByTestId('capture-mic'));
     await screen.findByTestId('capture-recording');
     fireEvent.press(screen.getByTestId('sheet-close'));

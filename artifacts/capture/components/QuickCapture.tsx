@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useVoiceRecorder } from '@/lib/media';
 import { type Asset, uploadAsset } from '@/lib/upload';
 import { BlackPill, Sheet } from '@/lib/widgets';
-import { useReduceMotion } from '@/runtime/chrome/signals';
+import { useReduceMotion } from '@/runtime/views';
 
 import type { CaptureSheetProps } from '../CaptureSheet';
 import { useCaptureWrites } from '../data';

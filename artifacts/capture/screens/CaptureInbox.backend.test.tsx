@@ -1,57 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { tenantIds } from '@/devserver/testing';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
-import { useCaptureInboxCount } from '../data';
+import { expectNothingOnTheBus, renderWithCount } from '../testing/renderWithCount';
 import { CaptureInbox } from './CaptureInbox';
 
 const ids = tenantIds('test-bed');
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let told: string[] = [];
-let stopListening: () => void;
+const backend = signedInBackend();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
-
-beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
-});
-
-afterEach(async () => {
-  stopListening();
-  // Nothing the inbox does goes on the error bus.
-  expect(told).toEqual([]);
-  await server.control.reset();
-});
-
-function Count() {
-  const count = useCaptureInboxCount();
-  return <Text>{`badge ${count}`}</Text>;
-}
+// Nothing the inbox does goes on the error bus.
+expectNothingOnTheBus();
 
 /** The inbox beside the chrome's count, on one client. */
 function renderInbox() {
-  const Wrapper = clientWrapper(testClient());
-  return render(
-    <Wrapper>
-      <Count />
-      <CaptureInbox />
-    </Wrapper>,
-  );
+  return renderWithCount(<CaptureInbox />);
 }
 
 const idOf = (text: string): string => {
@@ -61,11 +24,11 @@ const idOf = (text: string): string => {
 };
 
 async function mutate(query: string, variables: Record<string, unknown>) {
-  const res = await fetch(`${server.url}/t/test-bed/graphql`, {
+  const res = await fetch(`${backend.server.url}/t/test-bed/graphql`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${await server.control.token({ user: 'teacher' })}`,
+      authorization: `Bearer ${await backend.server.control.token({ user: 'teacher' })}`,
     },
     body: JSON.stringify({ query, variables }),
   });
@@ -103,13 +66,13 @@ describe('the capture inbox against the dev backend', () => {
     const id = idOf('Ask Cole about the reading groups');
     fireEvent.press(screen.getByTestId(`inbox-file-${id}`));
     const notes = await screen.findByTestId('destination-notes');
-    await server.control.clearRequests();
-    await server.control.delayPath('/t/test-bed/graphql', 800, { times: 1 });
+    await backend.server.control.clearRequests();
+    await backend.server.control.delayPath('/t/test-bed/graphql', 800, { times: 1 });
     fireEvent.press(notes);
     await waitFor(() => expect(screen.getByTestId('destination-notes')).toBeDisabled());
     fireEvent.press(screen.getByTestId('destination-notes'));
     await waitFor(() => expect(screen.queryByTestId('destination-sheet')).toBeNull(), { timeout: 10_000 });
-    const files = (await server.control.requests()).filter((r) => r.operationName === 'FileCapture');
+    const files = (await backend.server.control.requests()).filter((r) => r.operationName === 'FileCapture');
     expect(files).toHaveLength(1);
   });
 
@@ -157,7 +120,7 @@ describe('the capture inbox against the dev backend', () => {
     await screen.findByText('Who signs the form?');
     fireEvent.press(screen.getByTestId(`inbox-discard-${a.data.captureNote!.blockId}`));
     await screen.findByText('Capture discarded');
-    await server.control.graphqlError({ operationName: 'RestoreCapture', ...rule, times: 1 });
+    await backend.server.control.graphqlError({ operationName: 'RestoreCapture', ...rule, times: 1 });
     fireEvent.press(screen.getByText('Undo'));
     expect(await screen.findByTestId('inbox-error')).toHaveTextContent(line);
     expect(screen.queryByText('Who signs the form?')).toBeNull();
@@ -174,7 +137,7 @@ describe('the capture inbox against the dev backend', () => {
     const id = item.data.captureNote!.blockId;
     renderInbox();
     await screen.findByText(text);
-    await server.control.graphqlError({ operationName, ...rule, times: 1 });
+    await backend.server.control.graphqlError({ operationName, ...rule, times: 1 });
     if (operationName === 'FileCapture') {
       fireEvent.press(screen.getByTestId(`inbox-file-${id}`));
       fireEvent.press(await screen.findByTestId('destination-notes'));
@@ -208,7 +171,7 @@ describe('the capture inbox against the dev backend', () => {
   });
 
   it('shows only the empty state without items, and a failed first read with Retry', async () => {
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'CaptureInbox',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,

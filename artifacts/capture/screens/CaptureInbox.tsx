@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { BlackPill, timeAgo, UndoBar } from '@/lib/widgets';
-import { useContentInset } from '@/runtime/chrome/contentInset';
+import { useContentInset } from '@/lib/widgets/contentInset';
 
 import { DestinationSheet } from '../components/DestinationSheet';
 import { ErrorLine } from '../components/ErrorLine';

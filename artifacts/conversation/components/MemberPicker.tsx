@@ -3,7 +3,7 @@ import { Avatar, Icon, ListItem, SearchInput, Text, useTheme } from '@velmo/ui';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { refusalKind, RefusalPanel } from '@/runtime/errors';
+import { refusalKind, RefusalPanel } from '@/lib/errors';
 
 import { WORKSPACE_MEMBERS, type WorkspaceMember } from '../graphql';
 import { displayName, initials } from '../model/chat';

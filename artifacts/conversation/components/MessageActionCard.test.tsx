@@ -3,9 +3,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import { MockLink } from '@apollo/client/testing';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { getSettings } from '@/lib/settings';
+import { ME } from '@/lib/time';
 import { pickFile, uploadLarge } from '@/lib/upload';
-import { getSettings } from '@/runtime/settings';
-import { ME } from '@/runtime/time';
 import { createCache } from '@/runtime/transport';
 
 import { type CardAnswer, MessageActionCard, type MessageActionCardProps } from './MessageActionCard';

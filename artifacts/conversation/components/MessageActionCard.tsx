@@ -3,9 +3,9 @@ import { neutrals } from '@velmo/ui/tokens';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { getSettings } from '@/lib/settings';
 import type { MessageBlock } from '@/runtime/live';
 import { useAppRouter } from '@/runtime/routing';
-import { getSettings } from '@/runtime/settings';
 
 import {
   type CardMeta,

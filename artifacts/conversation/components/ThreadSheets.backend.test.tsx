@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend, until } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { disposeWsClient } from '@/runtime/transport';
+import { busMessages } from '@/lib/errors/testing/busMessages';
+import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
 
-import { createDraftStore, type DraftStore } from '../draftStore';
 import { REACTIONS } from '../model/chat';
+import { createDraftStore, type DraftStore } from '../state/draftStore';
+import { type MessageActions, useMessageActions } from '../state/useMessageActions';
+import { type ThreadController, useThreadController } from '../state/useThreadController';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
-import { type MessageActions, useMessageActions } from '../useMessageActions';
-import { type ThreadController, useThreadController } from '../useThreadController';
 import { ShareModeBar } from './ShareModeBar';
 import { ThreadSheets } from './ThreadSheets';
 
@@ -28,32 +26,11 @@ const VELMO = ids.velmoSession('teacher');
 const ANSWER_TEXT = 'Cole suggested small reading groups last week.';
 const RETRY = 'Something went wrong. Please retry.';
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let told: string[] = [];
-let stopListening: () => void;
+const backend = signedInBackend();
+const bus = busMessages();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
-
-beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
-});
-
-afterEach(async () => {
-  stopListening();
+afterEach(() => {
   jest.restoreAllMocks();
-  disposeWsClient();
-  await server.control.reset();
 });
 
 type Live = { thread: ThreadController; actions: MessageActions };
@@ -157,14 +134,14 @@ describe('a private answer', () => {
 
     const typed = 'Worth a try in grade 5.';
     act(() => live().actions.onDraftText(typed));
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'ShareAgentAnswer',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
     });
     act(() => live().thread.sendAll(typed));
-    await act(() => until(() => told.length > 0));
-    expect(told).toEqual([RETRY]);
+    await act(() => until(() => bus.told.length > 0));
+    expect(bus.told).toEqual([RETRY]);
     expect(live().thread.draft.text).toBe(typed);
     expect(screen.getByText("Quoting Velmo's answer")).toBeTruthy();
 
@@ -180,7 +157,7 @@ describe('a private answer', () => {
     );
     expect(screen.queryByText("Quoting Velmo's answer")).toBeNull();
     expect(live().thread.draft.text).toBe('');
-    expect(told).toEqual([RETRY]);
+    expect(bus.told).toEqual([RETRY]);
     view.unmount();
   });
 });
@@ -212,7 +189,7 @@ describe('the user\u2019s own message', () => {
         return meta?.reactions?.['\u2764'] !== undefined;
       }),
     );
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
     view.unmount();
   });
 
@@ -236,7 +213,7 @@ describe('the user\u2019s own message', () => {
     fireEvent.press(await screen.findByTestId('history-close', {}, { timeout: 10_000 }));
     expect(screen.queryByTestId('history-close')).toBeNull();
     expect(live().thread.historyBlock).toBeNull();
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
     view.unmount();
   });
 });
@@ -245,7 +222,10 @@ describe('the memory sheet', () => {
   it('shows what Velmo remembered from a message, under the author\u2019s name, until closed', async () => {
     const { live, view } = await openThread();
     const message = await ownMessage(live, 'I like to be observed in the mornings.');
-    await server.control.saveMemory({ blockId: message.id, text: 'Prefers mornings for observations.' });
+    await backend.server.control.saveMemory({
+      blockId: message.id,
+      text: 'Prefers mornings for observations.',
+    });
     await act(() => live().actions.reloadMemories());
     await act(() => until(() => live().actions.memoriesFor(message.id).length > 0));
     act(() => live().actions.onOpenMemories(message.id));

@@ -6,8 +6,8 @@ import { HistorySheet } from '@/lib/history';
 
 import { displayName } from '../model/chat';
 import { SHARE_ACTIONS } from '../model/messageActions';
-import type { MessageActions } from '../useMessageActions';
-import type { ThreadController } from '../useThreadController';
+import type { MessageActions } from '../state/useMessageActions';
+import type { ThreadController } from '../state/useThreadController';
 
 export type ThreadSheetsProps = {
   thread: Pick<

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
+import { tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { useMe } from '@/runtime/time';
+import { busMessages } from '@/lib/errors/testing/busMessages';
+import { useMe } from '@/lib/time';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { CONFIRM_VELMO_PLAN } from '../graphql';
 import { VelmoWriteCard } from './VelmoWriteCard';
@@ -17,31 +16,12 @@ const VELMO = tenantIds('test-bed').velmoSession('teacher');
 const TEACHER = userByKey('teacher').id;
 const COACH = userByKey('coach').id;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let told: string[] = [];
-let stopListening: () => void;
+const backend = signedInBackend();
+const bus = busMessages();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 90_000);
-
-afterAll(async () => {
-  await restore();
-});
-
-beforeEach(() => {
-  told = [];
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
-});
-
-afterEach(async () => {
-  stopListening();
+afterEach(() => {
   // The write cards keep their failures on the card.
-  expect(told).toEqual([]);
-  await server.control.reset();
+  expect(bus.told).toEqual([]);
 });
 
 type Meta = Record<string, unknown>;
@@ -75,7 +55,7 @@ async function postedPlan(extra: Meta = {}): Promise<Meta> {
     card: { title: 'Your week', lines: ['Call Ana', 'Book the room'] },
     ...extra,
   };
-  await server.control.postCard({ sessionId: VELMO, metadata: m });
+  await backend.server.control.postCard({ sessionId: VELMO, metadata: m });
   return m;
 }
 
@@ -196,7 +176,7 @@ describe('the result card', () => {
     ['the server message', 'That batch is locked', 'That batch is locked'],
     ['the fixed text when the message is empty', '', "Couldn't undo that."],
   ])('shows %s when Undo fails', async (_n, message, expected) => {
-    await server.control.graphqlError({ operationName: 'UndoVelmoBatch', code: 'CONFLICT', message });
+    await backend.server.control.graphqlError({ operationName: 'UndoVelmoBatch', code: 'CONFLICT', message });
     await renderCard(result(crypto.randomUUID()), false);
     fireEvent.press(screen.getByTestId('velmo-undo'));
     expect(await screen.findByTestId('velmo-card-error')).toHaveTextContent(expected);

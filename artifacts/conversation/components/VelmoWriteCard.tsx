@@ -3,7 +3,7 @@ import { Avatar, Button, Card, Icon, Text } from '@velmo/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useMe } from '@/runtime/time';
+import { useMe } from '@/lib/time';
 
 import { CONFIRM_VELMO_PLAN, UNDO_VELMO_BATCH } from '../graphql';
 import {

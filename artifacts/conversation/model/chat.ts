@@ -1,5 +1,5 @@
+import { getWorkspaceZone } from '@/lib/time';
 import type { MessageBlock } from '@/runtime/live';
-import { getWorkspaceZone } from '@/runtime/time';
 
 /** An uploaded file as a message carries it. */
 export type AttachmentRef = {

@@ -1,4 +1,4 @@
-import type { ThreadDraft } from '../draftStore';
+import type { ThreadDraft } from '../state/draftStore';
 import { isPrivateAnswer, REACTIONS } from './chat';
 
 export type SheetAction = { key: string; label: string; icon: string; destructive?: boolean };

@@ -1,9 +1,9 @@
+import { dayLabelIn } from '@/lib/time/dayLabelIn';
+import { instantMs } from '@/lib/time/instant';
+import type { WallClock } from '@/lib/time/wallClock';
+import { getWorkspaceZone, zonedDate } from '@/lib/time/zone';
 import type { MessageBlock } from '@/runtime/live';
-import { instantMs } from '@/runtime/time/instant';
-import type { WallClock } from '@/runtime/time/wallClock';
-import { getWorkspaceZone, zonedDate } from '@/runtime/time/zone';
 
-import { dayLabelIn } from '../dayLabelIn';
 import { type AttachmentRef, GROUP_WINDOW_MS, isAtLeast } from './chat';
 
 /** An outgoing message the server has not confirmed yet. */

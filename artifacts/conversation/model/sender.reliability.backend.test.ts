@@ -1,8 +1,8 @@
 import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
 import { startBackend, testClient } from '@/lib/upload/testing/backend';
 
-import { createDraftStore, type KeyValueStore } from '../draftStore';
 import { POST_MESSAGE, SESSION_TRANSCRIPT } from '../index';
+import { createDraftStore, type KeyValueStore } from '../state/draftStore';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
 import { createSender, type PostInput } from './sender';
 

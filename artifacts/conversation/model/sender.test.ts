@@ -1,4 +1,4 @@
-import { createDraftStore, DRAFTS_KEY, type KeyValueStore, OUTBOX_KEY } from '../draftStore';
+import { createDraftStore, DRAFTS_KEY, type KeyValueStore, OUTBOX_KEY } from '../state/draftStore';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
 import type { PendingMessage } from './rows';
 import { createSender, type OutgoingMessage, POST_LIMIT_MS, type PostInput } from './sender';

@@ -1,4 +1,4 @@
-import type { DraftStore, OutboxRow } from '../draftStore';
+import type { DraftStore, OutboxRow } from '../state/draftStore';
 import { type AttachmentRef, newClientMessageId } from './chat';
 import type { PendingMessage } from './rows';
 

@@ -1,7 +1,7 @@
 import type { Asset } from '@/lib/upload';
 import type { MessageBlock } from '@/runtime/live';
 
-import type { ScrollMemo } from '../draftStore';
+import type { ScrollMemo } from '../state/draftStore';
 import type { AttachmentRef } from './chat';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

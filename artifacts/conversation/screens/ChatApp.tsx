@@ -7,11 +7,11 @@ import { View } from 'react-native';
 import { useScaffold } from '@/runtime/app';
 import { preloadArtifact } from '@/runtime/artifacts';
 import { type ChatListItem, OPEN_VELMO_SESSION } from '@/runtime/live';
+import { onMutationError } from '@/runtime/live';
 import { useAppRouter } from '@/runtime/routing';
 
-import { onMutationError } from '../data';
-import { sessionParam, threadPath } from '../paths';
-import { startThreadReads } from '../threadReads';
+import { sessionParam, threadPath } from '../model/paths';
+import { startThreadReads } from '../state/threadReads';
 import { ChatList } from './ChatList';
 import { NewChatSheet } from './NewChatSheet';
 import { NewGroupModal } from './NewGroupModal';

@@ -18,11 +18,11 @@ import { Activity, memo, type ReactNode, useCallback, useMemo, useState } from '
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContentInset } from '@/runtime/chrome';
-import { refusalKind, RefusalPanel } from '@/runtime/errors';
+import { refusalKind, RefusalPanel } from '@/lib/errors';
+import { useWorkspaceZone } from '@/lib/time';
+import { useContentInset } from '@/lib/widgets/contentInset';
 import { type ChatListItem, chatTitle } from '@/runtime/live';
 import { whenLabel } from '@/runtime/notifications';
-import { useWorkspaceZone } from '@/runtime/time';
 
 import { setChatMuted, useChatList } from '../data';
 import { initials } from '../model/chat';

@@ -1,13 +1,10 @@
-import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
-import { disposeWsClient } from '@/runtime/transport';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { REACT_TO_MESSAGE } from '../graphql';
 import { SESSION_TRANSCRIPT } from '../index';
@@ -49,26 +46,10 @@ const METRICS = {
 };
 const DIRECT = tenantIds('test-bed').chats.direct;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let client: ApolloClient;
+const backend = signedInBackend();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  client = testClient();
-}, 90_000);
-
-afterAll(async () => {
-  disposeWsClient();
-  await restore();
-});
-
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  disposeWsClient();
-  await server.control.reset();
 });
 
 function openThread() {
@@ -83,7 +64,7 @@ function openThread() {
 }
 
 async function transcriptIds(): Promise<string[]> {
-  const { data } = await client.query({
+  const { data } = await backend.client.query({
     query: SESSION_TRANSCRIPT,
     variables: { sessionId: DIRECT, limit: 5000 },
     fetchPolicy: 'network-only',
@@ -101,7 +82,7 @@ function confirmEverything() {
 const drawnAgain = () => [...mockDrawn].filter(([, n]) => n > 0).map(([id]) => id);
 
 it('a reaction on one of 200 messages draws that row again and no other', async () => {
-  await server.control.seedThread(DIRECT, 200);
+  await backend.server.control.seedThread(DIRECT, 200);
   const ids = await transcriptIds();
   const newest = ids.at(-1)!;
   openThread();
@@ -112,7 +93,7 @@ it('a reaction on one of 200 messages draws that row again and no other', async 
   expect(drawn).toBeGreaterThan(3);
   for (const id of mockDrawn.keys()) mockDrawn.set(id, 0);
 
-  await client.mutate({ mutation: REACT_TO_MESSAGE, variables: { messageId: newest, emoji: '👍' } });
+  await backend.client.mutate({ mutation: REACT_TO_MESSAGE, variables: { messageId: newest, emoji: '👍' } });
   await screen.findByRole('button', { name: '👍 1' }, { timeout: 20_000 });
   await act(() => new Promise((r) => setTimeout(r, 500)));
   expect(drawnAgain()).toEqual([`message-${newest}`]);
@@ -120,7 +101,7 @@ it('a reaction on one of 200 messages draws that row again and no other', async 
 
 it('Discard on a failed message removes that row and keeps the other rows and the draft', async () => {
   confirmEverything();
-  await server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
+  await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 1, kinds: ['drop'] });
   const before = await transcriptIds();
   openThread();
   const input = await screen.findByPlaceholderText('Message', {}, { timeout: 20_000 });
@@ -138,6 +119,6 @@ it('Discard on a failed message removes that row and keeps the other rows and th
   expect(screen.getAllByText('Tap to retry')).toHaveLength(1);
   expect(screen.getByPlaceholderText('Message').props.value).toBe('still typing');
   for (const id of before.slice(-3)) screen.getByTestId(`message-${id}`);
-  await server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
+  await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
   expect(await transcriptIds()).toEqual(before);
 });

@@ -22,20 +22,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefusalPanel } from '@/lib/errors';
+import { useMe, useWorkspaceZone } from '@/lib/time';
 import { hasCamera, pickCamera, pickFile, pickImage } from '@/lib/upload';
 import { AudienceNote } from '@/lib/widgets/AudienceNote';
-import { useKeyboardVisible } from '@/runtime/chrome';
-import { RefusalPanel } from '@/runtime/errors';
 import { isIntakeSession } from '@/runtime/live';
-import { useMe, useWorkspaceZone } from '@/runtime/time';
+import { useKeyboardVisible } from '@/runtime/views';
 
 import { MessageRow } from '../components/MessageRow';
 import { ShareModeBar } from '../components/ShareModeBar';
 import { ThreadSheets } from '../components/ThreadSheets';
 import { displayName, initials, startMarker } from '../model/chat';
 import type { PendingMessage, ThreadRow } from '../model/rows';
-import { useMessageActions } from '../useMessageActions';
-import { type ThreadController, useThreadController } from '../useThreadController';
+import { useMessageActions } from '../state/useMessageActions';
+import { type ThreadController, useThreadController } from '../state/useThreadController';
 
 export type ChatThreadViewProps = {
   sessionId: string;

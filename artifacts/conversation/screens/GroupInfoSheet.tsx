@@ -4,13 +4,13 @@ import { Avatar, Button, Input, ListItem, Modal, Text } from '@velmo/ui';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
+import { refusalKind, RefusalPanel } from '@/lib/errors';
+import { useMe } from '@/lib/time';
 import { useConfirm } from '@/lib/widgets/useConfirm';
-import { refusalKind, RefusalPanel } from '@/runtime/errors';
 import { CHAT_LIST, CHAT_LIST_PAGE, ON_PERMISSION_CHANGE, useSessionLive } from '@/runtime/live';
-import { useMe } from '@/runtime/time';
+import { onMutationError } from '@/runtime/live';
 
 import { MemberPicker } from '../components/MemberPicker';
-import { onMutationError } from '../data';
 import {
   ADD_SESSION_PARTICIPANTS,
   LEAVE_SESSION,

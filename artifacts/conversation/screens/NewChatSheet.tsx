@@ -4,9 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { MY_ADMIN_ENTITIES, OPEN_RECEPTION_SESSION } from '@/runtime/live';
+import { onMutationError } from '@/runtime/live';
 
 import { MemberPicker } from '../components/MemberPicker';
-import { onMutationError } from '../data';
 import { OPEN_DIRECT_SESSION, type WorkspaceMember } from '../graphql';
 
 export type NewChatSheetProps = {

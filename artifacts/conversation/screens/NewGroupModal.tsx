@@ -3,7 +3,8 @@ import { Button, FilterChips, Icon, Input, ListItem, Modal, SearchInput, useThem
 import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { onMutationError } from '../data';
+import { onMutationError } from '@/runtime/live';
+
 import { CREATE_SESSION, WORKSPACE_MEMBERS, type WorkspaceMember } from '../graphql';
 import { displayName } from '../model/chat';
 import { canCreateGroup, toggleChosen } from '../model/groups';

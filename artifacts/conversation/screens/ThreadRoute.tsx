@@ -9,7 +9,7 @@ import { useAppRouter } from '@/runtime/routing';
 
 import { CHAT_IS_LISTENED } from '../graphql';
 import { threadFacts } from '../model/threadRoute';
-import { DEFAULT_PAGE_SIZE, openingRead } from '../transcriptStore';
+import { DEFAULT_PAGE_SIZE, openingRead } from '../state/transcriptStore';
 import { ChatThreadView } from './ChatThreadView';
 import { GroupInfoSheet } from './GroupInfoSheet';
 

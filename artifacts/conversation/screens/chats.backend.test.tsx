@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 
 import { graphqlPost, type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
+import { errorBus } from '@/lib/errors';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { useVelmoUnread } from '@/runtime/chrome';
-import { errorBus } from '@/runtime/errors';
 import { CHAT_LIST, CHAT_LIST_PAGE, RETRY_MESSAGE, syncBadge } from '@/runtime/live';
 import { sleep, startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 import { disposeWsClient } from '@/runtime/transport';
 
 import { renderChats } from '../testing/renderChats';

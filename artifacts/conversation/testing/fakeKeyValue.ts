@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../draftStore';
+import type { KeyValueStore } from '../state/draftStore';
 
 /** An in-memory key-value store whose reads and writes can be made to fail, counting the writes. */
 export function fakeKeyValue(initial: Record<string, string> = {}) {

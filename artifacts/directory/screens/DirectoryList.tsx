@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { type ScopeBlock, ScopeBlocksError, useScopeBlocks } from '@/lib/blocks';
-import { useContentInset } from '@/runtime/chrome';
+import { useContentInset } from '@/lib/widgets/contentInset';
 import { useAppRouter } from '@/runtime/routing';
 
 import { filterPeople, initials, personName, personSubtitle, rolesOf, textOf } from '../model/people';

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
+import { tenantIds, userByKey } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { busMessages } from '@/lib/errors/testing/busMessages';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { CONFLICT } from '../data';
 import { PERSON_QUERY, UPDATE_PERSON } from '../graphql';
@@ -17,27 +16,11 @@ const PEOPLE = ids.scopes.people;
 const COACH = ids.person('coach');
 const ADMIN_ID = userByKey('admin').id;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-const messages: string[] = [];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'admin' }) });
-  unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
-}, 90_000);
-
-afterAll(async () => {
-  unsubscribe();
-  await restore();
-});
+const backend = signedInBackend('admin');
+const bus = busMessages();
 
 afterEach(async () => {
-  messages.length = 0;
   await AsyncStorage.clear();
-  await server.control.reset();
 });
 
 const readPerson = async (id: string) =>
@@ -45,7 +28,7 @@ const readPerson = async (id: string) =>
     ?.block;
 
 const updates = async () =>
-  (await server.control.requests()).filter((r) => r.operationName === 'DirectoryUpdatePerson').length;
+  (await backend.server.control.requests()).filter((r) => r.operationName === 'DirectoryUpdatePerson').length;
 
 async function openProfile(id: string) {
   renderDirectory(testClient(), { scopeId: PEOPLE, canWrite: true, initialUrl: `/person/${id}` });
@@ -89,7 +72,7 @@ describe('the profile against the dev backend', () => {
       variables: { id: target, input: { version: current?.version ?? 0, metadata: { name: 'Tara T.' } } },
     });
     await user.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(messages).toEqual([CONFLICT]));
+    await waitFor(() => expect(bus.told).toEqual([CONFLICT]));
     expect(screen.getByLabelText('Tags').props.value).toBe('Changed');
     expect(screen.queryByTestId('profile-card')).toBeNull();
   }, 40_000);
@@ -98,14 +81,14 @@ describe('the profile against the dev backend', () => {
     const target = ids.person('newhire');
     await openProfile(target);
     await editTags('Quick');
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     const save = screen.getByRole('button', { name: 'Save' });
     // Both presses land before the first save has answered.
     fireEvent.press(save);
     fireEvent.press(save);
     await screen.findByTestId('profile-card', {}, { timeout: 10_000 });
     expect(await updates()).toBe(1);
-    expect(messages).toEqual([]);
+    expect(bus.told).toEqual([]);
   }, 40_000);
 
   it('offers the stored intro video through a signed link once it arrives', async () => {
@@ -116,10 +99,10 @@ describe('the profile against the dev backend', () => {
   }, 40_000);
 
   it('shows the intro video link of the profile without asking for a signed link', async () => {
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     await openProfile(ids.person('leader'));
     expect(screen.getByTestId('profile-video')).toBeOnTheScreen();
-    const asked = async () => (await server.control.requests()).map((r) => r.operationName);
+    const asked = async () => (await backend.server.control.requests()).map((r) => r.operationName);
     await waitFor(async () => expect(await asked()).toContain('DirectoryPersonVideo'));
     expect(await asked()).not.toContain('CreateDownloadUrl');
     expect(screen.queryByTestId('profile-book')).toBeNull();

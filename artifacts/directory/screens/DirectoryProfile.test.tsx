@@ -2,7 +2,7 @@ import { ApolloClient } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
 import { screen } from '@testing-library/react-native';
 
-import { ME } from '@/runtime/time';
+import { ME } from '@/lib/time';
 import { createCache } from '@/runtime/transport';
 
 import { PERSON_QUERY } from '../graphql';

@@ -2,10 +2,10 @@ import { Button, Icon, Text, Toolbar, useTheme } from '@velmo/ui';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { useContentInset } from '@/runtime/chrome';
-import { refusalKind, RefusalPanel } from '@/runtime/errors';
+import { refusalKind, RefusalPanel } from '@/lib/errors';
+import { useMe } from '@/lib/time';
+import { useContentInset } from '@/lib/widgets/contentInset';
 import { useAppRouter } from '@/runtime/routing';
-import { useMe } from '@/runtime/time';
 
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileEditor } from '../components/ProfileEditor';

@@ -1,3 +1,4 @@
+import { aListedBlock } from '../testing/builders';
 import {
   backLabel,
   type BodyInput,
@@ -14,31 +15,18 @@ import {
   uploadingLine,
 } from './view';
 
-const block = (
-  id: string,
-  fields: Partial<ListedBlock> & { meta?: Record<string, unknown> } = {},
-): ListedBlock => ({
-  id,
-  type: fields.type ?? 'file',
-  subtype: fields.subtype ?? null,
-  parentId: fields.parentId ?? null,
-  contentText: fields.contentText ?? null,
-  createdAt: fields.createdAt ?? '2025-01-01T00:00:00Z',
-  metadata: fields.meta ?? {},
-});
-
 // A drive's top: two folders, one a child of the other, and files in and out of them.
 const TOP: ListedBlock[] = [
-  block('f1', { subtype: 'folder', meta: { name: 'Unit plans' } }),
-  block('f2', { subtype: 'folder', parentId: 'f1', meta: { name: 'Week 2' } }),
-  block('plan', { meta: { name: 'Lesson PLAN', category: 'reports', status: 'pending' } }),
-  block('done', { meta: { name: 'Report card', category: 'reports', status: 'completed' } }),
-  block('inside', { parentId: 'f1', meta: { name: 'Week 1 plan', category: 'reports' } }),
-  block('evidence', { subtype: 'evidence', meta: { name: 'Evidence', category: 'reports' } }),
-  block('note', { type: 'md', subtype: 'note', contentText: '# Notes\nBody' }),
-  block('ref', { meta: { name: 'Objectives', refBlockId: 'note', category: 'objectives' } }),
-  block('gone', { meta: { name: 'Archived', refBlockId: 'missing', category: 'objectives' } }),
-  block('loose', { meta: { name: 'Loose' } }),
+  aListedBlock('f1', { subtype: 'folder', meta: { name: 'Unit plans' } }),
+  aListedBlock('f2', { subtype: 'folder', parentId: 'f1', meta: { name: 'Week 2' } }),
+  aListedBlock('plan', { meta: { name: 'Lesson PLAN', category: 'reports', status: 'pending' } }),
+  aListedBlock('done', { meta: { name: 'Report card', category: 'reports', status: 'completed' } }),
+  aListedBlock('inside', { parentId: 'f1', meta: { name: 'Week 1 plan', category: 'reports' } }),
+  aListedBlock('evidence', { subtype: 'evidence', meta: { name: 'Evidence', category: 'reports' } }),
+  aListedBlock('note', { type: 'md', subtype: 'note', contentText: '# Notes\nBody' }),
+  aListedBlock('ref', { meta: { name: 'Objectives', refBlockId: 'note', category: 'objectives' } }),
+  aListedBlock('gone', { meta: { name: 'Archived', refBlockId: 'missing', category: 'objectives' } }),
+  aListedBlock('loose', { meta: { name: 'Loose' } }),
 ];
 
 const input = (over: Partial<BodyInput<ListedBlock>> = {}): BodyInput<ListedBlock> => ({
@@ -110,7 +98,10 @@ describe('layout and rights', () => {
 
 describe('lists', () => {
   it('merges the folder blocks the scope list lacks, each part in its own order', () => {
-    const merged = mergeBlocks([block('a'), block('b')], [block('c'), block('a'), block('d')]);
+    const merged = mergeBlocks(
+      [aListedBlock('a'), aListedBlock('b')],
+      [aListedBlock('c'), aListedBlock('a'), aListedBlock('d')],
+    );
     expect(merged.map((b) => b.id)).toEqual(['a', 'b', 'c', 'd']);
   });
 
@@ -129,7 +120,7 @@ describe('lists', () => {
   });
 
   it('treats a parent that is no folder as the top', () => {
-    const blocks = [block('x', { parentId: 'scope-1', meta: { name: 'X', category: 'reports' } })];
+    const blocks = [aListedBlock('x', { parentId: 'scope-1', meta: { name: 'X', category: 'reports' } })];
     expect(listing(blocks, undefined, 'teacher', false).items.map((i) => i.id)).toEqual(['x']);
   });
 });
@@ -219,7 +210,11 @@ describe('body rows', () => {
 
 describe('documents, labels and keys', () => {
   it.each([
-    ['a document', block('d', { type: 'md', contentText: '# Doc', meta: { category: 'reports' } }), '# Doc'],
+    [
+      'a document',
+      aListedBlock('d', { type: 'md', contentText: '# Doc', meta: { category: 'reports' } }),
+      '# Doc',
+    ],
     ['a file whose referenced block is listed', TOP.find((b) => b.id === 'ref')!, '# Notes\nBody'],
     ['a file whose referenced block is not listed', TOP.find((b) => b.id === 'gone')!, undefined],
   ])('%s', (_, source, text) => {

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fileIds, type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { fileIds, tenantIds } from '@/devserver/testing';
 import { SCOPE_BLOCKS_PAGE } from '@/lib/blocks';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { pickFile } from '@/lib/upload/pickers';
-import { localFile } from '@/lib/upload/testing/backend';
-import type { Asset } from '@/lib/upload/types';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 import type { RouteConfig } from '@/runtime/scaffold';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
 
 import { FOLDER_CHILDREN } from '../graphql';
+import { aFileAsset } from '../testing/builders';
 import { FilesList } from './FilesList';
 
 jest.mock('@/lib/upload/pickers', () => ({
@@ -48,24 +46,12 @@ const ids = tenantIds('test-bed');
 const files = fileIds('test-bed');
 const own = ids.personalScope('teacher');
 const TEACHER: RouteConfig = { role: 'teacher' };
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend();
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
-
-afterEach(async () => {
+afterEach(() => {
   delete held.at;
   delete held.gate;
   picker.mockReset();
-  await server.control.reset();
 });
 
 // Uploads run over real HTTP; a loaded machine may take far longer than an idle one.
@@ -100,11 +86,6 @@ const settled = () =>
     expect(screen.queryByText(/^Uploading \d+%$/)).toBeNull();
     expect(screen.queryByText('Upload failed')).toBeNull();
   }, WAIT);
-
-const assetOf = (name: string, size = 1000): Asset => {
-  const file = localFile(size);
-  return { uri: file.uri, name, mime: 'text/plain', size, kind: 'file' };
-};
 
 /** The names of the blocks directly under `parentId`, as the server holds them. */
 async function childNames(parentId: string): Promise<string[]> {
@@ -218,7 +199,7 @@ describe('FilesList against the dev backend', () => {
     await seen('Week 1 plan');
     press('Open folder Week 2');
     await seen('Week 2 plan');
-    await server.control.delayPath('/t/test-bed/graphql', 2000, { times: 2 });
+    await backend.server.control.delayPath('/t/test-bed/graphql', 2000, { times: 2 });
     press('Back to Unit plans');
     // Held back by the server, yet the folder's children show at once.
     expect(screen.getByText('Week 1 plan')).toBeTruthy();
@@ -241,16 +222,27 @@ describe('FilesList against the dev backend', () => {
     show();
     await pickDrive('Grade 5 team');
     await seen('Unit 3 materials');
-    await server.control.pathRule({ path: '/storage/*/second.txt', method: 'PUT', status: 500, times: 1 });
-    await server.control.clearRequests();
-    picker.mockResolvedValueOnce([assetOf('first.txt'), assetOf('second.txt'), assetOf('third.txt')]);
+    await backend.server.control.pathRule({
+      path: '/storage/*/second.txt',
+      method: 'PUT',
+      status: 500,
+      times: 1,
+    });
+    await backend.server.control.clearRequests();
+    picker.mockResolvedValueOnce([
+      aFileAsset('first.txt'),
+      aFileAsset('second.txt'),
+      aFileAsset('third.txt'),
+    ]);
     press('Add to Files');
     await seen('Upload failed');
     await waitFor(() => expect(screen.queryByText('Uploading 0%')).toBeNull(), WAIT);
     await listed('third.txt');
     await listed('first.txt');
     // first and third became blocks, second waits with its buttons.
-    const puts = (await server.control.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+    const puts = (await backend.server.control.requests())
+      .filter((r) => r.method === 'PUT')
+      .map((r) => r.path);
     expect(puts.map((p) => p.split('/').pop())).toEqual(['first.txt', 'second.txt', 'third.txt']);
     expect(screen.getByLabelText('Dismiss second.txt')).toBeTruthy();
     press('Retry second.txt');
@@ -263,27 +255,27 @@ describe('FilesList against the dev backend', () => {
     show();
     await pickDrive('Grade 5 team');
     await seen('Unit 3 materials');
-    await server.control.clearRequests();
+    await backend.server.control.clearRequests();
     let open: () => void = () => {};
     held.at = 0.996;
     held.gate = new Promise<void>((resolve) => {
       open = resolve;
     });
-    picker.mockResolvedValueOnce([assetOf('small.txt')]);
+    picker.mockResolvedValueOnce([aFileAsset('small.txt')]);
     press('Add to Files');
     await seen('Uploading 100%');
     act(() => open());
     delete held.gate;
     await listed('small.txt');
 
-    await server.control.clearRequests();
-    picker.mockResolvedValueOnce([assetOf('large.bin', 33554432)]);
+    await backend.server.control.clearRequests();
+    picker.mockResolvedValueOnce([aFileAsset('large.bin', 33554432)]);
     press('Add to Files');
     await seen('large.bin');
     await waitFor(() => expect(screen.queryByText(/^Uploading/)).toBeNull(), { timeout: 60_000 });
     // The block the server made is listed like the ones the list creates.
     await listed('large.bin');
-    const names = (await server.control.requests()).map((r) => r.operationName);
+    const names = (await backend.server.control.requests()).map((r) => r.operationName);
     expect(names).toContain('CreateMultipartUpload');
     // The server makes the block of a multipart upload; the client creates none.
     expect(names).not.toContain('FilesCreateFile');
@@ -298,8 +290,13 @@ describe('FilesList against the dev backend', () => {
     press('Open folder Unit plans');
     await seen('Week 1 plan');
     const name = `retry-${how}.txt`;
-    await server.control.pathRule({ path: `/storage/*/${name}`, method: 'PUT', status: 500, times: 1 });
-    picker.mockResolvedValueOnce([assetOf(name)]);
+    await backend.server.control.pathRule({
+      path: `/storage/*/${name}`,
+      method: 'PUT',
+      status: 500,
+      times: 1,
+    });
+    picker.mockResolvedValueOnce([aFileAsset(name)]);
     press('Add to Files');
     await seen('Upload failed');
     if (how === 'same') {

@@ -6,7 +6,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { type ScopeBlock, ScopeBlocksError, useScopeBlocks } from '@/lib/blocks';
 import { type FileItem, FLAT_FACET, readRole } from '@/lib/fileItems';
-import { useContentInset } from '@/runtime/chrome/contentInset';
+import { useContentInset } from '@/lib/widgets/contentInset';
 import type { RouteConfig } from '@/runtime/scaffold';
 import { CentredSpinner } from '@/runtime/views';
 

@@ -1,63 +1,39 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { busMessages } from '@/lib/errors/testing/busMessages';
+import { tokenStore } from '@/lib/tenant';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { ConversationMemories } from '../components/ConversationMemories';
+import { saveTeacherMemories } from '../testing/memories';
 import { MemoryPage } from './MemoryPage';
 
 const ids = tenantIds('test-bed');
-let server: RunningDevServer;
-let restore: () => Promise<void>;
-let told: string[] = [];
-let stopListening: () => void;
+const backend = signedInBackend(null);
+const bus = busMessages();
 let answer: 'confirm' | 'cancel' = 'confirm';
 let asked: string[] = [];
 // Fresh memories per test: a plain one and a flagged one, from the teacher's private answer.
 let plain = '';
 let flagged = '';
 
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-}, 120_000);
-
-afterAll(async () => {
-  await restore();
-});
-
 beforeEach(async () => {
-  told = [];
   asked = [];
   answer = 'confirm';
-  stopListening = errorBus.subscribe((event) => told.push(event.message));
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
     asked.push(title);
     const pick = answer === 'confirm' ? buttons?.[1] : buttons?.[0];
     pick?.onPress?.();
   });
-  await tokenStore.set({ access: await server.control.token({ user: 'teacher' }) });
-  plain = await server.control.saveMemory({
-    blockId: ids.agentAnswer,
-    user: 'teacher',
-    text: 'Teaches grade 5',
-  });
-  flagged = await server.control.saveMemory({
-    blockId: ids.agentAnswer,
-    user: 'teacher',
-    text: 'Likes project work',
-    flagged: true,
-  });
+  await tokenStore.set({ access: await backend.server.control.token({ user: 'teacher' }) });
+  ({ plain, flagged } = await saveTeacherMemories(backend.server.control));
 });
 
-afterEach(async () => {
-  stopListening();
+afterEach(() => {
   jest.restoreAllMocks();
-  await server.control.reset();
 });
 
 function renderPage(withConversation = false) {
@@ -85,7 +61,7 @@ describe('MemoryPage', () => {
     await waitFor(() => expect(screen.getAllByTestId(`memory-${plain}`)).toHaveLength(2));
     // Every later read of either list answers far too late to be what removes the rows.
     for (const operationName of ['MyMemories', 'SessionMemories'])
-      await server.control.graphqlFault({
+      await backend.server.control.graphqlFault({
         operationName,
         rate: 1,
         times: 5,
@@ -100,7 +76,7 @@ describe('MemoryPage', () => {
     });
     expect(asked).toEqual(['Forget this?']);
     expect(screen.getAllByTestId(`memory-${flagged}`)).toHaveLength(2);
-    expect(told).toEqual([]);
+    expect(bus.told).toEqual([]);
   });
 
   it('flags a memory once confirmed, and does nothing when cancelled', async () => {
@@ -131,14 +107,17 @@ describe('MemoryPage', () => {
   it('keeps the row as it was and tells the bus when the server refuses', async () => {
     renderPage();
     const forget = await screen.findByTestId(`memory-forget-${plain}`);
-    await server.control.graphqlError({ operationName: 'ForgetMemory', code: 'INTERNAL_SERVER_ERROR' });
+    await backend.server.control.graphqlError({
+      operationName: 'ForgetMemory',
+      code: 'INTERNAL_SERVER_ERROR',
+    });
     fireEvent.press(forget);
-    await waitFor(() => expect(told).toEqual(['Something went wrong. Please retry.']));
+    await waitFor(() => expect(bus.told).toEqual(['Something went wrong. Please retry.']));
     expect(screen.getByTestId(`memory-${plain}`)).toBeTruthy();
   });
 
   it('shows the empty line to a user without memories', async () => {
-    await tokenStore.set({ access: await server.control.token({ user: 'leader' }) });
+    await tokenStore.set({ access: await backend.server.control.token({ user: 'leader' }) });
     renderPage();
     expect(await screen.findByTestId('memory-empty')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import { Text, useTheme } from '@velmo/ui';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { useContentInset } from '@/runtime/chrome/contentInset';
-import { refusalKind, RefusalPanel } from '@/runtime/errors';
+import { refusalKind, RefusalPanel } from '@/lib/errors';
+import { useContentInset } from '@/lib/widgets/contentInset';
 
 import { MemoryList } from '../components/MemoryList';
 import { useMyMemories } from '../data';

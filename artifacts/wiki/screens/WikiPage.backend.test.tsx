@@ -1,11 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { tenantIds } from '@/devserver/testing';
 import { testClient } from '@/lib/blocks/testing/backend';
-import { errorBus } from '@/runtime/errors';
-import { startDevBackend } from '@/runtime/live/testing/devBackend';
-import { setActiveTenant, tokenStore } from '@/runtime/tenant';
+import { busMessages } from '@/lib/errors/testing/busMessages';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { CONFLICT, CREATE_FAILED, DELETE_REFUSED, HAS_SUBPAGES } from '../data';
 import { PAGE_QUERY, UPDATE_PAGE } from '../graphql';
@@ -15,34 +14,18 @@ const ids = tenantIds('test-bed');
 const WIKI = ids.scopes.wiki;
 const PAGES = ids.wikiPages;
 
-let server: RunningDevServer;
-let restore: () => Promise<void>;
+const backend = signedInBackend('coach');
 let client: ReturnType<typeof testClient>;
 const alert = jest.spyOn(Alert, 'alert');
-const messages: string[] = [];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  ({ server, restore } = await startDevBackend());
-  await setActiveTenant('test-bed');
-  await tokenStore.set({ access: await server.control.token({ user: 'coach' }) });
-  unsubscribe = errorBus.subscribe((event) => messages.push(event.message));
-}, 90_000);
+const bus = busMessages();
 
 beforeEach(() => {
   // A fresh cache per test: the page screen reads through it.
   client = testClient();
 });
 
-afterAll(async () => {
-  unsubscribe();
-  await restore();
-});
-
-afterEach(async () => {
+afterEach(() => {
   alert.mockReset();
-  messages.length = 0;
-  await server.control.reset();
 });
 
 const readPage = async (id: string) =>
@@ -75,7 +58,7 @@ describe('the wiki against the dev backend', () => {
 
   it('tells a failed create and asks again with the typed title', async () => {
     const user = userEvent.setup();
-    await server.control.graphqlError({
+    await backend.server.control.graphqlError({
       operationName: 'WikiCreatePage',
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
@@ -84,7 +67,7 @@ describe('the wiki against the dev backend', () => {
     await user.press(await screen.findByTestId('wiki-new-page', {}, { timeout: 15_000 }));
     await user.type(await screen.findByTestId('wiki-prompt-input'), 'Lost');
     await user.press(screen.getByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(messages).toEqual([CREATE_FAILED]));
+    await waitFor(() => expect(bus.told).toEqual([CREATE_FAILED]));
     expect(screen.queryByTestId('open-page')).toBeNull();
     expect((await screen.findByTestId('wiki-prompt-input')).props.value).toBe('Lost');
     // The rule answered once: the second try goes through.
@@ -108,7 +91,7 @@ describe('the wiki against the dev backend', () => {
       },
     });
     await user.press(screen.getByTestId('wiki-save'));
-    await waitFor(() => expect(messages).toEqual([CONFLICT]));
+    await waitFor(() => expect(bus.told).toEqual([CONFLICT]));
     expect(screen.getByTestId('wiki-editor').props.value).toMatch(/and more$/);
     expect(screen.getByTestId('wiki-save')).toBeOnTheScreen();
   }, 40_000);
@@ -136,19 +119,19 @@ describe('the wiki against the dev backend', () => {
     const user = userEvent.setup();
     await openPage(PAGES.cycles);
     await user.press(screen.getByTestId('wiki-delete'));
-    await waitFor(() => expect(messages).toEqual([HAS_SUBPAGES]));
+    await waitFor(() => expect(bus.told).toEqual([HAS_SUBPAGES]));
     expect(alert).not.toHaveBeenCalled();
     expect(await readPage(PAGES.cycles)).toBeTruthy();
   }, 40_000);
 
   it('tells a refused delete with the admin text and keeps the page', async () => {
     const user = userEvent.setup();
-    await server.control.graphqlError({ operationName: 'WikiDeletePage', code: 'FORBIDDEN' });
+    await backend.server.control.graphqlError({ operationName: 'WikiDeletePage', code: 'FORBIDDEN' });
     await openPage(PAGES.minutes);
     await user.press(screen.getByTestId('wiki-delete'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     pressInAlert('Delete');
-    await waitFor(() => expect(messages).toEqual([DELETE_REFUSED]));
+    await waitFor(() => expect(bus.told).toEqual([DELETE_REFUSED]));
     expect(await readPage(PAGES.minutes)).toBeTruthy();
   }, 40_000);
 
@@ -166,6 +149,6 @@ describe('the wiki against the dev backend', () => {
     expect(await readPage(PAGES.minutes)).toBeNull();
     // The tree read its pages again when it regained focus.
     await waitFor(() => expect(screen.queryByLabelText('Staff minutes')).toBeNull(), { timeout: 10_000 });
-    expect(messages).toEqual([]);
+    expect(bus.told).toEqual([]);
   }, 40_000);
 });

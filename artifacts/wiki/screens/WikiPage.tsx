@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { blockTitle } from '@/lib/blocks';
+import { errorBus, refusalKind, RefusalPanel } from '@/lib/errors';
 import { EditedMarker } from '@/lib/history';
 import { timeAgo, useConfirm, usePrompt } from '@/lib/widgets';
-import { useContentInset } from '@/runtime/chrome';
-import { errorBus, refusalKind, RefusalPanel } from '@/runtime/errors';
+import { useContentInset } from '@/lib/widgets/contentInset';
 import { useAppRouter } from '@/runtime/routing';
 
 import { PageEditor } from '../components/PageEditor';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { ScopeBlocksError, useScopeBlocks } from '@/lib/blocks';
 import { usePrompt } from '@/lib/widgets';
-import { useContentInset } from '@/runtime/chrome';
+import { useContentInset } from '@/lib/widgets/contentInset';
 import { useAppRouter } from '@/runtime/routing';
 
 import { EmptyState } from '../components/EmptyState';

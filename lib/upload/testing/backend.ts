@@ -15,7 +15,7 @@ import {
   tenantIds,
 } from '@/devserver/testing';
 import { graphql } from '@/lib/graphql';
-import { realFetch } from '@/runtime/tenant/testing/realFetch';
+import { realFetch } from '@/lib/tenant/testing/realFetch';
 
 import type { KeyValueStore } from '../store';
 import type { Transfer } from '../transfer';

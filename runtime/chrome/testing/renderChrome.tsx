@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/inboxCount';
+import { useContentInset } from '@/lib/widgets/contentInset';
 import { SCAFFOLD_MENU_QUERY } from '@/runtime/app';
 import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing';
@@ -16,7 +17,6 @@ import { UNREAD_COUNT } from '@/runtime/notifications';
 import { useAppPath } from '@/runtime/routing';
 import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/scaffold';
 
-import { useContentInset } from '../contentInset';
 import { MY_JOB_TITLE } from '../graphql';
 import { ImmersiveProvider, useImmersiveScreen } from '../immersive';
 import { AppChrome } from '../ScaffoldChrome';

@@ -1,8 +1,12 @@
+import type { ApolloClient } from '@apollo/client';
 import WebSocket from 'ws';
 
 import { type RunningDevServer, settingsFor, startDevServer } from '@/devserver/testing';
-import { setSettingsForTests } from '@/runtime/settings';
-import { installRealFetch } from '@/runtime/tenant/testing/realFetch';
+import { testClient } from '@/lib/blocks/testing/backend';
+import { setSettingsForTests } from '@/lib/settings';
+import { setActiveTenant, tokenStore } from '@/lib/tenant';
+import { installRealFetch } from '@/lib/tenant/testing/realFetch';
+import { disposeWsClient } from '@/runtime/transport';
 
 /**
  * Starts the dev backend for a test file and points the app at it, with Node's own fetch and a
@@ -19,6 +23,49 @@ export async function startDevBackend(): Promise<{ server: RunningDevServer; res
       restoreFetch();
       Reflect.deleteProperty(globalThis, 'WebSocket');
       await server.stop();
+    },
+  };
+}
+
+/** The dev backend of a test file and the client the file talks to it with, once `beforeAll` ran. */
+export type SignedInBackend = { readonly server: RunningDevServer; readonly client: ApolloClient };
+
+/**
+ * The set-up that most backend test files share, as the file's Jest hooks: the dev backend started
+ * and the app pointed at it, signed in to "test-bed" as `user` (null: nobody yet), one client of the
+ * file's own (from `makeClient`), and after each test the socket closed and the backend's control
+ * state put back. Read `server` and `client` inside the tests and hooks.
+ */
+export function signedInBackend(
+  user: string | null = 'teacher',
+  makeClient: () => ApolloClient = testClient,
+): SignedInBackend {
+  let started: { server: RunningDevServer; restore: () => Promise<void> } | undefined;
+  let client: ApolloClient | undefined;
+  beforeAll(async () => {
+    started = await startDevBackend();
+    await setActiveTenant('test-bed');
+    if (user !== null) await tokenStore.set({ access: await started.server.control.token({ user }) });
+    client = makeClient();
+  }, 120_000);
+  afterAll(async () => {
+    disposeWsClient();
+    await started?.restore();
+  });
+  afterEach(async () => {
+    disposeWsClient();
+    await started?.server.control.reset();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The dev backend starts in beforeAll');
+    return value;
+  };
+  return {
+    get server() {
+      return ready(started).server;
+    },
+    get client() {
+      return ready(client);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { Switch, Text, useTheme } from '@velmo/ui';
 import { View } from 'react-native';
 
-import { useMe } from '@/runtime/time';
+import { useMe } from '@/lib/time';
 
 import { useNotificationSettings, useSaveEmailSetting } from '../data';
 import { emailSwitches } from '../model/settings';

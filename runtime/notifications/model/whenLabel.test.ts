@@ -1,4 +1,4 @@
-import { setWorkspaceZone } from '@/runtime/time';
+import { setWorkspaceZone } from '@/lib/time';
 
 import { whenLabel } from './whenLabel';
 

@@ -1,4 +1,4 @@
-import { dayLabel } from '@/artifacts/conversation/dayLabel';
+import { dayLabel } from '@/lib/time/dayLabel';
 
 const MINUTE_MS = 60_000;
 

@@ -3,9 +3,9 @@ import { List } from '@velmo/ui/lists';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useWorkspaceZone } from '@/lib/time';
 import { useScaffoldMenu, useScaffoldState } from '@/runtime/app';
 import { useAppRouter } from '@/runtime/routing';
-import { useWorkspaceZone } from '@/runtime/time';
 
 import { EmailSettings } from '../components/EmailSettings';
 import { NotificationRow } from '../components/NotificationRow';

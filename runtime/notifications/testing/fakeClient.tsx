@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
-import type { ErrorBusEvent } from '@/runtime/errors';
+import type { ErrorBusEvent } from '@/lib/errors';
 import { createErrorLink } from '@/runtime/transport';
 
 import type { NotificationItem } from '../graphql';
