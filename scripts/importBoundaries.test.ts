@@ -83,9 +83,12 @@ const CASES: [string, string | { code: string }, string[]][] = [
     },
     [],
   ],
-  // the benchmarks' yardstick
+  // the benchmarks' yardsticks
   ['artifacts/wiki/screens/Page.tsx', 'markdown-it', ['no-restricted-imports']],
   ['bench/markdown.bench.ts', 'markdown-it', []],
+  ['artifacts/tasks/model/filters.ts', 'lodash', ['no-restricted-imports']],
+  ['lib/blocks/title.ts', 'lodash/orderBy', ['no-restricted-imports']],
+  ['bench/tasks.bench.ts', 'lodash', []],
 ];
 
 describe('import boundaries', () => {
