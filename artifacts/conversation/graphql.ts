@@ -1,5 +1,25 @@
 import { graphql, type ResultOf } from '@/lib/graphql';
-import { MESSAGE_FIELDS } from '@/runtime/live/documents';
+
+/**
+ * A chat message as the chat writes return it: the transcript's fields but its deletion time
+ * (SESSION_TRANSCRIPT in runtime/live, which loads with the entry and so spells them out).
+ */
+export const MESSAGE_FIELDS = graphql(`
+  fragment MessageFields on Block {
+    id
+    type
+    subtype
+    contentText
+    metadata
+    createdAt
+    createdBy {
+      id
+      displayName
+      firstName
+      lastName
+    }
+  }
+`);
 
 export const POST_MESSAGE = graphql(
   `

@@ -35,35 +35,25 @@ export const CHAT_LIST = graphql(`
   }
 `);
 
-/** A chat message as every chat document reads it: the transcript, and what a write returns. */
-export const MESSAGE_FIELDS = graphql(`
-  fragment MessageFields on Block {
-    id
-    type
-    subtype
-    contentText
-    metadata
-    createdAt
-    createdBy {
+export const SESSION_TRANSCRIPT = graphql(`
+  query SessionTranscript($sessionId: UUID!, $limit: Int) {
+    sessionTranscript(sessionId: $sessionId, limit: $limit) {
       id
-      displayName
-      firstName
-      lastName
+      type
+      subtype
+      contentText
+      metadata
+      createdAt
+      deletedAt
+      createdBy {
+        id
+        displayName
+        firstName
+        lastName
+      }
     }
   }
 `);
-
-export const SESSION_TRANSCRIPT = graphql(
-  `
-    query SessionTranscript($sessionId: UUID!, $limit: Int) {
-      sessionTranscript(sessionId: $sessionId, limit: $limit) {
-        ...MessageFields
-        deletedAt
-      }
-    }
-  `,
-  [MESSAGE_FIELDS],
-);
 
 export const ON_BLOCK_CHANGE = graphql(`
   subscription OnBlockChange($scopeId: UUID) {
