@@ -25,6 +25,7 @@ function open(store: DraftStore) {
     sessionId: DIRECT,
     userId: TEACHER,
     tenant: 'test-bed',
+    transcript: [],
     refetch: () => loadTranscript(backend.client, DIRECT, DEFAULT_PAGE_SIZE, { fresh: true }),
     withAgent: false,
     agent: { clearNotice: () => undefined, askAfterSend: () => undefined },

@@ -1,12 +1,13 @@
+import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { tenantIds } from '@/devserver/testing';
-import { clientWrapper } from '@/lib/blocks/testing/backend';
-import { signedInBackend, sleep } from '@/runtime/live/testing/devBackend';
+import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { signedInBackend, sleep, until } from '@/runtime/live/testing/devBackend';
 
 import { AGENT_TIMEOUT_NOTICE } from '../model/chat';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
-import { createDraftStore, type DraftStore } from './draftStore';
+import { createDraftStore, type DraftStore, OUTBOX_KEY } from './draftStore';
 import { type ThreadControllerProps, useThreadController } from './useThreadController';
 
 jest.setTimeout(60_000);
@@ -28,9 +29,10 @@ function open(
   props: Omit<ThreadControllerProps, 'store'>,
   store: DraftStore,
   extra: Partial<ThreadControllerProps> = {},
+  client: ApolloClient = backend.client,
 ) {
   return renderHook(() => useThreadController({ ...props, store, ...extra }), {
-    wrapper: clientWrapper(backend.client),
+    wrapper: clientWrapper(client),
   });
 }
 
@@ -99,6 +101,44 @@ describe('failed sends', () => {
     const stored = again.result.current.transcript.find((b) => b.contentText === body);
     expect((stored?.metadata as Record<string, unknown> | null)?.replyTo).toBeUndefined();
     again.unmount();
+  });
+});
+
+describe('a reload mid-send', () => {
+  const posts = async () =>
+    (await backend.server.control.requests()).filter((r) => r.operationName === 'PostMessage').length;
+
+  it('shows a message the server stored before the reload once, as sent, and never posts it again', async () => {
+    const body = 'sent as the page reloaded';
+    const device = fakeKeyValue();
+    // The server stores the post, and the page is gone before its answer arrives.
+    await backend.server.control.graphqlFault({
+      operationName: 'PostMessage',
+      rate: 1,
+      kinds: ['commit-then-drop'],
+    });
+    const before = open(direct(), createDraftStore(device.store));
+    await settled(before);
+    act(() => before.result.current.sendAll(body));
+    await eventually(() => JSON.stringify(device.json(OUTBOX_KEY) ?? {}).includes(body));
+    before.unmount();
+    await until(async () =>
+      (await backend.server.control.requests()).some((r) => r.operationName === 'PostMessage'),
+    );
+    await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
+    await backend.server.control.clearRequests();
+
+    // The app starts again: a new store over the same device storage, a client with an empty cache.
+    const store = createDraftStore(device.store);
+    const after = open(direct(), store, {}, testClient());
+    await settled(after);
+    expect(after.result.current.transcript.filter((b) => b.contentText === body)).toHaveLength(1);
+    await waitFor(() => expect(after.result.current.rows.filter((r) => r.kind === 'pending')).toEqual([]));
+    expect(after.result.current.pending).toEqual([]);
+    expect(store.outboxFor(DIRECT, after.result.current.meId!, 'test-bed')).toEqual([]);
+    await until(() => !JSON.stringify(device.json(OUTBOX_KEY) ?? {}).includes(body));
+    expect(await posts()).toBe(0);
+    after.unmount();
   });
 });
 
