@@ -50,15 +50,21 @@ export default tseslint.config(
     },
   },
   {
-    // markdown-it is only the benchmarks' yardstick: it must never reach the app bundle.
+    // markdown-it and lodash are only the benchmarks' yardsticks: they must never reach the app bundle.
     files: ['**/*.{ts,tsx,mjs,js}'],
     ignores: ['bench/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'markdown-it', message: 'markdown-it is for bench/ only.' }],
-          patterns: [{ group: ['markdown-it/*'], message: 'markdown-it is for bench/ only.' }],
+          paths: [
+            { name: 'markdown-it', message: 'markdown-it is for bench/ only.' },
+            { name: 'lodash', message: 'lodash is for bench/ only.' },
+          ],
+          patterns: [
+            { group: ['markdown-it/*'], message: 'markdown-it is for bench/ only.' },
+            { group: ['lodash/*', 'lodash.*'], message: 'lodash is for bench/ only.' },
+          ],
         },
       ],
     },

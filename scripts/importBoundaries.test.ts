@@ -31,9 +31,12 @@ const CASES: [string, string, string[]][] = [
   ['artifacts/wiki/data.ts', '../../devserver/src/seed', ['devserver']],
   ['runtime/tenant/backend.test.ts', '@/devserver/testing', []],
   ['runtime/live/testing/devBackend.ts', '@/devserver/testing', []],
-  // the benchmarks' yardstick
+  // the benchmarks' yardsticks
   ['artifacts/wiki/screens/Page.tsx', 'markdown-it', ['no-restricted-imports']],
   ['bench/markdown.bench.ts', 'markdown-it', []],
+  ['artifacts/tasks/model/filters.ts', 'lodash', ['no-restricted-imports']],
+  ['lib/blocks/title.ts', 'lodash/orderBy', ['no-restricted-imports']],
+  ['bench/tasks.bench.ts', 'lodash', []],
 ];
 
 describe('import boundaries', () => {

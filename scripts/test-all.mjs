@@ -125,7 +125,14 @@ if (!only || only === 'jest') {
   // The date suites again under a zone with a half-hour offset; reported apart from the main count.
   const zones = jest(
     'zones',
-    ['lib/time', 'packages/ui/src/calendar', 'artifacts/conversation', 'lib/fileItems'],
+    [
+      'lib/time',
+      'packages/ui/src/calendar',
+      'artifacts/conversation',
+      'lib/fileItems',
+      'artifacts/tasks/model',
+      'artifacts/coaching/model',
+    ],
     {
       TZ: 'Asia/Kolkata',
     },

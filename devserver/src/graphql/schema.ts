@@ -9,6 +9,7 @@ import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
+import { coachingMutations, coachingQueries } from './coaching.ts';
 import type { ApiContext } from './context.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
@@ -92,6 +93,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...fileQueries,
         ...captureQueries,
         ...memoryQueries,
+        ...coachingQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -102,6 +104,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...uploadMutations,
         ...captureMutations,
         ...memoryMutations,
+        ...coachingMutations,
       },
       Subscription: blockSubscriptions,
       Block: blockFields,
