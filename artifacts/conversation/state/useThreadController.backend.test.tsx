@@ -3,10 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
-import { signedInBackend, sleep, until } from '@/runtime/live/testing/devBackend';
+import { operationCount, signedInBackend, sleep, until } from '@/runtime/live/testing/devBackend';
 
 import { AGENT_TIMEOUT_NOTICE } from '../model/chat';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
+import { storedCount } from '../testing/stored';
 import { createDraftStore, type DraftStore, OUTBOX_KEY } from './draftStore';
 import { type ThreadControllerProps, useThreadController } from './useThreadController';
 
@@ -105,8 +106,8 @@ describe('failed sends', () => {
 });
 
 describe('a reload mid-send', () => {
-  const posts = async () =>
-    (await backend.server.control.requests()).filter((r) => r.operationName === 'PostMessage').length;
+  const storedWith = (body: string) => storedCount(backend.client, DIRECT, body);
+  const posts = () => operationCount(backend.server, 'PostMessage');
 
   it('shows a message the server stored before the reload once, as sent, and never posts it again', async () => {
     const body = 'sent as the page reloaded';
@@ -122,9 +123,7 @@ describe('a reload mid-send', () => {
     act(() => before.result.current.sendAll(body));
     await eventually(() => JSON.stringify(device.json(OUTBOX_KEY) ?? {}).includes(body));
     before.unmount();
-    await until(async () =>
-      (await backend.server.control.requests()).some((r) => r.operationName === 'PostMessage'),
-    );
+    await until(async () => (await storedWith(body)) === 1);
     await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
     await backend.server.control.clearRequests();
 
@@ -133,6 +132,7 @@ describe('a reload mid-send', () => {
     const after = open(direct(), store, {}, testClient());
     await settled(after);
     expect(after.result.current.transcript.filter((b) => b.contentText === body)).toHaveLength(1);
+    expect(await storedWith(body)).toBe(1);
     await waitFor(() => expect(after.result.current.rows.filter((r) => r.kind === 'pending')).toEqual([]));
     expect(after.result.current.pending).toEqual([]);
     expect(store.outboxFor(DIRECT, after.result.current.meId!, 'test-bed')).toEqual([]);
@@ -143,8 +143,7 @@ describe('a reload mid-send', () => {
 });
 
 describe('reads per send', () => {
-  const reads = async () =>
-    (await backend.server.control.requests()).filter((r) => r.operationName === 'SessionTranscript').length;
+  const reads = () => operationCount(backend.server, 'SessionTranscript');
 
   /** A thread whose live refresh is known to work: a card the assistant posts arrives by it. */
   async function liveThread() {
