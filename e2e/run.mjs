@@ -60,7 +60,13 @@ for (const { project, workers, report } of PHASES) {
     },
   );
   built = true;
-  phases.push({ project, workers, files: files.length, seconds: Math.round((Date.now() - began) / 1000) });
+  // Playwright starts no more workers than there are files.
+  phases.push({
+    project,
+    workers: Math.min(workers, files.length),
+    files: files.length,
+    seconds: Math.round((Date.now() - began) / 1000),
+  });
   try {
     reports.push(JSON.parse(readFileSync(report, 'utf8')));
   } catch {
