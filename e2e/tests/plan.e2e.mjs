@@ -1,7 +1,6 @@
 // The Leader's plan board of Spring 2027: cards dragged with the mouse and moved with "Move to…", the
 // question before a move past a coach's capacity, the lock dialog, the same by keys alone, a coach's
 // view whose drag the server refuses. The frame figure of a card drag is planperf.e2e.mjs.
-import { backend as BACKEND } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { control, openInVelmo, seedId, shot, tallShot } from '../lib.mjs';
 
@@ -20,8 +19,8 @@ const CAPACITY_LINE =
   'Cora Coachman has capacity 1 and 1 is already accepted or proposed. Tia Thompson would be over it.';
 
 // Every test starts from the seeded plan and the files after this one see it again.
-test.beforeEach(() => control(BACKEND).reseed());
-test.afterAll(() => control(BACKEND).reseed());
+test.beforeEach(({ backend }) => control(backend).reseed());
+test.afterAll(({ backend }) => control(backend).reseed());
 
 async function openPlan(context, base, user, width) {
   const page = await openInVelmo(context, base, user, '/plan');

@@ -2,7 +2,6 @@
 // showcase board carried the same way, alternating, medians of three.
 import { writeFileSync } from 'node:fs';
 
-import { backend as BACKEND } from '../env.mjs';
 import { expect, figure, test } from '../fixtures.mjs';
 import { control, openInVelmo, seedId } from '../lib.mjs';
 
@@ -16,7 +15,8 @@ const RUNS = 3;
 const NICO = seedId('test-bed:coaching:unassigned');
 const CORA = seedId('user:coach2');
 
-test.beforeAll(() => control(BACKEND).reseed());
+test.beforeAll(({ backend }) => control(backend).reseed());
+test.afterAll(({ backend }) => control(backend).reseed());
 
 async function centre(locator) {
   const box = await locator.boundingBox();
@@ -66,7 +66,7 @@ async function dragFrames(page, context, from, to) {
 
 test(
   'frames of a 2 s plan card drag beside the showcase board, CPU slowed 4×',
-  { annotation: { type: 'figure' } },
+  { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, showcaseBase, shots }, testInfo) => {
     test.setTimeout(180_000);
     const plan = await openInVelmo(context, base, LEADER, '/plan');
