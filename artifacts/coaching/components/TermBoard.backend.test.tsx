@@ -184,11 +184,11 @@ describe('locking the term', () => {
     await openBoard();
     await user.press(screen.getByTestId('plan-lock'));
     await user.press(screen.getByTestId('plan-lock-confirm'));
-    expect(await screen.findByTestId('plan-finish-lock-why', {}, { timeout: 10_000 })).toHaveTextContent(
-      'Locking was cut off: 1 accepted pair has not started yet. Finish locking starts it.',
-    );
-    expect(screen.getByTestId('plan-notice')).toHaveTextContent(
+    expect(await screen.findByTestId('plan-notice', {}, { timeout: 10_000 })).toHaveTextContent(
       'Locked. 0 pairs started, 5 teachers not accepted.',
+    );
+    expect(screen.getByTestId('plan-finish-lock-why')).toHaveTextContent(
+      'Locking was cut off: 1 accepted pair has not started yet. Finish locking starts it.',
     );
     expect(screen.queryByTestId('plan-lock')).toBeNull();
 
