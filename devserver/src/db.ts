@@ -99,6 +99,11 @@ CREATE TABLE IF NOT EXISTS coaching_assignments (
   track_scope_id TEXT, journey_scope_id TEXT, offboarded INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL, ended_at TEXT
 );
+-- The stage of each coaching folder's cycle; a folder without a row is in contracting, cycle 0.
+CREATE TABLE IF NOT EXISTS coaching_stages (
+  folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,
+  cycle_number INTEGER NOT NULL, updated_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS memories (
   id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, text TEXT NOT NULL, kind TEXT,
   saved_by TEXT, source_block_id TEXT, source_scope_id TEXT, flagged_at TEXT, created_at TEXT NOT NULL

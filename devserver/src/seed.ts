@@ -19,6 +19,7 @@ import {
   userByKey,
   USERS,
 } from './seedPlan.ts';
+import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -308,6 +309,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedChats(db, store, tenant, teacher.key);
   seedFiles(store, tenant, teacher.key);
   seedCoaching(db, store, tenant, teacher);
+  seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }
 

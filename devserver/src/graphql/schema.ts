@@ -10,12 +10,14 @@ import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
+import { taskMutations, taskQueries } from './tasks.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -94,6 +96,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureQueries,
         ...memoryQueries,
         ...coachingQueries,
+        ...coachingStageQueries,
+        ...taskQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -105,6 +109,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
         ...memoryMutations,
         ...coachingMutations,
+        ...coachingStageMutations,
+        ...taskMutations,
       },
       Subscription: blockSubscriptions,
       Block: blockFields,
