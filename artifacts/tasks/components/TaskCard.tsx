@@ -46,10 +46,11 @@ export function TaskCard(props: TaskCardProps) {
   const tickable = canTickTask(row, meId, scopeRole);
 
   return (
+    // The whole card opens the task for a touch; for assistive technology the title is that
+    // button, since a card announced as a button would hide or nest the tick and the answers.
     <Pressable
       testID={`task-card-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={task.title}
+      accessible={false}
       onPress={() => onOpen(row)}
       style={{
         flexDirection: 'row',
