@@ -12,6 +12,16 @@ export type DuePillProps = {
   testID?: string;
 };
 
+/** The shape of the card's small chips: a rounded row of an icon and a short text. */
+export const CHIP_ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 4,
+  borderRadius: 9999,
+  paddingHorizontal: 8,
+  paddingVertical: 2,
+} as const;
+
 /** A small pill with a clock and the due text, coloured by the due tone. */
 export function DuePill({ text, tone, done = false, testID }: DuePillProps) {
   const theme = useTheme();
@@ -20,12 +30,7 @@ export function DuePill({ text, tone, done = false, testID }: DuePillProps) {
     <View
       testID={testID}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 4,
-        borderRadius: 9999,
-        paddingHorizontal: 8,
-        paddingVertical: 2,
+        ...CHIP_ROW,
         backgroundColor: done ? 'transparent' : duePillFill(tone, theme),
         borderWidth: done ? 1 : 0,
         borderColor: done ? theme.role.divider : undefined,

@@ -9,6 +9,7 @@ import { canTickTask, isAskedOfMe } from '../model/rights';
 import type { TaskEntry } from '../model/task';
 import type { ScopeRole } from '../model/tracks';
 import { TaskChips } from './TaskChips';
+import { TickBox } from './TickBox';
 
 export type TaskCardProps = {
   row: TaskEntry;
@@ -73,19 +74,14 @@ export function TaskCard(props: TaskCardProps) {
             <Avatar size="sm" initials={asker?.initials ?? ''} />
           </View>
         ) : (
-          <Pressable
-            testID={`task-toggle-${id}`}
-            accessibilityRole="checkbox"
-            accessibilityLabel={task.title}
-            accessibilityState={{ checked: done, disabled: !tickable }}
-            aria-checked={done}
-            aria-disabled={!tickable}
+          <TickBox
+            taskId={id}
+            title={task.title}
+            done={done}
             disabled={!tickable}
+            color={done ? theme.role.muted : look.ink}
             onPress={() => onToggleDone(row)}
-            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Icon name={done ? 'circle-check' : 'circle'} color={done ? theme.role.muted : look.ink} />
-          </Pressable>
+          />
         )}
       </View>
       <View style={{ flex: 1, gap: 6, paddingTop: 10 }}>

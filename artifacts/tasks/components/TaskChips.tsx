@@ -8,7 +8,7 @@ import { formatDue } from '../model/dates';
 import { dueTone } from '../model/filters';
 import { type CardLook, plannedLabel } from '../model/looks';
 import type { TaskEntry } from '../model/task';
-import { DuePill } from './DuePill';
+import { CHIP_ROW, DuePill } from './DuePill';
 
 export type TaskChipsProps = {
   row: TaskEntry;
@@ -54,12 +54,7 @@ export function TaskChips({
         <View
           testID={`task-planned-${id}`}
           style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 4,
-            borderRadius: 9999,
-            paddingHorizontal: 8,
-            paddingVertical: 2,
+            ...CHIP_ROW,
             borderWidth: 1.5,
             borderStyle: 'dashed',
             borderColor: look.ink,

@@ -9,6 +9,7 @@ import { canEditTask } from '../model/rights';
 import type { TaskEntry } from '../model/task';
 import type { ScopeRole } from '../model/tracks';
 import { DuePill } from './DuePill';
+import { TickBox } from './TickBox';
 
 export type TaskRowProps = {
   row: TaskEntry;
@@ -47,19 +48,14 @@ export function TaskRow({ row, meId, scopeRole, byId, onToggleDone, onOpen }: Ta
 
   return (
     <Animated.View style={{ opacity, flexDirection: 'row', alignItems: 'center' }}>
-      <Pressable
-        testID={`task-toggle-${row.id}`}
-        accessibilityRole="checkbox"
-        accessibilityLabel={task.title}
-        accessibilityState={{ checked: done, disabled: !editable }}
-        aria-checked={done}
-        aria-disabled={!editable}
+      <TickBox
+        taskId={row.id}
+        title={task.title}
+        done={done}
         disabled={!editable}
+        color={done ? tick : theme.role.muted}
         onPress={() => onToggleDone(row)}
-        style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Icon name={done ? 'circle-check' : 'circle'} color={done ? tick : theme.role.muted} />
-      </Pressable>
+      />
       <Pressable
         testID={`task-open-${row.id}`}
         accessibilityRole="button"

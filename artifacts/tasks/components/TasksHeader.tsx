@@ -1,7 +1,7 @@
 import { Icon, Input, Text, useTheme } from '@velmo/ui';
 import { neutrals } from '@velmo/ui/tokens';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import type { TaskFilters } from '../model/filters';
 import { HEADER_PILLS, pillOf } from '../model/looks';
@@ -25,6 +25,42 @@ const VIEWS: readonly { key: TaskView; label: string; icon: string }[] = [
   { key: 'board', label: 'Board', icon: 'columns-2' },
 ];
 
+type ChoiceProps = {
+  testID: string;
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  style: ViewStyle;
+  children: ReactNode;
+};
+
+/** One option of a radio group: a rounded, 44-high pill, filled in mint while chosen. */
+function Choice({ testID, label, on, onPress, style, children }: ChoiceProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={onPress}
+      style={{
+        minHeight: 44,
+        borderRadius: 9999,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        backgroundColor: on ? theme.colors.primary2 : 'transparent',
+        ...style,
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The presets, the search, the caller's strip and actions, the view toggle and the Filter button. */
 export function TasksHeader(props: TasksHeaderProps) {
   const { filters, onFilters, view, onView, canBoard, filterCount, onOpenFilter, strip, actions } = props;
@@ -39,27 +75,13 @@ export function TasksHeader(props: TasksHeaderProps) {
           const on = pill.key === selected;
           const ink = on ? neutrals.black : outline;
           return (
-            <Pressable
+            <Choice
               key={pill.key}
               testID={`tasks-pill-${pill.key}`}
-              accessibilityRole="radio"
-              accessibilityLabel={pill.label}
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              label={pill.label}
+              on={on}
               onPress={() => onFilters({ ...filters, ...pill.sets })}
-              style={{
-                flex: 1,
-                minHeight: 44,
-                borderRadius: 9999,
-                paddingHorizontal: 8,
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                backgroundColor: on ? theme.colors.primary2 : 'transparent',
-                borderWidth: on ? 0 : 1,
-                borderColor: outline,
-              }}
+              style={{ flex: 1, paddingHorizontal: 8, borderWidth: on ? 0 : 1, borderColor: outline }}
             >
               <Text
                 variant="label-1"
@@ -70,7 +92,7 @@ export function TasksHeader(props: TasksHeaderProps) {
                 {pill.label}
               </Text>
               {on && pill.key === 'week' ? <Icon name="calendar" size={14} color={ink} /> : null}
-            </Pressable>
+            </Choice>
           );
         })}
       </View>
@@ -100,29 +122,19 @@ export function TasksHeader(props: TasksHeaderProps) {
               const on = v.key === view;
               const ink = on ? neutrals.black : theme.role.foreground;
               return (
-                <Pressable
+                <Choice
                   key={v.key}
                   testID={`tasks-view-${v.key}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={v.label}
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
+                  label={v.label}
+                  on={on}
                   onPress={() => onView(v.key)}
-                  style={{
-                    minHeight: 44,
-                    borderRadius: 9999,
-                    paddingHorizontal: 14,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    gap: 6,
-                    backgroundColor: on ? theme.colors.primary2 : 'transparent',
-                  }}
+                  style={{ paddingHorizontal: 14, gap: 6 }}
                 >
                   <Icon name={v.icon} size={16} color={ink} />
                   <Text variant="label-1" style={{ color: ink }}>
                     {v.label}
                   </Text>
-                </Pressable>
+                </Choice>
               );
             })}
           </View>
