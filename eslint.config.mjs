@@ -44,6 +44,7 @@ export default tseslint.config(
       'velmo/as-cast-needs-reason': 'error',
       'velmo/import-boundaries': 'error',
       'velmo/layers': 'error',
+      'velmo/index-reexports-only': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }],
