@@ -1,3 +1,4 @@
+import { COACHING_STAGE_FIELDS } from '@/lib/coaching';
 import { graphql, type ResultOf } from '@/lib/graphql';
 
 export const COACH_TEACHERS = graphql(`
@@ -417,3 +418,32 @@ export type JourneyFolder = ResultOf<typeof MY_JOURNEY_FOLDERS>['myJourneyFolder
 type AgreementStateData = ResultOf<typeof HOME_AGREEMENT_STATE>;
 export type AgreementNode = AgreementStateData['agreements']['edges'][number]['node'];
 export type ApprovalNode = AgreementStateData['approvals']['edges'][number]['node'];
+
+export const MOVE_COACHING_TO_CLOSING = graphql(
+  `
+    mutation MoveCoachingToClosing($folderScopeId: UUID!) {
+      moveCoachingToClosing(folderScopeId: $folderScopeId) {
+        ...CoachingStageFields
+      }
+    }
+  `,
+  [COACHING_STAGE_FIELDS],
+);
+
+export const CLOSE_COACHING_CYCLE = graphql(
+  `
+    mutation CloseCoachingCycle($folderScopeId: UUID!, $closingReflectionId: UUID!) {
+      closeCoachingCycle(folderScopeId: $folderScopeId, closingReflectionId: $closingReflectionId) {
+        ...CoachingStageFields
+      }
+    }
+  `,
+  [COACHING_STAGE_FIELDS],
+);
+
+/** Answers the new reflection's id; the server gives it kind "closing" and the current cycle. */
+export const CREATE_CLOSING_REFLECTION = graphql(`
+  mutation CreateClosingReflection($scopeId: UUID!) {
+    createReflection(scopeId: $scopeId, kind: "closing")
+  }
+`);

@@ -119,6 +119,11 @@ CREATE TABLE IF NOT EXISTS coaching_nudges (
 -- District Leaders, and whether teachers may see and request coaches of other schools.
 CREATE TABLE IF NOT EXISTS district_leaders (tenant TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (tenant, user_id));
 CREATE TABLE IF NOT EXISTS coach_pool_settings (tenant TEXT PRIMARY KEY, cross_school INTEGER NOT NULL);
+-- The stage of each coaching folder's cycle; a folder without a row is in contracting, cycle 0.
+CREATE TABLE IF NOT EXISTS coaching_stages (
+  folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,
+  cycle_number INTEGER NOT NULL, updated_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS memories (
   id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, text TEXT NOT NULL, kind TEXT,
   saved_by TEXT, source_block_id TEXT, source_scope_id TEXT, flagged_at TEXT, created_at TEXT NOT NULL

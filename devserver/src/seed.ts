@@ -20,6 +20,7 @@ import {
   USERS,
 } from './seedPlan.ts';
 import { seedPlanBoard } from './seedPlanBoard.ts';
+import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -310,6 +311,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedFiles(store, tenant, teacher.key);
   seedCoaching(store, tenant, teacher);
   seedPlanBoard(db, store, tenant);
+  seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }
 

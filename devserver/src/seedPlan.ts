@@ -179,6 +179,7 @@ export function tenantIds(tenant: Tenant) {
     },
     scaffolds: { velmo: id('scaffold:velmo'), studio: id('scaffold:studio'), broken: id('scaffold:broken') },
     coaching: coachingIds(id),
+    tasks: taskIds(id),
     blocks: {
       welcome: id('block:welcome'),
       task: id('block:task'),
@@ -232,6 +233,39 @@ function coachingIds(id: (name: string) => string) {
       summary: id('coaching:summary'),
     },
     copiedNotes: [id('coaching:copy:in-class'), id('coaching:copy:agenda')],
+  };
+}
+
+/**
+ * The seeded tasks: the teacher's personal list (two sections, tasks with and without order keys,
+ * subtasks, a comment, an attachment, a template, archived ones), a request from the coach to the
+ * teacher that is itself a scope, and the tasks of the running pair's track.
+ */
+function taskIds(id: (name: string) => string) {
+  return {
+    sectionWeek: id('tasks:section:week'),
+    sectionLater: id('tasks:section:later'),
+    /** Keyed, in the first section, with two open subtasks, a comment and an attachment. */
+    plan: id('tasks:plan'),
+    slides: id('tasks:plan:slides'),
+    quiz: id('tasks:plan:quiz'),
+    comment: id('tasks:plan:comment'),
+    attachment: id('tasks:plan:attachment'),
+    /** Keyed, in the first section, done. */
+    grade: id('tasks:grade'),
+    /** Without an order key, in the second section. */
+    call: id('tasks:call'),
+    /** Without an order key or a section. */
+    copies: id('tasks:copies'),
+    template: id('tasks:template'),
+    archived: id('tasks:archived'),
+    /** An archived subtask of the unkeyed task. */
+    archivedSubtask: id('tasks:call:archived'),
+    /** The coach's request to the teacher, waiting for her answer; the block is its own scope. */
+    request: id('tasks:request'),
+    /** In the running pair's track; the earlier due one is the pair's next action. */
+    trackGoal: id('tasks:track:goal'),
+    trackObserve: id('tasks:track:observe'),
   };
 }
 

@@ -11,12 +11,14 @@ import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
+import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
+import { taskMutations, taskQueries } from './tasks.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -96,6 +98,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...memoryQueries,
         ...coachingQueries,
         ...coachingPlanQueries,
+        ...coachingStageQueries,
+        ...taskQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -108,6 +112,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...memoryMutations,
         ...coachingMutations,
         ...coachingPlanMutations,
+        ...coachingStageMutations,
+        ...taskMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole },
