@@ -172,6 +172,8 @@ export type DevControl = {
     user?: string;
     flagged?: boolean;
   }): Promise<string>;
+  /** The next term lock starts only `pairs` of the accepted pairs, leaving the term locked with the rest accepted. */
+  lockCutOff(pairs: number): Promise<void>;
   /** Drops every rule, policy and logged request; with `seed`, also puts the seeded records back. */
   reset(options?: { seed?: boolean }): Promise<void>;
 };
@@ -182,7 +184,8 @@ export type GraphqlFaultRule = {
   ids?: string[];
   times?: number;
   seed?: string;
-  kinds?: ('commit-then-drop' | 'commit-then-late' | 'drop')[];
+  /** Without a list: one of the first three; "late-then-commit" only when listed. */
+  kinds?: ('commit-then-drop' | 'commit-then-late' | 'drop' | 'late-then-commit')[];
   delayMs?: number;
 };
 
@@ -232,6 +235,7 @@ export function createControl(url: string, secret: string): DevControl {
       (await post('seed-chats', { tenant, user, count })).sessionIds as string[],
     postCard: async (card) => String((await post('post-card', card)).id),
     saveMemory: async (memory) => String((await post('save-memory', memory)).id),
+    lockCutOff: async (pairs) => void (await post('lock-cut-off', { pairs })),
     reset: async (options = {}) => void (await post('reset', options)),
   };
 }

@@ -28,8 +28,19 @@ export type RequestEntry = {
   authorization: 'bearer' | 'none' | 'other';
 };
 
-export type FaultKind = 'commit-then-drop' | 'commit-then-late' | 'drop';
-export const FAULT_KINDS: readonly FaultKind[] = ['commit-then-drop', 'commit-then-late', 'drop'];
+/**
+ * "late-then-commit" holds the request `delayMs` before it runs, so a reload meanwhile still reads
+ * what was there before; it is met only when listed, so the picks of rules without `kinds` stay.
+ */
+export type FaultKind = 'commit-then-drop' | 'commit-then-late' | 'drop' | 'late-then-commit';
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'commit-then-drop',
+  'commit-then-late',
+  'drop',
+  'late-then-commit',
+];
+/** The kinds a rule without its own list picks among. */
+export const DEFAULT_FAULT_KINDS: readonly FaultKind[] = ['commit-then-drop', 'commit-then-late', 'drop'];
 
 /**
  * Faults of one GraphQL operation. Which requests are hit follows from the seed and the request's
@@ -82,6 +93,14 @@ export class ControlState {
   requests: RequestEntry[] = [];
   faults = new Map<string, GraphqlFault>();
   agent: AgentSetting = { ...DEFAULT_AGENT };
+  /** The next term lock starts only this many accepted pairs, as a lock that was cut off. */
+  lockCutOff: number | null = null;
+
+  takeLockCutOff(): number | null {
+    const cut = this.lockCutOff;
+    this.lockCutOff = null;
+    return cut;
+  }
 
   /** The fault this request meets, if any. */
   takeFault(operationName: string | null, clientMessageId: string | null): FaultKind | null {
@@ -148,6 +167,7 @@ export class ControlState {
     this.requests = [];
     this.faults.clear();
     this.agent = { ...DEFAULT_AGENT };
+    this.lockCutOff = null;
   }
 }
 
