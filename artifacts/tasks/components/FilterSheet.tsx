@@ -111,7 +111,13 @@ export function FilterSheet({
     : [];
 
   return (
-    <Sheet visible={visible} onClose={onClose} closeLabel="Close filters" testID="tasks-filter-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      label="Filter tasks"
+      closeLabel="Close filters"
+      testID="tasks-filter-sheet"
+    >
       <ScrollView style={{ flexShrink: 1 }} keyboardShouldPersistTaps="handled">
         <View className="gap-4 px-4 pb-4">
           <Text variant="h5" weight="semibold">
