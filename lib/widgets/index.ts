@@ -4,6 +4,7 @@ export { AudienceNote } from './AudienceNote';
 export { BlackPill, type BlackPillProps } from './BlackPill';
 export type { ConfirmOptions, ConfirmResult } from './confirmTypes';
 export { Sheet, type SheetProps } from './Sheet';
+export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { timeAgo } from './timeAgo';
 export { UndoBar, type UndoBarProps } from './UndoBar';
 export { useConfirm } from './useConfirm';
