@@ -61,6 +61,8 @@ function exportWeb(dir, showcase) {
       EXPO_PUBLIC_KEYCLOAK_URL: backend,
       EXPO_PUBLIC_DIRECTORY_URL: backend,
       EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
+      EXPO_PUBLIC_OFFICE_ISSUER: `${backend}/office`,
+      EXPO_PUBLIC_REPORTS_URL: `${backend}/reports`,
       CI: '1',
     },
   });

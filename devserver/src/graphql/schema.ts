@@ -10,6 +10,7 @@ import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import type { ApiContext } from './context.ts';
+import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
@@ -92,6 +93,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...fileQueries,
         ...captureQueries,
         ...memoryQueries,
+        ...demoQueries,
       },
       Mutation: {
         ...blockMutations,
