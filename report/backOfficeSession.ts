@@ -181,6 +181,7 @@ export function createOfficeSession(deps: OfficeSessionDeps): OfficeSessionApi {
     officeStore: {
       get: () => store.get(nameFor(bound)),
       async set({ access, refresh, expiresIn, who }) {
+        if (bound === null) throw new Error('No workspace user to keep the office session for');
         pending.set(access, { expiresIn, who: who ?? (await read(bound ?? ''))?.who });
         await keeper.setTokens(refresh ? { access, refresh } : { access }, nameFor(bound));
       },
