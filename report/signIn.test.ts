@@ -15,7 +15,7 @@ const idToken = (claims: Record<string, unknown>) =>
 
 describe('the sign-in answer', () => {
   const success = (params: Record<string, string>) =>
-    ({ type: 'success', params, authentication: null, url: '', errorCode: null }) as AuthSessionResult; // the fields the answer reads
+    ({ type: 'success', params, authentication: null, url: '', errorCode: null }) satisfies AuthSessionResult;
 
   it.each<[string, AuthSessionResult, unknown]>([
     ['a code', success({ code: 'c1', iss: ISSUER }), { code: 'c1' }],
@@ -29,20 +29,14 @@ describe('the sign-in answer', () => {
     ['a success with nothing', success({}), { error: 'unknown' }],
     [
       'an error',
-      {
-        type: 'error',
-        params: { error: 'access_denied' },
-        error: null,
-        url: '',
-        errorCode: null,
-      } as AuthSessionResult, // as above
+      { type: 'error', params: { error: 'access_denied' }, authentication: null, url: '', errorCode: null },
       { error: 'access_denied' },
     ],
     [
       'an error without a code',
-      { type: 'error', params: {}, error: null, url: '', errorCode: null } as AuthSessionResult,
+      { type: 'error', params: {}, authentication: null, url: '', errorCode: null },
       { error: 'unknown' },
-    ], // as above
+    ],
     ['a closed browser', { type: 'dismiss' }, 'cancel'],
     ['a cancelled sign-in', { type: 'cancel' }, 'cancel'],
   ])('%s', (_name, result, expected) => {

@@ -221,7 +221,8 @@ export class Reports {
     res: ServerResponse,
     files: { name: string; filename: string; type: string; size: number }[],
   ) {
-    const images = files.filter((f) => f.name === 'file');
+    // Each image is a file part (with its file name); a text field is no image.
+    const images = files.filter((f) => f.name === 'file' && f.filename !== '');
     if (images.length === 0 || images.length !== files.length)
       return sendJson(res, 400, { error: 'Send each image as a part named "file".' });
     const attachments = images.map((f) => {

@@ -1,5 +1,4 @@
-import { Button, Input, MessageBubble, openHref, Text, useTheme } from '@velmo/ui';
-import { isOpenableHref } from '@velmo/ui/pure';
+import { Button, Input, MessageBubble, Text, useTheme } from '@velmo/ui';
 import { type ReactNode, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Sheet, SheetHeader, useConfirm } from '@/lib/widgets';
 
 import { SIGN_IN_AGAIN } from '../errors';
 import { appendTarget, canSend, canSubmit, closesAtOnce, sectionOf, type SheetState } from '../model/sheet';
+import { Done } from './Done';
 import { Attached, ErrorLine, Images, Similar } from './parts';
 import { useReportSheet } from './useReportSheet';
 
@@ -20,27 +20,6 @@ export type ReportSheetProps = {
 };
 
 const HELPER = 'Report helper (AI)';
-
-function Done({ done, onClose }: { done: NonNullable<SheetState['done']>; onClose: () => void }) {
-  // Only a web address opens; anything else the service might answer gives no button.
-  const openable = isOpenableHref(done.url);
-  return (
-    <View testID="report-done" style={{ gap: 12, padding: 16 }}>
-      <Text variant="h4" weight="bold" accessibilityLiveRegion="polite" aria-live="polite">
-        {done.added ? 'Thanks. Your details are added to that report.' : 'Thanks. Your report is in.'}
-      </Text>
-      <Text variant="body-1">The VelmoAI team reads every report.</Text>
-      {openable ? (
-        <Button variant="outline" testID="report-open-document" onPress={() => openHref(done.url)}>
-          Open report
-        </Button>
-      ) : null}
-      <Button testID="report-close-done" onPress={onClose}>
-        Done
-      </Button>
-    </View>
-  );
-}
 
 function SignIn({ state, onSignIn }: { state: SheetState; onSignIn: () => void }) {
   const expired = state.error === SIGN_IN_AGAIN;
