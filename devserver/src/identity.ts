@@ -191,6 +191,93 @@ function passOn(
   return provider.callback()(req, res);
 }
 
+/** What the workspace realms and the office issuer configure alike: one public PKCE client, JWT access tokens. */
+function sharedConfiguration(o: {
+  db: Db;
+  key: SigningKey;
+  webOrigins: string[];
+  realm: string;
+  cookieKey: string;
+  clientId: string;
+  redirectUris: string[];
+  resource: string;
+  scope: string;
+  audience: string;
+  accessTokenTtl: () => number;
+  features?: Configuration['features'];
+}): Configuration {
+  return {
+    adapter: sqliteAdapter(o.db, o.realm),
+    clients: [
+      {
+        client_id: o.clientId,
+        application_type: 'native',
+        token_endpoint_auth_method: 'none',
+        grant_types: ['authorization_code', 'refresh_token'],
+        response_types: ['code'],
+        redirect_uris: o.redirectUris,
+        id_token_signed_response_alg: 'EdDSA',
+      },
+    ],
+    jwks: { keys: [o.key.privateJwk as Record<string, string>] }, // node's JWK type is looser than the provider's
+    cookies: { keys: [createHash('sha256').update(o.cookieKey).digest('hex')] },
+    features: {
+      devInteractions: { enabled: false },
+      ...o.features,
+      resourceIndicators: {
+        enabled: true,
+        defaultResource: async () => o.resource,
+        useGrantedResource: async () => true,
+        getResourceServerInfo: async () => ({
+          scope: o.scope,
+          audience: o.audience,
+          accessTokenTTL: o.accessTokenTtl(),
+          accessTokenFormat: 'jwt',
+          jwt: { sign: { alg: 'EdDSA' } },
+        }),
+      },
+    },
+    enabledJWA: { idTokenSigningAlgValues: ['EdDSA'] },
+    responseTypes: ['code'],
+    pkce: { required: () => true },
+    ttl: {
+      AuthorizationCode: 120,
+      IdToken: 3600,
+      Interaction: 1800,
+      Session: 14 * 24 * 3600,
+      Grant: 30 * 24 * 3600,
+      RefreshToken: 30 * 24 * 3600,
+    },
+    issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    rotateRefreshToken: () => true,
+    expiresWithSession: async () => false,
+    clientBasedCORS: (_ctx, origin) => o.webOrigins.includes(origin),
+  };
+}
+
+/**
+ * Ends a login step signed in: the app is the issuer's own client, so signing in also grants what it
+ * asked for, offline access included, without a consent screen.
+ */
+async function grantAndFinish(
+  req: IncomingMessage,
+  res: ServerResponse,
+  provider: Provider,
+  accountId: string,
+  client: { clientId: string; scope: string; resource: string },
+): Promise<void> {
+  const grant = new provider.Grant({ accountId, clientId: client.clientId });
+  grant.addOIDCScope(`${client.scope} offline_access`);
+  grant.addResourceScope(client.resource, client.scope);
+  const grantId = await grant.save();
+  await provider.interactionFinished(
+    req,
+    res,
+    { login: { accountId }, consent: { grantId } },
+    { mergeWithLastSubmission: false },
+  );
+}
+
 export type RealmOptions = {
   config: DevConfig;
   db: Db;
@@ -223,22 +310,20 @@ export class Realms {
     const realm = realmFor(tenant);
     const realmPath = `/realms/${realm}`;
     const configuration: Configuration = {
-      adapter: sqliteAdapter(db, realm),
-      clients: [
-        {
-          client_id: CLIENT_ID,
-          application_type: 'native',
-          token_endpoint_auth_method: 'none',
-          grant_types: ['authorization_code', 'refresh_token'],
-          response_types: ['code'],
-          redirect_uris: this.redirectUris(),
-          id_token_signed_response_alg: 'EdDSA',
-        },
-      ],
-      jwks: { keys: [key.privateJwk as Record<string, string>] }, // node's JWK type is looser than the provider's
-      cookies: {
-        keys: [createHash('sha256').update(`velmo-dev-cookies:${config.signingSecret}`).digest('hex')],
-      },
+      ...sharedConfiguration({
+        db,
+        key,
+        webOrigins: config.webOrigins,
+        realm,
+        cookieKey: `velmo-dev-cookies:${config.signingSecret}`,
+        clientId: CLIENT_ID,
+        redirectUris: this.redirectUris(),
+        resource: API_RESOURCE,
+        scope: SCOPE,
+        audience: CLIENT_ID,
+        accessTokenTtl: this.opts.accessTokenTtl,
+        features: { revocation: { enabled: true } },
+      }),
       claims: {
         openid: ['sub'],
         profile: ['name', 'preferred_username', 'given_name', 'family_name'],
@@ -251,36 +336,6 @@ export class Realms {
         return { accountId: sub, claims: async () => ({ sub, ...profileClaims(account) }) };
       },
       interactions: { url: (_ctx, interaction) => `${realmPath}/login/${interaction.uid}` },
-      features: {
-        devInteractions: { enabled: false },
-        revocation: { enabled: true },
-        resourceIndicators: {
-          enabled: true,
-          defaultResource: async () => API_RESOURCE,
-          useGrantedResource: async () => true,
-          getResourceServerInfo: async () => ({
-            scope: SCOPE,
-            audience: CLIENT_ID,
-            accessTokenTTL: this.opts.accessTokenTtl(),
-            accessTokenFormat: 'jwt',
-            jwt: { sign: { alg: 'EdDSA' } },
-          }),
-        },
-      },
-      enabledJWA: { idTokenSigningAlgValues: ['EdDSA'] },
-      responseTypes: ['code'],
-      pkce: { required: () => true },
-      ttl: {
-        AuthorizationCode: 120,
-        IdToken: 3600,
-        Interaction: 1800,
-        Session: 14 * 24 * 3600,
-        Grant: 30 * 24 * 3600,
-        RefreshToken: 30 * 24 * 3600,
-      },
-      issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
-      rotateRefreshToken: () => true,
-      expiresWithSession: async () => false,
       extraTokenClaims: async (_ctx, token) => {
         const accountId = 'accountId' in token ? token.accountId : undefined;
         if (typeof accountId !== 'string') return undefined;
@@ -312,7 +367,6 @@ export class Realms {
         await grant.save();
         return grant;
       },
-      clientBasedCORS: (_ctx, origin) => config.webOrigins.includes(origin),
       routes: {
         authorization: '/protocol/openid-connect/auth',
         token: '/protocol/openid-connect/token',
@@ -400,17 +454,11 @@ export class Realms {
     if (!account || !samePassword(form.get('password') ?? '', this.opts.config.password)) {
       return sendHtml(res, 200, loginPage(realm, action, username, 'Invalid username or password.'));
     }
-    // The app is the realm's own client, so signing in also grants what it asked for: no consent screen.
-    const grant = new provider.Grant({ accountId: account.id, clientId: CLIENT_ID });
-    grant.addOIDCScope(`${SCOPE} offline_access`);
-    grant.addResourceScope(API_RESOURCE, SCOPE);
-    const grantId = await grant.save();
-    await provider.interactionFinished(
-      req,
-      res,
-      { login: { accountId: account.id }, consent: { grantId } },
-      { mergeWithLastSubmission: false },
-    );
+    await grantAndFinish(req, res, provider, account.id, {
+      clientId: CLIENT_ID,
+      scope: SCOPE,
+      resource: API_RESOURCE,
+    });
   }
 }
 
@@ -469,22 +517,19 @@ export class Office {
     if (this.instance) return this.instance;
     const { db, key, config } = this.opts;
     const configuration: Configuration = {
-      adapter: sqliteAdapter(db, OFFICE_REALM),
-      clients: [
-        {
-          client_id: OFFICE_CLIENT_ID,
-          application_type: 'native',
-          token_endpoint_auth_method: 'none',
-          grant_types: ['authorization_code', 'refresh_token'],
-          response_types: ['code'],
-          redirect_uris: this.redirectUris(),
-          id_token_signed_response_alg: 'EdDSA',
-        },
-      ],
-      jwks: { keys: [key.privateJwk as Record<string, string>] }, // node's JWK type is looser than the provider's
-      cookies: {
-        keys: [createHash('sha256').update(`velmo-office-cookies:${config.signingSecret}`).digest('hex')],
-      },
+      ...sharedConfiguration({
+        db,
+        key,
+        webOrigins: config.webOrigins,
+        realm: OFFICE_REALM,
+        cookieKey: `velmo-office-cookies:${config.signingSecret}`,
+        clientId: OFFICE_CLIENT_ID,
+        redirectUris: this.redirectUris(),
+        resource: OFFICE_RESOURCE,
+        scope: OFFICE_SCOPE,
+        audience: OFFICE_RESOURCE,
+        accessTokenTtl: this.opts.accessTokenTtl,
+      }),
       claims: {
         openid: ['sub'],
         profile: ['name', 'preferred_username'],
@@ -500,35 +545,6 @@ export class Office {
         return { accountId: sub, claims: async () => ({ sub, ...officeClaims(account) }) };
       },
       interactions: { url: (_ctx, interaction) => `/office/login/${interaction.uid}` },
-      features: {
-        devInteractions: { enabled: false },
-        resourceIndicators: {
-          enabled: true,
-          defaultResource: async () => OFFICE_RESOURCE,
-          useGrantedResource: async () => true,
-          getResourceServerInfo: async () => ({
-            scope: OFFICE_SCOPE,
-            audience: OFFICE_RESOURCE,
-            accessTokenTTL: this.opts.accessTokenTtl(),
-            accessTokenFormat: 'jwt',
-            jwt: { sign: { alg: 'EdDSA' } },
-          }),
-        },
-      },
-      enabledJWA: { idTokenSigningAlgValues: ['EdDSA'] },
-      responseTypes: ['code'],
-      pkce: { required: () => true },
-      ttl: {
-        AuthorizationCode: 120,
-        IdToken: 3600,
-        Interaction: 1800,
-        Session: 14 * 24 * 3600,
-        Grant: 30 * 24 * 3600,
-        RefreshToken: 30 * 24 * 3600,
-      },
-      issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
-      rotateRefreshToken: () => true,
-      expiresWithSession: async () => false,
       extraTokenClaims: async (_ctx, token) => {
         const accountId = 'accountId' in token ? token.accountId : undefined;
         const account = OFFICE_ACCOUNTS.find((a) => a.id === accountId);
@@ -541,7 +557,6 @@ export class Office {
         const grantId = ctx.oidc.result?.consent?.grantId ?? session.grantIdFor(client.clientId);
         return grantId ? ctx.oidc.provider.Grant.find(grantId) : undefined;
       },
-      clientBasedCORS: (_ctx, origin) => config.webOrigins.includes(origin),
       routes: {
         authorization: '/api/oidc/authorization',
         token: '/api/oidc/token',
@@ -616,16 +631,10 @@ export class Office {
         { mergeWithLastSubmission: false },
       );
     }
-    // The app is the office's own client: signing in grants what it asked for, without a consent screen.
-    const grant = new provider.Grant({ accountId: account.id, clientId: OFFICE_CLIENT_ID });
-    grant.addOIDCScope(`${OFFICE_SCOPE} offline_access`);
-    grant.addResourceScope(OFFICE_RESOURCE, OFFICE_SCOPE);
-    const grantId = await grant.save();
-    await provider.interactionFinished(
-      req,
-      res,
-      { login: { accountId: account.id }, consent: { grantId } },
-      { mergeWithLastSubmission: false },
-    );
+    await grantAndFinish(req, res, provider, account.id, {
+      clientId: OFFICE_CLIENT_ID,
+      scope: OFFICE_SCOPE,
+      resource: OFFICE_RESOURCE,
+    });
   }
 }

@@ -7,7 +7,7 @@ import { Sheet, SheetHeader, useConfirm } from '@/lib/widgets';
 import { SIGN_IN_AGAIN } from '../errors';
 import { appendTarget, canSend, canSubmit, closesAtOnce, sectionOf, type SheetState } from '../model/sheet';
 import { Done } from './Done';
-import { Attached, ErrorLine, Images, Similar } from './parts';
+import { Attached, Images, SheetError, Similar } from './parts';
 import { useReportSheet } from './useReportSheet';
 
 export type ReportSheetProps = {
@@ -33,7 +33,7 @@ function SignIn({ state, onSignIn }: { state: SheetState; onSignIn: () => void }
             Reports go to the VelmoAI team. Sign in with your office account once, so each report carries your
             name.
           </Text>
-          <ErrorLine error={state.error} />
+          <SheetError error={state.error} />
         </>
       )}
       <Button
@@ -99,7 +99,7 @@ function Draft({ sheet }: { sheet: SheetModel }) {
         fieldTestID="report-draft-body"
         accessibilityLabel="Report text"
       />
-      <ErrorLine error={state.error} />
+      <SheetError error={state.error} />
       <Button
         testID="report-submit"
         loading={state.busy}
@@ -147,7 +147,7 @@ function Ask({ sheet }: { sheet: SheetModel }) {
           </Text>
         </View>
       ) : null}
-      <ErrorLine error={state.error} />
+      <SheetError error={state.error} />
       <Button testID="report-send" disabled={!canSend(state)} onPress={() => void sheet.send()}>
         Send
       </Button>

@@ -1,26 +1,15 @@
 import { Button, Icon, Text, useTheme } from '@velmo/ui';
-import { feedback } from '@velmo/ui/tokens';
 import { Image, Pressable, View } from 'react-native';
+
+import { ErrorLine } from '@/lib/widgets';
 
 import { fixedDay } from '../model/dates';
 import { attachedRows, MAX_IMAGES, type SheetImage, type SheetState } from '../model/sheet';
 import type { SimilarReport } from '../types';
 
-/** The error text in the danger colour of the theme mode; nothing without an error. */
-export function ErrorLine({ error }: { error: string | null }) {
-  const theme = useTheme();
-  if (!error) return null;
-  return (
-    <Text
-      testID="report-error"
-      variant="body-2"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      style={{ color: theme.mode === 'light' ? feedback.danger950 : feedback.dangerOnDark }}
-    >
-      {error}
-    </Text>
-  );
+/** The error line of the sheet; nothing without an error. */
+export function SheetError({ error }: { error: string | null }) {
+  return error ? <ErrorLine text={error} testID="report-error" /> : null;
 }
 
 export function Images({

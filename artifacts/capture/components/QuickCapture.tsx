@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useVoiceRecorder } from '@/lib/media';
 import { type Asset, uploadAsset } from '@/lib/upload';
-import { BlackPill, Sheet, SheetHeader } from '@/lib/widgets';
+import { BlackPill, ErrorLine, Sheet, SheetHeader } from '@/lib/widgets';
 import { useReduceMotion } from '@/runtime/views';
 
 import type { CaptureSheetProps } from '../CaptureSheet';
@@ -24,7 +24,6 @@ import {
 } from '../model/sheet';
 import { sendVoiceNote } from '../model/voice';
 import { DestinationList } from './DestinationList';
-import { ErrorLine } from './ErrorLine';
 import { PulseDot } from './PulseDot';
 
 const noProgress = () => undefined;
