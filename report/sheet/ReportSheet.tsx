@@ -233,17 +233,21 @@ export function ReportSheet({ screenshot, screen, route, persona, onClose }: Rep
     body = <Report sheet={sheet} />;
   }
 
+  // The question before the sheet: when "Discard" closes both at once, the question lets go of the
+  // screen first, so that the sheet can hand the focus back to where the report was started from.
   return (
-    <Sheet
-      visible
-      onClose={() => void close()}
-      closeLabel="Close report"
-      label="Report a problem"
-      testID="report-sheet"
-    >
-      <SheetHeader title="Report a problem" onClose={() => void close()} closeLabel="Close report" />
-      {body}
+    <>
       {dialog}
-    </Sheet>
+      <Sheet
+        visible
+        onClose={() => void close()}
+        closeLabel="Close report"
+        label="Report a problem"
+        testID="report-sheet"
+      >
+        <SheetHeader title="Report a problem" onClose={() => void close()} closeLabel="Close report" />
+        {body}
+      </Sheet>
+    </>
   );
 }
