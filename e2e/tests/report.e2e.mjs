@@ -177,7 +177,10 @@ test("Tara's office session is not Cole's: after she signs out and he signs in, 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('menu-sheet').getByRole('menuitem', { name: 'Sign out', exact: true }).click();
   await signIn(context, page, COLE);
-  await page.goto(`${base}/velmo`);
+  // Cole has two Apps: the picker asks which one first.
+  const velmo = page.getByRole('button', { name: 'Velmo', exact: true });
+  await velmo.or(page.getByTestId('app-chrome')).first().waitFor();
+  if (await velmo.isVisible()) await velmo.click();
   await page.getByTestId('app-chrome').waitFor();
 
   sheet = await openReportFromMenu(page);
