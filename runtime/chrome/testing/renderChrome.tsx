@@ -3,7 +3,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { ViewportProvider } from '@velmo/ui';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -148,7 +148,9 @@ export function renderChrome({
   let setWidth: (next: number) => void = () => undefined;
   function Layout() {
     const [shown, setShown] = useState(width);
-    setWidth = setShown;
+    useEffect(() => {
+      setWidth = setShown;
+    }, []);
     return (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height: 800 }, insets: SAFE }}>
         <ViewportProvider width={shown} height={800}>
