@@ -1,4 +1,4 @@
-import { compareVersions } from '@/runtime/update/versions';
+import { compareVersions } from '@/lib/versions';
 
 /** The lowest native runtime that has screen capture, the native build number and the accelerometer. */
 export const BUILD_14_RUNTIME = '1.4.0';

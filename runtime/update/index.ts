@@ -4,4 +4,5 @@ export { primeMinimumVersion } from './policyPrimer';
 export { UpdateGate } from './UpdateGate';
 export { type UpdateIdentity, updateIdentity, updateRuntimeVersion } from './updateRuntime';
 export { useMinimumVersion } from './useMinimumVersion';
-export { compareVersions, installedRuntimeVersion } from './versions';
+export { installedRuntimeVersion } from './versions';
+export { compareVersions } from '@/lib/versions';
