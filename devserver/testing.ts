@@ -199,6 +199,8 @@ export type DevControl = {
   reportsFail(rule: ReportFailureRule): Promise<void>;
   /** Every body the reports service received, oldest first. */
   reportsLog(): Promise<ReportLogEntry[]>;
+  /** The next term lock starts only `pairs` of the accepted pairs, leaving the term locked with the rest accepted. */
+  lockCutOff(pairs: number): Promise<void>;
   /** Drops every rule, policy and logged request; with `seed`, also puts the seeded records back. */
   reset(options?: { seed?: boolean }): Promise<void>;
 };
@@ -264,6 +266,7 @@ export function createControl(url: string, secret: string): DevControl {
     officeRefuseRefresh: async (count = 1) => void (await post('office-refuse-refresh', { count })),
     reportsFail: async (rule) => void (await post('reports-fail', rule)),
     reportsLog: async () => (await get<{ entries: ReportLogEntry[] }>('reports-log')).entries,
+    lockCutOff: async (pairs) => void (await post('lock-cut-off', { pairs })),
     reset: async (options = {}) => void (await post('reset', options)),
   };
 }

@@ -135,6 +135,15 @@ export class ControlState {
     if (this.reportsLog.length > MAX_LOG) this.reportsLog.splice(0, this.reportsLog.length - MAX_LOG);
   }
 
+  /** The next term lock starts only this many accepted pairs, as a lock that was cut off. */
+  lockCutOff: number | null = null;
+
+  takeLockCutOff(): number | null {
+    const cut = this.lockCutOff;
+    this.lockCutOff = null;
+    return cut;
+  }
+
   /** The fault this request meets, if any. */
   takeFault(operationName: string | null, clientMessageId: string | null): FaultKind | null {
     const fault = operationName ? this.faults.get(operationName) : undefined;
@@ -204,6 +213,7 @@ export class ControlState {
     this.officeRefreshRefusals = 0;
     this.reportFailures = [];
     this.reportsLog = [];
+    this.lockCutOff = null;
   }
 }
 

@@ -232,6 +232,9 @@ export async function handleControl(
       );
       return sendJson(res, 200, { id });
     }
+    case 'POST lock-cut-off':
+      control.lockCutOff = Math.max(0, Math.floor(num(body.pairs) ?? 0));
+      return sendJson(res, 200, { ok: true });
     case 'POST client-policy': {
       const value = body.minNativeRuntime;
       if (value === undefined) control.policies.delete(tenant);

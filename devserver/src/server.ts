@@ -99,6 +99,7 @@ function apiContext(parts: ServerParts, caller: Caller): ApiContext {
     storage: parts.storage,
     config: parts.config,
     agent: parts.control.agent,
+    lockCutOff: () => parts.control.takeLockCutOff(),
   };
 }
 

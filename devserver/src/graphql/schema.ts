@@ -5,11 +5,12 @@ import { GraphQLScalarType, type GraphQLSchema, Kind, type ValueNode } from 'gra
 import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
-import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
+import { blockMutations, blockQueries, blockRole, blockSubscriptions } from './blocks.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
@@ -97,6 +98,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureQueries,
         ...memoryQueries,
         ...coachingQueries,
+        ...coachingPlanQueries,
         ...coachingStageQueries,
         ...taskQueries,
         ...demoQueries,
@@ -111,11 +113,12 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
         ...memoryMutations,
         ...coachingMutations,
+        ...coachingPlanMutations,
         ...coachingStageMutations,
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
-      Block: blockFields,
+      Block: { ...blockFields, ...blockRole },
     },
   });
 }
