@@ -155,6 +155,8 @@ test('by keyboard alone: the account off the team is refused, and Escape asks be
   await expect(sheet.getByText(NO_ACCESS)).toBeVisible();
   await expect(sheet.getByTestId('report-send')).toBeDisabled();
 
+  // The refused Send lets go of the focus: the user tabs back to the text before leaving.
+  await tabUntilFocused(page, input);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Discard this report?')).toBeVisible();
   await tabUntilFocused(page, page.getByRole('button', { name: 'Discard' }));
