@@ -82,8 +82,10 @@ function Capture({ state }: { state: ShellState }) {
   return <CaptureSheet onClose={state.assistant.closeCapture} onOpenInbox={state.assistant.openInbox} />;
 }
 
-function Report({ state }: { state: ShellState }) {
-  return <ReportHost screen={state.title} paused={state.reportPaused} />;
+// Keyed, and last in `after` in both layouts: a report open while the window crosses 700 px keeps
+// its sheet and all that was written in it.
+function report(state: ShellState) {
+  return <ReportHost key="report" screen={state.title} paused={state.reportPaused} />;
 }
 
 /** The navbar below the content and the cluster over it, which stands on the navbar as drawn. */
@@ -139,7 +141,7 @@ export function phoneSlots(state: ShellState): ChromeSlots {
           subtitle={menuSubtitle(state)}
         />
         <Capture state={state} />
-        <Report state={state} />
+        {report(state)}
       </>
     ),
   };
@@ -180,10 +182,9 @@ export function wideSlots(state: ShellState): ChromeSlots {
       <>
         <Cluster state={state} anchors={WIDE_ANCHORS} />
         <Capture state={state} />
-        <Report state={state} />
         <ApiErrorToast inset={state.inset} />
       </>
     ),
-    after: null,
+    after: <>{report(state)}</>,
   };
 }

@@ -13,6 +13,7 @@ import { coachingMutations, coachingQueries } from './coaching.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
+import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
@@ -100,6 +101,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingPlanQueries,
         ...coachingStageQueries,
         ...taskQueries,
+        ...demoQueries,
       },
       Mutation: {
         ...blockMutations,
