@@ -1,7 +1,6 @@
 // Where keyboard focus goes when the control that had it goes away or changes, and what the page
 // announces: after each step `document.activeElement` is a control the user can see, never the page
 // body, and status changes land in live regions.
-import { backend } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { control, expectFocus, focused, openAndSignIn, openInVelmo, waitForPath } from '../lib.mjs';
 
@@ -9,7 +8,7 @@ const TEACHER = { email: 'teacher@velmo.test' };
 const COACH = { email: 'coach@velmo.test' };
 
 // Saving a page adds a version the wiki's own file reads; put the seeded pages back.
-test.afterAll(() => control(backend).reseed());
+test.afterAll(({ backend }) => control(backend).reseed());
 
 /** The text of the live regions of the page, by politeness. */
 function liveText(page, politeness) {
