@@ -3,7 +3,7 @@
 // reports and proposes a draft, which goes out with an added image. An account off the reports team
 // is refused, once by keyboard alone, and the office session of one workspace user is not the next's.
 import { expect, test } from '../fixtures.mjs';
-import { bothWidths, control, DEV_PASSWORD, openInVelmo, signIn } from '../lib.mjs';
+import { bothWidths, control, DEV_PASSWORD, keyTo, openInVelmo, signIn, tabTo } from '../lib.mjs';
 
 const TARA = { email: 'teacher@velmo.test' };
 const COLE = { email: 'coach@velmo.test' };
@@ -130,10 +130,9 @@ test('by keyboard alone: the account off the team is refused, and Escape asks be
   const menuButton = page.getByRole('button', { name: 'Open menu' });
   await tabUntilFocused(page, menuButton);
   await page.keyboard.press('Enter');
-  const entry = page
-    .getByTestId('menu-sheet')
-    .getByRole('menuitem', { name: 'Report a problem', exact: true });
-  await tabUntilFocused(page, entry);
+  // The menu's rows are one Tab stop; the arrows walk them.
+  await tabTo(page, { role: 'menuitem', name: /./ });
+  await keyTo(page, 'ArrowDown', { role: 'menuitem', name: 'Report a problem' });
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('report-sheet');
   await sheet.waitFor();

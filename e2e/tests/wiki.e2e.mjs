@@ -76,7 +76,8 @@ test('the coach creates a page through the prompt and deletes it', async ({ cont
   await shot(page, shots, 'wiki-new-page-390');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await waitForPath(page, /\/velmo\/page\//);
-  await page.getByRole('heading', { name: 'Term notes', exact: true }).waitFor();
+  // The page's own title, below the screen's heading that now carries the same name.
+  await page.getByRole('heading', { name: 'Term notes', exact: true, level: 2 }).waitFor();
 
   await page.getByTestId('wiki-delete').click();
   await page.getByText('“Term notes” will be removed from the wiki.').waitFor();
