@@ -3,7 +3,16 @@
 // reports and proposes a draft, which goes out with an added image. An account off the reports team
 // is refused, once by keyboard alone, and the office session of one workspace user is not the next's.
 import { expect, test } from '../fixtures.mjs';
-import { bothWidths, control, DEV_PASSWORD, keyTo, openInVelmo, signIn, tabTo } from '../lib.mjs';
+import {
+  bothWidths,
+  control,
+  DEV_PASSWORD,
+  expectFocus,
+  keyTo,
+  openInVelmo,
+  signIn,
+  tabTo,
+} from '../lib.mjs';
 
 const TARA = { email: 'teacher@velmo.test' };
 const COLE = { email: 'coach@velmo.test' };
@@ -130,7 +139,8 @@ test('by keyboard alone: the account off the team is refused, and Escape asks be
   const menuButton = page.getByRole('button', { name: 'Open menu' });
   await tabUntilFocused(page, menuButton);
   await page.keyboard.press('Enter');
-  // The menu's rows are one Tab stop; the arrows walk them.
+  // The menu opens on its close button; its rows are one Tab stop after it, walked by the arrows.
+  await expectFocus(page, { role: 'button', name: 'Close menu' });
   await tabTo(page, { role: 'menuitem', name: /./ });
   await keyTo(page, 'ArrowDown', { role: 'menuitem', name: 'Report a problem' });
   await page.keyboard.press('Enter');
@@ -156,6 +166,7 @@ test('by keyboard alone: the account off the team is refused, and Escape asks be
 
   // The refused Send lets go of the focus: the user tabs back to the text before leaving.
   await tabUntilFocused(page, input);
+  await expect(input).toHaveValue('The calendar is empty.');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Discard this report?')).toBeVisible();
   await tabUntilFocused(page, page.getByRole('button', { name: 'Discard' }));
