@@ -88,3 +88,35 @@ export function agreementItemText(contentText: string | null | undefined): strin
     .find((line) => line !== '');
   return cutText(`Agreement: ${first ?? 'Coaching agreement'}`, AGENDA_TEXT_MAX);
 }
+
+/** The ink of a character counter: red once the text is over its limit, muted otherwise. */
+export const charCountColor = (length: number, max: number): 'text-red-500' | 'text-muted' =>
+  length > max ? 'text-red-500' : 'text-muted';
+
+/** One row of the agenda's list: an item with its moves, the empty line, or the closed section's toggle. */
+export type AgendaRow<T> =
+  | { readonly kind: 'open'; readonly item: T; readonly up: MoveIds | null; readonly down: MoveIds | null }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'toggle'; readonly label: string }
+  | { readonly kind: 'closed'; readonly item: T };
+
+/** The open items (or the empty line), the closed section's heading, and the closed items when it is expanded. */
+export function agendaRows<T extends { readonly id: string; readonly state: string }>(
+  items: readonly T[],
+  expanded: boolean,
+): AgendaRow<T>[] {
+  const { open, closed } = splitItems(items);
+  const rows: AgendaRow<T>[] = open.map((item, i) => ({
+    kind: 'open',
+    item,
+    up: moveIds(open, i, -1),
+    down: moveIds(open, i, 1),
+  }));
+  if (rows.length === 0) rows.push({ kind: 'none' });
+  rows.push({ kind: 'toggle', label: closedHeading(expanded, closed.length) });
+  if (expanded) rows.push(...closed.map((item) => ({ kind: 'closed' as const, item })));
+  return rows;
+}
+
+export const agendaRowKey = (row: AgendaRow<{ readonly id: string }>): string =>
+  row.kind === 'open' || row.kind === 'closed' ? row.item.id : row.kind;
