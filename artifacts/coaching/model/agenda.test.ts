@@ -1,6 +1,8 @@
 import {
   AGENDA_TEXT_MAX,
+  agendaRows,
   agreementItemText,
+  charCountColor,
   closedHeading,
   cutText,
   moveIds,
@@ -112,5 +114,38 @@ describe('cutText', () => {
     ['a pair across the limit', 'abcd😀', 5, 'abcd'],
   ])('keeps %s whole', (_, text, max, expected) => {
     expect(cutText(text, max)).toBe(expected);
+  });
+});
+
+describe('charCountColor', () => {
+  it.each([
+    [499, 500, 'text-muted'],
+    [500, 500, 'text-muted'],
+    [501, 500, 'text-red-500'],
+  ])('%i of %i reads in %s', (length, max, color) => {
+    expect(charCountColor(length, max)).toBe(color);
+  });
+});
+
+describe('agendaRows', () => {
+  const items = [
+    { id: 'a', state: 'open' },
+    { id: 'x', state: 'dropped' },
+    { id: 'b', state: 'open' },
+  ];
+
+  it('gives each open item its moves, then the closed heading, and the closed items once expanded', () => {
+    expect(agendaRows(items, false).map((r) => r.kind)).toEqual(['open', 'open', 'toggle']);
+    const rows = agendaRows(items, true);
+    expect(rows.map((r) => r.kind)).toEqual(['open', 'open', 'toggle', 'closed']);
+    expect(rows[0]).toMatchObject({ up: null, down: { afterId: 'b', beforeId: null } });
+    expect(rows[2]).toEqual({ kind: 'toggle', label: '▾ Discussed & dropped (1)' });
+  });
+
+  it('says the agenda is empty when no item is open', () => {
+    expect(agendaRows([{ id: 'x', state: 'discussed' }], false).map((r) => r.kind)).toEqual([
+      'none',
+      'toggle',
+    ]);
   });
 });
