@@ -27,6 +27,18 @@ async function openAgenda(context, base, user, width = 390) {
   return page;
 }
 
+/** The items' first lines from top to bottom: the list places its rows, so the page's order may differ. */
+async function shownOrder(page) {
+  const rows = await page
+    .getByTestId('agenda-item')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => ({ y: n.getBoundingClientRect().top, text: n.firstElementChild?.textContent ?? '' })),
+    );
+  return rows.sort((a, b) => a.y - b.y).map((r) => r.text);
+}
+
+const positionOf = (page, text) => async () => (await shownOrder(page)).indexOf(text);
+
 const row = (page, text) => page.getByTestId('agenda-item').filter({ hasText: text });
 
 test('Cole adds an item, moves it up and marks an item discussed, after one failed update', async ({
@@ -51,7 +63,7 @@ test('Cole adds an item, moves it up and marks an item discussed, after one fail
 
   await page.getByRole('button', { name: `Move up: ${NEW_ITEM}` }).click();
   await expect(row(page, NEW_ITEM).getByTestId('agenda-down')).toBeEnabled();
-  await expect(page.getByTestId('agenda-item').nth(2)).toContainText(NEW_ITEM);
+  await expect.poll(positionOf(page, NEW_ITEM)).toBe(2);
 
   const exitTickets = row(page, 'What the exit tickets showed');
   try {
@@ -104,11 +116,11 @@ test('Cole adds, moves and marks an item discussed by keys alone', async ({ cont
   const up = page.getByRole('button', { name: `Move up: ${NEW_ITEM}` });
   await up.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('agenda-item').nth(2)).toContainText(NEW_ITEM);
+  await expect.poll(positionOf(page, NEW_ITEM)).toBe(2);
   const down = page.getByRole('button', { name: `Move down: ${NEW_ITEM}` });
   await down.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('agenda-item').nth(3)).toContainText(NEW_ITEM);
+  await expect.poll(positionOf(page, NEW_ITEM)).toBe(3);
 
   await page.getByRole('button', { name: `Discussed: ${NEW_ITEM}` }).focus();
   await page.keyboard.press('Enter');

@@ -2,6 +2,9 @@ import { Button, Field, Input, Modal, Text } from '@velmo/ui';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+// Fourteen lines of 24 points and the field's padding; the text scrolls inside it.
+const BODY_BOX = { height: 14 * 24 + 26 } as const;
+
 export type TemplateEditorProps = {
   readonly title: string;
   readonly intro: string;
@@ -77,15 +80,17 @@ export function TemplateEditor(props: TemplateEditorProps) {
           </Field>
         ) : null}
         <Field label="Agreement text" helperText={helper}>
-          <Input
-            value={body}
-            onChangeText={setBody}
-            multiline
-            numberOfLines={14}
-            className="h-80"
-            accessibilityLabel="Agreement text"
-            fieldTestID="template-editor-body"
-          />
+          <View style={BODY_BOX}>
+            <Input
+              value={body}
+              onChangeText={setBody}
+              multiline
+              numberOfLines={14}
+              className="flex-1"
+              accessibilityLabel="Agreement text"
+              fieldTestID="template-editor-body"
+            />
+          </View>
         </Field>
         {onSuggest || onDelete ? (
           <View className="flex-row flex-wrap gap-2">
