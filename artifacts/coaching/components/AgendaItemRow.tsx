@@ -63,7 +63,7 @@ export function AgendaItemRow({ item, folderScopeId, zone, up, down, writes }: A
         </Link>
       ) : null}
       {showsNudge(item) ? (
-        <Card variant="yellow" testID="agenda-nudge" className="mt-1 gap-2">
+        <Card tone="due" testID="agenda-nudge" className="mt-1 gap-2">
           <Text variant="body-2">This came from your Leader — share it and its outcome.</Text>
           <View className="flex-row flex-wrap items-center gap-2">
             <ShareWithLeader itemId={item.id} />
