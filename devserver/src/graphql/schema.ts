@@ -15,6 +15,7 @@ import { coachingAgreementMutations, coachingAgreementQueries } from './coaching
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
+import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
@@ -104,6 +105,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingAgendaQueries,
         ...coachingAgreementQueries,
         ...taskQueries,
+        ...demoQueries,
       },
       Mutation: {
         ...blockMutations,
