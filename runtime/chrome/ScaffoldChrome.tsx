@@ -1,5 +1,5 @@
 import { ScreenArrival, ScreenHeading } from '@velmo/ui/shell';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { ContentInsetContext } from '@/lib/widgets/contentInset';
@@ -8,6 +8,7 @@ import { useHasMultipleApps } from '@/runtime/landing';
 import { useAppPath } from '@/runtime/routing';
 
 import { screenTitleOf } from './paths';
+import { createScreenTitles, ScreenTitlesContext, useNamedTitle } from './screenTitle';
 import { EMPTY_SLOTS } from './slots';
 import { useDerivedSlots } from './useDerivedSlots';
 import { useShellSlots } from './useShellSlots';
@@ -25,16 +26,20 @@ export function ScaffoldChrome({ children }: { children?: ReactNode }) {
   const derived = useDerivedSlots(ready?.scaffold, hasMultipleApps);
   const slots = shell ?? derived ?? EMPTY_SLOTS;
   const appPath = useAppPath();
-  const title = ready ? screenTitleOf(ready.scaffold.routes, appPath) : undefined;
+  const [titles] = useState(createScreenTitles);
+  const named = useNamedTitle(titles, appPath);
+  const title = ready ? (named ?? screenTitleOf(ready.scaffold.routes, appPath)) : undefined;
 
   return (
     <ScreenArrival title={title} arrivalKey={title === undefined ? undefined : appPath} style={{ flex: 1 }}>
       <View testID={slots.testID} style={[{ flex: 1 }, slots.root]}>
         {slots.before}
         <View role="main" testID={slots.contentTestID} style={{ flex: 1 }}>
-          {/* Each App screen's heading, whatever its artifact draws: its title, as the phone header shows it. */}
+          {/* Each App screen's heading, whatever its artifact draws: the name the screen gave itself, else its route's title. */}
           {title !== undefined ? <ScreenHeading title={title} /> : null}
-          <ContentInsetContext.Provider value={slots.inset}>{children}</ContentInsetContext.Provider>
+          <ScreenTitlesContext.Provider value={titles}>
+            <ContentInsetContext.Provider value={slots.inset}>{children}</ContentInsetContext.Provider>
+          </ScreenTitlesContext.Provider>
           {slots.inContent}
         </View>
         {slots.after}

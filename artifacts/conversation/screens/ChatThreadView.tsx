@@ -29,6 +29,7 @@ import { AudienceNote } from '@/lib/widgets/AudienceNote';
 import { isIntakeSession } from '@/runtime/live';
 import { useKeyboardVisible } from '@/runtime/views';
 
+import { ArrivalNotice } from '../components/ArrivalNotice';
 import { MessageRow } from '../components/MessageRow';
 import { ShareModeBar } from '../components/ShareModeBar';
 import { ThreadSheets } from '../components/ThreadSheets';
@@ -64,6 +65,11 @@ function DarkBand({ children }: { children: ReactNode }) {
 }
 
 const WIDE_WINDOW = 700;
+
+const PILL_BOTTOM = 12;
+// The pill, its badge rising 6 above it and 4 to spare, less what the list keeps below its newest
+// row anyway: 16 of padding and the 8 above the bottom row.
+const PILL_ROOM = { height: PILL_BOTTOM + 40 + 6 + 4 - 16 - 8 } as const;
 
 /** Lifts the screen above the keyboard on phones. */
 function KeyboardFrame({ children }: { children: ReactNode }) {
@@ -192,7 +198,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
     />
   );
 
-  const noRows = thread.rows.length === 0;
   const started = !thread.loading && thread.transcript.length === 0 && thread.pending.length === 0;
   const top = thread.canLoadEarlier ? (
     <Pressable
@@ -210,11 +215,21 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       {startMarker({ withAgent, isGroup, title })}
     </Text>
   ) : null;
-  const bottom = thread.typing ? (
-    <Text variant="body-2" color="text-muted" testID="agent-pending">
-      Velmo is typing…
-    </Text>
-  ) : null;
+  const noRows = thread.rows.length === 0;
+  const onlyPanel = (thread.loading || thread.refused) && noRows;
+  const pill = !onlyPanel && thread.awayFromEnd;
+  const bottom =
+    thread.typing || pill ? (
+      <>
+        {thread.typing ? (
+          <Text variant="body-2" color="text-muted" testID="agent-pending">
+            Velmo is typing…
+          </Text>
+        ) : null}
+        {/* While the pill floats, the newest end leaves it room: a bubble's time and ticks stay clear. */}
+        {pill ? <View style={PILL_ROOM} /> : null}
+      </>
+    ) : null;
 
   let transcript;
   if (thread.loading && noRows) {
@@ -243,7 +258,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       />
     );
   }
-  const onlyPanel = (thread.loading || thread.refused) && noRows;
 
   const strip = thread.strip;
   const stripView =
@@ -322,8 +336,9 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       ) : null}
       <View style={FILL}>
         {transcript}
-        {!onlyPanel && thread.newCount > 0 ? (
-          <View className="absolute" style={{ right: 16, bottom: 12 }}>
+        <ArrivalNotice transcript={thread.transcript} loading={thread.loading} meId={meId} />
+        {pill ? (
+          <View className="absolute" style={{ right: 16, bottom: PILL_BOTTOM }}>
             <ScrollToBottomPill count={thread.newCount} onPress={() => list.current?.scrollToEnd()} />
           </View>
         ) : null}

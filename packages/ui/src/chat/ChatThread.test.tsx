@@ -116,6 +116,49 @@ it.each`
   expect(scrollToEnd.mock.calls.length > 0).toBe(follows);
 });
 
+describe('at the newest end', () => {
+  const shorter = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT - 120 } } };
+  // What grows without a new row: a picture or a marker arriving in the newest rows, a taller composer.
+  const changes = {
+    'the newest rows grow': (list: ReturnType<typeof mount>['list']) =>
+      fireEvent(list(), 'contentSizeChange', 400, 4300),
+    'the list grows shorter': (list: ReturnType<typeof mount>['list']) =>
+      fireEvent(list(), 'layout', shorter),
+  };
+
+  it.each`
+    change                      | fromEnd | stays
+    ${'the newest rows grow'}   | ${0}    | ${true}
+    ${'the newest rows grow'}   | ${200}  | ${false}
+    ${'the list grows shorter'} | ${4}    | ${true}
+    ${'the list grows shorter'} | ${200}  | ${false}
+  `(
+    'when $change $fromEnd px from the end, the view stays at the end: $stays',
+    ({ change, fromEnd, stays }) => {
+      const thread = mount();
+      fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
+      fireEvent.scroll(thread.list(), scrollEvent(fromEnd));
+      scrollToEnd.mockClear();
+      changes[change as keyof typeof changes](thread.list);
+      expect(scrollToEnd.mock.calls).toEqual(stays ? [[{ animated: false }]] : []);
+      // Nothing but the jump to the end: the reader's own place is never moved.
+      expect(scrollTo).not.toHaveBeenCalled();
+    },
+  );
+
+  // The scroll event of a growth can arrive before the growth's own report: it is not the reader leaving.
+  it('is kept when a scroll report sees a size the list has not reported yet', () => {
+    const thread = mount();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
+    fireEvent.scroll(thread.list(), scrollEvent(0));
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.scroll(thread.list(), scrollEvent(300, 4300));
+    scrollToEnd.mockClear();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4300);
+    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
+  });
+});
+
 it('reports the offset from the newest end after a drag and after a fling', () => {
   const onScrollEnd = jest.fn();
   const thread = mount({ onScrollEnd });

@@ -30,6 +30,7 @@ import {
   SCROLL_REPORT_MS,
   type ScrollMetrics,
   scrollYFor,
+  settled,
 } from './threadMetrics';
 
 cssInterop(FlashList, { className: 'style' });
@@ -122,6 +123,9 @@ export function ChatThread<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const contentHeightRef = useRef(0);
+  // Whether the reader is at the newest end, as of the last scroll report: while true, the view
+  // stays there as rows arrive or grow and as the list's own height shrinks (a growing composer).
+  const atEnd = useRef(initialOffset === undefined || initialOffset <= FOLLOW_END_PX);
   const awayHandler = useRef(onAwayFromEnd);
   useEffect(() => {
     awayHandler.current = onAwayFromEnd;
@@ -149,16 +153,24 @@ export function ChatThread<T>({
 
   const report = (metrics: ScrollMetrics) => {
     lastReportAt.current = Date.now();
+    const offset = offsetFromEnd(metrics);
+    // A size the list has not handed over yet (it is still laying out) says nothing of the reader.
+    if (settled(metrics, contentHeightRef.current, heightRef.current))
+      atEnd.current = offset <= FOLLOW_END_PX;
     const visible = heightRef.current;
     if (visible <= 0 || !awayHandler.current) return;
-    const away = isAway(offsetFromEnd(metrics), visible);
+    const away = isAway(offset, visible);
     if (away === lastAway.current) return;
     lastAway.current = away;
     awayHandler.current(away);
   };
 
+  // Straight to the end, without animation: the reader was there and sees no movement.
+  const keepAtEnd = () => {
+    if (atEnd.current) list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!onAwayFromEnd) return;
     // Read only when reported: on the web each of these reads the page's layout, which the list has
     // just changed, and most events fall inside the window and are never reported.
     const metrics: ScrollMetrics = event.nativeEvent;
@@ -183,13 +195,17 @@ export function ChatThread<T>({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
+    const shrank = next < heightRef.current;
     heightRef.current = next;
+    if (shrank) keepAtEnd();
     // Only the follow threshold reads it: the pass it costs waits until the opening rows are painted.
     startTransition(() => setHeight(next));
   };
 
   const onContentSizeChange = (_width: number, contentHeight: number) => {
+    const grew = contentHeight > contentHeightRef.current;
     contentHeightRef.current = contentHeight;
+    if (grew && jump.current === null) keepAtEnd();
     if (initialDone.current || initialOffset === undefined) return;
     initialDone.current = true;
     const offset = initialOffset;

@@ -5,6 +5,7 @@ import { Icon } from '../primitives/Icon';
 import { useTheme } from '../theme';
 import { BubbleBody } from './BubbleBody';
 import { bubbleSheet, type BubbleStyles, bubbleStyles } from './bubbleStyles';
+import { contextMenuProps } from './contextMenu';
 import type { MessageStatus } from './looks';
 import { ReactionRow, type Reactions } from './ReactionRow';
 
@@ -131,6 +132,7 @@ function MessageBubbleView({
           accessibilityHint={onLongPress ? 'Double-tap and hold for message actions' : undefined}
           accessibilityActions={onLongPress ? LONG_PRESS_ACTIONS : undefined}
           onAccessibilityAction={onLongPress ? onAction : undefined}
+          {...contextMenuProps(onLongPress)}
           style={narrow}
         >
           {bubble}

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   TextInput,
   type TextInputSelectionChangeEventData,
@@ -68,6 +69,12 @@ export interface ComposerProps {
 }
 
 const caret = (position: number): TextSelection => ({ start: position, end: position });
+
+/** On the web: focus is on the Send button, so the press came from the keyboard (a pointer press leaves it in the field). */
+function sentFromKeyboard(button: View | null): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || button === null) return false;
+  return document.activeElement === (button as unknown as Element); // on the web a View's ref is its element
+}
 const sameSelection = (a: TextSelection, b: TextSelection) => a.start === b.start && a.end === b.end;
 
 /** The message input bar: a growing field, a format bar while it has focus, and Send or a microphone. */
@@ -104,6 +111,8 @@ export function Composer({
   const remembered = useRef<TextSelection>(caret(0));
   const lastSend = useRef<LastSend | null>(null);
   const cancelHide = useRef<() => void>(() => undefined);
+  const field = useRef<TextInput>(null);
+  const sendButton = useRef<View>(null);
 
   const trimmed = text.trim();
   const sendable = canSend(text, { canSendEmpty, disabled, sendBlocked });
@@ -168,6 +177,9 @@ export function Composer({
     const now = Date.now();
     if (isRepeatedSend(lastSend.current, trimmed, now)) return;
     lastSend.current = { text: trimmed, at: now };
+    // Sent from the keyboard, the button may give way to the microphone, and focus with it: the
+    // field takes it, ready for the next message and one Tab before whichever control follows.
+    if (sentFromKeyboard(sendButton.current)) field.current?.focus();
     onSend(trimmed);
     if (!controlled) {
       remembered.current = caret(0);
@@ -219,6 +231,7 @@ export function Composer({
           </Pressable>
         ) : null}
         <TextInput
+          ref={field}
           multiline
           value={text}
           onChangeText={typed}
@@ -251,6 +264,10 @@ export function Composer({
             lineHeight: body1.lineHeight,
             fontFamily: fontFamilyForWeight('regular'),
             color: theme.role.foreground,
+            // Focus shows as the accent border the other fields take; unfocused the field is flat.
+            borderWidth: 1,
+            borderRadius: theme.radius.control,
+            borderColor: focused ? theme.role.accent : 'transparent',
             // The web's focus ring would frame the field a second time inside the bar.
             outlineStyle: 'solid',
             outlineWidth: 0,
@@ -261,6 +278,7 @@ export function Composer({
         ) : (
           <View {...KEEP_FIELD_FOCUS}>
             <Pressable
+              ref={sendButton}
               accessibilityRole="button"
               accessibilityLabel="Send"
               accessibilityState={{ disabled: !sendable }}
