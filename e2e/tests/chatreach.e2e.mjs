@@ -143,7 +143,9 @@ test('a reader scrolled up stays put as a message arrives; the pill takes them b
   // A plain picture: a scan would resize the window and so move the list.
   await page.screenshot({ path: `${shots}/chatreach-pill-390.png` });
 
-  await pill.click();
+  // From the keyboard, as the pill goes focus lands in the composer, not on the page.
+  await pill.focus();
+  await page.keyboard.press('Enter');
   // Until it goes, the pill never lies over the newest bubble (its time and ticks at the bottom).
   await expect
     .poll(
@@ -167,6 +169,7 @@ test('a reader scrolled up stays put as a message arrives; the pill takes them b
     )
     .toBe('gone');
   await expectNewestInSight(page, text);
+  expect(await focused(page)).toMatchObject({ name: 'Message' });
 });
 
 test('message actions open from the keyboard and from a context-menu request, and focus comes back', async ({
@@ -273,4 +276,38 @@ test('each thread is named after its conversation, and the chat list has one top
     await waitForPath(page, '/velmo/chats');
     await expect(page).toHaveTitle('Chats · Velmo');
   }
+});
+
+/** The colour a view is drawn on: its own fill or the nearest one behind it. */
+const paintedBehind = (locator) =>
+  locator.first().evaluate((el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const fill = getComputedStyle(node).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+    }
+    return 'none';
+  });
+
+// The chat screens take the light theme their artifacts declare, whatever the App's mode; the
+// thread's header band alone is drawn dark. Nothing in between mixes the two.
+test('the chat screens and their sheets draw in one theme, the thread header band apart', async ({
+  context,
+  base,
+}) => {
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
+  const list = await paintedBehind(page.getByTestId('chat-list'));
+  await page.getByRole('button', { name: 'New chat' }).first().click();
+  const newChat = await paintedBehind(page.getByTestId('modal-sheet'));
+  await page.getByRole('button', { name: 'Close' }).first().click();
+
+  await row(page, 'Grade 5 team').click();
+  await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
+  const thread = await paintedBehind(page.getByTestId('composer-row'));
+  const band = await paintedBehind(page.getByTestId('chat-header'));
+  await page.getByLabel('Conversation info').click();
+  await page.getByText('Group info').waitFor();
+  const groupInfo = await paintedBehind(page.getByTestId('modal-sheet'));
+
+  expect({ newChat, thread, groupInfo }).toEqual({ newChat: list, thread: list, groupInfo: list });
+  expect(band).not.toBe(list);
 });

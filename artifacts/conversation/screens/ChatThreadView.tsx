@@ -2,7 +2,9 @@ import {
   ActionSheet,
   Avatar,
   Composer,
+  type ComposerHandle,
   Header,
+  holdsFocus,
   Icon,
   ScrollToBottomPill,
   Text,
@@ -108,6 +110,8 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const safe = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
   const list = useRef<ChatThreadHandle>(null);
+  const composer = useRef<ComposerHandle>(null);
+  const pillBox = useRef<View>(null);
   const meId = useMe().id ?? null;
   const actions = useMessageActions(thread);
   const { onAnswer, appendToDraft, onReact, onLongPress, onOpenMemories, memoriesFor } = actions;
@@ -305,6 +309,12 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       </View>
     ) : null;
 
+  const toNewest = () => {
+    // Back at the end the pill goes, and focus with it: from the keyboard it lands in the composer.
+    if (holdsFocus(pillBox.current)) composer.current?.focus();
+    list.current?.scrollToEnd();
+  };
+
   const pick = (chooser: () => Promise<Parameters<ThreadController['addAttachments']>[0]>) => {
     thread.setAttachSheetOpen(false);
     void chooser().then(
@@ -338,8 +348,8 @@ export function ChatThreadView(props: ChatThreadViewProps) {
         {transcript}
         <ArrivalNotice transcript={thread.transcript} loading={thread.loading} meId={meId} />
         {pill ? (
-          <View className="absolute" style={{ right: 16, bottom: PILL_BOTTOM }}>
-            <ScrollToBottomPill count={thread.newCount} onPress={() => list.current?.scrollToEnd()} />
+          <View ref={pillBox} className="absolute" style={{ right: 16, bottom: PILL_BOTTOM }}>
+            <ScrollToBottomPill count={thread.newCount} onPress={toNewest} />
           </View>
         ) : null}
       </View>
@@ -408,6 +418,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
             </View>
           ) : null}
           <Composer
+            ref={composer}
             value={thread.draft.text}
             onChangeText={actions.onDraftText}
             onFormat={() => thread.updateDraft({ ...thread.draft, formatted: true })}

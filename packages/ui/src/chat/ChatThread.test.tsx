@@ -146,8 +146,8 @@ describe('at the newest end', () => {
     },
   );
 
-  // The scroll event of a growth can arrive before the growth's own report: it is not the reader leaving.
-  it('is kept when a scroll report sees a size the list has not reported yet', () => {
+  // A report due from an earlier scroll can be read after rows grew: the view did not move, nor did the reader.
+  it('is kept when a report finds the view unmoved but the end further off', () => {
     const thread = mount();
     fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
     fireEvent.scroll(thread.list(), scrollEvent(0));

@@ -30,7 +30,6 @@ import {
   SCROLL_REPORT_MS,
   type ScrollMetrics,
   scrollYFor,
-  settled,
 } from './threadMetrics';
 
 cssInterop(FlashList, { className: 'style' });
@@ -123,9 +122,11 @@ export function ChatThread<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const contentHeightRef = useRef(0);
-  // Whether the reader is at the newest end, as of the last scroll report: while true, the view
-  // stays there as rows arrive or grow and as the list's own height shrinks (a growing composer).
+  // Whether the reader is at the newest end, as of the last scroll report that found the view
+  // moved: while true, the view stays there as rows arrive or grow and as the list's own height
+  // shrinks (a growing composer).
   const atEnd = useRef(initialOffset === undefined || initialOffset <= FOLLOW_END_PX);
+  const reportedY = useRef<number | null>(null);
   const awayHandler = useRef(onAwayFromEnd);
   useEffect(() => {
     awayHandler.current = onAwayFromEnd;
@@ -154,9 +155,13 @@ export function ChatThread<T>({
   const report = (metrics: ScrollMetrics) => {
     lastReportAt.current = Date.now();
     const offset = offsetFromEnd(metrics);
-    // A size the list has not handed over yet (it is still laying out) says nothing of the reader.
-    if (settled(metrics, contentHeightRef.current, heightRef.current))
+    // Only a move says where the reader went: a report of an unmoved view that finds the end
+    // further off was taken after rows grew and before they were followed.
+    const y = metrics.contentOffset.y;
+    if (y !== reportedY.current) {
+      reportedY.current = y;
       atEnd.current = offset <= FOLLOW_END_PX;
+    }
     const visible = heightRef.current;
     if (visible <= 0 || !awayHandler.current) return;
     const away = isAway(offset, visible);

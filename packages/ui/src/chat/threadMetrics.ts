@@ -19,17 +19,6 @@ export function isAway(offset: number, visibleHeight: number): boolean {
   return offset > visibleHeight;
 }
 
-/**
- * Whether a scroll report was taken at the sizes the list last handed over (0 while unknown): one
- * taken between a change of size and its report places the reader against a layout not yet handled.
- */
-export function settled(metrics: ScrollMetrics, contentHeight: number, visibleHeight: number): boolean {
-  const same = (seen: number, known: number) => known === 0 || Math.abs(seen - known) < 1;
-  return (
-    same(metrics.contentSize.height, contentHeight) && same(metrics.layoutMeasurement.height, visibleHeight)
-  );
-}
-
 /** Minimum spacing of scroll reports, in ms. */
 export const SCROLL_REPORT_MS = 100;
 /** Within this many px of the newest end the thread follows new rows. */

@@ -1,9 +1,8 @@
 import { shadows } from '@velmo/ui/tokens';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   TextInput,
   type TextInputSelectionChangeEventData,
@@ -18,6 +17,7 @@ import {
   type TextSelection,
   toggleBold,
 } from '../markdown/editing';
+import { holdsFocus } from '../primitives/focus';
 import { Icon } from '../primitives/Icon';
 import { fontFamilyForWeight } from '../primitives/textStyle';
 import { useTheme } from '../theme/ThemeProvider';
@@ -66,15 +66,16 @@ export interface ComposerProps {
   /** Present while the caller's recorder runs. */
   recording?: ComposerRecording;
   className?: string;
+  ref?: Ref<ComposerHandle>;
+}
+
+export interface ComposerHandle {
+  /** Puts focus in the text field. */
+  focus: () => void;
 }
 
 const caret = (position: number): TextSelection => ({ start: position, end: position });
 
-/** On the web: focus is on the Send button, so the press came from the keyboard (a pointer press leaves it in the field). */
-function sentFromKeyboard(button: View | null): boolean {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || button === null) return false;
-  return document.activeElement === (button as unknown as Element); // on the web a View's ref is its element
-}
 const sameSelection = (a: TextSelection, b: TextSelection) => a.start === b.start && a.end === b.end;
 
 /** The message input bar: a growing field, a format bar while it has focus, and Send or a microphone. */
@@ -97,6 +98,7 @@ export function Composer({
   onRecordEnd,
   recording,
   className = '',
+  ref,
 }: ComposerProps) {
   const theme = useTheme();
   const { width } = useViewportDimensions();
@@ -113,6 +115,7 @@ export function Composer({
   const cancelHide = useRef<() => void>(() => undefined);
   const field = useRef<TextInput>(null);
   const sendButton = useRef<View>(null);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
 
   const trimmed = text.trim();
   const sendable = canSend(text, { canSendEmpty, disabled, sendBlocked });
@@ -179,7 +182,7 @@ export function Composer({
     lastSend.current = { text: trimmed, at: now };
     // Sent from the keyboard, the button may give way to the microphone, and focus with it: the
     // field takes it, ready for the next message and one Tab before whichever control follows.
-    if (sentFromKeyboard(sendButton.current)) field.current?.focus();
+    if (holdsFocus(sendButton.current)) field.current?.focus();
     onSend(trimmed);
     if (!controlled) {
       remembered.current = caret(0);

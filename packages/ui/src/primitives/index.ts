@@ -7,6 +7,7 @@ export { Badge } from './Badge';
 export type { ButtonProps } from './Button';
 export { Button } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLook';
+export { holdsFocus } from './focus';
 export { isOpenableHref } from './href';
 export type { IconProps } from './Icon';
 export { Icon, preloadIcons } from './Icon';
