@@ -1,20 +1,13 @@
 // A thread as a new user, a keyboard user and a screen-reader user meet it: the newest message stays
 // in sight, message actions open from the keyboard, focus never falls to the page, new answers are
 // told, and every screen is named after what it shows. Velmo's posts are put back at the end.
-import { createHash } from 'node:crypto';
 
 import { backend as BACKEND } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { control, openInVelmo, shot, waitForPath } from '../lib.mjs';
+import { control, openInVelmo, seedId, shot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 
-/** The dev backend's stable id of a seeded record. */
-function seedId(name) {
-  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
-  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
 const VELMO_SESSION = seedId('test-bed:scope:velmo-session:teacher');
 
 test.afterAll(() => control(BACKEND).reseed());

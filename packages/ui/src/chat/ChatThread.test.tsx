@@ -36,13 +36,15 @@ const scrollEvent = (fromEnd: number, content = 4000) => ({
 });
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT } } };
 
-/** Mounts a thread, lays it out 600 high and lets the list finish its own opening scroll. */
+/** Mounts a thread, lays it out 900 high and lets the list finish its own opening scroll. */
 function mount(props: Partial<ChatThreadProps<Row>> = {}, count = 40) {
   const element = (n: number, more: Partial<ChatThreadProps<Row>> = {}) => (
     <ChatThread data={rows(n)} renderItem={draw} keyExtractor={keyOf} testID="thread" {...props} {...more} />
   );
   const view = render(element(count));
   fireEvent(screen.getByTestId('thread'), 'layout', layout);
+  // The list's own opening scroll, to the newest end.
+  fireEvent.scroll(screen.getByTestId('thread'), scrollEvent(0));
   act(() => jest.advanceTimersByTime(200));
   scrollTo.mockClear();
   scrollToEnd.mockClear();
@@ -146,13 +148,26 @@ describe('at the newest end', () => {
     },
   );
 
-  // A report due from an earlier scroll can be read after rows grew: the view did not move, nor did the reader.
-  it('is kept when a report finds the view unmoved but the end further off', () => {
+  // The reader's scroll falls inside the report window, and rows then grow: it is not undone.
+  it('leaves a reader who has just moved up where they are, before their scroll is reported', () => {
     const thread = mount();
     fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
     fireEvent.scroll(thread.list(), scrollEvent(0));
-    act(() => jest.advanceTimersByTime(150));
-    fireEvent.scroll(thread.list(), scrollEvent(300, 4300));
+    fireEvent.scroll(thread.list(), scrollEvent(1500));
+    scrollToEnd.mockClear();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4300);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  // Reports of the list's own moves can be read while the rows below still grow: not the reader leaving.
+  it.each`
+    report                            | event
+    ${'an unmoved view'}              | ${scrollEvent(300, 4300)}
+    ${'a view moved towards the end'} | ${scrollEvent(200, 4300)}
+  `('is kept when a report of $report finds the end further off', ({ event }) => {
+    const thread = mount();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
+    fireEvent.scroll(thread.list(), event);
     scrollToEnd.mockClear();
     fireEvent(thread.list(), 'contentSizeChange', 400, 4300);
     expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);

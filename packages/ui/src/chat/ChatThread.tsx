@@ -122,8 +122,7 @@ export function ChatThread<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const contentHeightRef = useRef(0);
-  // Whether the reader is at the newest end, as of the last scroll report that found the view
-  // moved: while true, the view stays there as rows arrive or grow and as the list's own height
+  // Whether the reader is at the newest end, as of the scroll reports: while true, the view stays there as rows arrive or grow and as the list's own height
   // shrinks (a growing composer).
   const atEnd = useRef(initialOffset === undefined || initialOffset <= FOLLOW_END_PX);
   const reportedY = useRef<number | null>(null);
@@ -155,13 +154,14 @@ export function ChatThread<T>({
   const report = (metrics: ScrollMetrics) => {
     lastReportAt.current = Date.now();
     const offset = offsetFromEnd(metrics);
-    // Only a move says where the reader went: a report of an unmoved view that finds the end
-    // further off was taken after rows grew and before they were followed.
+    // Only a move up takes the reader off the end: the list's own moves go towards the end (its
+    // opening, its following) or keep the rows in place, and may be reported while the rows below
+    // still grow; a report of an unmoved view comes from an earlier scroll.
     const y = metrics.contentOffset.y;
-    if (y !== reportedY.current) {
-      reportedY.current = y;
-      atEnd.current = offset <= FOLLOW_END_PX;
-    }
+    const movedUp = reportedY.current !== null && y < reportedY.current - 0.5;
+    reportedY.current = y;
+    if (offset <= FOLLOW_END_PX) atEnd.current = true;
+    else if (movedUp) atEnd.current = false;
     const visible = heightRef.current;
     if (visible <= 0 || !awayHandler.current) return;
     const away = isAway(offset, visible);
@@ -170,8 +170,16 @@ export function ChatThread<T>({
     awayHandler.current(away);
   };
 
-  // Straight to the end, without animation: the reader was there and sees no movement.
+  // Straight to the end, without animation: the reader was there and sees no movement. A scroll
+  // still waiting for its report is reported first, so a reader who has just moved up stays put.
   const keepAtEnd = () => {
+    const waiting = pending.current;
+    if (waiting) {
+      pending.current = null;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      report(waiting);
+    }
     if (atEnd.current) list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
   };
 

@@ -75,7 +75,6 @@ export interface ComposerHandle {
 }
 
 const caret = (position: number): TextSelection => ({ start: position, end: position });
-
 const sameSelection = (a: TextSelection, b: TextSelection) => a.start === b.start && a.end === b.end;
 
 /** The message input bar: a growing field, a format bar while it has focus, and Send or a microphone. */
