@@ -148,8 +148,8 @@ describe('at the newest end', () => {
     },
   );
 
-  // The reader's scroll falls inside the report window, and rows then grow: it is not undone.
-  it('leaves a reader who has just moved up where they are, before their scroll is reported', () => {
+  // Rows grow right after the reader moved up: the reader is not pulled back.
+  it('leaves a reader who has just moved up where they are', () => {
     const thread = mount();
     fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
     fireEvent.scroll(thread.list(), scrollEvent(0));
@@ -159,12 +159,13 @@ describe('at the newest end', () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
-  // Reports of the list's own moves can be read while the rows below still grow: not the reader leaving.
+  // The latest scroll event may already carry the grown sizes (on the web it reads them live):
+  // where the view stood against the rows before the growth is what counts.
   it.each`
-    report                            | event
-    ${'an unmoved view'}              | ${scrollEvent(300, 4300)}
-    ${'a view moved towards the end'} | ${scrollEvent(200, 4300)}
-  `('is kept when a report of $report finds the end further off', ({ event }) => {
+    event                     | stood
+    ${scrollEvent(300, 4300)} | ${'at the old end'}
+    ${scrollEvent(200, 4300)} | ${'past the old end'}
+  `('follows grown rows from a view $stood', ({ event }) => {
     const thread = mount();
     fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
     fireEvent.scroll(thread.list(), event);

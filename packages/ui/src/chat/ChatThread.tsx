@@ -122,10 +122,10 @@ export function ChatThread<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const contentHeightRef = useRef(0);
-  // Whether the reader is at the newest end, as of the scroll reports: while true, the view stays there as rows arrive or grow and as the list's own height
-  // shrinks (a growing composer).
-  const atEnd = useRef(initialOffset === undefined || initialOffset <= FOLLOW_END_PX);
-  const reportedY = useRef<number | null>(null);
+  // The latest scroll event's position, read only when the rows or the list change size. On the web
+  // its fields read the live position; before any scroll the view is where it opened.
+  const lastScroll = useRef<ScrollMetrics | null>(null);
+  const openedAtEnd = initialOffset === undefined || initialOffset <= FOLLOW_END_PX;
   const awayHandler = useRef(onAwayFromEnd);
   useEffect(() => {
     awayHandler.current = onAwayFromEnd;
@@ -153,40 +153,33 @@ export function ChatThread<T>({
 
   const report = (metrics: ScrollMetrics) => {
     lastReportAt.current = Date.now();
-    const offset = offsetFromEnd(metrics);
-    // Only a move up takes the reader off the end: the list's own moves go towards the end (its
-    // opening, its following) or keep the rows in place, and may be reported while the rows below
-    // still grow; a report of an unmoved view comes from an earlier scroll.
-    const y = metrics.contentOffset.y;
-    const movedUp = reportedY.current !== null && y < reportedY.current - 0.5;
-    reportedY.current = y;
-    if (offset <= FOLLOW_END_PX) atEnd.current = true;
-    else if (movedUp) atEnd.current = false;
     const visible = heightRef.current;
     if (visible <= 0 || !awayHandler.current) return;
-    const away = isAway(offset, visible);
+    const away = isAway(offsetFromEnd(metrics), visible);
     if (away === lastAway.current) return;
     lastAway.current = away;
     awayHandler.current(away);
   };
 
-  // Straight to the end, without animation: the reader was there and sees no movement. A scroll
-  // still waiting for its report is reported first, so a reader who has just moved up stays put.
-  const keepAtEnd = () => {
-    const waiting = pending.current;
-    if (waiting) {
-      pending.current = null;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-      report(waiting);
-    }
-    if (atEnd.current) list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+  // A view that was at the newest end before the rows grew or the list shrank (a taller composer)
+  // goes back there, without animation: the reader sees no movement. Judged from the sizes before
+  // the change and the position now, so a reader who has just moved up stays where they are.
+  const keepAtEnd = (contentHeight: number, visibleHeight: number) => {
+    const seen = lastScroll.current;
+    let wasAtEnd = openedAtEnd;
+    // Sizes not known yet: the scroll event's own.
+    if (seen && contentHeight > 0 && visibleHeight > 0)
+      wasAtEnd = scrollYFor(0, contentHeight, visibleHeight) - seen.contentOffset.y <= FOLLOW_END_PX;
+    else if (seen) wasAtEnd = offsetFromEnd(seen) <= FOLLOW_END_PX;
+    if (wasAtEnd) list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Read only when reported: on the web each of these reads the page's layout, which the list has
     // just changed, and most events fall inside the window and are never reported.
     const metrics: ScrollMetrics = event.nativeEvent;
+    lastScroll.current = metrics;
+    if (!onAwayFromEnd) return;
     const wait = lastReportAt.current + SCROLL_REPORT_MS - Date.now();
     if (wait <= 0 && !timer.current) {
       report(metrics);
@@ -208,17 +201,17 @@ export function ChatThread<T>({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
-    const shrank = next < heightRef.current;
+    const before = heightRef.current;
     heightRef.current = next;
-    if (shrank) keepAtEnd();
+    if (next < before) keepAtEnd(contentHeightRef.current, before);
     // Only the follow threshold reads it: the pass it costs waits until the opening rows are painted.
     startTransition(() => setHeight(next));
   };
 
   const onContentSizeChange = (_width: number, contentHeight: number) => {
-    const grew = contentHeight > contentHeightRef.current;
+    const before = contentHeightRef.current;
     contentHeightRef.current = contentHeight;
-    if (grew && jump.current === null) keepAtEnd();
+    if (contentHeight > before && jump.current === null) keepAtEnd(before, heightRef.current);
     if (initialDone.current || initialOffset === undefined) return;
     initialDone.current = true;
     const offset = initialOffset;
