@@ -279,13 +279,3 @@ it('draws only the content region while the scaffold is not ready', async () => 
   expect(screen.queryByTestId('assistant-bubble')).toBeNull();
   await act(async () => {});
 });
-
-describe('screen heading', () => {
-  it.each([
-    ['the route title', '/files', 'Our files'],
-    ['the name the screen gives itself', '/named/Cole', 'Cole'],
-  ])('carries %s', async (_, path, heading) => {
-    renderChrome({ scaffold: FULL, path, mocks: BASE_MOCKS });
-    expect(await screen.findByTestId('screen-heading')).toHaveTextContent(heading);
-  });
-});

@@ -8,7 +8,6 @@ export { contentInset, WIDE_MIN_WIDTH } from './inset';
 export { firstName, isTopLevel, labelFor, shellChrome, titleFor } from './paths';
 export { onPlan, openPlan, type PlanKind, type PlanListener } from './planBus';
 export { AppChrome, ScaffoldChrome } from './ScaffoldChrome';
-export { useScreenTitle } from './screenTitle';
 export type { ChromeSlots } from './slots';
 export { AppSwitchButton, TenantSwitchButton } from './SwitchButtons';
 export { isTucked, setTucked, useTucked } from './tucked';

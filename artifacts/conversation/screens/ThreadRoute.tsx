@@ -4,9 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { type ArtifactRenderProps, SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
-import { useScreenTitle } from '@/runtime/chrome';
 import { CHAT_LIST, CHAT_LIST_PAGE } from '@/runtime/live';
-import { useAppRouter } from '@/runtime/routing';
+import { useAppRouter, useScreenTitle } from '@/runtime/routing';
 
 import { CHAT_IS_LISTENED } from '../graphql';
 import { threadFacts } from '../model/threadRoute';

@@ -20,9 +20,6 @@ import { type Scaffold, ScaffoldContext, type ScaffoldState } from '@/runtime/sc
 import { MY_JOB_TITLE } from '../graphql';
 import { ImmersiveProvider, useImmersiveScreen } from '../immersive';
 import { AppChrome } from '../ScaffoldChrome';
-import { useScreenTitle } from '../screenTitle';
-
-const NAMED = '/named/';
 
 export const SCAFFOLD_ID = '00000000-0000-0000-0000-00000000000a';
 export const SAFE = { top: 20, bottom: 34, left: 0, right: 0 };
@@ -109,16 +106,12 @@ export const chatListMock = (rows: ChatListItem[]): MockLink.MockedResponse => (
   maxUsageCount: Number.POSITIVE_INFINITY,
 });
 
-/**
- * A screen that shows where it is, what the chrome publishes to it and any `session` parameter; at
- * "/named/<title>" it names itself.
- */
+/** A screen that shows where it is, what the chrome publishes to it and any `session` parameter. */
 function Probe() {
   const path = useAppPath();
   const inset = useContentInset();
   const { session } = useLocalSearchParams<{ session?: string }>();
   useImmersiveScreen({ skip: !path.startsWith('/immersive') });
-  useScreenTitle(path.startsWith(NAMED) ? decodeURIComponent(path.slice(NAMED.length)) : undefined);
   return (
     <>
       <Text testID="screen-path">{path}</Text>
