@@ -44,21 +44,28 @@ export default tseslint.config(
       'velmo/as-cast-needs-reason': 'error',
       'velmo/import-boundaries': 'error',
       'velmo/layers': 'error',
+      'velmo/index-reexports-only': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }],
     },
   },
   {
-    // markdown-it is only the benchmarks' yardstick: it must never reach the app bundle.
+    // markdown-it and lodash are only the benchmarks' yardsticks: they must never reach the app bundle.
     files: ['**/*.{ts,tsx,mjs,js}'],
     ignores: ['bench/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'markdown-it', message: 'markdown-it is for bench/ only.' }],
-          patterns: [{ group: ['markdown-it/*'], message: 'markdown-it is for bench/ only.' }],
+          paths: [
+            { name: 'markdown-it', message: 'markdown-it is for bench/ only.' },
+            { name: 'lodash', message: 'lodash is for bench/ only.' },
+          ],
+          patterns: [
+            { group: ['markdown-it/*'], message: 'markdown-it is for bench/ only.' },
+            { group: ['lodash/*', 'lodash.*'], message: 'lodash is for bench/ only.' },
+          ],
         },
       ],
     },

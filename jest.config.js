@@ -34,8 +34,6 @@ module.exports = {
     '^@velmo/ui/lists$': '<rootDir>/packages/ui/src/list.ts',
     '^@velmo/ui/shell$': '<rootDir>/packages/ui/src/shell.ts',
     '^@/(.*)$': '<rootDir>/$1',
-    // FlashList's manager with the app bundle's guard (metro.config.js); only the list imports this name.
-    '^\\.\\./RecyclerViewManager$': '<rootDir>/bundler/flash-list-manager.js',
     // The react-native export condition points at ~5000 ESM .mjs icon files that Jest would
     // have to transform; the package's CommonJS build needs no transform.
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',

@@ -7,6 +7,7 @@ import './upload.bench';
 import './chat.bench';
 import './content.bench';
 import './files.bench';
+import './tasks.bench';
 import './backend.bench';
 
 import { performance } from 'node:perf_hooks';

@@ -3,7 +3,7 @@
 // picker and touchable components that nothing here draws (the lists alone are most of it). The
 // names are those FlashList and the router and nativewind read: the shorter list the router and
 // nativewind get (bundler/react-native-web-shell.js), and below, what FlashList reads besides; a
-// package that reads a name not listed gets undefined, so add it here (see metro.config.js).
+// package that reads a name not listed gets undefined, so add it here (scripts/standIns.test.ts names it).
 export * from './react-native-web-shell';
 export { default as AccessibilityInfo } from 'react-native-web/dist/exports/AccessibilityInfo';
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';

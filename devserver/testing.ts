@@ -182,7 +182,8 @@ export type GraphqlFaultRule = {
   ids?: string[];
   times?: number;
   seed?: string;
-  kinds?: ('commit-then-drop' | 'commit-then-late' | 'drop')[];
+  /** Without a list: one of the first three; "late-then-commit" only when listed. */
+  kinds?: ('commit-then-drop' | 'commit-then-late' | 'drop' | 'late-then-commit')[];
   delayMs?: number;
 };
 

@@ -4,12 +4,11 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { root, shots } from './env.mjs';
+import { freePort, root, shots } from './env.mjs';
 
 const SOURCE = `
 import { createElement as h } from 'react';
@@ -32,17 +31,6 @@ function Screen() {
 AppRegistry.registerComponent('floor', () => () => h(ApolloProvider, { client }, h(Screen)));
 AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
 `;
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Builds the floor page and serves it with the export's server; returns its address and a stop. */
 export async function startFloor() {

@@ -1,16 +1,22 @@
-// Browser tests: Debian's Chromium (never a downloaded browser), one worker because the tests share
-// one dev backend and its seeded data, a time limit per test, and a JSON report for the totals.
+// Browser tests: Debian's Chromium (never a downloaded browser), a time limit per test, and a JSON
+// report for the totals. Several workers run the files side by side, each against servers of its own
+// (e2e/servers.mjs); the tests tagged @quiet measure and run in a phase of their own, one at a time,
+// after the rest (e2e/run.mjs runs the two projects one after the other).
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, reportFile, shots } from './env.mjs';
+import { findChromium, reportFile, shots, testsDir, WORKERS } from './env.mjs';
 
 export default defineConfig({
-  testDir: './tests',
+  testDir: testsDir,
   testMatch: '**/*.e2e.mjs',
-  outputDir: `${shots}/results`,
   globalSetup: './global-setup.mjs',
-  workers: 1,
+  workers: WORKERS,
+  // A file's tests run in order in one worker: later tests of a file may build on earlier ones.
   fullyParallel: false,
+  projects: [
+    { name: 'parallel', grepInvert: /@quiet/, outputDir: `${shots}/results` },
+    { name: 'quiet', grep: /@quiet/, workers: 1, outputDir: `${shots}/results-quiet` },
+  ],
   // A loaded CI machine can starve one attempt; a second failure is a real one, and a pass on the
   // second attempt is listed in the totals.
   retries: process.env.CI ? 1 : 0,

@@ -5,9 +5,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 
-import { root } from './env.mjs';
+import { root, testsDir } from './env.mjs';
 
-export const testsDir = join(root, 'e2e', 'tests');
+export { testsDir };
 const config = join(root, 'e2e', 'playwright.config.mjs');
 
 /** Every "file › describe › title" in a Playwright JSON report, with its test entry. */
@@ -55,7 +55,11 @@ function listOne(file) {
         resolve({ file, error: errors.join('\n') || err.trim() || `listing exited ${code}` });
         return;
       }
-      const tests = testsIn(report).map(({ key, test }) => ({ key, figure: isFigure(test) }));
+      const tests = testsIn(report).map(({ key, test }) => ({
+        key,
+        figure: isFigure(test),
+        project: test.projectName,
+      }));
       // A file that registers nothing (say, one still exporting a list of cases) must not pass unseen.
       if (!tests.length)
         resolve({ file, error: 'the file registers no test with test() from ../fixtures.mjs' });
@@ -73,11 +77,11 @@ export async function listTests(only = []) {
 }
 
 /**
- * Totals of a run against what was listed: figures are reported, not counted; a listed test with
- * no result never ran and counts as failed.
+ * Totals of a run (the reports of its phases; null for a phase that wrote none) against what was
+ * listed: figures are reported, not counted; a listed test with no result never ran and counts as failed.
  */
-export function summarise(report, listing) {
-  const results = new Map(testsIn(report ?? {}).map(({ key, test }) => [key, test]));
+export function summarise(reports, listing) {
+  const results = new Map(reports.flatMap((r) => testsIn(r ?? {})).map(({ key, test }) => [key, test]));
   const sum = { passed: 0, failed: 0, skipped: 0, failures: [], neverRan: [], figures: [], retried: [] };
   for (const entry of listing) {
     if (entry.error) {
@@ -115,13 +119,16 @@ export function summarise(report, listing) {
       }
     }
   }
-  for (const e of report?.errors ?? []) {
+  for (const e of reports.flatMap((r) => r?.errors ?? [])) {
     sum.failed += 1;
     sum.failures.push(`run error: ${e.message.split('\n')[0]}`);
   }
-  if (!report) {
-    sum.failed += 1;
-    sum.failures.push('no report was written');
+  const unwritten = reports.filter((r) => !r).length;
+  if (unwritten) {
+    sum.failed += unwritten;
+    sum.failures.push(
+      `${unwritten === 1 ? 'a phase wrote no report' : `${unwritten} phases wrote no report`}`,
+    );
   }
   return sum;
 }

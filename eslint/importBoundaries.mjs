@@ -1,5 +1,6 @@
 // Who may import whom: the kit through its entries, a family through its index, the shell only the
-// family modules it needs at start-up, and no app code the dev backend.
+// family modules it needs at start-up, a model module no views, and no app code the dev backend.
+import { existsSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 
 const ROOT = normalize(join(dirname(new URL(import.meta.url).pathname), '..'));
@@ -27,6 +28,17 @@ export const SHELL_LEAVES = {
 
 const APP_DIRS = ['runtime/', 'routes/', 'artifacts/', 'lib/', 'report/', 'showcase/', 'packages/'];
 
+// A model module is pure logic: the view libraries are refused even for types, and a component only
+// as a value (its props' shape may be the model's output).
+const VIEW_PACKAGE = /^(react|react-dom|react-native)(\/|$)|^react-native-/;
+const KIT_VIEWS = new Set(['@velmo/ui', '@velmo/ui/forms', '@velmo/ui/lists', '@velmo/ui/shell']);
+const isModelFile = (file) => file.split('/').slice(0, -1).includes('model');
+const COMPONENT_FILES = ['.tsx', '.web.tsx', '.native.tsx', '/index.tsx'];
+/** A module of views: in a components or screens folder, or written in JSX. */
+const isComponent = (target) =>
+  /(^|\/)(components|screens)(\/|$)/.test(target) ||
+  COMPONENT_FILES.some((suffix) => existsSync(join(ROOT, target + suffix)));
+
 const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file) || file.split('/').includes('testing');
 
 /** A specifier as a repo path without extension or trailing /index; null for packages. */
@@ -41,6 +53,13 @@ function targetOf(file, specifier) {
 
 const familyOf = (path) => /^artifacts\/([^/]+)(\/|$)/.exec(path)?.[1] ?? null;
 
+/** Whether an import or re-export brings types only, which load nothing. */
+function typesOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const specifiers = node.specifiers ?? [];
+  return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type');
+}
+
 export const importBoundaries = {
   meta: {
     type: 'problem',
@@ -52,6 +71,8 @@ export const importBoundaries = {
       shellLeaf:
         "The shell imports only the family modules listed in eslint/importBoundaries.mjs; '{{target}}' is not one.",
       devserver: 'App code never imports the dev backend.',
+      modelView:
+        "A model module is pure logic: no React, React Native or component ('{{specifier}}'). Pass what it needs in as values.",
     },
   },
   create(context) {
@@ -61,9 +82,14 @@ export const importBoundaries = {
     const shell = file.startsWith('runtime/') || file.startsWith('routes/');
     const inKit = file.startsWith('packages/ui/');
     const ownFamily = familyOf(file);
+    const model = isModelFile(file);
 
-    function check(node, specifier) {
+    function check(node, specifier, types) {
       if (typeof specifier !== 'string') return;
+      if (model && (VIEW_PACKAGE.test(specifier) || (!types && KIT_VIEWS.has(specifier)))) {
+        context.report({ node, messageId: 'modelView', data: { specifier } });
+        return;
+      }
       if (specifier.startsWith('@velmo/ui')) {
         if (!KIT_ENTRIES.has(specifier)) context.report({ node, messageId: 'kitPath' });
         return;
@@ -76,6 +102,10 @@ export const importBoundaries = {
       }
       if (target.startsWith('devserver') && !test && APP_DIRS.some((d) => file.startsWith(d))) {
         context.report({ node, messageId: 'devserver' });
+        return;
+      }
+      if (model && !types && isComponent(target)) {
+        context.report({ node, messageId: 'modelView', data: { specifier } });
         return;
       }
       const family = familyOf(target);
@@ -98,9 +128,12 @@ export const importBoundaries = {
   },
 };
 
-/** The visitors that hand `check(node, specifier)` every import, re-export, import() and require(). */
+/**
+ * The visitors that hand `check(node, specifier, typesOnly)` every import, re-export, import() and
+ * require().
+ */
 function importVisitors(check) {
-  const fromSource = (node) => check(node.source, node.source?.value);
+  const fromSource = (node) => check(node.source, node.source?.value, typesOnly(node));
   return {
     ImportDeclaration: fromSource,
     ExportNamedDeclaration: (node) => node.source && fromSource(node),

@@ -1,5 +1,6 @@
 // Project rules that the stock plugins don't offer.
 import { importBoundaries, layers } from './importBoundaries.mjs';
+import { indexReexportsOnly } from './indexReexportsOnly.mjs';
 
 const NAMED_LOG_LINES = [
   { method: 'error', prefix: '[ErrorBoundary] ' },
@@ -110,5 +111,6 @@ export default {
     'as-cast-needs-reason': asCastNeedsReason,
     'import-boundaries': importBoundaries,
     layers,
+    'index-reexports-only': indexReexportsOnly,
   },
 };

@@ -15,6 +15,10 @@ module.exports = async function globalSetup() {
     tailwindcss({ ...config, content: config.content.map((g) => path.join(root, g)) }),
   ]).process(fs.readFileSync(input, 'utf8'), { from: input });
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, result.css);
+  // Written aside and renamed: a second Jest run started beside this one (the zone re-run) may be
+  // reading the file while this one rewrites it.
+  const aside = `${out}.${process.pid}`;
+  fs.writeFileSync(aside, result.css);
+  fs.renameSync(aside, out);
   process.env.NATIVEWIND_JEST_CSS = out;
 };

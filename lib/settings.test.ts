@@ -1,9 +1,70 @@
 import { ASSISTANT } from '@/devserver/testing';
 
-import { getSettings } from './settings';
+import { fromPage, getSettings, type Settings } from './settings';
 
 describe('velmoUserId', () => {
   it('defaults to the dev backend\u2019s assistant user', () => {
     expect(getSettings().velmoUserId).toBe(ASSISTANT.id);
+  });
+});
+
+/** A page with the given `<meta name content>` pairs, as far as the settings read one. */
+const pageWith = (metas: Record<string, string>) => ({
+  querySelector: (selector: string) => {
+    const name = /^meta\[name="([^"]+)"\]$/.exec(selector)?.[1];
+    return name !== undefined && name in metas ? { getAttribute: () => metas[name] ?? null } : null;
+  },
+});
+
+/** The settings module as it starts on a page with `metas`. */
+function settingsOnPage(metas: Record<string, string>): Settings {
+  const before = Reflect.get(globalThis, 'document');
+  Reflect.set(globalThis, 'document', pageWith(metas));
+  try {
+    let settings: Settings | undefined;
+    jest.isolateModules(() => {
+      settings = (require('./settings') as typeof import('./settings')).getSettings();
+    });
+    return settings as Settings;
+  } finally {
+    Reflect.set(globalThis, 'document', before);
+  }
+}
+
+const ELSEWHERE = {
+  'velmo-keycloak-url': 'http://127.0.0.1:4131',
+  'velmo-directory-url': 'http://localhost:4131',
+  'velmo-tenant-api': 'http://127.0.0.1:4131/t/{tenant}/graphql',
+};
+
+describe('service addresses named by the page', () => {
+  it('replace the built ones at start-up, and nothing else', () => {
+    const built = getSettings();
+    expect(settingsOnPage(ELSEWHERE)).toEqual({
+      ...built,
+      keycloakUrl: 'http://127.0.0.1:4131',
+      directoryUrl: 'http://localhost:4131',
+      tenantApiTemplate: 'http://127.0.0.1:4131/t/{tenant}/graphql',
+    });
+  });
+
+  it.each([
+    ['no page (a native build)', undefined],
+    ['a page without them', pageWith({})],
+    ['empty contents', pageWith({ 'velmo-keycloak-url': '' })],
+  ])('are none with %s', (_case, page) => {
+    expect(fromPage(page)).toEqual({});
+  });
+
+  it('may name one address alone', () => {
+    expect(fromPage(pageWith({ 'velmo-directory-url': 'https://directory.example' }))).toEqual({
+      directoryUrl: 'https://directory.example',
+    });
+  });
+
+  it('must be https unless they are loopback, as the built ones', () => {
+    expect(() => settingsOnPage({ ...ELSEWHERE, 'velmo-keycloak-url': 'http://id.example' })).toThrow(
+      /keycloakUrl must be an https address/,
+    );
   });
 });

@@ -1,6 +1,7 @@
 /**
  * Base addresses and per-build values. Fixed at build time from EXPO_PUBLIC_* values, with
- * development defaults that point at the local dev backend (devserver/) on 127.0.0.1.
+ * development defaults that point at the local dev backend (devserver/) on 127.0.0.1; on the web,
+ * the page that loads the build may name other service addresses (see `fromPage`).
  * Plain http is accepted only for loopback hosts; anything else must be https.
  */
 export type Settings = {
@@ -44,6 +45,29 @@ function fromEnv(): Settings {
   };
 }
 
+/** The service addresses a web page may name, each in a `<meta name="…" content="…">` of its own. */
+const PAGE_SETTINGS: [keyof Settings, string][] = [
+  ['keycloakUrl', 'velmo-keycloak-url'],
+  ['directoryUrl', 'velmo-directory-url'],
+  ['tenantApiTemplate', 'velmo-tenant-api'],
+];
+
+type PageLike = { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
+
+/**
+ * The addresses the page names, which replace those the build was made with: whoever serves one web
+ * export can point it at any backend. Native builds have no page and keep their own.
+ */
+export function fromPage(page: PageLike | undefined = globalThis.document): Partial<Settings> {
+  const named: Partial<Settings> = {};
+  if (typeof page?.querySelector !== 'function') return named;
+  for (const [key, name] of PAGE_SETTINGS) {
+    const value = page.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
+    if (value) named[key] = value;
+  }
+  return named;
+}
+
 const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
 
 /** True when `address` is https, or plain http to a loopback host. */
@@ -67,7 +91,7 @@ function checked(values: Settings): Settings {
   return values;
 }
 
-let current: Settings = checked(fromEnv());
+let current: Settings = checked({ ...fromEnv(), ...fromPage() });
 
 export function getSettings(): Settings {
   return current;

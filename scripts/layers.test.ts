@@ -12,6 +12,16 @@ const CASES: [string, string, string[]][] = [
     [up('runtime/chrome', 'the shell', 'the kit')],
   ],
   [
+    'packages/ui/src/primitives/Text.tsx',
+    "export { blockTitle } from '@/lib/blocks/title';",
+    [up('lib/blocks/title', 'the shared services', 'the kit')],
+  ],
+  [
+    'packages/ui/src/chrome/Header.tsx',
+    "import '../../../../artifacts/conversation';",
+    [up('artifacts/conversation', 'the families', 'the kit')],
+  ],
+  [
     'lib/widgets/Board.tsx',
     "import '@/runtime/chrome/inset';",
     [up('runtime/chrome/inset', 'the shell', 'the shared services')],

@@ -12,10 +12,26 @@ let child: ChildProcess;
 let base: string;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-serve-test-'));
 
-function get(target: string): Promise<{ status: number; text: string; cache?: string }> {
+/** Starts the server on a free port with `args`; gives the child and its address. */
+function serve(args: string[] = []): Promise<{ child: ChildProcess; base: string }> {
+  const started = spawn(process.execPath, [SERVER, dir, ...args], { env: { ...process.env, PORT: '0' } });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    started.stderr?.on('data', (c: Buffer) => (err += c.toString('utf8')));
+    started.stdout?.on('data', (c: Buffer) => {
+      out += c.toString('utf8');
+      const m = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m?.[1]) resolve({ child: started, base: m[1] });
+    });
+    started.once('exit', (code) => reject(new Error(`serve.mjs exited with ${code}: ${err}`)));
+  });
+}
+
+function get(target: string, from = base): Promise<{ status: number; text: string; cache?: string }> {
   return new Promise((resolve, reject) => {
     // A raw path: URL objects would re-encode the broken escapes before they reach the server.
-    const req = http.request(`${base}/`, { path: target }, (res) => {
+    const req = http.request(`${from}/`, { path: target }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString('utf8')));
       res.on('end', () =>
@@ -28,20 +44,11 @@ function get(target: string): Promise<{ status: number; text: string; cache?: st
 }
 
 beforeAll(async () => {
-  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
-  fs.writeFileSync(path.join(dir, 'entry-0123456789abcdef0123456789abcdef.js'), '');
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><head><title>app</title></head>');
+  fs.writeFileSync(path.join(dir, 'entry-0123456789abcdef0123456789abcdef.js'), 'const head = "</head>";');
   fs.writeFileSync(path.join(dir, 'logo.0123456789abcdef0123456789abcdef@2x.png'), '');
   fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
-  child = spawn(process.execPath, [SERVER, dir], { env: { ...process.env, PORT: '0' } });
-  base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (c: Buffer) => {
-      out += c.toString('utf8');
-      const m = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m?.[1]) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`serve.mjs exited with ${code}`)));
-  });
+  ({ child, base } = await serve());
 }, 20000);
 
 afterAll(() => {
@@ -73,4 +80,34 @@ describe('the static web server', () => {
     const answer = await get('/..%2F..%2F..%2Fetc%2Fpasswd');
     expect(answer.text).not.toContain('root:');
   });
+});
+
+describe('the static web server pointed at a backend', () => {
+  let pointed: { child: ChildProcess; base: string };
+  beforeAll(async () => {
+    pointed = await serve(['--backend', 'http://127.0.0.1:4131']);
+  }, 20000);
+  afterAll(() => pointed?.child.kill('SIGTERM'));
+
+  it.each(['/', '/some/route', '/index.html'])('names it in the head of the page at %s', async (target) => {
+    const { text } = await get(target, pointed.base);
+    expect(text).toContain(
+      '<meta name="velmo-keycloak-url" content="http://127.0.0.1:4131" />' +
+        '<meta name="velmo-directory-url" content="http://127.0.0.1:4131" />' +
+        '<meta name="velmo-tenant-api" content="http://127.0.0.1:4131/t/{tenant}/graphql" /></head>',
+    );
+  });
+
+  it('serves every other file as it is', async () => {
+    await expect(get('/entry-0123456789abcdef0123456789abcdef.js', pointed.base)).resolves.toMatchObject({
+      text: 'const head = "</head>";',
+    });
+  });
+
+  it.each(['http://127.0.0.1:4131/t/x', 'http://x" onload="y', 'file:///etc'])(
+    'refuses to start with %s, which is no origin',
+    async (backend) => {
+      await expect(serve(['--backend', backend])).rejects.toThrow(/exited with 1/);
+    },
+  );
 });

@@ -1,16 +1,26 @@
 import { graphql } from '@/lib/graphql';
 
-export const CAPTURE_NOTE = graphql(`
-  mutation CaptureNote($text: String, $attachmentKey: String) {
-    captureNote(text: $text, attachmentKey: $attachmentKey) {
-      batchId
-      blockId
-      kind
-      scopeId
-      where
-    }
+/** What a capture write answers: where the note went, and the batch that undoes it. */
+export const CAPTURE_RESULT_FIELDS = graphql(`
+  fragment CaptureResultFields on CaptureResult {
+    batchId
+    blockId
+    kind
+    scopeId
+    where
   }
 `);
+
+export const CAPTURE_NOTE = graphql(
+  `
+    mutation CaptureNote($text: String, $attachmentKey: String) {
+      captureNote(text: $text, attachmentKey: $attachmentKey) {
+        ...CaptureResultFields
+      }
+    }
+  `,
+  [CAPTURE_RESULT_FIELDS],
+);
 
 export const UNDO_CAPTURE = graphql(`
   mutation UndoCapture($batchId: UUID!) {
@@ -18,29 +28,27 @@ export const UNDO_CAPTURE = graphql(`
   }
 `);
 
-export const MOVE_CAPTURE = graphql(`
-  mutation MoveCapture($batchId: UUID!, $destination: String!) {
-    moveCapture(batchId: $batchId, destination: $destination) {
-      batchId
-      blockId
-      kind
-      scopeId
-      where
+export const MOVE_CAPTURE = graphql(
+  `
+    mutation MoveCapture($batchId: UUID!, $destination: String!) {
+      moveCapture(batchId: $batchId, destination: $destination) {
+        ...CaptureResultFields
+      }
     }
-  }
-`);
+  `,
+  [CAPTURE_RESULT_FIELDS],
+);
 
-export const FILE_CAPTURE = graphql(`
-  mutation FileCapture($captureId: UUID!, $destination: String!) {
-    fileCapture(captureId: $captureId, destination: $destination) {
-      batchId
-      blockId
-      kind
-      scopeId
-      where
+export const FILE_CAPTURE = graphql(
+  `
+    mutation FileCapture($captureId: UUID!, $destination: String!) {
+      fileCapture(captureId: $captureId, destination: $destination) {
+        ...CaptureResultFields
+      }
     }
-  }
-`);
+  `,
+  [CAPTURE_RESULT_FIELDS],
+);
 
 export const DISCARD_CAPTURE = graphql(`
   mutation DiscardCapture($captureId: UUID!) {

@@ -1,2 +1,76 @@
-// The names this family offers other families (re-exports only; nothing runs at import). None yet.
-export {};
+// The names this family offers other families: re-exports only, nothing runs at import. The task
+// family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
+export { NextAction, type NextActionProps } from './components/NextAction';
+export { StageLine, type StageLineProps } from './components/StageLine';
+export { StageStrip, type StageStripProps } from './components/StageStrip';
+export {
+  type AgreementListings,
+  type FolderTeacher,
+  useAgreementListings,
+  useTeacher,
+  useTeacherFirst,
+} from './data';
+export {
+  AGREEMENT_STATE_PAGE,
+  type AgreementNode,
+  type ApprovalNode,
+  type Assignment,
+  CLOSE_COACHING_CYCLE,
+  COACH_FORMER_TEACHERS,
+  COACH_TEACHERS,
+  type CoachingTermSummary,
+  type CoachTeacher,
+  CREATE_CLOSING_REFLECTION,
+  type FormerTeacher,
+  HOME_AGREEMENT_STATE,
+  type JourneyFolder,
+  MOVE_COACHING_TO_CLOSING,
+  MY_ACCEPTED_ASSIGNMENTS,
+  MY_COACHES,
+  MY_COACHING_TERM,
+  MY_JOURNEY_FOLDERS,
+  MY_PROPOSED_ASSIGNMENTS,
+  type MyCoach,
+  REFRESH_SUMMARY,
+} from './graphql';
+export {
+  acknowledgmentOf,
+  agreementDate,
+  copyKind,
+  copyLabel,
+  formerTitle,
+  GENERATED_DATE,
+  noteDay,
+  readRecordConfig,
+  type RecordBody,
+  type RecordConfig,
+  recordPath,
+  type RecordRegion,
+  type RecordRegionKey,
+} from './model/records';
+export {
+  type AgreementState,
+  agreementState,
+  cardLine,
+  initials,
+  latestByCreatedAt,
+  STATE_LABEL,
+} from './model/relations';
+export {
+  closingReflectionOf,
+  type StageBlock,
+  type StageControl,
+  stageControls,
+  stageRow,
+} from './model/stage';
+export {
+  COACHING_STAGE,
+  type CoachingStage,
+  NEW_NOTE_PREFIX,
+  STAGE_LABEL,
+  stageLabel,
+  type StageName,
+  type StageRead,
+  START_COACHING_CYCLE,
+  useStage,
+} from '@/lib/coaching';

@@ -1,37 +1,50 @@
 import { graphql, type ResultOf } from '@/lib/graphql';
 
-export const POST_MESSAGE = graphql(`
-  mutation PostMessage(
-    $sessionId: UUID!
-    $body: String!
-    $replyToId: UUID
-    $clientMessageId: String
-    $format: String
-    $attachment: JSON
-  ) {
-    postMessage(
-      sessionId: $sessionId
-      body: $body
-      replyToId: $replyToId
-      clientMessageId: $clientMessageId
-      format: $format
-      attachment: $attachment
-    ) {
+/**
+ * A chat message as the chat writes return it: the transcript's fields but its deletion time
+ * (SESSION_TRANSCRIPT in runtime/live, which loads with the entry and so spells them out).
+ */
+export const MESSAGE_FIELDS = graphql(`
+  fragment MessageFields on Block {
+    id
+    type
+    subtype
+    contentText
+    metadata
+    createdAt
+    createdBy {
       id
-      type
-      subtype
-      contentText
-      metadata
-      createdAt
-      createdBy {
-        id
-        displayName
-        firstName
-        lastName
-      }
+      displayName
+      firstName
+      lastName
     }
   }
 `);
+
+export const POST_MESSAGE = graphql(
+  `
+    mutation PostMessage(
+      $sessionId: UUID!
+      $body: String!
+      $replyToId: UUID
+      $clientMessageId: String
+      $format: String
+      $attachment: JSON
+    ) {
+      postMessage(
+        sessionId: $sessionId
+        body: $body
+        replyToId: $replyToId
+        clientMessageId: $clientMessageId
+        format: $format
+        attachment: $attachment
+      ) {
+        ...MessageFields
+      }
+    }
+  `,
+  [MESSAGE_FIELDS],
+);
 
 export const REACT_TO_MESSAGE = graphql(`
   mutation ReactToMessage($messageId: UUID!, $emoji: String!) {
@@ -48,43 +61,27 @@ export const DELETE_MESSAGE = graphql(`
   }
 `);
 
-export const ANSWER_ACTION = graphql(`
-  mutation AnswerMessageAction($actionId: UUID!, $selectedValue: String, $values: [String!]) {
-    answerMessageAction(actionId: $actionId, selectedValue: $selectedValue, values: $values) {
-      id
-      type
-      subtype
-      contentText
-      metadata
-      createdAt
-      createdBy {
-        id
-        displayName
-        firstName
-        lastName
+export const ANSWER_ACTION = graphql(
+  `
+    mutation AnswerMessageAction($actionId: UUID!, $selectedValue: String, $values: [String!]) {
+      answerMessageAction(actionId: $actionId, selectedValue: $selectedValue, values: $values) {
+        ...MessageFields
       }
     }
-  }
-`);
+  `,
+  [MESSAGE_FIELDS],
+);
 
-export const REQUEST_AGENT_REPLY = graphql(`
-  mutation RequestAgentReply($sessionId: UUID!) {
-    requestAgentReply(sessionId: $sessionId) {
-      id
-      type
-      subtype
-      contentText
-      metadata
-      createdAt
-      createdBy {
-        id
-        displayName
-        firstName
-        lastName
+export const REQUEST_AGENT_REPLY = graphql(
+  `
+    mutation RequestAgentReply($sessionId: UUID!) {
+      requestAgentReply(sessionId: $sessionId) {
+        ...MessageFields
       }
     }
-  }
-`);
+  `,
+  [MESSAGE_FIELDS],
+);
 
 export const SET_SESSION_MUTED = graphql(`
   mutation SetSessionMuted($sessionId: UUID!, $muted: Boolean!) {

@@ -1,3 +1,4 @@
+import { LISTED_BLOCKS_PAGE } from '@/lib/blocks/graphql';
 import { graphql, type ResultOf } from '@/lib/graphql';
 
 export const FILES_DRIVES = graphql(`
@@ -12,30 +13,16 @@ export const FILES_DRIVES = graphql(`
   }
 `);
 
-export const FOLDER_CHILDREN = graphql(`
-  query FolderChildren($blockId: UUID!, $first: Int!, $after: UUID) {
-    children(blockId: $blockId, first: $first, after: $after) {
-      edges {
-        node {
-          id
-          parentId
-          type
-          subtype
-          contentText
-          metadata
-          createdBy {
-            id
-          }
-          createdAt
-        }
-      }
-      pageInfo {
-        hasNextPage
-        endCursor
+export const FOLDER_CHILDREN = graphql(
+  `
+    query FolderChildren($blockId: UUID!, $first: Int!, $after: UUID) {
+      children(blockId: $blockId, first: $first, after: $after) {
+        ...ListedBlocksPage
       }
     }
-  }
-`);
+  `,
+  [LISTED_BLOCKS_PAGE],
+);
 
 export const CREATE_FILE_BLOCK = graphql(`
   mutation FilesCreateFile($input: CreateBlockInput!) {

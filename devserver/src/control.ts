@@ -28,8 +28,19 @@ export type RequestEntry = {
   authorization: 'bearer' | 'none' | 'other';
 };
 
-export type FaultKind = 'commit-then-drop' | 'commit-then-late' | 'drop';
-export const FAULT_KINDS: readonly FaultKind[] = ['commit-then-drop', 'commit-then-late', 'drop'];
+/**
+ * "late-then-commit" holds the request `delayMs` before it runs, so a reload meanwhile still reads
+ * what was there before; it is met only when listed, so the picks of rules without `kinds` stay.
+ */
+export type FaultKind = 'commit-then-drop' | 'commit-then-late' | 'drop' | 'late-then-commit';
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'commit-then-drop',
+  'commit-then-late',
+  'drop',
+  'late-then-commit',
+];
+/** The kinds a rule without its own list picks among. */
+export const DEFAULT_FAULT_KINDS: readonly FaultKind[] = ['commit-then-drop', 'commit-then-late', 'drop'];
 
 /**
  * Faults of one GraphQL operation. Which requests are hit follows from the seed and the request's

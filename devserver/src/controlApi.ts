@@ -1,7 +1,7 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { FAULT_KINDS, type FaultKind } from './control.ts';
+import { DEFAULT_FAULT_KINDS, FAULT_KINDS, type FaultKind } from './control.ts';
 import { seedChats, seedThread } from './graphql/chatWrites.ts';
 import { isObject } from './graphql/context.ts';
 import { saveMemory } from './graphql/memory.ts';
@@ -133,7 +133,7 @@ export async function handleControl(
       }
       const kinds = Array.isArray(body.kinds)
         ? body.kinds.filter((k): k is FaultKind => FAULT_KINDS.includes(k as FaultKind))
-        : [...FAULT_KINDS];
+        : [...DEFAULT_FAULT_KINDS];
       control.faults.set(operationName, {
         operationName,
         rate,

@@ -83,6 +83,27 @@ CREATE TABLE IF NOT EXISTS oidc (
   PRIMARY KEY (realm, model, id)
 );
 CREATE INDEX IF NOT EXISTS oidc_grant ON oidc (realm, grant_id);
+-- Coaching terms, each coach's capacity in one, and the pairs of a coach and a teacher: proposed,
+-- accepted, active (running) or ended, with the pair's coaching folder and tasks track.
+CREATE TABLE IF NOT EXISTS coaching_terms (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, name TEXT NOT NULL, current INTEGER NOT NULL DEFAULT 0,
+  locked_at TEXT, created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS coach_capacity (
+  term_id TEXT NOT NULL, coach_id TEXT NOT NULL, capacity INTEGER, set_by_leader INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (term_id, coach_id)
+);
+CREATE TABLE IF NOT EXISTS coaching_assignments (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, term_id TEXT, coach_id TEXT NOT NULL, teacher_id TEXT NOT NULL,
+  status TEXT NOT NULL, pathway TEXT, focus TEXT, proposed_by TEXT, folder_scope_id TEXT,
+  track_scope_id TEXT, journey_scope_id TEXT, offboarded INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL, ended_at TEXT
+);
+-- The stage of each coaching folder's cycle; a folder without a row is in contracting, cycle 0.
+CREATE TABLE IF NOT EXISTS coaching_stages (
+  folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,
+  cycle_number INTEGER NOT NULL, updated_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS memories (
   id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, text TEXT NOT NULL, kind TEXT,
   saved_by TEXT, source_block_id TEXT, source_scope_id TEXT, flagged_at TEXT, created_at TEXT NOT NULL

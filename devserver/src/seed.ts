@@ -2,6 +2,7 @@ import type { Db } from './db.ts';
 import { saveMemory } from './graphql/memory.ts';
 import { intakeAt } from './intake.ts';
 import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCards.ts';
+import { seedCoaching } from './seedCoaching.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
@@ -18,6 +19,7 @@ import {
   userByKey,
   USERS,
 } from './seedPlan.ts';
+import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -306,6 +308,8 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedContent(store, tenant);
   seedChats(db, store, tenant, teacher.key);
   seedFiles(store, tenant, teacher.key);
+  seedCoaching(db, store, tenant, teacher);
+  seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }
 

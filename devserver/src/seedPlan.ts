@@ -86,6 +86,27 @@ export const USERS: SeedUser[] = [
     apps: ['velmo', 'studio', 'broken'],
   }),
   user('newhire', ['Nico', 'Newhire'], 'newhire@velmo.test', { role: 'teacher', apps: [] }),
+  // A second coach, and three teachers of the coaching programme without Apps of their own.
+  user('coach2', ['Cora', 'Coachman'], 'coach2@velmo.test', {
+    role: 'coach',
+    jobTitle: 'Literacy Coach',
+    apps: ['velmo'],
+  }),
+  user('tess', ['Tess', 'Tanaka'], 'tess@velmo.test', {
+    role: 'teacher',
+    jobTitle: 'Grade 4 Teacher',
+    apps: [],
+  }),
+  user('theo', ['Theo', 'Torres'], 'theo@velmo.test', {
+    role: 'teacher',
+    jobTitle: 'Grade 2 Teacher',
+    apps: [],
+  }),
+  user('tia', ['Tia', 'Thompson'], 'tia@velmo.test', {
+    role: 'teacher',
+    jobTitle: 'Grade 1 Teacher',
+    apps: [],
+  }),
   user('outsider', ['Otto', 'Outsider'], 'outsider@velmo.test', { role: null, apps: [] }),
   user('dana', ['Dana', 'Demo'], 'dana@demo.velmo.test', {
     role: 'teacher',
@@ -148,6 +169,8 @@ export function tenantIds(tenant: Tenant) {
       coachReview: id('memory:coach-review'),
     },
     scaffolds: { velmo: id('scaffold:velmo'), studio: id('scaffold:studio'), broken: id('scaffold:broken') },
+    coaching: coachingIds(id),
+    tasks: taskIds(id),
     blocks: {
       welcome: id('block:welcome'),
       task: id('block:task'),
@@ -158,6 +181,76 @@ export function tenantIds(tenant: Tenant) {
       history: id('block:history'),
       recording: id('block:recording'),
     },
+  };
+}
+
+/**
+ * The seeded coaching programme: one running pair with its folder and track, two ended pairs, a
+ * proposal and an accepted assignment waiting for the term, and the records of the running pair.
+ */
+function coachingIds(id: (name: string) => string) {
+  const pair = (name: string) => ({
+    assignment: id(`coaching:${name}`),
+    folder: id(`scope:coaching:${name}`),
+    track: id(`scope:track:${name}`),
+  });
+  return {
+    term: id('coaching:term'),
+    /** The tenant's teacher with the coach: running. */
+    active: pair('active'),
+    /** The tenant's teacher with the second coach: ended, its track read-only. */
+    endedTrack: pair('ended-track'),
+    /** The coach with Tia: ended; the folder keeps read-only copies of the coach's notes. */
+    former: pair('former'),
+    /** Tess, proposed to the coach; Theo, accepted by the coach. */
+    proposed: id('coaching:proposed'),
+    accepted: id('coaching:accepted'),
+    /** In the running pair's folder. */
+    records: {
+      agreement: id('coaching:agreement'),
+      approval: id('coaching:approval'),
+      goalFirst: id('coaching:goal:first'),
+      goalSecond: id('coaching:goal:second'),
+      goalArchived: id('coaching:goal:archived'),
+      lessonPlan: id('coaching:lessonplan'),
+      observation: id('coaching:observation'),
+      reflection: id('coaching:reflection'),
+      summary: id('coaching:summary'),
+    },
+    copiedNotes: [id('coaching:copy:in-class'), id('coaching:copy:agenda')],
+  };
+}
+
+/**
+ * The seeded tasks: the teacher's personal list (two sections, tasks with and without order keys,
+ * subtasks, a comment, an attachment, a template, archived ones), a request from the coach to the
+ * teacher that is itself a scope, and the tasks of the running pair's track.
+ */
+function taskIds(id: (name: string) => string) {
+  return {
+    sectionWeek: id('tasks:section:week'),
+    sectionLater: id('tasks:section:later'),
+    /** Keyed, in the first section, with two open subtasks, a comment and an attachment. */
+    plan: id('tasks:plan'),
+    slides: id('tasks:plan:slides'),
+    quiz: id('tasks:plan:quiz'),
+    comment: id('tasks:plan:comment'),
+    attachment: id('tasks:plan:attachment'),
+    /** Keyed, in the first section, done. */
+    grade: id('tasks:grade'),
+    /** Without an order key, in the second section. */
+    call: id('tasks:call'),
+    /** Without an order key or a section. */
+    copies: id('tasks:copies'),
+    template: id('tasks:template'),
+    archived: id('tasks:archived'),
+    /** An archived subtask of the unkeyed task. */
+    archivedSubtask: id('tasks:call:archived'),
+    /** The coach's request to the teacher, waiting for her answer; the block is its own scope. */
+    request: id('tasks:request'),
+    /** In the running pair's track; the earlier due one is the pair's next action. */
+    trackGoal: id('tasks:track:goal'),
+    trackObserve: id('tasks:track:observe'),
   };
 }
 

@@ -166,14 +166,14 @@ async function handleGraphql(
   const fault = parts.control.takeFault(operationName, clientMessageIdOf(body));
   // Offline: the request never reaches the resolver.
   if (fault === 'drop') return void res.socket?.destroy();
+  const delayMs = parts.control.faults.get(operationName ?? '')?.delayMs ?? 1000;
+  // Held before it runs: what a reload reads meanwhile is still the state before the write.
+  if (fault === 'late-then-commit') await new Promise((resolve) => setTimeout(resolve, delayMs));
   const response = await yoga.fetch(request, { api: apiContext(parts, caller) });
   const answer = Buffer.from(await response.arrayBuffer());
   // Committed, but the answer is lost on the way back.
   if (fault === 'commit-then-drop') return void res.socket?.destroy();
-  if (fault === 'commit-then-late') {
-    const delay = parts.control.faults.get(operationName ?? '')?.delayMs ?? 1000;
-    await new Promise((resolve) => setTimeout(resolve, delay));
-  }
+  if (fault === 'commit-then-late') await new Promise((resolve) => setTimeout(resolve, delayMs));
   const out: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     if (!name.startsWith('access-control-')) out[name] = value;

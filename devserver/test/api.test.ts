@@ -300,7 +300,7 @@ describe('scope blocks', () => {
       if (!page.blocks.pageInfo.hasNextPage) break;
       after = page.blocks.pageInfo.endCursor;
     }
-    expect(seen).toHaveLength(6);
+    expect(seen).toHaveLength(10);
     expect([...seen].sort()).toEqual(seen);
 
     const block = ids.blocks.teamNote;

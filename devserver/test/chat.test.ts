@@ -64,15 +64,21 @@ describe('postMessage', () => {
     expect(sameBack).toBe(blocks === 1);
   });
 
-  it('builds the metadata itself from the format and the reply target', async () => {
+  it('builds the metadata itself from the format, the reply target and the client id', async () => {
     const first = await data<Posted>('teacher', POST, { sessionId: ids.chats.direct, body: 'first' });
     const reply = await data<Posted>('coach', POST, {
       sessionId: ids.chats.direct,
       body: '**bold**',
       format: 'markdown',
       replyToId: first.postMessage.id,
+      clientMessageId: 'reply-client-id',
     });
-    expect(reply.postMessage.metadata).toEqual({ format: 'markdown', replyTo: first.postMessage.id });
+    expect(first.postMessage.metadata).toBeNull();
+    expect(reply.postMessage.metadata).toEqual({
+      format: 'markdown',
+      replyTo: first.postMessage.id,
+      clientMessageId: 'reply-client-id',
+    });
   });
 
   it.each([

@@ -4,7 +4,6 @@
 // never matter; at the end the seeded records are put back, so the files after see none of this.
 import { randomUUID } from 'node:crypto';
 
-import { backend as BACKEND } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { bothWidths, control, openInVelmo, seedId, waitForPath } from '../lib.mjs';
 
@@ -23,7 +22,7 @@ const post = (backend, body) => controlPost(backend, 'post-card', body);
 const remember = (backend, blockId, text) =>
   controlPost(backend, 'save-memory', { blockId, text, user: 'teacher', kind: 'fact' });
 
-test.afterAll(() => control(BACKEND).reseed());
+test.afterAll(({ backend }) => control(backend).reseed());
 
 async function openChat(context, base, name) {
   const page = await openInVelmo(context, base, TEACHER, '/chats');

@@ -109,7 +109,7 @@ const PEER = { scroller: '[data-testid="peer-list"]', up: 1 };
 // A figure, not a pass: the budgets are reported beside the values.
 test(
   'a 5,000-bubble thread: open, scroll and memory figures, CPU slowed 4×',
-  { annotation: { type: 'figure' } },
+  { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, showcaseBase, shots }, testInfo) => {
     // Many throttled page loads take a while on a busy machine.
     test.setTimeout(420_000);
@@ -322,7 +322,7 @@ async function threadMemory(context, base, id, empty = false) {
 
 test(
   "the app's thread route on a 5,000-message session: open, memory and a plain list's figures",
-  { annotation: { type: 'figure' } },
+  { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, showcaseBase, backend, shots }, testInfo) => {
     test.setTimeout(600_000);
     const stamp = Date.now();

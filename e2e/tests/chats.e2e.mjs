@@ -80,7 +80,8 @@ test('a send that fails stays retryable across a reload and lands once', async (
   await row(page, 'Cole Coach').click();
   await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
   await page.getByTestId('chat-listen-note').waitFor();
-  await fault(backend, { operationName: 'PostMessage', times: 1, kinds: ['commit-then-drop'], rate: 1 });
+  // Lost on the way: a post the server has stored shows as sent, with nothing to retry.
+  await fault(backend, { operationName: 'PostMessage', times: 1, kinds: ['drop'], rate: 1 });
   const text = `See you Tuesday ${Date.now()}`;
   try {
     await send(page, text);

@@ -132,7 +132,7 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 // A figure, not a pass: it has no budget yet, so only its value is reported.
 test(
   'first App screen with a stored sign-in, CPU slowed 4×: cold, HTTP cache, persistent profile, beside the floor',
-  { annotation: { type: 'figure' } },
+  { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, shots }, testInfo) => {
     // Dozens of throttled loads take a while on a busy machine.
     test.setTimeout(600_000);

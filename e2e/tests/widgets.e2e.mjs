@@ -180,7 +180,7 @@ test('a drop still lands under the mouse when the page scrolls during the drag',
 
 test(
   'frames of a 2 s card drag, CPU slowed 4×',
-  { annotation: { type: 'figure' } },
+  { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, showcaseBase, shots }, testInfo) => {
     const page = await context.newPage();
     await page.setViewportSize({ width: 1024, height: 900 });

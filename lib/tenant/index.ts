@@ -32,6 +32,7 @@ export {
 } from './names';
 export { keycloakRefresh, type RefreshOutcome, refreshTokenAt } from './refresh';
 export { type SecureKeyValueStore, secureStore } from './secureStore';
+export { systemLocks } from './systemLocks';
 export {
   createLeaseLocks,
   createLocalLocks,

@@ -261,9 +261,12 @@ describe('other cards', () => {
     expect(screen.getByTestId('message-action-schedule')).toHaveTextContent('ObservationWhen: Tue 10:00');
   });
 
-  it('a file shows its name and size', () => {
-    renderCard({ actionType: 'file_card', size: 2048 });
-    expect(screen.getByTestId('message-action-file')).toHaveTextContent('File2048');
+  it.each([
+    ['no name', undefined, 'File2048'],
+    ['a name with a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe2048'],
+  ])('a file with %s shows its name and size', (_n, name, shown) => {
+    renderCard({ actionType: 'file_card', size: 2048, ...(name === undefined ? {} : { name }) });
+    expect(screen.getByTestId('message-action-file')).toHaveTextContent(shown);
   });
 
   it.each([

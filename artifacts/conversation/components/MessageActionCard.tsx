@@ -1,4 +1,4 @@
-import { Button, Icon, QuickReplyChip, Text, useTheme } from '@velmo/ui';
+import { Button, Icon, QuickReplyChip, Text, useTheme, withoutBidiControls } from '@velmo/ui';
 import { neutrals } from '@velmo/ui/tokens';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -93,7 +93,9 @@ function CardBody({
           <View className="flex-row items-center gap-3">
             <Icon name="file-text" />
             <View className="flex-1">
-              <Text variant="body-2">{meta.name ?? 'File'}</Text>
+              <Text variant="body-2">
+                {meta.name === undefined ? 'File' : withoutBidiControls(meta.name)}
+              </Text>
               {meta.size !== undefined ? (
                 <Text variant="body-3" color="text-muted">
                   {meta.size}

@@ -97,7 +97,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function metaOf(block: { metadata?: unknown } | null | undefined): Record<string, unknown> {
+/** A block's metadata as an object; empty when it has none or it is not one. */
+export function metaOf(block: { metadata?: unknown } | null | undefined): Record<string, unknown> {
   const meta = block?.metadata;
   return isRecord(meta) ? meta : {};
 }

@@ -178,6 +178,7 @@ describe('reading a message', () => {
   it.each([
     ['hello', null, 'hello'],
     ['', { attachment: { s3Key: 'k', name: 'photo.jpg' } }, 'photo.jpg'],
+    ['', { attachment: { s3Key: 'k', name: 'invoice\u202Efdp.exe' } }, 'invoicefdp.exe'],
     [null, { attachment: { s3Key: 'k' } }, 'Attachment'],
     [null, null, ''],
   ])('spoken text of %p with %j is %p', (contentText, metadata, spoken) => {

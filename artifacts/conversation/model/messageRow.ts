@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@velmo/ui/pure';
+
 import type { MessageBlock } from '@/runtime/live';
 
 import { type AttachmentRef, type BlockIndex, displayEmoji, displayName, isPrivateAnswer } from './chat';
@@ -70,7 +72,8 @@ export function spokenText(block: Pick<MessageBlock, 'contentText' | 'metadata'>
   if (block.contentText) return block.contentText;
   if (!isRecord(block.metadata) || !isRecord(block.metadata.attachment)) return '';
   const name = block.metadata.attachment.name;
-  return typeof name === 'string' && name !== '' ? name : 'Attachment';
+  // A name from elsewhere is read as written, not as its direction marks would reorder it.
+  return typeof name === 'string' && name !== '' ? withoutBidiControls(name) : 'Attachment';
 }
 
 /**

@@ -1,7 +1,8 @@
 import { createDraftStore, DRAFTS_KEY, type KeyValueStore, OUTBOX_KEY } from '../state/draftStore';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
+import { messageBlock } from '../testing/messages';
 import type { PendingMessage } from './rows';
-import { createSender, type OutgoingMessage, POST_LIMIT_MS, type PostInput } from './sender';
+import { createSender, heldClientIds, type OutgoingMessage, POST_LIMIT_MS, type PostInput } from './sender';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -238,5 +239,54 @@ describe('beyond the thread', () => {
     const inDraft = after.getDraft('s1').text === 'precious';
     const inOutbox = after.outboxFor('s1', 'me', 'acme').some((r) => r.body === 'precious');
     expect([inDraft, inOutbox]).toEqual([!written, written]);
+  });
+});
+
+describe('messages the transcript already holds', () => {
+  it("heldClientIds takes only the ids of the user's own messages", () => {
+    const blocks = [
+      messageBlock('b1', 'me', { metadata: { clientMessageId: 'mine' } }),
+      messageBlock('b2', 'you', { metadata: { clientMessageId: 'theirs' } }),
+      messageBlock('b3', 'me', { metadata: { clientMessageId: 7 } }),
+      messageBlock('b4', 'me', { metadata: null }),
+    ];
+    expect([...heldClientIds(blocks, 'me')]).toEqual(['mine']);
+    expect(heldClientIds(blocks, null).size).toBe(0);
+  });
+
+  it('a stored row the server holds after a restart leaves the rows and the outbox, unsent', async () => {
+    const kv = fakeKeyValue();
+    const before = setup(kv.store);
+    const first = before.open();
+    void first.send(text('stored, answer lost'));
+    void first.send(text('never arrived'));
+    await settle();
+    const [held, lost] = before.calls.map((c) => c.input.clientMessageId);
+    // The process dies with both posts unanswered; the first reached the server.
+    const after = setup(kv.store);
+    await after.store.ready;
+    const sender = after.open();
+    expect(sender.pending()).toMatchObject([{ failed: true }, { failed: true }]);
+    sender.noteHeld(new Set([held!]));
+    await settle();
+    expect(after.last()).toMatchObject([{ body: 'never arrived', clientMessageId: lost }]);
+    expect(after.store.outboxFor('s1', 'me', 'acme').map((r) => r.clientMessageId)).toEqual([lost]);
+    expect(after.post).not.toHaveBeenCalled();
+  });
+
+  it('a retry of a row the server holds confirms it without posting', async () => {
+    const t = setup();
+    const sender = t.open();
+    void sender.send(text('committed, then the answer dropped'));
+    await settle();
+    t.calls[0]!.answer.reject(new Error('connection reset'));
+    await settle();
+    const row = t.last()[0]!;
+    // The transcript brought it while the row was still drawn: a tap on that row posts nothing.
+    sender.noteHeld(new Set([row.clientMessageId]));
+    await expect(sender.retry(row)).resolves.toBe(true);
+    expect(t.post).toHaveBeenCalledTimes(1);
+    expect(t.last()).toEqual([]);
+    expect(t.store.outboxFor('s1', 'me', 'acme')).toEqual([]);
   });
 });

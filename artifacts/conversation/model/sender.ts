@@ -1,5 +1,7 @@
+import type { MessageBlock } from '@/runtime/live';
+
 import type { DraftStore, OutboxRow } from '../state/draftStore';
-import { type AttachmentRef, newClientMessageId } from './chat';
+import { type AttachmentRef, metaOf, newClientMessageId } from './chat';
 import type { PendingMessage } from './rows';
 
 /** A post with no answer after this long shows as failed; the request itself goes on. */
@@ -43,6 +45,23 @@ function hubOf(store: object): Hub {
   return hub;
 }
 
+const NOTHING_HELD: ReadonlySet<string> = new Set();
+
+/**
+ * The client ids of the messages this user has in the transcript: the server keeps the id it was
+ * posted with in the message's metadata.
+ */
+export function heldClientIds(blocks: readonly MessageBlock[], meId: string | null): ReadonlySet<string> {
+  if (meId === null) return NOTHING_HELD;
+  let held: Set<string> | null = null;
+  for (const block of blocks) {
+    if (block.createdBy?.id !== meId) continue;
+    const id = metaOf(block).clientMessageId;
+    if (typeof id === 'string' && id !== '') (held ??= new Set()).add(id);
+  }
+  return held ?? NOTHING_HELD;
+}
+
 export type SenderOptions = {
   store: Pick<DraftStore, 'stageSend' | 'dropOutbox' | 'outboxFor'>;
   sessionId: string;
@@ -70,6 +89,9 @@ export function createSender(options: SenderOptions) {
   const newId = options.newId ?? (() => newClientMessageId());
   const hub = hubOf(store);
   let counter = 0;
+  // What the transcript last said the server holds; a row among them was sent, whatever became
+  // of its post's answer.
+  let held: ReadonlySet<string> = NOTHING_HELD;
   // Shown while someone listens; with nobody left the thread has closed.
   const watchers = new Set<(pending: readonly PendingMessage[]) => void>();
 
@@ -192,9 +214,14 @@ export function createSender(options: SenderOptions) {
   return {
     pending: (): readonly PendingMessage[] => pending,
     send,
-    /** Sends a failed row again with its own reply target (none stays none) and its own id. */
+    /**
+     * Sends a failed row again with its own reply target (none stays none) and its own id; a row
+     * the server already holds is only confirmed, never posted again.
+     */
     retry(row: PendingMessage): Promise<boolean> {
       set(pending.filter((r) => r.id !== row.id));
+      if (held.has(row.clientMessageId))
+        return store.dropOutbox(sessionId, row.clientMessageId).then(() => true);
       return send({
         body: row.body,
         replyToId: row.replyToId,
@@ -203,6 +230,18 @@ export function createSender(options: SenderOptions) {
         attachment: row.attachment,
         clearDraft: false,
       });
+    },
+    /**
+     * Told which of this user's messages the transcript holds: their rows leave the thread and the
+     * outbox, also when the post's answer never came (the app was closed or reloaded mid-send).
+     */
+    noteHeld(ids: ReadonlySet<string>): void {
+      held = ids;
+      if (ids.size === 0) return;
+      if (pending.some((row) => ids.has(row.clientMessageId)))
+        set(pending.filter((row) => !ids.has(row.clientMessageId)));
+      for (const row of store.outboxFor(sessionId, userId, tenant))
+        if (ids.has(row.clientMessageId)) void store.dropOutbox(sessionId, row.clientMessageId);
     },
     /** Forgets a failed row on this device; nothing is sent. */
     discard(row: PendingMessage): Promise<void> {

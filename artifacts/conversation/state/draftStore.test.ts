@@ -1,5 +1,14 @@
+import { createLocalLocks } from '@/lib/tenant';
+
 import { fakeKeyValue } from '../testing/fakeKeyValue';
-import { createDraftStore, DRAFTS_KEY, OUTBOX_KEY, type OutboxRow, SCROLL_KEY } from './draftStore';
+import {
+  createDraftStore,
+  DRAFTS_KEY,
+  followOtherTabs,
+  OUTBOX_KEY,
+  type OutboxRow,
+  SCROLL_KEY,
+} from './draftStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -174,6 +183,87 @@ describe('outbox', () => {
     expect((kv.json(OUTBOX_KEY) as Record<string, OutboxRow[]>).s1?.map((r) => r.clientMessageId)).toEqual([
       'stored',
       'new',
+    ]);
+  });
+});
+
+describe('two tabs over one storage', () => {
+  /** Both tabs open and read before either writes, as the web app's tabs do. */
+  async function twoTabs(kv = fakeKeyValue()) {
+    const a = createDraftStore(kv.store);
+    const b = createDraftStore(kv.store);
+    await Promise.all([a.ready, b.ready]);
+    return { kv, a, b };
+  }
+
+  it("keeps both tabs' failed sends and each tab's drafts and scroll memos", async () => {
+    const { kv, a, b } = await twoTabs();
+    a.setDraft('s1', 'text a');
+    a.setDraft('s2', 'draft a');
+    a.setScrollMemo('s2', { offset: 10, newestId: 'm1' });
+    await saved();
+    // Tab A sends and the post fails; then tab B does the same in the same chat.
+    await a.stageSend('s1', row('a', { body: 'text a' }));
+    b.setDraft('s1', 'text b');
+    b.setDraft('s3', 'draft b');
+    b.setScrollMemo('s3', { offset: 20, newestId: 'm2' });
+    await saved();
+    await b.stageSend('s1', row('b', { body: 'text b' }));
+
+    const reopened = createDraftStore(kv.store);
+    await reopened.ready;
+    expect(reopened.outboxFor('s1', 'me', 'acme').map((r) => r.body)).toEqual(['text a', 'text b']);
+    expect(['s1', 's2', 's3'].map((id) => reopened.getDraft(id).text)).toEqual(['', 'draft a', 'draft b']);
+    expect(['s2', 's3'].map((id) => reopened.getScrollMemo(id)?.offset)).toEqual([10, 20]);
+  });
+
+  it('a row one tab drops leaves the storage, and the other tab does not bring it back', async () => {
+    const { kv, a, b } = await twoTabs();
+    await a.stageSend('s1', row('a'));
+    await b.refresh();
+    expect(b.outboxFor('s1', 'me', 'acme')).toHaveLength(1);
+    await a.dropOutbox('s1', 'a');
+    b.setDraft('s2', 'typing in b');
+    await saved();
+    expect(kv.json(OUTBOX_KEY)).toEqual({});
+    expect(b.outboxFor('s1', 'me', 'acme')).toEqual([]);
+  });
+
+  it('a draft one tab cleared stays cleared when the other writes', async () => {
+    const { kv, a, b } = await twoTabs(fakeKeyValue({ [DRAFTS_KEY]: JSON.stringify({ s1: 'old' }) }));
+    a.setDraft('s1', '');
+    await saved();
+    b.setScrollMemo('s2', { offset: 5, newestId: null });
+    await saved();
+    expect(kv.json(DRAFTS_KEY)).toEqual({});
+    expect(b.getDraft('s1').text).toBe('');
+  });
+
+  it.each([
+    ['its drafts key', DRAFTS_KEY, 'from a'],
+    ['a key of its own', 'velmo.calendar.view', ''],
+    ['no key (storage cleared)', null, 'from a'],
+  ])('takes in what the other tab stored at a storage event for %s', async (_name, key, seen) => {
+    const { a, b } = await twoTabs();
+    let heard: ((event: { key: string | null }) => void) | undefined;
+    followOtherTabs(b, { addEventListener: (_type, listener) => (heard = listener) });
+    a.setDraft('s1', 'from a');
+    await saved();
+    heard?.({ key });
+    await settle();
+    expect(b.getDraft('s1').text).toBe(seen);
+  });
+
+  it('with the lock the tabs share, two saves at the same moment lose nothing', async () => {
+    const kv = fakeKeyValue();
+    const locks = createLocalLocks();
+    const a = createDraftStore(kv.store, { locks });
+    const b = createDraftStore(kv.store, { locks });
+    await Promise.all([a.ready, b.ready]);
+    await Promise.all([a.stageSend('s1', row('a')), b.stageSend('s1', row('b'))]);
+    expect((kv.json(OUTBOX_KEY) as Record<string, OutboxRow[]>).s1?.map((r) => r.clientMessageId)).toEqual([
+      'a',
+      'b',
     ]);
   });
 });

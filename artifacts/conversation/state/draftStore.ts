@@ -1,3 +1,5 @@
+import type { TokenLocks } from '@/lib/tenant';
+
 import type { AttachmentRef } from '../model/chat';
 
 export const DRAFTS_KEY = 'velmo.drafts';
@@ -90,58 +92,81 @@ function readOutboxRow(value: unknown): OutboxRow | null {
   };
 }
 
+/** The lock every save of the stored maps takes, so that tabs' read-and-write never interleave. */
+export const SAVE_LOCK = 'velmo.drafts';
+
+/** Within one store the save queue serialises already. */
+const NO_LOCKS: TokenLocks = { run: (_name, work) => work() };
+
+/** What a save has to store: the keys changed in memory since the last save that landed. */
+type Changes = { drafts: Set<string>; scroll: Set<string>; rows: Set<string> };
+
+const noChanges = (): Changes => ({ drafts: new Set(), scroll: new Set(), rows: new Set() });
+
+/** The stored values of a map, keeping the ones changed here; others follow what is stored. */
+function adoptMap<T>(
+  memory: Map<string, T>,
+  stored: Record<string, unknown> | null,
+  changed: ReadonlySet<string>,
+  read: (value: unknown) => T | null,
+): void {
+  // An unreadable value takes nothing from storage; the next save writes memory over it.
+  if (stored === null) return;
+  for (const id of [...memory.keys()]) if (!changed.has(id) && !(id in stored)) memory.delete(id);
+  for (const [id, value] of Object.entries(stored)) {
+    if (changed.has(id)) continue;
+    const entry = read(value);
+    if (entry) memory.set(id, entry);
+    else memory.delete(id);
+  }
+}
+
 /**
  * Drafts, scroll memos and the outbox of every chat session: read and changed in memory, saved to
- * the device 300 ms after the last change. Nothing is written before a read has succeeded, so a
- * failed read can never be followed by a write that wipes what is stored.
+ * the device 300 ms after the last change. A save reads what is stored first and lays only this
+ * store's changes over it, key by key and outbox row by row, under a lock, so that another tab of
+ * the web app never loses a draft or a row to it; what the others stored comes into memory then.
+ * Nothing is written without that read, so a failed read can never be followed by a write that
+ * wipes what is stored.
  */
-export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {}) {
+export function createDraftStore(
+  storage: KeyValueStore,
+  { delayMs = 300, locks = NO_LOCKS }: { delayMs?: number; locks?: TokenLocks } = {},
+) {
   const drafts = new Map<string, ThreadDraft>();
   const scroll = new Map<string, ScrollMemo>();
   const outbox = new Map<string, OutboxRow[]>();
-  // Sessions changed in memory before a read merged: memory wins for them, also when cleared.
-  const touchedDrafts = new Set<string>();
-  const touchedScroll = new Set<string>();
-  // Outbox rows dropped before a read merged, so a stored copy does not bring them back.
-  const droppedOutbox = new Set<string>();
-  let loaded = false;
+  // Changed here and not yet stored: memory wins for them over what is read (outbox rows by
+  // client id; a row changed and no longer in memory was dropped).
+  let changes = noChanges();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
 
-  function merge(pairs: readonly (readonly [string, string | null])[]): void {
-    const stored = new Map(pairs);
-    const draftValues = parseObject(stored.get(DRAFTS_KEY));
-    for (const [id, value] of Object.entries(draftValues ?? {})) {
-      const draft = readDraft(value);
-      if (draft && !touchedDrafts.has(id) && !drafts.has(id)) drafts.set(id, draft);
-    }
-    const memoValues = parseObject(stored.get(SCROLL_KEY));
-    for (const [id, value] of Object.entries(memoValues ?? {})) {
-      const memo = readMemo(value);
-      if (memo && !touchedScroll.has(id) && !scroll.has(id)) scroll.set(id, memo);
-    }
-    const outboxValues = parseObject(stored.get(OUTBOX_KEY));
-    for (const [id, value] of Object.entries(outboxValues ?? {})) {
-      if (!Array.isArray(value)) continue;
-      const kept = outbox.get(id) ?? [];
-      const known = new Set(kept.map((row) => row.clientMessageId));
-      const stored = value
+  function adoptOutbox(stored: Record<string, unknown> | null): void {
+    if (stored === null) return;
+    const changedRows = changes.rows;
+    for (const id of new Set([...outbox.keys(), ...Object.keys(stored)])) {
+      const value = stored[id];
+      const kept = (Array.isArray(value) ? value : [])
         .map(readOutboxRow)
-        .filter(
-          (row): row is OutboxRow =>
-            row !== null && !known.has(row.clientMessageId) && !droppedOutbox.has(row.clientMessageId),
-        );
-      if (stored.length > 0) outbox.set(id, [...stored, ...kept]);
+        .filter((row): row is OutboxRow => row !== null && !changedRows.has(row.clientMessageId));
+      const mine = (outbox.get(id) ?? []).filter((row) => changedRows.has(row.clientMessageId));
+      const rows = [...kept, ...mine];
+      if (rows.length > 0) outbox.set(id, rows);
+      else outbox.delete(id);
     }
-    touchedDrafts.clear();
-    touchedScroll.clear();
-    droppedOutbox.clear();
-    loaded = true;
+  }
+
+  function adopt(pairs: readonly (readonly [string, string | null])[]): void {
+    const stored = new Map(pairs);
+    adoptMap(drafts, parseObject(stored.get(DRAFTS_KEY)), changes.drafts, readDraft);
+    adoptMap(scroll, parseObject(stored.get(SCROLL_KEY)), changes.scroll, readMemo);
+    adoptOutbox(parseObject(stored.get(OUTBOX_KEY)));
   }
 
   async function read(): Promise<boolean> {
     try {
-      merge(await storage.multiGet(KEYS));
+      adopt(await storage.multiGet(KEYS));
       return true;
     } catch {
       return false;
@@ -160,16 +185,35 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
     ];
   }
 
-  /** One full write after the first read; after a failed read, read and merge first or write nothing. */
+  /** Reads, lays this store's changes over what is stored, and writes the maps in full. */
+  async function save(): Promise<void> {
+    if (!(await read())) return;
+    const taken = changes;
+    changes = noChanges();
+    try {
+      await storage.multiSet(snapshot());
+    } catch {
+      // Memory keeps everything, and the changes stay owed: the next change writes them again.
+      for (const id of taken.drafts) changes.drafts.add(id);
+      for (const id of taken.scroll) changes.scroll.add(id);
+      for (const id of taken.rows) changes.rows.add(id);
+    }
+  }
+
+  /** One save at a time in this store, and under the lock across stores. */
   function write(): Promise<void> {
     queue = queue.then(async () => {
       await ready;
-      if (!loaded && !(await read())) return;
-      try {
-        await storage.multiSet(snapshot());
-      } catch {
-        // Memory keeps everything; the next change writes again.
-      }
+      await locks.run(SAVE_LOCK, save).catch(() => undefined);
+    });
+    return queue;
+  }
+
+  /** Takes in what another tab stored, keeping what is changed here; reads after any save queued. */
+  function refresh(): Promise<void> {
+    queue = queue.then(async () => {
+      await ready;
+      await read();
     });
     return queue;
   }
@@ -194,7 +238,7 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
     ownFrom: string | null,
     aside: AsideDraft | null = null,
   ): void {
-    if (!loaded) touchedDrafts.add(sessionId);
+    changes.drafts.add(sessionId);
     const kept = aside !== null && aside.text !== '' ? aside : null;
     if (text === '' && kept === null) {
       drafts.delete(sessionId);
@@ -208,6 +252,7 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
 
   return {
     ready,
+    refresh,
     getDraft(sessionId: string): ThreadDraft {
       return drafts.get(sessionId) ?? EMPTY_DRAFT;
     },
@@ -225,7 +270,7 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
       return scroll.get(sessionId) ?? null;
     },
     setScrollMemo(sessionId: string, memo: ScrollMemo): void {
-      if (!loaded) touchedScroll.add(sessionId);
+      changes.scroll.add(sessionId);
       scroll.set(sessionId, memo);
       scheduleSave();
     },
@@ -240,6 +285,7 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
      */
     stageSend(sessionId: string, row: OutboxRow, { clearDraft = true } = {}): Promise<void> {
       if (clearDraft) putDraft(sessionId, '', false, null);
+      changes.rows.add(row.clientMessageId);
       const rows = (outbox.get(sessionId) ?? []).filter((r) => r.clientMessageId !== row.clientMessageId);
       outbox.set(sessionId, [...rows, row]);
       cancelTimer();
@@ -247,7 +293,7 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
     },
     /** Forgets a row whose post succeeded or that the user discarded. */
     dropOutbox(sessionId: string, clientMessageId: string): Promise<void> {
-      if (!loaded) droppedOutbox.add(clientMessageId);
+      changes.rows.add(clientMessageId);
       const rows = (outbox.get(sessionId) ?? []).filter((r) => r.clientMessageId !== clientMessageId);
       if (rows.length > 0) outbox.set(sessionId, rows);
       else outbox.delete(sessionId);
@@ -255,4 +301,23 @@ export function createDraftStore(storage: KeyValueStore, { delayMs = 300 } = {})
       return write();
     },
   };
+}
+
+/** Where the web app hears that another tab changed local storage. */
+export type StorageEvents = {
+  addEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
+};
+
+/** Takes in what another tab stored whenever it changes one of the store's keys (or clears them all). */
+export function followOtherTabs(store: Pick<DraftStore, 'refresh'>, events: StorageEvents): void {
+  events.addEventListener('storage', (event) => {
+    if (event.key === null || KEYS.includes(event.key)) void store.refresh();
+  });
+}
+
+/** The storage events of a web page; null where there are none (a phone app is one process). */
+export function webStorageEvents(): StorageEvents | null {
+  const add: unknown = Reflect.get(globalThis, 'addEventListener');
+  if (typeof add !== 'function' || !('localStorage' in globalThis)) return null;
+  return { addEventListener: (type, listener) => void Reflect.apply(add, globalThis, [type, listener]) };
 }

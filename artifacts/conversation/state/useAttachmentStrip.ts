@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { useVoiceRecorder } from '@/lib/media';
-import { type Asset, CREATE_UPLOAD_URL, uploadAsset } from '@/lib/upload';
+import { type Asset, cleanFileName, CREATE_UPLOAD_URL, uploadAsset } from '@/lib/upload';
 import type { ConfirmOptions } from '@/lib/widgets/confirmTypes';
 
 import type { AttachmentRef } from '../model/chat';
@@ -57,16 +57,18 @@ export function useAttachmentStrip(options: {
       const patch = (change: Partial<PendingAttachment>) =>
         setStrip((items) => items.map((item) => (item.key === key ? { ...item, ...change } : item)));
       patch({ failed: false, progress: 0 });
+      // The name sent and stored carries no control or format characters, as every upload's does.
+      const name = cleanFileName(asset.name);
       try {
         const answer = await client.mutate({
           mutation: CREATE_UPLOAD_URL,
-          variables: { fileName: asset.name, mimeType: asset.mime },
+          variables: { fileName: name, mimeType: asset.mime },
           context: SILENT,
         });
         const target = answer.data?.createUploadUrl;
         if (!target) throw new Error('No upload address');
         await uploadAsset(asset, target.url, (fraction) => patch({ progress: fraction }));
-        const uploaded = attachmentOf(asset, target.key);
+        const uploaded = attachmentOf({ ...asset, name }, target.key);
         if (voiceKey.current === key) {
           voiceKey.current = null;
           setStrip((items) => items.filter((item) => item.key !== key));

@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper } from '@/lib/blocks/testing/backend';
-import { SESSION_TRANSCRIPT } from '@/runtime/live';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { fakeKeyValue } from '../testing/fakeKeyValue';
+import { storedCount } from '../testing/stored';
 import { createDraftStore, type DraftStore } from './draftStore';
 import { DEFAULT_PAGE_SIZE, loadTranscript } from './transcriptStore';
 import { useOutbox } from './useOutbox';
@@ -25,6 +25,7 @@ function open(store: DraftStore) {
     sessionId: DIRECT,
     userId: TEACHER,
     tenant: 'test-bed',
+    transcript: [],
     refetch: () => loadTranscript(backend.client, DIRECT, DEFAULT_PAGE_SIZE, { fresh: true }),
     withAgent: false,
     agent: { clearNotice: () => undefined, askAfterSend: () => undefined },
@@ -39,14 +40,7 @@ const plain = (body: string) => ({ body, replyToId: null, format: null, attachme
 const eventually = (probe: () => boolean, timeout = 10_000) =>
   waitFor(() => expect(probe()).toBe(true), { timeout });
 
-async function storedWith(sessionId: string, body: string): Promise<number> {
-  const { data } = await backend.client.query({
-    query: SESSION_TRANSCRIPT,
-    variables: { sessionId, limit: 5000 },
-    fetchPolicy: 'network-only',
-  });
-  return (data?.sessionTranscript ?? []).filter((b) => b.contentText === body).length;
-}
+const storedWith = (sessionId: string, body: string) => storedCount(backend.client, sessionId, body);
 
 describe('failed sends', () => {
   it.each([

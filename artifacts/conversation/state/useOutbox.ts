@@ -1,9 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+
+import type { MessageBlock } from '@/runtime/live';
 
 import { POST_MESSAGE } from '../graphql';
 import type { PendingMessage } from '../model/rows';
-import { createSender, type OutgoingMessage, type PostInput } from '../model/sender';
+import { createSender, heldClientIds, type OutgoingMessage, type PostInput } from '../model/sender';
 import type { DraftStore } from './draftStore';
 import type { AgentWait } from './useAgentWait';
 
@@ -16,6 +18,8 @@ export type OutboxOptions = {
   sessionId: string;
   userId: string | null;
   tenant: string;
+  /** The transcript as shown: a pending message it already holds was sent. */
+  transcript: readonly MessageBlock[];
   /** Brings the transcript up to date after a post. */
   refetch: () => Promise<unknown>;
   withAgent: boolean;
@@ -31,7 +35,8 @@ export type OutboxOptions = {
  * assistant afterwards in an assistant thread when told to.
  */
 export function useOutbox(options: OutboxOptions) {
-  const { client, store, sessionId, userId, tenant, refetch, withAgent, onStored, postLimitMs } = options;
+  const { client, store, sessionId, userId, tenant, transcript, refetch, withAgent, onStored, postLimitMs } =
+    options;
   const { clearNotice, askAfterSend } = options.agent;
   const post = useCallback(
     (input: PostInput) =>
@@ -46,9 +51,22 @@ export function useOutbox(options: OutboxOptions) {
     () => (userId ? createSender({ store, sessionId, userId, tenant, post, refetch, postLimitMs }) : null),
     [store, sessionId, userId, tenant, post, refetch, postLimitMs],
   );
-  const pending = useSyncExternalStore(
+  const rows = useSyncExternalStore(
     useCallback((watch: () => void) => (sender ? sender.subscribe(watch) : () => undefined), [sender]),
     useCallback(() => (sender ? sender.pending() : NO_PENDING), [sender]),
+  );
+  // A row whose message the transcript holds is never drawn beside it, not even for the moment
+  // before the sender has been told.
+  const held = useMemo(() => heldClientIds(transcript, userId), [transcript, userId]);
+  useEffect(() => {
+    sender?.noteHeld(held);
+  }, [sender, held]);
+  const pending = useMemo(
+    () =>
+      rows.some((row) => held.has(row.clientMessageId))
+        ? rows.filter((row) => !held.has(row.clientMessageId))
+        : rows,
+    [rows, held],
   );
   const latest = useRef({ sender, withAgent });
   useLayoutEffect(() => {

@@ -1,12 +1,14 @@
+import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { tenantIds } from '@/devserver/testing';
-import { clientWrapper } from '@/lib/blocks/testing/backend';
-import { signedInBackend, sleep } from '@/runtime/live/testing/devBackend';
+import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { operationCount, signedInBackend, sleep, until } from '@/runtime/live/testing/devBackend';
 
 import { AGENT_TIMEOUT_NOTICE } from '../model/chat';
 import { fakeKeyValue } from '../testing/fakeKeyValue';
-import { createDraftStore, type DraftStore } from './draftStore';
+import { storedCount } from '../testing/stored';
+import { createDraftStore, type DraftStore, OUTBOX_KEY } from './draftStore';
 import { type ThreadControllerProps, useThreadController } from './useThreadController';
 
 jest.setTimeout(60_000);
@@ -28,9 +30,10 @@ function open(
   props: Omit<ThreadControllerProps, 'store'>,
   store: DraftStore,
   extra: Partial<ThreadControllerProps> = {},
+  client: ApolloClient = backend.client,
 ) {
   return renderHook(() => useThreadController({ ...props, store, ...extra }), {
-    wrapper: clientWrapper(backend.client),
+    wrapper: clientWrapper(client),
   });
 }
 
@@ -102,9 +105,45 @@ describe('failed sends', () => {
   });
 });
 
+describe('a reload mid-send', () => {
+  const storedWith = (body: string) => storedCount(backend.client, DIRECT, body);
+  const posts = () => operationCount(backend.server, 'PostMessage');
+
+  it('shows a message the server stored before the reload once, as sent, and never posts it again', async () => {
+    const body = 'sent as the page reloaded';
+    const device = fakeKeyValue();
+    // The server stores the post, and the page is gone before its answer arrives.
+    await backend.server.control.graphqlFault({
+      operationName: 'PostMessage',
+      rate: 1,
+      kinds: ['commit-then-drop'],
+    });
+    const before = open(direct(), createDraftStore(device.store));
+    await settled(before);
+    act(() => before.result.current.sendAll(body));
+    await eventually(() => JSON.stringify(device.json(OUTBOX_KEY) ?? {}).includes(body));
+    before.unmount();
+    await until(async () => (await storedWith(body)) === 1);
+    await backend.server.control.graphqlFault({ operationName: 'PostMessage', rate: 0 });
+    await backend.server.control.clearRequests();
+
+    // The app starts again: a new store over the same device storage, a client with an empty cache.
+    const store = createDraftStore(device.store);
+    const after = open(direct(), store, {}, testClient());
+    await settled(after);
+    expect(after.result.current.transcript.filter((b) => b.contentText === body)).toHaveLength(1);
+    expect(await storedWith(body)).toBe(1);
+    await waitFor(() => expect(after.result.current.rows.filter((r) => r.kind === 'pending')).toEqual([]));
+    expect(after.result.current.pending).toEqual([]);
+    expect(store.outboxFor(DIRECT, after.result.current.meId!, 'test-bed')).toEqual([]);
+    await until(() => !JSON.stringify(device.json(OUTBOX_KEY) ?? {}).includes(body));
+    expect(await posts()).toBe(0);
+    after.unmount();
+  });
+});
+
 describe('reads per send', () => {
-  const reads = async () =>
-    (await backend.server.control.requests()).filter((r) => r.operationName === 'SessionTranscript').length;
+  const reads = () => operationCount(backend.server, 'SessionTranscript');
 
   /** A thread whose live refresh is known to work: a card the assistant posts arrives by it. */
   async function liveThread() {

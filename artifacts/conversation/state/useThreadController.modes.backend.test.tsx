@@ -120,7 +120,8 @@ describe('attachments and voice notes', () => {
     const { view } = open();
     await act(() => until(() => view.result.current.ready && !view.result.current.loading));
     act(() => {
-      view.result.current.addAttachments([asset('a.png'), asset('b.png'), asset('c.png')]);
+      // A name from elsewhere may hide characters: neither the upload nor the message carries them.
+      view.result.current.addAttachments([asset('a.png'), asset('b\u202E\u200B.png'), asset('c.png')]);
     });
     expect(view.result.current.sendBlocked).toBe(true);
     await waitFor(() => expect(view.result.current.strip.every((i) => i.uploaded)).toBe(true), {
@@ -132,6 +133,7 @@ describe('attachments and voice notes', () => {
     const posts = named('PostMessage').map((p) => p.variables);
     expect(posts.map((p) => p.body)).toEqual(['three pictures', '', '']);
     expect(posts.map((p) => (p.attachment as { name: string }).name)).toEqual(['a.png', 'b.png', 'c.png']);
+    expect(named('CreateUploadUrl').map((u) => u.variables.fileName)).toEqual(['a.png', 'b.png', 'c.png']);
     await waitFor(() => expect(view.result.current.typing).toBe(false), { timeout: 8000 });
     expect(named('RequestAgentReply')).toHaveLength(1);
     view.unmount();

@@ -77,6 +77,7 @@ export function useThreadController(props: ThreadControllerProps) {
     sessionId,
     userId: me.id,
     tenant,
+    transcript,
     refetch: refetchTranscript,
     withAgent,
     agent,

@@ -146,6 +146,20 @@ function metadataArg(value: unknown): unknown {
   return value;
 }
 
+/** Only the assignment mutations change these keys of a task: an update keeps them as stored. */
+const ASSIGNMENT_KEYS = ['assignee_id', 'assignment', 'assigned_by'] as const;
+
+function keepAssignment(block: BlockRow, metadata: unknown): unknown {
+  if (block.subtype !== 'task' || !isObject(metadata)) return metadata;
+  const stored = parseJson(block.metadata);
+  const out = { ...metadata };
+  for (const key of ASSIGNMENT_KEYS) {
+    if (isObject(stored) && key in stored) out[key] = stored[key];
+    else delete out[key];
+  }
+  return out;
+}
+
 function deleteTree(ctx: ApiContext, id: string): void {
   const children = ctx.store.db
     .prepare('SELECT id FROM blocks WHERE parent_id = ? AND deleted_at IS NULL')
@@ -285,7 +299,7 @@ export const blockMutations = {
             : typeof input.contentText === 'string'
               ? input.contentText
               : null,
-        metadata: metadataArg(input.metadata),
+        metadata: keepAssignment(block, metadataArg(input.metadata)),
       },
       ctx.caller.id,
     );

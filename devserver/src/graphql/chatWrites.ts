@@ -148,6 +148,10 @@ function postMetadata(args: Args): Record<string, unknown> | undefined {
     meta.attachment = args.attachment;
   }
   if (typeof args.replyToId === 'string') meta.replyTo = args.replyToId;
+  // The sender's own id goes back in the transcript, so that a client which lost the post's answer
+  // (a reload mid-send) knows the message as its own and does not offer it again.
+  if (typeof args.clientMessageId === 'string' && args.clientMessageId !== '')
+    meta.clientMessageId = args.clientMessageId;
   return Object.keys(meta).length ? meta : undefined;
 }
 

@@ -9,12 +9,15 @@ import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
+import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
+import { taskMutations, taskQueries } from './tasks.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -92,6 +95,9 @@ export function buildApiSchema(): GraphQLSchema {
         ...fileQueries,
         ...captureQueries,
         ...memoryQueries,
+        ...coachingQueries,
+        ...coachingStageQueries,
+        ...taskQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -102,6 +108,9 @@ export function buildApiSchema(): GraphQLSchema {
         ...uploadMutations,
         ...captureMutations,
         ...memoryMutations,
+        ...coachingMutations,
+        ...coachingStageMutations,
+        ...taskMutations,
       },
       Subscription: blockSubscriptions,
       Block: blockFields,

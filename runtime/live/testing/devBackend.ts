@@ -83,3 +83,8 @@ export async function until(probe: () => boolean | Promise<boolean>, timeoutMs =
     await sleep(25);
   }
 }
+
+/** How many requests of one GraphQL operation the dev backend has logged since its log was cleared. */
+export async function operationCount(server: RunningDevServer, operationName: string): Promise<number> {
+  return (await server.control.requests()).filter((r) => r.operationName === operationName).length;
+}
