@@ -2,7 +2,6 @@
 // in sight, message actions open from the keyboard, focus never falls to the page, new answers are
 // told, and every screen is named after what it shows. Velmo's posts are put back at the end.
 
-import { backend as BACKEND } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { control, openInVelmo, seedId, shot, waitForPath } from '../lib.mjs';
 
@@ -10,7 +9,7 @@ const TEACHER = { email: 'teacher@velmo.test' };
 
 const VELMO_SESSION = seedId('test-bed:scope:velmo-session:teacher');
 
-test.afterAll(() => control(BACKEND).reseed());
+test.afterAll(({ backend }) => control(backend).reseed());
 
 const composer = (page) => page.getByPlaceholder('Message');
 const row = (page, name) => page.getByRole('button', { name: new RegExp(`^(\\S+ )?${name}`) }).first();
@@ -24,8 +23,8 @@ async function openChat(context, base, name) {
 }
 
 /** Velmo answers the teacher privately in the assistant thread, as if from elsewhere. */
-const velmoSays = (text) =>
-  control(BACKEND).post('post-card', { sessionId: VELMO_SESSION, privateTo: 'teacher', text });
+const velmoSays = (backend, text) =>
+  control(backend).post('post-card', { sessionId: VELMO_SESSION, privateTo: 'teacher', text });
 
 /**
  * Where the newest message sits: the rows are drawn in any order, so it is the lowest one. `shown`
@@ -110,6 +109,7 @@ test('the newest message stays in sight as the composer grows, answers arrive an
 test('a reader scrolled up stays put as a message arrives; the pill takes them back with the newest bubble clear', async ({
   context,
   base,
+  backend,
   shots,
 }) => {
   const page = await openChat(context, base, 'Velmo');
@@ -128,7 +128,7 @@ test('a reader scrolled up stays put as a message arrives; the pill takes them b
   const scrolled = await list.evaluate((el) => el.scrollTop);
 
   const text = `Your reading groups are set ${Date.now()}`;
-  await velmoSays(text);
+  await velmoSays(backend, text);
   // Told to the screen reader, counted on the pill, and the reader's place kept.
   await expect(region).toHaveText(`Velmo · private, only you see this: ${text}`, { timeout: 20000 });
   await expect(pill).toContainText('1');
