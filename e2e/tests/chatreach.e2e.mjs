@@ -165,12 +165,26 @@ test('a reader scrolled up stays put as a message arrives; the pill takes them b
   expect(await focused(page)).toMatchObject({ name: 'Message' });
 });
 
-test('message actions open from the keyboard and from a context-menu request, and focus comes back', async ({
+test("message actions and a chat's menu open from the keyboard and from a context-menu request, and focus comes back", async ({
   context,
   base,
   shots,
 }) => {
-  const page = await openChat(context, base, 'Cole Coach');
+  const page = await openInVelmo(context, base, TEACHER, '/chats');
+  // A chat's own menu (Mute) takes the same keys as a message's.
+  const chat = row(page, 'Cole Coach');
+  await chat.focus();
+  await page.keyboard.press('Shift+F10');
+  const mute = page.getByRole('menuitem', { name: 'Mute' }).or(page.getByRole('button', { name: 'Mute' }));
+  await mute.waitFor();
+  await page.getByRole('dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await expect(mute).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).role).not.toBe('body');
+
+  await chat.click();
+  await waitForPath(page, /\/velmo\/chats\/[^/]+$/);
+  await composer(page).waitFor();
   const text = `Can we meet on Thursday ${Date.now()}`;
   await composer(page).fill(text);
   await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { type AccessibilityActionEvent, Pressable, Text as NativeText, View } from 'react-native';
 
+import { contextMenuProps } from '../primitives/contextMenu';
 import { Icon } from '../primitives/Icon';
 import { useTheme } from '../theme';
 import { BubbleBody } from './BubbleBody';
 import { bubbleSheet, type BubbleStyles, bubbleStyles } from './bubbleStyles';
-import { contextMenuProps } from './contextMenu';
 import type { MessageStatus } from './looks';
 import { ReactionRow, type Reactions } from './ReactionRow';
 
