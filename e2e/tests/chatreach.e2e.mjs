@@ -216,6 +216,22 @@ test("message actions and a chat's menu open from the keyboard and from a contex
   await sheet.getByRole('button', { name: 'Reply' }).press('Enter');
   await page.getByRole('button', { name: 'Cancel reply' }).waitFor();
   await expect.poll(async () => (await focused(page)).role).not.toBe('body');
+  await page.getByRole('button', { name: 'Cancel reply' }).press('Enter');
+
+  // Deleted from the keyboard, the bubble goes and focus lands in the composer, not on the page.
+  await bubble.focus();
+  await page.keyboard.press('Shift+F10');
+  await page.getByRole('dialog').waitFor();
+  await sheet.getByRole('button', { name: 'Delete', exact: true }).press('Enter');
+  await page.getByText('Delete this message?').waitFor();
+  await page.getByRole('button', { name: 'Delete', exact: true }).last().press('Enter');
+  await expect(bubble).toHaveCount(0, { timeout: 20000 });
+  await expect.poll(() => focused(page)).toMatchObject({ name: 'Message' });
+
+  // A pointer that lets focus go is left alone: a click on the transcript keeps it off the composer.
+  const list = await page.getByTestId('chat-transcript').boundingBox();
+  await page.mouse.click(list.x + list.width / 2, list.y + 8);
+  await expect.poll(async () => (await focused(page)).name).not.toBe('Message');
 });
 
 test('the composer: an accent border while focused, Enter a line break, Send one Tab away and focus kept after it', async ({

@@ -9,6 +9,7 @@ import {
   ScrollToBottomPill,
   Text,
   ThemeProvider,
+  useFocusFallback,
   useTheme,
   VelmoMascot,
 } from '@velmo/ui';
@@ -112,6 +113,8 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const list = useRef<ChatThreadHandle>(null);
   const composer = useRef<ComposerHandle>(null);
   const pillBox = useRef<View>(null);
+  // A deleted bubble or a closed dialog never leaves a keyboard user's focus on the page.
+  useFocusFallback(composer, true);
   const meId = useMe().id ?? null;
   const actions = useMessageActions(thread);
   const { onAnswer, appendToDraft, onReact, onLongPress, onOpenMemories, memoriesFor } = actions;

@@ -26,3 +26,4 @@ export type { TextProps } from './Text';
 export { Text } from './Text';
 export type { FontFace, TextAlign, TextWeight } from './textStyle';
 export { fontFamilyForWeight } from './textStyle';
+export { useFocusFallback } from './useFocusFallback';
