@@ -4,9 +4,7 @@ import {
   Composer,
   type ComposerHandle,
   Header,
-  holdsFocus,
   Icon,
-  ScrollToBottomPill,
   Text,
   ThemeProvider,
   useFocusFallback,
@@ -34,6 +32,7 @@ import { useKeyboardVisible } from '@/runtime/views';
 
 import { ArrivalNotice } from '../components/ArrivalNotice';
 import { MessageRow } from '../components/MessageRow';
+import { NewestPill, PillRoom } from '../components/NewestPill';
 import { ShareModeBar } from '../components/ShareModeBar';
 import { ThreadSheets } from '../components/ThreadSheets';
 import { displayName, initials, startMarker } from '../model/chat';
@@ -68,11 +67,6 @@ function DarkBand({ children }: { children: ReactNode }) {
 }
 
 const WIDE_WINDOW = 700;
-
-const PILL_BOTTOM = 12;
-// The pill, its badge rising 6 above it and 4 to spare, less what the list keeps below its newest
-// row anyway: 16 of padding and the 8 above the bottom row.
-const PILL_ROOM = { height: PILL_BOTTOM + 40 + 6 + 4 - 16 - 8 } as const;
 
 /** Lifts the screen above the keyboard on phones. */
 function KeyboardFrame({ children }: { children: ReactNode }) {
@@ -112,7 +106,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const keyboard = useKeyboardVisible();
   const list = useRef<ChatThreadHandle>(null);
   const composer = useRef<ComposerHandle>(null);
-  const pillBox = useRef<View>(null);
   // A deleted bubble or a closed dialog never leaves a keyboard user's focus on the page.
   useFocusFallback(composer, true);
   const meId = useMe().id ?? null;
@@ -233,8 +226,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
             Velmo is typing…
           </Text>
         ) : null}
-        {/* While the pill floats, the newest end leaves it room: a bubble's time and ticks stay clear. */}
-        {pill ? <View style={PILL_ROOM} /> : null}
+        {pill ? <PillRoom /> : null}
       </>
     ) : null;
 
@@ -312,12 +304,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       </View>
     ) : null;
 
-  const toNewest = () => {
-    // Back at the end the pill goes, and focus with it: from the keyboard it lands in the composer.
-    if (holdsFocus(pillBox.current)) composer.current?.focus();
-    list.current?.scrollToEnd();
-  };
-
   const pick = (chooser: () => Promise<Parameters<ThreadController['addAttachments']>[0]>) => {
     thread.setAttachSheetOpen(false);
     void chooser().then(
@@ -351,9 +337,11 @@ export function ChatThreadView(props: ChatThreadViewProps) {
         {transcript}
         <ArrivalNotice transcript={thread.transcript} loading={thread.loading} meId={meId} />
         {pill ? (
-          <View ref={pillBox} className="absolute" style={{ right: 16, bottom: PILL_BOTTOM }}>
-            <ScrollToBottomPill count={thread.newCount} onPress={toNewest} />
-          </View>
+          <NewestPill
+            count={thread.newCount}
+            onPress={() => list.current?.scrollToEnd()}
+            onFocusLeaves={() => composer.current?.focus()}
+          />
         ) : null}
       </View>
       {onlyPanel ? null : (
