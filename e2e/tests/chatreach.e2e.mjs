@@ -197,7 +197,7 @@ test("message actions and a chat's menu open from the keyboard and from a contex
   await expect(bubble).toHaveAttribute('aria-keyshortcuts', 'Shift+F10');
 
   const sheet = page.getByTestId('message-sheet');
-  for (const key of ['Shift+F10', 'ContextMenu']) {
+  for (const key of ['Shift+F10', 'ContextMenu', 'Enter', 'Space']) {
     await bubble.focus();
     await page.keyboard.press(key);
     await sheet.waitFor();
@@ -208,6 +208,12 @@ test("message actions and a chat's menu open from the keyboard and from a contex
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => focused(page)).toMatchObject({ testId: `${id}-press` });
   }
+
+  // A plain click opens nothing: a pointer has the long press.
+  await bubble.click();
+  // Two frames: a sheet the click had opened would be drawn by then.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(sheet).toHaveCount(0);
 
   // A screen reader asks for the actions as a pointer's right click does: with a context-menu event.
   await bubble.click({ button: 'right' });

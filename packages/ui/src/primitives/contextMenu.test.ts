@@ -1,4 +1,4 @@
-import { openOnMenuRequest } from './contextMenu';
+import { openOnKeyPress, openOnMenuRequest } from './contextMenu';
 
 describe('openOnMenuRequest', () => {
   it.each([
@@ -11,5 +11,22 @@ describe('openOnMenuRequest', () => {
     openOnMenuRequest(open)(event);
     expect(open).toHaveBeenCalledTimes(opened);
     expect(event.preventDefault).toHaveBeenCalledTimes(opened);
+  });
+});
+
+describe('openOnKeyPress', () => {
+  it.each([
+    [
+      'Enter or Space, as the click the browser makes of the key',
+      { type: 'click', nativeEvent: { detail: 0 } },
+      1,
+    ],
+    ['Enter or Space, as the key event itself', { type: 'keyup' }, 1],
+    // A click keeps the pointer's long press the one way to the actions.
+    ['a pointer click', { type: 'click', nativeEvent: { detail: 1 } }, 0],
+  ])('%s', (_, event, opened) => {
+    const open = jest.fn();
+    openOnKeyPress(open)(event);
+    expect(open).toHaveBeenCalledTimes(opened);
   });
 });
