@@ -3,13 +3,6 @@ import { createHash } from 'node:crypto';
 
 import { scanScreen } from './axe.mjs';
 
-/** The dev backend's stable id of a seeded record (a name-based UUID, as the seed makes them). */
-export function seedId(name) {
-  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
-  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
-
 export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD ?? 'velmo-dev';
 
 /** The dev backend's stable id of a seeded record (its seed plan's `seedId`). */
