@@ -3,6 +3,7 @@
 export { AudienceNote } from './AudienceNote';
 export { BlackPill, type BlackPillProps } from './BlackPill';
 export type { ConfirmOptions, ConfirmResult } from './confirmTypes';
+export { promptUntilDone } from './promptUntilDone';
 export { Sheet, type SheetProps } from './Sheet';
 export { timeAgo } from './timeAgo';
 export { UndoBar, type UndoBarProps } from './UndoBar';
