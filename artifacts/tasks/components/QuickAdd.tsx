@@ -1,5 +1,5 @@
 import { Button, Input, Text } from '@velmo/ui';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { deviceWallClock } from '@/lib/time/wallClock';
@@ -9,9 +9,10 @@ import {
   parseQuickAdd,
   QUICK_ADD_MAX,
   type QuickAddMember,
-  type QuickAddResult,
   quickAddPreview,
+  type QuickAddResult,
 } from '../model/quickAdd';
+import { useKeptDraft } from '../state/useKeptDraft';
 import { useReveal } from './reveal';
 
 export type QuickAddProps = {
@@ -29,37 +30,32 @@ export function QuickAdd({
   busy = false,
   placeholder = 'Add a task… @name !high tomorrow',
 }: QuickAddProps) {
+  const draft = useKeptDraft();
   // The device's day when the text last changed: the parser and its preview count from it.
-  const [typed, setTyped] = useState(() => ({ text: '', at: deviceWallClock(new Date()) }));
-  const latest = useRef(typed.text);
-  useEffect(() => {
-    latest.current = typed.text;
-  });
-  const reveal = useReveal();
-  const result = useMemo(() => parseQuickAdd(typed.text, members, typed.at), [typed, members]);
-  const preview = useMemo(() => quickAddPreview(result, members, typed.at), [result, members, typed.at]);
-  const blank = typed.text.trim() === '';
+  const [at, setAt] = useState(() => deviceWallClock(new Date()));
+  const { ref: revealRef, onFocus: reveal } = useReveal();
+  const result = useMemo(() => parseQuickAdd(draft.text, members, at), [draft.text, members, at]);
+  const preview = useMemo(() => quickAddPreview(result, members, at), [result, members, at]);
+  const blank = draft.text.trim() === '';
 
-  const change = (text: string) => setTyped({ text, at: deviceWallClock(new Date()) });
+  const change = (text: string) => {
+    draft.setText(text);
+    setAt(deviceWallClock(new Date()));
+  };
   const add = () => {
     if (blank) return;
-    const text = typed.text;
-    change('');
-    const created = onCreate({ ...result, title: cutTitle(result.title) });
-    // A failed create gives the text back, unless something new was typed meanwhile.
-    void Promise.resolve(created).then((outcome) => {
-      if ((outcome === false || outcome === null) && latest.current === '') change(text);
-    });
+    const parsed = { ...result, title: cutTitle(result.title) };
+    draft.send(() => onCreate(parsed));
   };
 
   return (
-    <View ref={reveal.ref} style={{ gap: 4 }}>
+    <View ref={revealRef} style={{ gap: 4 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <View style={{ flex: 1 }}>
           <Input
-            value={typed.text}
+            value={draft.text}
             onChangeText={change}
-            onFocus={reveal.onFocus}
+            onFocus={reveal}
             placeholder={placeholder}
             maxLength={QUICK_ADD_MAX}
             accessibilityLabel="Add a task"
