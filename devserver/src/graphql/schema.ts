@@ -18,6 +18,7 @@ import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
+import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -113,7 +114,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
-      Block: blockFields,
+      Block: { ...blockFields, ...taskDetailsBlockFields },
+      ...taskDetailsTypes,
     },
   });
 }
