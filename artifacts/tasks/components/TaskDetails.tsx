@@ -29,7 +29,11 @@ import { TaskComments } from './TaskComments';
 
 export type TaskDetailsProps = {
   row: TaskEntry;
-  index: Pick<TaskIndex, 'sections' | 'tasks' | 'subtasks' | 'comments' | 'files'>;
+  /** The scope's index, with the optimistic statuses laid over its tasks and subtasks. */
+  index: Pick<TaskIndex, 'sections' | 'comments' | 'files'> & {
+    readonly tasks: readonly TaskEntry[];
+    readonly subtasks: ReadonlyMap<string, readonly TaskEntry[]>;
+  };
   meId: string | null;
   scopeRole: ScopeRole | null;
   teamIds?: readonly string[];
