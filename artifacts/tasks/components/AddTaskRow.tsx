@@ -17,7 +17,7 @@ export type AddTaskRowProps = {
 /** "Add task" under a section or column, and the quick add it opens. */
 export function AddTaskRow({ sectionName, testID, open, onOpen, members, onAdd }: AddTaskRowProps) {
   const theme = useTheme();
-  if (open) return <QuickAdd members={members} onCreate={onAdd} />;
+  if (open) return <QuickAdd members={members} onCreate={onAdd} autoFocus />;
   return (
     <Pressable
       testID={testID}

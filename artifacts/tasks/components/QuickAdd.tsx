@@ -21,6 +21,8 @@ export type QuickAddProps = {
   onCreate: (result: QuickAddResult) => Promise<unknown> | void;
   busy?: boolean;
   placeholder?: string;
+  /** Takes the focus when drawn (one opened from "Add task"). */
+  autoFocus?: boolean;
 };
 
 /** One line of free text read as a task: the title, an @-name, a priority word and a date phrase. */
@@ -29,6 +31,7 @@ export function QuickAdd({
   onCreate,
   busy = false,
   placeholder = 'Add a task… @name !high tomorrow',
+  autoFocus = false,
 }: QuickAddProps) {
   const draft = useKeptDraft();
   // The device's day when the text last changed: the parser and its preview count from it.
@@ -43,7 +46,7 @@ export function QuickAdd({
     setAt(deviceWallClock(new Date()));
   };
   const add = () => {
-    if (blank) return;
+    if (blank || busy) return;
     const parsed = { ...result, title: cutTitle(result.title) };
     draft.send(() => onCreate(parsed));
   };
@@ -56,6 +59,8 @@ export function QuickAdd({
             value={draft.text}
             onChangeText={change}
             onFocus={reveal}
+            onSubmitEditing={add}
+            autoFocus={autoFocus}
             placeholder={placeholder}
             maxLength={QUICK_ADD_MAX}
             accessibilityLabel="Add a task"
