@@ -103,6 +103,17 @@ describe('TaskDetails', () => {
     expect(await screen.findByDisplayValue('Copy worksheets')).toBeTruthy();
   });
 
+  it('lists only the team in the assignee picker of a team project', async () => {
+    const user = userEvent.setup();
+    const { writer } = renderDetails(mine(), { teamIds: [COLE] });
+    await user.press(chip('Assign'));
+    await user.press(await screen.findByTestId(`member-${COLE}`, {}, { timeout: 15_000 }));
+    expect(writer.assignTask).toHaveBeenCalledWith('t', COLE);
+    await user.press(chip('Assign'));
+    await screen.findByTestId(`member-${COLE}`);
+    expect(screen.queryByTestId(`member-${ME}`)).toBeNull();
+  });
+
   it('puts the stored title back for a blank one and sends nothing', async () => {
     const { writer } = renderDetails(mine());
     const title = screen.getByLabelText('Task title');
