@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
 import type { TaskEntry } from '../model/task';
-import { TaskCard } from './TaskCard';
 import { TaskRow } from './TaskRow';
-import { progressOf, type TaskViewProps } from './taskViews';
+import type { TaskViewProps } from './taskViews';
+import { ViewTaskCard } from './ViewTaskCard';
 
 export type FlatTaskCardProps = {
   row: TaskEntry;
   view: TaskViewProps;
+  /** With the optimistic statuses. */
   subtasks: readonly TaskEntry[] | undefined;
   expanded: boolean;
   onToggleExpand: (taskId: string) => void;
@@ -17,22 +18,7 @@ export type FlatTaskCardProps = {
 export function FlatTaskCard({ row, view, subtasks, expanded, onToggleExpand }: FlatTaskCardProps) {
   return (
     <View>
-      <TaskCard
-        row={row}
-        meId={view.meId}
-        scopeRole={view.scopeRole}
-        byId={view.byId}
-        tone={view.tone ?? 'personal'}
-        ctx={view.ctx}
-        fileCount={view.index.files.get(row.id)?.length ?? 0}
-        subtaskProgress={progressOf(subtasks)}
-        expanded={expanded}
-        onToggleExpand={() => onToggleExpand(row.id)}
-        onToggleDone={view.onToggleDone}
-        onOpen={view.onOpen}
-        onRespond={view.onRespond}
-        onOpenLink={view.onOpenLink}
-      />
+      <ViewTaskCard row={row} view={view} expanded={expanded} onToggleExpand={() => onToggleExpand(row.id)} />
       {expanded
         ? (subtasks ?? []).map((sub) => (
             <View key={sub.id} style={{ paddingLeft: 24 }}>

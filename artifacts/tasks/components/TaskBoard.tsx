@@ -9,8 +9,8 @@ import { canEditTask } from '../model/rights';
 import type { TaskEntry } from '../model/task';
 import { AddTaskRow } from './AddTaskRow';
 import { DragGrip } from './DragGrip';
-import { TaskCard } from './TaskCard';
-import { progressOf, type TaskViewProps } from './taskViews';
+import type { TaskViewProps } from './taskViews';
+import { ViewTaskCard } from './ViewTaskCard';
 
 export type TaskBoardProps = TaskViewProps & {
   /** The window is at least 700 wide. */
@@ -42,19 +42,9 @@ export function TaskBoard(props: TaskBoardProps) {
   );
 
   const renderCard = (row: TaskEntry, card: CardContext) => (
-    <TaskCard
+    <ViewTaskCard
       row={row}
-      meId={meId}
-      scopeRole={scopeRole}
-      byId={props.byId}
-      tone={props.tone ?? 'personal'}
-      ctx={props.ctx}
-      fileCount={index.files.get(row.id)?.length ?? 0}
-      subtaskProgress={progressOf(index.subtasks.get(row.id))}
-      onToggleDone={props.onToggleDone}
-      onOpen={props.onOpen}
-      onRespond={props.onRespond}
-      onOpenLink={props.onOpenLink}
+      view={props}
       handle={
         card.handleProps
           ? (ink) => (

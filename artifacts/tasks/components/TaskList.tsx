@@ -13,9 +13,9 @@ import { AddTaskRow } from './AddTaskRow';
 import { DragGrip } from './DragGrip';
 import { SectionAdder } from './SectionAdder';
 import { SectionHeader } from './SectionHeader';
-import { TaskCard } from './TaskCard';
 import { TaskRow } from './TaskRow';
-import { progressOf, type TaskViewProps } from './taskViews';
+import type { TaskViewProps } from './taskViews';
+import { ViewTaskCard } from './ViewTaskCard';
 
 export type TaskListProps = TaskViewProps & {
   onAddSection: (name: string) => Promise<unknown>;
@@ -57,9 +57,9 @@ function TaskCell({
   const away = drag.lifted?.id === row.id;
   return (
     <View ref={drag.rowRef(sectionId, row.id, position)} style={away ? { opacity: 0 } : null}>
-      <Card
+      <ViewTaskCard
         row={row}
-        props={props}
+        view={props}
         expanded={expanded.get(row.id) ?? false}
         onToggleExpand={() => toggleExpand(row.id)}
         handle={
@@ -77,40 +77,6 @@ function TaskCell({
         }
       />
     </View>
-  );
-}
-
-function Card({
-  row,
-  props,
-  expanded,
-  onToggleExpand,
-  handle,
-}: {
-  row: TaskEntry;
-  props: TaskListProps;
-  expanded: boolean;
-  onToggleExpand?: () => void;
-  handle?: (ink: string) => ReactElement;
-}) {
-  return (
-    <TaskCard
-      row={row}
-      meId={props.meId}
-      scopeRole={props.scopeRole}
-      byId={props.byId}
-      tone={props.tone ?? 'personal'}
-      ctx={props.ctx}
-      fileCount={props.index.files.get(row.id)?.length ?? 0}
-      subtaskProgress={progressOf(props.index.subtasks.get(row.id))}
-      expanded={expanded}
-      onToggleExpand={onToggleExpand}
-      onToggleDone={props.onToggleDone}
-      onOpen={props.onOpen}
-      onRespond={props.onRespond}
-      onOpenLink={props.onOpenLink}
-      handle={handle}
-    />
   );
 }
 
@@ -223,7 +189,7 @@ export function TaskList(props: TaskListProps) {
         drag={drag}
         render={(id) => {
           const row = byId.get(id);
-          return row ? <Card row={row} props={props} expanded={false} /> : null;
+          return row ? <ViewTaskCard row={row} view={props} /> : null;
         }}
       />
       {edits.dialog}

@@ -6,7 +6,11 @@ import type { ScopeRole } from '../model/tracks';
 
 /** What the sectioned list and the board both take; every change goes back through a callback. */
 export type TaskViewProps = {
-  index: Pick<TaskIndex, 'sections' | 'tasks' | 'subtasks' | 'files'>;
+  /** The scope's index; its subtasks with the optimistic statuses. */
+  index: Pick<TaskIndex, 'sections' | 'files'> & {
+    readonly tasks: readonly TaskEntry[];
+    readonly subtasks: ReadonlyMap<string, readonly TaskEntry[]>;
+  };
   /** The shown rows, filtered and sorted. */
   rows: readonly TaskEntry[];
   meId: string | null;

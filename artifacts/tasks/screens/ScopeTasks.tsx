@@ -107,7 +107,7 @@ export function ScopeTasks(props: ScopeTasksProps) {
 
   const errorRow = index.error ? <ScopeBlocksError inline onRetry={() => void index.reload()} /> : null;
   const viewProps: TaskViewProps = {
-    index,
+    index: { ...index, subtasks: shown.subtasks },
     rows: shown.rows,
     meId: me.id,
     scopeRole,
