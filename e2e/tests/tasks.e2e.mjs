@@ -34,7 +34,10 @@ async function centre(locator) {
 
 /** The id of the board column or list section named `name`. */
 async function sectionId(page, name) {
-  const header = page.locator('[data-testid^="board-header-"]').filter({ hasText: name });
+  const header = page
+    .getByTestId('board-header-track')
+    .locator('[data-testid^="board-header-"]')
+    .filter({ hasText: name });
   return (await header.first().getAttribute('data-testid')).replace('board-header-', '');
 }
 
@@ -105,9 +108,10 @@ test('the details open in a sheet on a phone and in a pane on a wide window', as
 }) => {
   const page = await openInVelmo(context, base, TEACHER, '/my-tasks');
   await page.getByRole('button', { name: 'Plan the fractions unit', exact: true }).click();
-  await page.getByRole('button', { name: 'Close task' }).waitFor();
+  await page.getByLabel('Task title').waitFor();
   await shot(page, shots, 'tasks-details-sheet-390');
-  await page.getByRole('button', { name: 'Close task' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByLabel('Task title')).toHaveCount(0);
 
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.getByRole('button', { name: 'Plan the fractions unit', exact: true }).click();
@@ -131,7 +135,7 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
   await card.waitFor();
 
   await card.getByRole('checkbox', { name: 'Collect permission slips' }).focus();
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
   await page.getByText('Task completed').waitFor();
   await page.getByRole('button', { name: 'Undo', exact: true }).focus();
   await page.keyboard.press('Enter');
@@ -143,5 +147,5 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
   await page.keyboard.press('Enter');
   await page.getByText('Tomorrow', { exact: true }).first().waitFor();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Close task' })).toHaveCount(0);
+  await expect(page.getByLabel('Task title')).toHaveCount(0);
 });

@@ -18,6 +18,7 @@ export function DragGrip({ taskId, title, ink, hint, handleProps }: DragGripProp
       <View
         testID={`task-drag-${taskId}`}
         accessible
+        role="img"
         accessibilityLabel={`Drag ${title}`}
         accessibilityHint={hint}
         style={{ width: 32, height: 44, alignItems: 'center', justifyContent: 'center' }}

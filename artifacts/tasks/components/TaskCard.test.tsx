@@ -176,7 +176,7 @@ describe('TaskCard', () => {
       }),
       { subtaskProgress: { done: 1, total: 2 }, onToggleExpand, onOpenLink },
     );
-    await user.press(screen.getByRole('button', { name: 'Show subtasks' }));
+    await user.press(screen.getByRole('button', { name: /subtasks, show$/ }));
     expect(onToggleExpand).toHaveBeenCalled();
     expect(screen.getByTestId('task-expand-t')).toHaveTextContent('1/2');
     await user.press(screen.getByRole('button', { name: 'Open the observation' }));
