@@ -1,7 +1,10 @@
 // The teacher's own task list at /my-tasks: a quick add read as a date and a priority, a tick with its
 // undo, a card dragged to the other board column, a failed create that keeps its text, the details in
-// a sheet and in a pane, and the same with the keyboard alone.
-import { expect, test } from '../fixtures.mjs';
+// a sheet and in a pane, and the same with the keyboard alone; and the figures of a long list.
+import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+
+import { expect, figure, test } from '../fixtures.mjs';
 import { control, openInVelmo, shot } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
@@ -149,3 +152,210 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Task title')).toHaveCount(0);
 });
+
+// Figures, CPU slowed 4×, 1,000 tasks in 5 sections on the teacher's own list: the route push to the
+// first painted cards (list and board) beside a plain FlatList of the same tasks opened behind a router
+// push, and a 2 s drag on the board and on the list beside the same drag on the widgets story's board.
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+const LOAD = { count: 1000, sections: 5 };
+
+/** The dev backend's seeded ids (the same derivation as its seed plan). */
+function seedId(name) {
+  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
+  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Runs `start` in the page and times it to the first element of `drawn` painted (a commit, then two frames). */
+const timeTo = (page, start, drawn) =>
+  page.evaluate(
+    ([how, done]) =>
+      new Promise((resolve, reject) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(done)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const t0 = performance.now();
+        if (how.click) {
+          const target = [...document.querySelectorAll('[role="button"]')].find((b) =>
+            b.textContent?.startsWith(how.click),
+          );
+          if (!target) return reject(new Error(`nothing to press: ${how.click}`));
+          target.click();
+        } else {
+          // The router follows the history as a link would: an in-app push, no page load.
+          window.history.pushState({}, '', how.path);
+          window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+        }
+      }),
+    [start, drawn],
+  );
+
+/** A 2 s drag from `from` to `to` with the mouse; the frames the page drew meanwhile. */
+async function frameDrag(page, from, to) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 3; i += 1) await page.mouse.move(from.x, from.y + i * 4);
+  await page.evaluate(() => {
+    const times = [];
+    window.__frames = times;
+    window.__stopFrames = false;
+    const tick = (t) => {
+      times.push(t);
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const started = Date.now();
+  while (Date.now() - started < 2000) {
+    const k = (Date.now() - started) / 2000;
+    await page.mouse.move(from.x + (to.x - from.x) * k, from.y + 12 + (to.y - from.y - 12) * k);
+  }
+  const times = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames;
+  });
+  await page.mouse.up();
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  return {
+    dropped: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / (1000 / 60)) - 1), 0),
+    longestMs: Math.round(Math.max(...gaps)),
+  };
+}
+
+async function appPage(context, base, path) {
+  const page = await context.newPage();
+  await page.goto(`${base}/velmo${path}`);
+  await page.getByTestId('app-chrome').waitFor();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+/** Chooses the view of the list at /my-tasks; the choice is stored for the next opens. */
+async function chooseView(context, base, view) {
+  const { page } = await appPage(context, base, '/my-tasks');
+  await page.getByTestId(`tasks-view-${view}`).click();
+  await page.getByTestId(view === 'board' ? 'task-board-frame' : 'task-list').waitFor();
+  await page.close();
+}
+
+test(
+  '1,000 tasks in 5 sections: route push to the first cards and a 2 s drag, CPU slowed 4×',
+  { tag: '@quiet', annotation: { type: 'figure' } },
+  async ({ context, base, showcaseBase, backend, shots }, testInfo) => {
+    test.setTimeout(900_000);
+    const personal = seedId('test-bed:scope:personal:teacher');
+    await control(backend).post('seed-tasks', { scopeId: personal, ...LOAD });
+    (await openInVelmo(context, base, TEACHER, '/')).close();
+
+    const opens = { list: [], board: [], peer: [] };
+    const nodes = {};
+    const CARD = '[data-testid^="task-card-"]';
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const view of ['list', 'board']) {
+        await chooseView(context, base, view);
+        const { page, cdp } = await appPage(context, base, '/');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        opens[view].push(Math.round(await timeTo(page, { path: '/velmo/my-tasks' }, CARD)));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.waitForTimeout(500);
+        nodes[view] = await domNodes(page);
+        await page.close();
+      }
+      const peer = await context.newPage();
+      await peer.goto(`${showcaseBase}/showcase/peer-tasks/${LOAD.count}`, { waitUntil: 'networkidle' });
+      await peer.getByRole('button', { name: 'Open thread' }).waitFor();
+      const cdp = await context.newCDPSession(peer);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      opens.peer.push(
+        Math.round(
+          await timeTo(
+            peer,
+            { click: 'Open thread' },
+            '[data-testid="peer-task-list"] [data-testid^="peer-task-"]',
+          ),
+        ),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await peer.waitForTimeout(500);
+      nodes.peer = await domNodes(peer);
+      await peer.close();
+    }
+
+    // Drags: the board at 1024 wide, the list at 390, the widgets story's board at 1024.
+    const drags = { board: [], list: [], story: [] };
+    for (let i = 0; i < 3; i += 1) {
+      await chooseView(context, base, 'board');
+      {
+        const { page, cdp } = await appPage(context, base, '/my-tasks');
+        await page.setViewportSize({ width: 1024, height: 900 });
+        const handle = page.locator('[data-testid^="task-drag-"]').first();
+        await handle.waitFor();
+        const from = await centre(handle);
+        const columns = page.locator('[data-testid^="board-column-list-"]');
+        const to = await centre(columns.nth(1));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        drags.board.push(await frameDrag(page, from, { x: to.x, y: to.box.y + 40 }));
+        await page.close();
+      }
+      await chooseView(context, base, 'list');
+      {
+        const { page, cdp } = await appPage(context, base, '/my-tasks');
+        const handle = page.locator('[data-testid^="task-drag-"]').first();
+        await handle.waitFor();
+        const from = await centre(handle);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        drags.list.push(await frameDrag(page, from, { x: from.x, y: from.y + 400 }));
+        await page.close();
+      }
+      {
+        const page = await context.newPage();
+        await page.setViewportSize({ width: 1024, height: 900 });
+        await page.goto(`${showcaseBase}/showcase/widgets/dark`, { waitUntil: 'networkidle' });
+        await page.getByTestId('widgets-story-dark').waitFor();
+        const from = await centre(page.getByTestId('card-c2'));
+        const { box } = await centre(page.getByTestId('board-column-done'));
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        drags.story.push(await frameDrag(page, from, { x: box.x + box.width / 2, y: box.y + 6 }));
+        await page.close();
+      }
+    }
+    const dragOf = (runs) => ({
+      dropped: median(runs.map((r) => r.dropped)),
+      longestMs: median(runs.map((r) => r.longestMs)),
+      runs,
+    });
+    const result = {
+      cpuSlowdown: CPU_SLOWDOWN,
+      tasks: LOAD,
+      peer: 'react-native-web FlatList of the same tasks as one-line rows, opened behind an expo-router push',
+      listMedianMs: median(opens.list),
+      boardMedianMs: median(opens.board),
+      peerMedianMs: median(opens.peer),
+      listToPeer: ratio(median(opens.list), median(opens.peer)),
+      boardToPeer: ratio(median(opens.board), median(opens.peer)),
+      opens,
+      domNodes: nodes,
+      drags: { board: dragOf(drags.board), list: dragOf(drags.list), story: dragOf(drags.story) },
+    };
+    writeFileSync(`${shots}/tasks-perf.json`, `${JSON.stringify(result, null, 2)}\n`);
+    const d = result.drags;
+    figure(
+      testInfo,
+      `tasks 1,000/5 at 4× CPU: push to cards list ${result.listMedianMs} ms ${JSON.stringify(opens.list)}, ` +
+        `board ${result.boardMedianMs} ms ${JSON.stringify(opens.board)}, plain FlatList behind a push ` +
+        `${result.peerMedianMs} ms ${JSON.stringify(opens.peer)}: ${result.listToPeer}×/${result.boardToPeer}× ` +
+        `(list/board); DOM ${nodes.list}/${nodes.board} nodes, FlatList ${nodes.peer}; 2 s drag dropped/longest ` +
+        `board ${d.board.dropped}/${d.board.longestMs} ms, list ${d.list.dropped}/${d.list.longestMs} ms, ` +
+        `widgets story ${d.story.dropped}/${d.story.longestMs} ms`,
+    );
+  },
+);

@@ -55,7 +55,8 @@ export function DescriptionField({ value, editable, onSave }: DescriptionFieldPr
         testID="task-description"
         disabled={!editable}
         accessibilityRole={editable ? 'button' : undefined}
-        accessibilityLabel={editable ? 'Edit description' : undefined}
+        // Named by what it shows (a name of its own would hide the text it holds); the hint says what it does.
+        accessibilityHint={editable ? 'Edit description' : undefined}
         onPress={() => setEditing(caretAtEnd(value))}
         style={{ minHeight: 44, justifyContent: 'center' }}
       >

@@ -56,7 +56,7 @@ describe('DescriptionField', () => {
     render(<DescriptionField value={value} editable onSave={spy} />);
     return spy;
   }
-  const open = () => fireEvent.press(screen.getByRole('button', { name: 'Edit description' }));
+  const open = () => fireEvent.press(screen.getByTestId('task-description'));
   const editor = () => screen.getByLabelText('Description');
 
   it('sends nothing for Cancel or an unchanged Save, and starts again from the stored text', async () => {
