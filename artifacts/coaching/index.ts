@@ -3,6 +3,7 @@
 export { NextAction, type NextActionProps } from './components/NextAction';
 export { StageLine, type StageLineProps } from './components/StageLine';
 export { StageStrip, type StageStripProps } from './components/StageStrip';
+export { StatusLine, type StatusLineProps } from './components/StatusLine';
 export {
   type AgreementListings,
   type FolderTeacher,
@@ -18,6 +19,7 @@ export {
   CLOSE_COACHING_CYCLE,
   COACH_FORMER_TEACHERS,
   COACH_TEACHERS,
+  type CoachingTerm,
   type CoachingTermSummary,
   type CoachTeacher,
   CREATE_CLOSING_REFLECTION,
@@ -31,8 +33,10 @@ export {
   MY_JOURNEY_FOLDERS,
   MY_PROPOSED_ASSIGNMENTS,
   type MyCoach,
+  type PlanBoardCard,
   REFRESH_SUMMARY,
 } from './graphql';
+export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
   agreementDate,

@@ -117,6 +117,42 @@ export const USERS: SeedUser[] = [
   }),
 ];
 
+/** An account of the maker's back office, apart from every workspace's realm. */
+export type OfficeAccount = {
+  key: string;
+  id: string;
+  username: string;
+  email: string;
+  displayName: string;
+  /** Members of the reports team may send problem reports; others are refused (403). */
+  reportsTeam: boolean;
+};
+
+function officeAccount(key: string, displayName: string, reportsTeam: boolean): OfficeAccount {
+  return {
+    key,
+    id: seedId(`office:${key}`),
+    username: key,
+    email: `${key}@office.velmo.test`,
+    displayName,
+    reportsTeam,
+  };
+}
+
+export const OFFICE_ACCOUNTS: OfficeAccount[] = [
+  officeAccount('ofelia', 'Ofelia Office', true),
+  officeAccount('oscar', 'Oscar Outside', false),
+];
+
+/**
+ * Teachers of the school who are on a term's waiting list, not on its board: names for the plan
+ * board's list, with no account, membership or App of their own.
+ */
+export const WAITING_TEACHERS = [
+  { key: 'wes', id: seedId('user:wes'), displayName: 'Wes Walker', firstName: 'Wes', lastName: 'Walker' },
+  { key: 'willa', id: seedId('user:willa'), displayName: 'Willa Wong', firstName: 'Willa', lastName: 'Wong' },
+] as const;
+
 /** The assistant writes messages as this user; it has no account. */
 export const ASSISTANT = { id: seedId('user:velmo'), displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
 
@@ -195,14 +231,20 @@ function coachingIds(id: (name: string) => string) {
     track: id(`scope:track:${name}`),
   });
   return {
+    /** "Spring 2027", planning open: the board of the "/plan" route and the coaches' current term. */
     term: id('coaching:term'),
+    /** "Fall 2026", locked by the Leader: the ended pairs' term. */
+    fallTerm: id('coaching:term:fall'),
+    /** Spring 2027's cards without a coach: Nico (refused by the second coach) and Tia (asks for the coach). */
+    unassigned: id('coaching:unassigned'),
+    request: id('coaching:request'),
     /** The tenant's teacher with the coach: running. */
     active: pair('active'),
     /** The tenant's teacher with the second coach: ended, its track read-only. */
     endedTrack: pair('ended-track'),
     /** The coach with Tia: ended; the folder keeps read-only copies of the coach's notes. */
     former: pair('former'),
-    /** Tess, proposed to the coach; Theo, accepted by the coach. */
+    /** Tess, proposed to the coach; Theo, accepted by the second coach. */
     proposed: id('coaching:proposed'),
     accepted: id('coaching:accepted'),
     /** In the running pair's folder. */

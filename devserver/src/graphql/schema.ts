@@ -5,13 +5,15 @@ import { GraphQLScalarType, type GraphQLSchema, Kind, type ValueNode } from 'gra
 import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
-import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
+import { blockMutations, blockQueries, blockRole, blockSubscriptions } from './blocks.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
+import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
@@ -97,8 +99,10 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureQueries,
         ...memoryQueries,
         ...coachingQueries,
+        ...coachingPlanQueries,
         ...coachingStageQueries,
         ...taskQueries,
+        ...demoQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -110,11 +114,12 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
         ...memoryMutations,
         ...coachingMutations,
+        ...coachingPlanMutations,
         ...coachingStageMutations,
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
-      Block: { ...blockFields, ...taskDetailsBlockFields },
+      Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
       ...taskDetailsTypes,
     },
   });
