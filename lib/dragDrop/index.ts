@@ -1,5 +1,12 @@
 export { DragLayer } from './DragLayer';
-export { type DropTarget, dropTarget, type MeasuredRow, type MeasuredZone, type Point, type Rect } from './hitTest';
+export {
+  type DropTarget,
+  dropTarget,
+  type MeasuredRow,
+  type MeasuredZone,
+  type Point,
+  type Rect,
+} from './hitTest';
 export {
   DRAG_START_DISTANCE,
   type DragController,
