@@ -1,5 +1,4 @@
-import { Icon, Text, useTheme } from '@velmo/ui';
-import { List } from '@velmo/ui/lists';
+import { useTheme } from '@velmo/ui';
 import { type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -10,10 +9,9 @@ import { UndoBar } from '@/lib/widgets';
 import { ArchivedTasks } from '../components/ArchivedTasks';
 import { DetailsSheet } from '../components/DetailsSheet';
 import { FilterSheet } from '../components/FilterSheet';
-import { FlatTaskCard } from '../components/FlatTaskCard';
+import { FlatTaskList } from '../components/FlatTaskList';
 import { KeyboardScrollView } from '../components/KeyboardScrollView';
 import { QuickAdd } from '../components/QuickAdd';
-import { SectionAdder } from '../components/SectionAdder';
 import { TaskBoard } from '../components/TaskBoard';
 import { TaskDetails } from '../components/TaskDetails';
 import { TaskList } from '../components/TaskList';
@@ -50,7 +48,6 @@ export type ScopeTasksProps = {
 };
 
 const CONTENT = { paddingHorizontal: 16, paddingBottom: 24, gap: 12 } as const;
-const rowKey = (row: TaskEntry) => row.id;
 
 /** The tasks of one scope: a flat list, the sectioned list or the board, and the details of one task. */
 export function ScopeTasks(props: ScopeTasksProps) {
@@ -71,7 +68,6 @@ export function ScopeTasks(props: ScopeTasksProps) {
   const [openId, setOpenId] = useState<string | null>(null);
   const [creating, setCreating] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const { sections } = index;
   const archived = shown.filters.status === 'archived';
   const flat = sections.length === 0;
@@ -93,10 +89,6 @@ export function ScopeTasks(props: ScopeTasksProps) {
   const answer = useCallback(
     (row: TaskEntry, accept: boolean) => void respond.respond(row, accept),
     [respond],
-  );
-  const toggleExpand = useCallback(
-    (id: string) => setExpanded((map) => new Map(map).set(id, !(map.get(id) ?? false))),
-    [],
   );
   const openRow = openId !== null ? shown.find(openId) : undefined;
 
@@ -159,36 +151,17 @@ export function ScopeTasks(props: ScopeTasksProps) {
     );
   } else {
     content = (
-      <List
-        data={shown.rows}
-        keyExtractor={rowKey}
-        renderItem={(row) => (
-          <FlatTaskCard
-            row={row}
-            view={viewProps}
-            subtasks={shown.subtasks.get(row.id)}
-            expanded={expanded.get(row.id) ?? false}
-            onToggleExpand={toggleExpand}
-          />
-        )}
-        ItemSeparatorComponent={Gap}
-        renderScrollComponent={KeyboardScrollView}
-        contentContainerStyle={CONTENT}
-        ListHeaderComponent={
+      <FlatTaskList
+        view={viewProps}
+        hasTasks={index.tasks.length > 0}
+        onAddSection={actions.addSection}
+        onFromTemplate={() => setTemplateOpen(true)}
+        header={
           <View style={{ gap: 12, paddingBottom: 12 }}>
             {errorRow}
             {canWrite ? <QuickAdd members={directory.members} onCreate={addTop} busy={creating} /> : null}
           </View>
         }
-        ListEmptyComponent={<Empty hidden={index.tasks.length > 0} />}
-        ListFooterComponent={
-          canWrite ? (
-            <View style={{ paddingTop: 12 }}>
-              <SectionAdder onAddSection={actions.addSection} onFromTemplate={() => setTemplateOpen(true)} />
-            </View>
-          ) : null
-        }
-        testID="task-flat-list"
       />
     );
   }
@@ -276,19 +249,6 @@ export function ScopeTasks(props: ScopeTasksProps) {
       ) : null}
       {completion.dialog}
       {respond.dialog}
-    </View>
-  );
-}
-
-const Gap = () => <View style={{ height: 12 }} />;
-
-function Empty({ hidden }: { hidden: boolean }) {
-  return (
-    <View style={{ alignItems: 'center', gap: 12, paddingVertical: 32 }}>
-      <Icon name="brand:VelmoMascot" size={72} />
-      <Text variant="h4" weight="bold">
-        {hidden ? 'Nothing here' : 'No tasks yet'}
-      </Text>
     </View>
   );
 }
