@@ -10,6 +10,8 @@ import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingAgendaMutations, coachingAgendaQueries } from './coachingAgenda.ts';
+import { coachingAgreementMutations, coachingAgreementQueries } from './coachingAgreements.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
@@ -101,6 +103,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingQueries,
         ...coachingPlanQueries,
         ...coachingStageQueries,
+        ...coachingAgendaQueries,
+        ...coachingAgreementQueries,
         ...taskQueries,
         ...demoQueries,
       },
@@ -116,6 +120,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingMutations,
         ...coachingPlanMutations,
         ...coachingStageMutations,
+        ...coachingAgendaMutations,
+        ...coachingAgreementMutations,
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
