@@ -148,7 +148,8 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
   const tomorrow = page.getByRole('button', { name: 'Tomorrow', exact: true });
   await tomorrow.focus();
   await page.keyboard.press('Enter');
-  await page.getByText('Tomorrow', { exact: true }).first().waitFor();
+  // The due date is written once the field stops saying there is none.
+  await expect(page.getByText('No due date', { exact: true })).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Task title')).toHaveCount(0);
 });
@@ -256,6 +257,7 @@ test(
     (await openInVelmo(context, base, TEACHER, '/')).close();
 
     const opens = { list: [], board: [], peer: [] };
+    const warm = { list: [], board: [] };
     const nodes = {};
     const CARD = '[data-testid^="task-card-"]';
     for (let i = 0; i < RUNS; i += 1) {
@@ -267,6 +269,12 @@ test(
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await page.waitForTimeout(500);
         nodes[view] = await domNodes(page);
+        // Again in the same page: the screen's code loaded and its tasks in the cache.
+        await page.goBack();
+        await expect(page.locator(CARD)).toHaveCount(0);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        warm[view].push(Math.round(await timeTo(page, { path: '/velmo/my-tasks' }, CARD)));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await page.close();
       }
       const peer = await context.newPage();
@@ -343,6 +351,9 @@ test(
       listToPeer: ratio(median(opens.list), median(opens.peer)),
       boardToPeer: ratio(median(opens.board), median(opens.peer)),
       opens,
+      warmListMedianMs: median(warm.list),
+      warmBoardMedianMs: median(warm.board),
+      warm,
       domNodes: nodes,
       drags: { board: dragOf(drags.board), list: dragOf(drags.list), story: dragOf(drags.story) },
     };
@@ -353,7 +364,9 @@ test(
       `tasks 1,000/5 at 4× CPU: push to cards list ${result.listMedianMs} ms ${JSON.stringify(opens.list)}, ` +
         `board ${result.boardMedianMs} ms ${JSON.stringify(opens.board)}, plain FlatList behind a push ` +
         `${result.peerMedianMs} ms ${JSON.stringify(opens.peer)}: ${result.listToPeer}×/${result.boardToPeer}× ` +
-        `(list/board); DOM ${nodes.list}/${nodes.board} nodes, FlatList ${nodes.peer}; 2 s drag dropped/longest ` +
+        `(list/board); again in the same page list ${result.warmListMedianMs} ms, board ` +
+        `${result.warmBoardMedianMs} ms: ${ratio(result.warmListMedianMs, result.peerMedianMs)}×/` +
+        `${ratio(result.warmBoardMedianMs, result.peerMedianMs)}×; DOM ${nodes.list}/${nodes.board} nodes, FlatList ${nodes.peer}; 2 s drag dropped/longest ` +
         `board ${d.board.dropped}/${d.board.longestMs} ms, list ${d.list.dropped}/${d.list.longestMs} ms, ` +
         `widgets story ${d.story.dropped}/${d.story.longestMs} ms`,
     );
