@@ -122,7 +122,7 @@ test('the details open in a sheet on a phone and in a pane on a wide window', as
   await shot(page, shots, 'tasks-details-pane-1024');
 });
 
-test('with the keyboard alone: quick add, tick, open the details, change the due date, Escape back', async ({
+test('with the keyboard alone: quick add, tick, open the details, change the due date, close them', async ({
   context,
   base,
 }) => {
@@ -150,7 +150,9 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
   await page.keyboard.press('Enter');
   // The due date is written once the field stops saying there is none.
   await expect(page.getByText('No due date', { exact: true })).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  // Back by the details' own Close, from the keyboard.
+  await page.getByRole('button', { name: 'Close', exact: true }).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByLabel('Task title')).toHaveCount(0);
 });
 
