@@ -1,11 +1,10 @@
 // The teacher's own task list at /my-tasks: a quick add read as a date and a priority, a tick with its
 // undo, a card dragged to the other board column, a failed create that keeps its text, the details in
 // a sheet and in a pane, and the same with the keyboard alone; and the figures of a long list.
-import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
-import { control, openInVelmo, shot } from '../lib.mjs';
+import { control, openInVelmo, seedId, shot } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const TITLE = 'Prepare exit tickets';
@@ -162,13 +161,6 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const LOAD = { count: 1000, sections: 5 };
-
-/** The dev backend's seeded ids (the same derivation as its seed plan). */
-function seedId(name) {
-  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
-  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
