@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Icon, Text, useTheme } from '@velmo/ui/shell';
 import { feedback, onColor } from '@velmo/ui/tokens';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';

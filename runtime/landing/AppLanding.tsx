@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { ScreenArrival, ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
