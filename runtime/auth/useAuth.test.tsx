@@ -18,6 +18,7 @@ import {
 import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
+import { primeRestore } from './restore';
 import * as tokenRequests from './tokenRequests';
 import { exchangeCode } from './tokenRequests';
 import { NOT_SET_UP_NOTICE, SESSION_ENDED_NOTICE, useAuth } from './useAuth';
@@ -141,6 +142,14 @@ describe('restoring a session', () => {
     const requests = await server.control.requests();
     expect(requests.filter((r) => r.path.endsWith('/token'))).toEqual([]);
     expect(openAuthSession).not.toHaveBeenCalled();
+  });
+
+  it('is signed in from its first draw when the restore start-up began has come', async () => {
+    const { accessToken } = await storedPair('teacher');
+    await expect(primeRestore('test-bed')).resolves.toBe(accessToken);
+    const { result } = startSession();
+    expect(result.current).toMatchObject({ isLoading: false, isAuthenticated: true, isMember: true });
+    expect(result.current.token === accessToken).toBe(true);
   });
 
   it('refreshes a token that expires within 30 s', async () => {

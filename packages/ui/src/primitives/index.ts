@@ -9,7 +9,7 @@ export { Button } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLook';
 export { isOpenableHref } from './href';
 export type { IconProps } from './Icon';
-export { Icon, preloadIcons } from './Icon';
+export { Icon, loadIcons, preloadIcons } from './Icon';
 export type { IconName, IconSize, IconSizeKey } from './iconName';
 export type { InputProps } from './Input';
 export { Input } from './Input';
