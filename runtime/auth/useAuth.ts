@@ -66,9 +66,12 @@ export function useAuth(forTenant?: string): AuthSession {
   const [tenant] = useState(() => forTenant ?? getActiveTenant());
   const [loginHint] = useState(peekLoginHint);
   // Start-up begins the restore before the gate draws: when it has come, the first draw shows its outcome.
-  const [restore] = useState(() => restorePrimer.take(tenant));
-  const [isLoading, setLoading] = useState(() => restore.now() === undefined);
-  const [token, setToken] = useState<string | null>(() => restore.now()?.value ?? null);
+  const [restore] = useState(() => {
+    const taken = restorePrimer.take(tenant);
+    return { promise: taken.promise, atFirstDraw: taken.now() };
+  });
+  const [isLoading, setLoading] = useState(restore.atFirstDraw === undefined);
+  const [token, setToken] = useState<string | null>(restore.atFirstDraw?.value ?? null);
   const [authError, setAuthError] = useState<string | null>(null);
   const [prepared, setPrepared] = useState<Prepared | null>(null);
   const [handoff, setHandoff] = useState<Handoff>('idle');
@@ -119,7 +122,9 @@ export function useAuth(forTenant?: string): AuthSession {
   }, [tenant, loginHint]);
 
   useEffect(() => {
-    if (restore.now()) return;
+    // Only what the first draw saw counts: a restore that came between that draw and this effect
+    // must still end the loading.
+    if (restore.atFirstDraw) return;
     let live = true;
     void restore.promise.then((restored) => {
       if (!live) return;
