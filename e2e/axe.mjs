@@ -69,6 +69,14 @@ export const FIXED_NAMES = [
     name: /^Conversation info$/,
     reason: "a thread's header shows the chat's picture and title and is named 'Conversation info'",
   },
+  {
+    name: /^Move .+ to another column$/,
+    reason: "a plan card's chip shows 'Move to…' and is named after the teacher it moves",
+  },
+  {
+    name: /^Change capacity for /,
+    reason: "a coach column's link shows 'Edit' and is named after the coach whose capacity it changes",
+  },
 ];
 
 /**

@@ -1,7 +1,16 @@
 // Shared steps of the browser tests.
+import { createHash } from 'node:crypto';
+
 import { scanScreen } from './axe.mjs';
 
 export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD ?? 'velmo-dev';
+
+/** The dev backend's stable id of a seeded record (its seed plan's `seedId`). */
+export function seedId(name) {
+  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
+  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
 
 /**
  * Types the address into the e-mail gate, picks the workspace when asked, and signs in on the realm's
@@ -61,6 +70,16 @@ export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?
     requests: async () =>
       (await (await fetch(`${backend}/__control/requests`, { headers: auth })).json()).requests,
     clearRequests: () => post('clear-requests'),
+    /** The next `count` office sign-ins end with access_denied. */
+    officeDeny: (count = 1) => post('office-deny', { count }),
+    officeRefuseRefresh: (count = 1) => post('office-refuse-refresh', { count }),
+    /** The next `count` answers of the reports service (of `path`, or any) fail with `status` and `error`. */
+    reportsFail: (rule) => post('reports-fail', rule),
+    /** Every body the reports service received, without headers. */
+    reportsLog: async () =>
+      (await (await fetch(`${backend}/__control/reports-log`, { headers: auth })).json()).entries,
+    /** The next term lock starts only `pairs` accepted pairs, as a lock that was cut off. */
+    lockCutOff: (pairs) => post('lock-cut-off', { pairs }),
     /** Drops the rules and puts every seeded record back, for the files that run after. */
     reseed: () => post('reset', { seed: true }),
   };

@@ -10,7 +10,12 @@ import {
   type AgreementNode,
   type ApprovalNode,
   COACH_TEACHERS,
+  COACHING_TERMS,
+  type CoachingTerm,
   HOME_AGREEMENT_STATE,
+  PLAN_BOARD,
+  type PlanBoardData,
+  SCOPE_ENTITY,
 } from './graphql';
 import { teacherOf } from './model/relations';
 
@@ -109,4 +114,44 @@ export function useTeacher(folderScopeId: string | null | undefined, skip = fals
 /** The first name of a folder's teacher alone. */
 export function useTeacherFirst(folderScopeId: string | null | undefined, skip = false): string | null {
   return useTeacher(folderScopeId, skip).first;
+}
+
+/**
+ * The last answer a read gave for `key`, kept while it reloads and after a failed reload; another
+ * key starts empty.
+ */
+function useKept<T>(key: string, data: T | undefined): T | undefined {
+  const [kept, setKept] = useState<{ key: string; data: T } | null>(null);
+  if (data !== undefined && (kept?.key !== key || kept.data !== data)) setKept({ key, data });
+  return data ?? (kept && kept.key === key ? kept.data : undefined);
+}
+
+/** The terms of a coaching scope in the server's order, cached first and then read again. */
+export function useCoachingTerms(coachingScopeId: string): DataResult<readonly CoachingTerm[]> {
+  const { data, loading, error, refetch } = useQuery(COACHING_TERMS, {
+    variables: { coachingScopeId },
+    fetchPolicy: 'cache-and-network',
+    context: SILENT,
+  });
+  const reload = useReload(refetch);
+  return { data: useKept(coachingScopeId, data?.coachingTerms), loading, error, reload };
+}
+
+/** The unit of a scope (its own block's `entity_id`), or null while unknown, unreadable or absent. */
+export function useScopeEntity(scopeId: string): string | null {
+  const { data } = useQuery(SCOPE_ENTITY, { variables: { id: scopeId }, context: SILENT });
+  const meta = data?.block?.metadata;
+  const entity = typeof meta === 'object' && meta !== null ? Reflect.get(meta, 'entity_id') : undefined;
+  return typeof entity === 'string' && entity !== '' ? entity : null;
+}
+
+/** One term's plan board, cached first and then read again; the last board stays through reloads. */
+export function usePlanBoard(termId: string): DataResult<PlanBoardData> {
+  const { data, loading, error, refetch } = useQuery(PLAN_BOARD, {
+    variables: { termId },
+    fetchPolicy: 'cache-and-network',
+    context: SILENT,
+  });
+  const reload = useReload(refetch);
+  return { data: useKept(termId, data?.planBoard), loading, error, reload };
 }

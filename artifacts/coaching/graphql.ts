@@ -1,3 +1,4 @@
+import { COACHING_STAGE_FIELDS } from '@/lib/coaching';
 import { graphql, type ResultOf } from '@/lib/graphql';
 
 export const COACH_TEACHERS = graphql(`
@@ -97,6 +98,243 @@ export const MY_JOURNEY_FOLDERS = graphql(`
   }
 `);
 
+/** A coaching term as every term document reads it. */
+export const TERM_FIELDS = graphql(`
+  fragment PlanBoardTermFields on CoachingTerm {
+    id
+    entityId
+    coachingScopeId
+    name
+    planningOpen
+    startsOn
+    endsOn
+    lockedAt
+    capacity
+    version
+  }
+`);
+
+/** One card of the plan board: a teacher's placement in the term. */
+export const CARD_FIELDS = graphql(`
+  fragment PlanBoardCardFields on PlanBoardCard {
+    id
+    teacherId
+    coachId
+    entityId
+    status
+    pathway
+    focus
+    folderScopeId
+    assignedBy
+    acceptedAt
+    endedAt
+    refusedReason
+    refusedBy
+    overrideReason
+    placedBy
+    supersededBy
+    termId
+    priority
+    version
+    teacherName
+    teacherSchool
+    coachName
+    preferences
+    offboarded
+    coachOffboarded
+  }
+`);
+
+export const COACHING_TERMS = graphql(
+  `
+    query PlanBoardTerms($coachingScopeId: UUID!) {
+      coachingTerms(coachingScopeId: $coachingScopeId) {
+        ...PlanBoardTermFields
+      }
+    }
+  `,
+  [TERM_FIELDS],
+);
+
+/** The scope's own block; its metadata key `entity_id` names the unit. */
+export const SCOPE_ENTITY = graphql(`
+  query PlanBoardScopeEntity($id: UUID!) {
+    block(id: $id) {
+      id
+      metadata
+    }
+  }
+`);
+
+export const PLAN_BOARD = graphql(
+  `
+    query PlanBoard($termId: UUID!) {
+      planBoard(termId: $termId) {
+        term {
+          ...PlanBoardTermFields
+          lockedByName
+        }
+        columns {
+          coachId
+          name
+          email
+          capacity
+          accepted
+          overridden
+        }
+        cards {
+          ...PlanBoardCardFields
+        }
+        me {
+          isLeader
+          isCoach
+          isDistrictLeader
+          crossSchoolCoaches
+        }
+        intakeProgress {
+          teachersDone
+          teachersTotal
+          coachesDone
+          coachesTotal
+        }
+        waiting {
+          userId
+          name
+          reason
+        }
+      }
+    }
+  `,
+  [TERM_FIELDS, CARD_FIELDS],
+);
+
+export const CREATE_TERM = graphql(
+  `
+    mutation PlanBoardCreateTerm($input: CreateTermInput!) {
+      createCoachingTerm(input: $input) {
+        ...PlanBoardTermFields
+      }
+    }
+  `,
+  [TERM_FIELDS],
+);
+
+export const SET_TERM_DATES = graphql(
+  `
+    mutation PlanBoardSetTermDates($termId: UUID!, $startsOn: String!, $endsOn: String!) {
+      setCoachingTermDates(termId: $termId, startsOn: $startsOn, endsOn: $endsOn) {
+        ...PlanBoardTermFields
+      }
+    }
+  `,
+  [TERM_FIELDS],
+);
+
+/** The signed-in coach's own capacity for the term. */
+export const SET_TERM_CAPACITY = graphql(
+  `
+    mutation PlanBoardSetCapacity($termId: UUID!, $capacity: Int!) {
+      setTermCapacity(termId: $termId, capacity: $capacity) {
+        ...PlanBoardTermFields
+      }
+    }
+  `,
+  [TERM_FIELDS],
+);
+
+/** A Leader's setting of one coach's capacity, with a note that says why. */
+export const OVERRIDE_CAPACITY = graphql(
+  `
+    mutation PlanBoardOverrideCapacity($termId: UUID!, $coachId: UUID!, $capacity: Int!, $note: String!) {
+      overrideCapacity(termId: $termId, coachId: $coachId, capacity: $capacity, note: $note) {
+        ...PlanBoardTermFields
+      }
+    }
+  `,
+  [TERM_FIELDS],
+);
+
+export const END_ASSIGNMENT = graphql(`
+  mutation PlanBoardEnd($id: UUID!) {
+    endAssignment(id: $id) {
+      id
+      status
+      endedAt
+      version
+    }
+  }
+`);
+
+/** A stale `version` is refused as a version conflict. */
+export const PLACE_CARD = graphql(`
+  mutation PlanBoardPlaceCard($input: PlaceCardInput!) {
+    placeCard(input: $input) {
+      id
+      coachId
+      priority
+      version
+    }
+  }
+`);
+
+export const LOCK_TERM = graphql(
+  `
+    mutation PlanBoardLockTerm($termId: UUID!) {
+      lockCoachingTerm(termId: $termId) {
+        term {
+          ...PlanBoardTermFields
+        }
+        activated
+        waiting
+      }
+    }
+  `,
+  [TERM_FIELDS],
+);
+
+export const ACCEPT_ASSIGNMENT = graphql(`
+  mutation PlanBoardAccept($id: UUID!) {
+    acceptAssignment(id: $id) {
+      id
+      status
+      acceptedAt
+      version
+    }
+  }
+`);
+
+export const REFUSE_ASSIGNMENT = graphql(`
+  mutation PlanBoardRefuse($id: UUID!, $reason: String!) {
+    refuseAssignment(id: $id, reason: $reason) {
+      id
+      status
+      version
+    }
+  }
+`);
+
+/** The names of those reminded; empty when everyone was reminded within the last 24 hours. */
+export const NUDGE_INTAKES = graphql(`
+  mutation PlanBoardNudge($termId: UUID!) {
+    nudgeIntakes(termId: $termId)
+  }
+`);
+
+export const SET_COACH_POOL_CROSS_SCHOOL = graphql(`
+  mutation PlanBoardSetCrossSchool($open: Boolean!) {
+    setCoachPoolCrossSchool(open: $open)
+  }
+`);
+
+export type CoachingTerm = ResultOf<typeof TERM_FIELDS>;
+export type PlanBoardData = ResultOf<typeof PLAN_BOARD>['planBoard'];
+export type PlanBoardTerm = PlanBoardData['term'];
+export type PlanBoardCard = ResultOf<typeof CARD_FIELDS>;
+export type PlanBoardColumn = PlanBoardData['columns'][number];
+export type PlanBoardMe = PlanBoardData['me'];
+export type IntakeProgress = NonNullable<PlanBoardData['intakeProgress']>;
+export type WaitingTeacher = PlanBoardData['waiting'][number];
+
 /**
  * The first page of a folder's agreements and of its approvals. Read it through
  * `useAgreementListings`, which reads the pages after these as well: an approval past the first
@@ -180,3 +418,32 @@ export type JourneyFolder = ResultOf<typeof MY_JOURNEY_FOLDERS>['myJourneyFolder
 type AgreementStateData = ResultOf<typeof HOME_AGREEMENT_STATE>;
 export type AgreementNode = AgreementStateData['agreements']['edges'][number]['node'];
 export type ApprovalNode = AgreementStateData['approvals']['edges'][number]['node'];
+
+export const MOVE_COACHING_TO_CLOSING = graphql(
+  `
+    mutation MoveCoachingToClosing($folderScopeId: UUID!) {
+      moveCoachingToClosing(folderScopeId: $folderScopeId) {
+        ...CoachingStageFields
+      }
+    }
+  `,
+  [COACHING_STAGE_FIELDS],
+);
+
+export const CLOSE_COACHING_CYCLE = graphql(
+  `
+    mutation CloseCoachingCycle($folderScopeId: UUID!, $closingReflectionId: UUID!) {
+      closeCoachingCycle(folderScopeId: $folderScopeId, closingReflectionId: $closingReflectionId) {
+        ...CoachingStageFields
+      }
+    }
+  `,
+  [COACHING_STAGE_FIELDS],
+);
+
+/** Answers the new reflection's id; the server gives it kind "closing" and the current cycle. */
+export const CREATE_CLOSING_REFLECTION = graphql(`
+  mutation CreateClosingReflection($scopeId: UUID!) {
+    createReflection(scopeId: $scopeId, kind: "closing")
+  }
+`);

@@ -1,5 +1,9 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
+export { NextAction, type NextActionProps } from './components/NextAction';
+export { StageLine, type StageLineProps } from './components/StageLine';
+export { StageStrip, type StageStripProps } from './components/StageStrip';
+export { StatusLine, type StatusLineProps } from './components/StatusLine';
 export {
   type AgreementListings,
   type FolderTeacher,
@@ -12,21 +16,27 @@ export {
   type AgreementNode,
   type ApprovalNode,
   type Assignment,
+  CLOSE_COACHING_CYCLE,
   COACH_FORMER_TEACHERS,
   COACH_TEACHERS,
+  type CoachingTerm,
   type CoachingTermSummary,
   type CoachTeacher,
+  CREATE_CLOSING_REFLECTION,
   type FormerTeacher,
   HOME_AGREEMENT_STATE,
   type JourneyFolder,
+  MOVE_COACHING_TO_CLOSING,
   MY_ACCEPTED_ASSIGNMENTS,
   MY_COACHES,
   MY_COACHING_TERM,
   MY_JOURNEY_FOLDERS,
   MY_PROPOSED_ASSIGNMENTS,
   type MyCoach,
+  type PlanBoardCard,
   REFRESH_SUMMARY,
 } from './graphql';
+export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
   agreementDate,
@@ -50,4 +60,21 @@ export {
   latestByCreatedAt,
   STATE_LABEL,
 } from './model/relations';
-export { NEW_NOTE_PREFIX } from '@/lib/coaching';
+export {
+  closingReflectionOf,
+  type StageBlock,
+  type StageControl,
+  stageControls,
+  stageRow,
+} from './model/stage';
+export {
+  COACHING_STAGE,
+  type CoachingStage,
+  NEW_NOTE_PREFIX,
+  STAGE_LABEL,
+  stageLabel,
+  type StageName,
+  type StageRead,
+  START_COACHING_CYCLE,
+  useStage,
+} from '@/lib/coaching';

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningDevServer, tenantIds } from '@/devserver/testing';
+import { type RunningDevServer, tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, createBlocks, testClient } from '@/lib/blocks/testing/backend';
 import { errorBus } from '@/lib/errors';
 import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { operationCount, startDevBackend } from '@/runtime/live/testing/devBackend';
 
-import { useCoachingTracks, useTrackGoals } from './data';
+import { useCoachingTracks, useMembers, useTrackGoals } from './data';
 
 const c = tenantIds('test-bed').coaching;
 let server: RunningDevServer;
@@ -104,4 +104,22 @@ describe('useTrackGoals against the dev backend', () => {
     expect(bus).toEqual([]);
     await server.control.reset({ seed: true });
   }, 60_000);
+});
+
+describe('useMembers against the dev backend', () => {
+  it('names every member, and the signed-in user "You" whatever the member row says', async () => {
+    const { result } = renderHook(() => useMembers(), { wrapper: clientWrapper(testClient()) });
+    expect(result.current.members).toEqual([]);
+    await waitFor(
+      () => expect(result.current.byId.get(userByKey('teacher').id)).toEqual({ name: 'You', initials: 'Y' }),
+      {
+        timeout: 10_000,
+      },
+    );
+    await waitFor(() => expect(result.current.members.length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(result.current.byId.get(userByKey('coach').id)).toEqual({ name: 'Cole Coach', initials: 'CC' });
+    expect(result.current.members.find((m) => m.id === userByKey('teacher').id)?.displayName).toBe(
+      'Tara Teacher',
+    );
+  }, 30_000);
 });

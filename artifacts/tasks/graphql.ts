@@ -1,4 +1,4 @@
-import { graphql, type ResultOf } from '@/lib/graphql';
+import { graphql, type ResultOf, type VariablesOf } from '@/lib/graphql';
 
 export const MY_COACHING_TRACKS = graphql(`
   query TasksMyCoachingTracks {
@@ -34,3 +34,213 @@ export const TRACK_GOALS = graphql(`
 
 export type TrackRow = ResultOf<typeof MY_COACHING_TRACKS>['myCoachingTracks'][number];
 export type FolderChild = ResultOf<typeof TRACK_GOALS>['children']['edges'][number]['node'];
+
+export const SCOPE_TASKS = graphql(`
+  query TasksScopeTasks($scopeId: UUID!, $archived: ArchivedFilter) {
+    scopeTasks(scopeId: $scopeId, archived: $archived) {
+      id
+      parentId
+      scopeId
+      type
+      subtype
+      contentText
+      metadata
+      visibility
+      ownerId
+      createdBy {
+        id
+      }
+      createdAt
+    }
+  }
+`);
+
+/** Read straight from the server before every patch: the metadata to merge into and its version. */
+export const TASK_FOR_WRITE = graphql(`
+  query TasksBlockForWrite($id: UUID!) {
+    block(id: $id) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const UPDATE_BLOCK = graphql(`
+  mutation TasksUpdateBlock($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const CREATE_BLOCK = graphql(`
+  mutation TasksCreateBlock($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+    }
+  }
+`);
+
+export const DELETE_BLOCK = graphql(`
+  mutation TasksDeleteBlock($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);
+
+export const ASSIGN_TASK = graphql(`
+  mutation TasksAssignTask($id: UUID!, $assigneeId: UUID) {
+    assignTask(taskId: $id, assigneeId: $assigneeId) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const RESPOND_TASK = graphql(`
+  mutation TasksRespondToTask($id: UUID!, $accept: Boolean!, $reason: String) {
+    respondToTask(taskId: $id, accept: $accept, reason: $reason) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const HAND_BACK_TASK = graphql(`
+  mutation TasksHandBackTask($id: UUID!, $reason: String) {
+    handBackTask(taskId: $id, reason: $reason) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const CANCEL_TASK = graphql(`
+  mutation TasksCancelTask($id: UUID!, $reason: String) {
+    cancelTask(taskId: $id, reason: $reason) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const MAKE_TASK_PRIVATE = graphql(`
+  mutation TasksMakePrivate($id: UUID!) {
+    makeTaskPrivate(taskId: $id) {
+      id
+      visibility
+      version
+    }
+  }
+`);
+
+export const UPDATE_SCOPE_VISIBILITY = graphql(`
+  mutation TasksScopeVisibility($id: UUID!, $visibility: Visibility, $sharedEntityId: UUID) {
+    updateScope(id: $id, visibility: $visibility, sharedEntityId: $sharedEntityId) {
+      id
+      visibility
+      version
+    }
+  }
+`);
+
+export const GRANT_FOLLOWER = graphql(`
+  mutation TasksGrantFollower($input: GrantAccessInput!) {
+    grantAccess(input: $input) {
+      id
+    }
+  }
+`);
+
+export const REVOKE_FOLLOWER = graphql(`
+  mutation TasksRevokeFollower($scopeId: UUID!, $granteeType: GranteeType!, $granteeId: UUID!) {
+    revokeAccess(scopeId: $scopeId, granteeType: $granteeType, granteeId: $granteeId)
+  }
+`);
+
+export const TASK_TEMPLATES = graphql(`
+  query TasksTemplates($projectId: UUID!) {
+    taskTemplates(projectId: $projectId) {
+      id
+      metadata
+    }
+  }
+`);
+
+export const INSTANTIATE_TEMPLATE = graphql(`
+  mutation TasksInstantiateTemplate(
+    $templateId: UUID!
+    $projectId: UUID!
+    $startDate: String!
+    $sectionName: String
+  ) {
+    instantiateTaskTemplate(
+      templateId: $templateId
+      projectId: $projectId
+      startDate: $startDate
+      sectionName: $sectionName
+    ) {
+      id
+    }
+  }
+`);
+
+export const SAVE_SECTION_TEMPLATE = graphql(`
+  mutation TasksSaveSectionTemplate($projectId: UUID!, $sectionId: UUID!, $name: String!) {
+    saveSectionAsTemplate(projectId: $projectId, sectionId: $sectionId, name: $name) {
+      id
+    }
+  }
+`);
+
+export const ARCHIVED_SCOPE_TASKS = graphql(`
+  query TasksArchivedInScope($scopeId: UUID!) {
+    scopeTasks(scopeId: $scopeId, archived: ARCHIVED) {
+      id
+      parentId
+      subtype
+      metadata
+      archivedAt
+      createdBy {
+        id
+      }
+    }
+  }
+`);
+
+export const ARCHIVED_MY_TASKS = graphql(`
+  query TasksArchivedMine {
+    myTasks(first: 500, archived: ARCHIVED) {
+      id
+      parentId
+      metadata
+      archivedAt
+      createdBy {
+        id
+      }
+    }
+  }
+`);
+
+export const RESTORE_TASK = graphql(`
+  mutation TasksRestoreTask($id: UUID!) {
+    restoreTask(id: $id) {
+      id
+      archivedAt
+    }
+  }
+`);
+
+export type TaskBlock = ResultOf<typeof SCOPE_TASKS>['scopeTasks'][number];
+export type ArchivedBlock =
+  | ResultOf<typeof ARCHIVED_SCOPE_TASKS>['scopeTasks'][number]
+  | ResultOf<typeof ARCHIVED_MY_TASKS>['myTasks'][number];
+export type TemplateBlock = ResultOf<typeof TASK_TEMPLATES>['taskTemplates'][number];
+export type UpdateBlockInput = VariablesOf<typeof UPDATE_BLOCK>['input'];
+export type CreateBlockInput = VariablesOf<typeof CREATE_BLOCK>['input'];

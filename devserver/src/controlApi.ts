@@ -1,7 +1,7 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { FAULT_KINDS, type FaultKind } from './control.ts';
+import { DEFAULT_FAULT_KINDS, FAULT_KINDS, type FaultKind } from './control.ts';
 import { seedChats, seedThread } from './graphql/chatWrites.ts';
 import { isObject } from './graphql/context.ts';
 import { saveMemory } from './graphql/memory.ts';
@@ -26,6 +26,8 @@ function findUser(parts: ServerParts, who: string): UserRow | undefined {
     .prepare('SELECT * FROM users WHERE id = ? OR lower(username) = lower(?) OR lower(email) = lower(?)')
     .get(who, who, who) as UserRow | undefined;
 }
+
+const REPORT_PATHS = ['/api/turn', '/api/reports', '/api/attachments'];
 
 /** The header that carries the run's control secret. */
 export const CONTROL_SECRET_HEADER = 'x-velmo-control-secret';
@@ -133,7 +135,7 @@ export async function handleControl(
       }
       const kinds = Array.isArray(body.kinds)
         ? body.kinds.filter((k): k is FaultKind => FAULT_KINDS.includes(k as FaultKind))
-        : [...FAULT_KINDS];
+        : [...DEFAULT_FAULT_KINDS];
       control.faults.set(operationName, {
         operationName,
         rate,
@@ -230,6 +232,9 @@ export async function handleControl(
       );
       return sendJson(res, 200, { id });
     }
+    case 'POST lock-cut-off':
+      control.lockCutOff = Math.max(0, Math.floor(num(body.pairs) ?? 0));
+      return sendJson(res, 200, { ok: true });
     case 'POST client-policy': {
       const value = body.minNativeRuntime;
       if (value === undefined) control.policies.delete(tenant);
@@ -297,6 +302,29 @@ export async function handleControl(
     case 'POST short-plan':
       parts.storage.shortPlan = true;
       return sendJson(res, 200, { ok: true });
+    case 'POST office-deny':
+      control.officeDenials = Math.max(0, num(body.count) ?? 1);
+      return sendJson(res, 200, { ok: true });
+    case 'POST office-refuse-refresh':
+      control.officeRefreshRefusals = Math.max(0, num(body.count) ?? 1);
+      return sendJson(res, 200, { ok: true });
+    case 'POST reports-fail': {
+      const status = num(body.status);
+      if (status === undefined || status < 400 || status > 599)
+        return sendJson(res, 400, { error: 'status must be an error status' });
+      const path = str(body.path);
+      if (path !== undefined && !REPORT_PATHS.includes(path))
+        return sendJson(res, 400, { error: `path must be one of ${REPORT_PATHS.join(', ')}` });
+      control.reportFailures.push({
+        status,
+        error: str(body.error),
+        path,
+        count: Math.max(1, num(body.count) ?? 1),
+      });
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'GET reports-log':
+      return sendJson(res, 200, { entries: control.reportsLog });
     case 'GET requests':
       return sendJson(res, 200, { requests: control.requests });
     case 'POST clear-requests':

@@ -83,21 +83,46 @@ CREATE TABLE IF NOT EXISTS oidc (
   PRIMARY KEY (realm, model, id)
 );
 CREATE INDEX IF NOT EXISTS oidc_grant ON oidc (realm, grant_id);
--- Coaching terms, each coach's capacity in one, and the pairs of a coach and a teacher: proposed,
--- accepted, active (running) or ended, with the pair's coaching folder and tasks track.
+-- Coaching terms, each coach's capacity in one, and the pairs of a coach and a teacher: requested
+-- (no coach yet), proposed, accepted, active (running) or ended, with the pair's coaching folder and
+-- tasks track. On the Leader's plan board each pair is a card, ordered by its priority.
 CREATE TABLE IF NOT EXISTS coaching_terms (
   id TEXT PRIMARY KEY, tenant TEXT NOT NULL, name TEXT NOT NULL, current INTEGER NOT NULL DEFAULT 0,
-  locked_at TEXT, created_at TEXT NOT NULL
+  locked_at TEXT, created_at TEXT NOT NULL, entity_id TEXT, coaching_scope_id TEXT,
+  planning_open INTEGER NOT NULL DEFAULT 0, starts_on TEXT, ends_on TEXT, locked_by TEXT,
+  version INTEGER NOT NULL DEFAULT 1
 );
 CREATE TABLE IF NOT EXISTS coach_capacity (
   term_id TEXT NOT NULL, coach_id TEXT NOT NULL, capacity INTEGER, set_by_leader INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (term_id, coach_id)
+  note TEXT, PRIMARY KEY (term_id, coach_id)
 );
 CREATE TABLE IF NOT EXISTS coaching_assignments (
-  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, term_id TEXT, coach_id TEXT NOT NULL, teacher_id TEXT NOT NULL,
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, term_id TEXT, coach_id TEXT, teacher_id TEXT NOT NULL,
   status TEXT NOT NULL, pathway TEXT, focus TEXT, proposed_by TEXT, folder_scope_id TEXT,
   track_scope_id TEXT, journey_scope_id TEXT, offboarded INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL, ended_at TEXT
+  created_at TEXT NOT NULL, ended_at TEXT, priority TEXT, version INTEGER NOT NULL DEFAULT 1,
+  accepted_at TEXT, refused_reason TEXT, refused_by TEXT, override_reason TEXT, placed_by TEXT,
+  superseded_by TEXT, preferences TEXT, coach_offboarded INTEGER NOT NULL DEFAULT 0
+);
+-- A term's teachers who have no card yet, its getting started progress and who was last reminded.
+CREATE TABLE IF NOT EXISTS coaching_waiting (
+  term_id TEXT NOT NULL, user_id TEXT NOT NULL, reason TEXT NOT NULL, position INTEGER NOT NULL,
+  PRIMARY KEY (term_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS coaching_intake (
+  term_id TEXT PRIMARY KEY, teachers_done INTEGER NOT NULL, teachers_total INTEGER NOT NULL,
+  coaches_done INTEGER NOT NULL, coaches_total INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS coaching_nudges (
+  term_id TEXT NOT NULL, user_id TEXT NOT NULL, at TEXT NOT NULL, PRIMARY KEY (term_id, user_id)
+);
+-- District Leaders, and whether teachers may see and request coaches of other schools.
+CREATE TABLE IF NOT EXISTS district_leaders (tenant TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (tenant, user_id));
+CREATE TABLE IF NOT EXISTS coach_pool_settings (tenant TEXT PRIMARY KEY, cross_school INTEGER NOT NULL);
+-- The stage of each coaching folder's cycle; a folder without a row is in contracting, cycle 0.
+CREATE TABLE IF NOT EXISTS coaching_stages (
+  folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,
+  cycle_number INTEGER NOT NULL, updated_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS memories (
   id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, text TEXT NOT NULL, kind TEXT,
@@ -121,7 +146,59 @@ export function openDb(file: string | null, reset: boolean): Db {
   const columns = db.prepare('PRAGMA table_info(block_versions)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'via_actor'))
     db.exec('ALTER TABLE block_versions ADD COLUMN via_actor TEXT');
+  planBoardColumns(db);
   return db;
+}
+
+/** Columns the plan board added to older databases' coaching tables. */
+const PLAN_COLUMNS: Record<string, string[]> = {
+  coaching_terms: [
+    'entity_id TEXT',
+    'coaching_scope_id TEXT',
+    'planning_open INTEGER NOT NULL DEFAULT 0',
+    'starts_on TEXT',
+    'ends_on TEXT',
+    'locked_by TEXT',
+    'version INTEGER NOT NULL DEFAULT 1',
+  ],
+  coach_capacity: ['note TEXT'],
+  coaching_assignments: [
+    'priority TEXT',
+    'version INTEGER NOT NULL DEFAULT 1',
+    'accepted_at TEXT',
+    'refused_reason TEXT',
+    'refused_by TEXT',
+    'override_reason TEXT',
+    'placed_by TEXT',
+    'superseded_by TEXT',
+    'preferences TEXT',
+    'coach_offboarded INTEGER NOT NULL DEFAULT 0',
+  ],
+};
+
+function planBoardColumns(db: Db): void {
+  for (const [table, wanted] of Object.entries(PLAN_COLUMNS)) {
+    const have = new Set(
+      (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name),
+    );
+    for (const column of wanted)
+      if (!have.has(column.split(' ')[0] ?? '')) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column}`);
+  }
+  // A card without a coach waits in Unassigned; older databases required a coach.
+  const coach = (
+    db.prepare('PRAGMA table_info(coaching_assignments)').all() as { name: string; notnull: number }[]
+  ).find((c) => c.name === 'coach_id');
+  if (coach?.notnull === 1) {
+    const names = (db.prepare('PRAGMA table_info(coaching_assignments)').all() as { name: string }[])
+      .map((c) => c.name)
+      .join(', ');
+    db.transaction(() => {
+      db.exec('ALTER TABLE coaching_assignments RENAME TO coaching_assignments_old');
+      db.exec(DDL);
+      db.exec(`INSERT INTO coaching_assignments (${names}) SELECT ${names} FROM coaching_assignments_old`);
+      db.exec('DROP TABLE coaching_assignments_old');
+    })();
+  }
 }
 
 export function isSeeded(db: Db): boolean {

@@ -19,6 +19,8 @@ import {
   userByKey,
   USERS,
 } from './seedPlan.ts';
+import { seedPlanBoard } from './seedPlanBoard.ts';
+import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -307,7 +309,9 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedContent(store, tenant);
   seedChats(db, store, tenant, teacher.key);
   seedFiles(store, tenant, teacher.key);
-  seedCoaching(db, store, tenant, teacher);
+  seedCoaching(store, tenant, teacher);
+  seedPlanBoard(db, store, tenant);
+  seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }
 

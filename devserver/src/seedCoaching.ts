@@ -1,4 +1,3 @@
-import type { Db } from './db.ts';
 import { type AssignmentStatus, insertAssignment } from './graphql/coaching.ts';
 import { ASSISTANT, type SeedUser, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
 import type { Store } from './store.ts';
@@ -8,30 +7,15 @@ const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 const dayKey = (ms: number) => ago(ms).slice(0, 10);
 
 /** The coaching programme of one tenant: the term, the pairs, and the records of the running pair. */
-export function seedCoaching(db: Db, store: Store, tenant: Tenant, teacher: SeedUser): void {
-  seedTerm(db, tenant);
+export function seedCoaching(store: Store, tenant: Tenant, teacher: SeedUser): void {
   seedCoachingPairs(store, tenant, teacher);
   seedFolderRecords(store, tenant, teacher);
   seedFormerNotes(store, tenant);
 }
 
-function seedTerm(db: Db, tenant: Tenant): void {
-  const { term } = tenantIds(tenant).coaching;
-  db.prepare('INSERT INTO coaching_terms (id, tenant, name, current, created_at) VALUES (?, ?, ?, 1, ?)').run(
-    term,
-    tenant,
-    'Spring term',
-    ago(60 * DAY),
-  );
-  const capacity = db.prepare(
-    'INSERT INTO coach_capacity (term_id, coach_id, capacity, set_by_leader) VALUES (?, ?, ?, ?)',
-  );
-  capacity.run(term, userByKey('coach').id, 4, 1);
-  capacity.run(term, userByKey('coach2').id, 3, 0);
-}
-
 type Pair = {
   ids: { assignment: string; folder: string; track: string };
+  term: string;
   coach: SeedUser;
   teacher: SeedUser;
   status: AssignmentStatus;
@@ -104,7 +88,7 @@ function createPair(store: Store, tenant: Tenant, pair: Pair): void {
   insertAssignment(store, {
     id: ids.assignment,
     tenant,
-    term_id: tenantIds(tenant).coaching.term,
+    term_id: pair.term,
     coach_id: coach.id,
     teacher_id: teacher.id,
     status: pair.status,
@@ -119,13 +103,14 @@ function createPair(store: Store, tenant: Tenant, pair: Pair): void {
   });
 }
 
-/** The pairs of the tenant's teacher, the two coaches and the three teachers without Apps. */
+/** The pairs of the tenant's teacher, the two coaches and the three teachers without Apps; the plan board's seed adds the cards still without a coach. */
 export function seedCoachingPairs(store: Store, tenant: Tenant, teacher: SeedUser): void {
   const ids = tenantIds(tenant);
   const c = ids.coaching;
   const coach = userByKey('coach');
   createPair(store, tenant, {
     ids: c.active,
+    term: c.term,
     coach,
     teacher,
     status: 'active',
@@ -137,6 +122,7 @@ export function seedCoachingPairs(store: Store, tenant: Tenant, teacher: SeedUse
   });
   createPair(store, tenant, {
     ids: c.endedTrack,
+    term: c.fallTerm,
     coach: userByKey('coach2'),
     teacher,
     status: 'ended',
@@ -148,6 +134,7 @@ export function seedCoachingPairs(store: Store, tenant: Tenant, teacher: SeedUse
   });
   createPair(store, tenant, {
     ids: c.former,
+    term: c.fallTerm,
     coach,
     teacher: userByKey('tia'),
     status: 'ended',
@@ -157,12 +144,19 @@ export function seedCoachingPairs(store: Store, tenant: Tenant, teacher: SeedUse
     endedAt: ago(20 * DAY),
     withTrack: false,
   });
-  const waiting = (id: string, key: string, status: AssignmentStatus, pathway: string, focus: string) =>
+  const waiting = (
+    id: string,
+    key: string,
+    by: SeedUser,
+    status: AssignmentStatus,
+    pathway: string,
+    focus: string,
+  ) =>
     insertAssignment(store, {
       id,
       tenant,
       term_id: c.term,
-      coach_id: coach.id,
+      coach_id: by.id,
       teacher_id: userByKey(key).id,
       status,
       pathway,
@@ -173,8 +167,8 @@ export function seedCoachingPairs(store: Store, tenant: Tenant, teacher: SeedUse
       journey_scope_id: null,
       created_at: ago(5 * DAY),
     });
-  waiting(c.proposed, 'tess', 'proposed', 'nomination', 'Small-group reading');
-  waiting(c.accepted, 'theo', 'accepted', 'call', 'Math talk');
+  waiting(c.proposed, 'tess', coach, 'proposed', 'nomination', 'Small-group reading');
+  waiting(c.accepted, 'theo', userByKey('coach2'), 'accepted', 'call', 'Math talk');
 }
 
 /** The running pair's folder: an agreement changed since its acknowledgment, goals, records, the summary. */

@@ -117,6 +117,42 @@ export const USERS: SeedUser[] = [
   }),
 ];
 
+/** An account of the maker's back office, apart from every workspace's realm. */
+export type OfficeAccount = {
+  key: string;
+  id: string;
+  username: string;
+  email: string;
+  displayName: string;
+  /** Members of the reports team may send problem reports; others are refused (403). */
+  reportsTeam: boolean;
+};
+
+function officeAccount(key: string, displayName: string, reportsTeam: boolean): OfficeAccount {
+  return {
+    key,
+    id: seedId(`office:${key}`),
+    username: key,
+    email: `${key}@office.velmo.test`,
+    displayName,
+    reportsTeam,
+  };
+}
+
+export const OFFICE_ACCOUNTS: OfficeAccount[] = [
+  officeAccount('ofelia', 'Ofelia Office', true),
+  officeAccount('oscar', 'Oscar Outside', false),
+];
+
+/**
+ * Teachers of the school who are on a term's waiting list, not on its board: names for the plan
+ * board's list, with no account, membership or App of their own.
+ */
+export const WAITING_TEACHERS = [
+  { key: 'wes', id: seedId('user:wes'), displayName: 'Wes Walker', firstName: 'Wes', lastName: 'Walker' },
+  { key: 'willa', id: seedId('user:willa'), displayName: 'Willa Wong', firstName: 'Willa', lastName: 'Wong' },
+] as const;
+
 /** The assistant writes messages as this user; it has no account. */
 export const ASSISTANT = { id: seedId('user:velmo'), displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
 
@@ -170,6 +206,7 @@ export function tenantIds(tenant: Tenant) {
     },
     scaffolds: { velmo: id('scaffold:velmo'), studio: id('scaffold:studio'), broken: id('scaffold:broken') },
     coaching: coachingIds(id),
+    tasks: taskIds(id),
     blocks: {
       welcome: id('block:welcome'),
       task: id('block:task'),
@@ -194,14 +231,20 @@ function coachingIds(id: (name: string) => string) {
     track: id(`scope:track:${name}`),
   });
   return {
+    /** "Spring 2027", planning open: the board of the "/plan" route and the coaches' current term. */
     term: id('coaching:term'),
+    /** "Fall 2026", locked by the Leader: the ended pairs' term. */
+    fallTerm: id('coaching:term:fall'),
+    /** Spring 2027's cards without a coach: Nico (refused by the second coach) and Tia (asks for the coach). */
+    unassigned: id('coaching:unassigned'),
+    request: id('coaching:request'),
     /** The tenant's teacher with the coach: running. */
     active: pair('active'),
     /** The tenant's teacher with the second coach: ended, its track read-only. */
     endedTrack: pair('ended-track'),
     /** The coach with Tia: ended; the folder keeps read-only copies of the coach's notes. */
     former: pair('former'),
-    /** Tess, proposed to the coach; Theo, accepted by the coach. */
+    /** Tess, proposed to the coach; Theo, accepted by the second coach. */
     proposed: id('coaching:proposed'),
     accepted: id('coaching:accepted'),
     /** In the running pair's folder. */
@@ -217,6 +260,39 @@ function coachingIds(id: (name: string) => string) {
       summary: id('coaching:summary'),
     },
     copiedNotes: [id('coaching:copy:in-class'), id('coaching:copy:agenda')],
+  };
+}
+
+/**
+ * The seeded tasks: the teacher's personal list (two sections, tasks with and without order keys,
+ * subtasks, a comment, an attachment, a template, archived ones), a request from the coach to the
+ * teacher that is itself a scope, and the tasks of the running pair's track.
+ */
+function taskIds(id: (name: string) => string) {
+  return {
+    sectionWeek: id('tasks:section:week'),
+    sectionLater: id('tasks:section:later'),
+    /** Keyed, in the first section, with two open subtasks, a comment and an attachment. */
+    plan: id('tasks:plan'),
+    slides: id('tasks:plan:slides'),
+    quiz: id('tasks:plan:quiz'),
+    comment: id('tasks:plan:comment'),
+    attachment: id('tasks:plan:attachment'),
+    /** Keyed, in the first section, done. */
+    grade: id('tasks:grade'),
+    /** Without an order key, in the second section. */
+    call: id('tasks:call'),
+    /** Without an order key or a section. */
+    copies: id('tasks:copies'),
+    template: id('tasks:template'),
+    archived: id('tasks:archived'),
+    /** An archived subtask of the unkeyed task. */
+    archivedSubtask: id('tasks:call:archived'),
+    /** The coach's request to the teacher, waiting for her answer; the block is its own scope. */
+    request: id('tasks:request'),
+    /** In the running pair's track; the earlier due one is the pair's next action. */
+    trackGoal: id('tasks:track:goal'),
+    trackObserve: id('tasks:track:observe'),
   };
 }
 

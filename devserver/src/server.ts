@@ -20,8 +20,9 @@ import type { ApiContext, Caller } from './graphql/context.ts';
 import { apiError, unauthenticated } from './graphql/errors.ts';
 import { buildApiSchema } from './graphql/schema.ts';
 import { applyCors, HttpError, readBody, sendJson, upgradeOriginAllowed } from './http.ts';
-import { Realms } from './identity.ts';
+import { Office, Realms } from './identity.ts';
 import { type SigningKey, signingKeyFrom, verifyJwt } from './keys.ts';
+import { Reports } from './reports.ts';
 import { seed } from './seed.ts';
 import { seedFileObjects } from './seedFiles.ts';
 import { seedMedia } from './seedMedia.ts';
@@ -43,6 +44,9 @@ export type ServerParts = {
   bus: EventBus;
   storage: Storage;
   realms: Realms;
+  /** The back office's identity server and reports service, apart from every workspace. */
+  office: Office;
+  reports: Reports;
   key: SigningKey;
   control: ControlState;
   sockets: Set<WebSocket>;
@@ -95,6 +99,7 @@ function apiContext(parts: ServerParts, caller: Caller): ApiContext {
     storage: parts.storage,
     config: parts.config,
     agent: parts.control.agent,
+    lockCutOff: () => parts.control.takeLockCutOff(),
   };
 }
 
@@ -166,14 +171,14 @@ async function handleGraphql(
   const fault = parts.control.takeFault(operationName, clientMessageIdOf(body));
   // Offline: the request never reaches the resolver.
   if (fault === 'drop') return void res.socket?.destroy();
+  const delayMs = parts.control.faults.get(operationName ?? '')?.delayMs ?? 1000;
+  // Held before it runs: what a reload reads meanwhile is still the state before the write.
+  if (fault === 'late-then-commit') await new Promise((resolve) => setTimeout(resolve, delayMs));
   const response = await yoga.fetch(request, { api: apiContext(parts, caller) });
   const answer = Buffer.from(await response.arrayBuffer());
   // Committed, but the answer is lost on the way back.
   if (fault === 'commit-then-drop') return void res.socket?.destroy();
-  if (fault === 'commit-then-late') {
-    const delay = parts.control.faults.get(operationName ?? '')?.delayMs ?? 1000;
-    await new Promise((resolve) => setTimeout(resolve, delay));
-  }
+  if (fault === 'commit-then-late') await new Promise((resolve) => setTimeout(resolve, delayMs));
   const out: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     if (!name.startsWith('access-control-')) out[name] = value;
@@ -237,6 +242,8 @@ function describe(parts: ServerParts) {
       graphql: `${base}/t/${t}/graphql`,
     })),
     directory: `${base}/resolve-tenant?email=`,
+    office: parts.office.issuer(),
+    reports: `${base}/reports`,
   };
 }
 
@@ -253,6 +260,18 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
   const bus = createEventBus();
   const key = signingKeyFrom(config.signingSecret);
   const tokenTtl = { seconds: config.accessTokenTtlSec };
+  const control = new ControlState();
+  const office = new Office({
+    config,
+    db,
+    key,
+    baseUrl: () => baseUrl,
+    accessTokenTtl: () => tokenTtl.seconds,
+    switches: {
+      takeDenial: () => control.takeOfficeDenial(),
+      takeRefreshRefusal: () => control.takeOfficeRefreshRefusal(),
+    },
+  });
   const parts: ServerParts = {
     config,
     db,
@@ -260,8 +279,10 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     bus,
     storage: new Storage(db, storageDir, config.storageSecret, config.storageUrlTtlSec, () => baseUrl),
     realms: new Realms({ config, db, key, baseUrl: () => baseUrl, accessTokenTtl: () => tokenTtl.seconds }),
+    office,
+    reports: new Reports({ key, control, officeIssuer: () => office.issuer(), baseUrl: () => baseUrl }),
     key,
-    control: new ControlState(),
+    control,
     sockets: new Set(),
     subscriptions: new Set(),
     baseUrl: () => baseUrl,
@@ -328,6 +349,12 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
       const query = req.url?.includes('?') ? req.url.slice(req.url.indexOf('?')) : '';
       return parts.realms.handle(req, res, tenant, rest + query);
     }
+    if (url.pathname === '/office' || url.pathname.startsWith('/office/')) {
+      const query = req.url?.includes('?') ? req.url.slice(req.url.indexOf('?')) : '';
+      return parts.office.handle(req, res, url.pathname.slice('/office'.length) + query);
+    }
+    if (url.pathname.startsWith('/reports/'))
+      return parts.reports.handle(req, res, url.pathname.slice('/reports'.length));
     if (url.pathname === '/resolve-tenant' && method === 'GET') return handleDirectory(parts, res, url);
     if (url.pathname.startsWith('/storage/')) return parts.storage.handle(req, res, url);
     if (url.pathname === '/' && method === 'GET') return sendJson(res, 200, describe(parts));

@@ -219,6 +219,22 @@ export class Store {
     return next;
   }
 
+  /** Archives a block (`at` an instant) or restores it (null); a new version like any other change. */
+  setArchived(id: string, at: string | null, by: string | null): BlockRow {
+    const current = this.block(id);
+    if (!current) throw new Error(`no block ${id}`);
+    const now = nowIso();
+    const next: BlockRow = { ...current, archived_at: at, version: current.version + 1, updated_at: now };
+    this.db
+      .prepare(
+        'UPDATE blocks SET archived_at = @archived_at, version = @version, updated_at = @updated_at WHERE id = @id',
+      )
+      .run(next);
+    this.recordVersion(next, 'update', by, now);
+    this.publish(next, 'updated', by);
+    return next;
+  }
+
   deleteBlock(id: string, by: string | null): BlockRow {
     const current = this.block(id);
     if (!current) throw new Error(`no block ${id}`);

@@ -64,19 +64,34 @@ describe('coaching relations', () => {
         proposedByName: 'Lena Leader',
       },
     ]);
-    expect(coach.myAcceptedAssignments).toEqual([
-      { id: c.accepted, teacherName: 'Theo Torres', pathway: 'call', status: 'accepted' },
-    ]);
+    expect(coach.myAcceptedAssignments).toEqual([]);
     expect(coach.myCoachingTerm).toEqual({
       termId: c.term,
-      termName: 'Spring term',
-      capacity: 4,
-      accepted: 2,
-      setByLeader: true,
+      termName: 'Spring 2027',
+      capacity: 3,
+      accepted: 1,
+      setByLeader: false,
     });
     expect(coach.coachFormerTeachers).toEqual([
       { scopeId: c.former.folder, teacherFirstName: 'Tia', endedAt: expect.any(String) },
     ]);
+  });
+
+  it("lists the second coach's accepted pair and the capacity a Leader set", async () => {
+    const coach2 = await data<Record<string, unknown>>(
+      'coach2',
+      `{ myAcceptedAssignments { id teacherName pathway status }
+         myCoachingTerm { termName capacity accepted setByLeader } }`,
+    );
+    expect(coach2.myAcceptedAssignments).toEqual([
+      { id: c.accepted, teacherName: 'Theo Torres', pathway: 'call', status: 'accepted' },
+    ]);
+    expect(coach2.myCoachingTerm).toEqual({
+      termName: 'Spring 2027',
+      capacity: 1,
+      accepted: 1,
+      setByLeader: true,
+    });
   });
 
   it("lists the teacher's running coach, every folder and both tracks, the ended one read-only", async () => {

@@ -70,6 +70,39 @@ export function sessionBlock(ctx: ApiContext, scope: ScopeRow) {
   };
 }
 
+/**
+ * The own block of a scope that has no block row: its title as `name`, and the unit it belongs to
+ * as `entity_id` when it has one.
+ */
+function scopeBlock(s: ScopeRow) {
+  return {
+    id: s.id,
+    parentId: null,
+    scopeId: s.id,
+    type: 'scope',
+    subtype: s.kind,
+    contentText: null,
+    metadata: {
+      ...(s.title === null ? {} : { name: s.title }),
+      ...(s.shared_entity_id === null ? {} : { entity_id: s.shared_entity_id }),
+    },
+    version: 1,
+    createdAt: s.created_at,
+    updatedAt: s.created_at,
+    createdBy: null,
+    deletedAt: null,
+    archivedAt: null,
+    visibility: s.visibility,
+    ownerId: s.owner_id,
+  };
+}
+
+/** The caller's role in a block's scope, read only when a query asks for it. */
+export const blockRole = {
+  myRole: (block: { scopeId: string }, _args: Args, ctx: ApiContext) =>
+    ctx.store.roleIn(block.scopeId, ctx.caller.id),
+};
+
 export function scopeToApi(ctx: ApiContext, s: ScopeRow) {
   return {
     id: s.id,
@@ -146,6 +179,20 @@ function metadataArg(value: unknown): unknown {
   return value;
 }
 
+/** Only the assignment mutations change these keys of a task: an update keeps them as stored. */
+const ASSIGNMENT_KEYS = ['assignee_id', 'assignment', 'assigned_by'] as const;
+
+function keepAssignment(block: BlockRow, metadata: unknown): unknown {
+  if (block.subtype !== 'task' || !isObject(metadata)) return metadata;
+  const stored = parseJson(block.metadata);
+  const out = { ...metadata };
+  for (const key of ASSIGNMENT_KEYS) {
+    if (isObject(stored) && key in stored) out[key] = stored[key];
+    else delete out[key];
+  }
+  return out;
+}
+
 function deleteTree(ctx: ApiContext, id: string): void {
   const children = ctx.store.db
     .prepare('SELECT id FROM blocks WHERE parent_id = ? AND deleted_at IS NULL')
@@ -166,11 +213,12 @@ export const blockQueries = {
   block(_: unknown, args: Args, ctx: ApiContext) {
     const b = blockOf(ctx, String(args.id));
     if (!b) {
-      // A chat session is read as a block too: its title and intake step.
+      // Every scope is read as a block too: a chat session with its title and intake step, any other
+      // scope with its name and unit.
       const s = scopeOf(ctx, String(args.id));
-      if (!s || (s.kind !== 'chat' && s.kind !== 'group_chat')) return null;
+      if (!s) return null;
       if (!ctx.store.roleIn(s.id, ctx.caller.id)) throw forbidden();
-      return sessionBlock(ctx, s);
+      return s.kind === 'chat' || s.kind === 'group_chat' ? sessionBlock(ctx, s) : scopeBlock(s);
     }
     if (b.deleted_at !== null) return null;
     if (!ctx.store.roleIn(b.scope_id, ctx.caller.id)) throw forbidden();
@@ -285,7 +333,7 @@ export const blockMutations = {
             : typeof input.contentText === 'string'
               ? input.contentText
               : null,
-        metadata: metadataArg(input.metadata),
+        metadata: keepAssignment(block, metadataArg(input.metadata)),
       },
       ctx.caller.id,
     );

@@ -6,13 +6,15 @@ import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { forbidden, notFound, versionMismatch } from './errors.ts';
 
-export type AssignmentStatus = 'proposed' | 'accepted' | 'active' | 'ended';
+/** "requested": waiting for a coach (on the plan board's Unassigned column). */
+export type AssignmentStatus = 'requested' | 'proposed' | 'accepted' | 'active' | 'ended';
 
 export type AssignmentRow = {
   id: string;
   tenant: string;
   term_id: string | null;
-  coach_id: string;
+  /** Null while the teacher waits for a coach. */
+  coach_id: string | null;
   teacher_id: string;
   status: AssignmentStatus;
   pathway: string | null;
@@ -24,21 +26,65 @@ export type AssignmentRow = {
   offboarded: number;
   created_at: string;
   ended_at: string | null;
+  /** The card's place in its plan-board column (text order). */
+  priority: string | null;
+  version: number;
+  accepted_at: string | null;
+  refused_reason: string | null;
+  refused_by: string | null;
+  override_reason: string | null;
+  placed_by: string | null;
+  superseded_by: string | null;
+  /** JSON list of the coach ids the teacher prefers. */
+  preferences: string | null;
+  coach_offboarded: number;
 };
+
+type Defaulted =
+  | 'offboarded'
+  | 'ended_at'
+  | 'priority'
+  | 'version'
+  | 'accepted_at'
+  | 'refused_reason'
+  | 'refused_by'
+  | 'override_reason'
+  | 'placed_by'
+  | 'superseded_by'
+  | 'preferences'
+  | 'coach_offboarded';
 
 /** Stores one pair; the seeder and later writes (proposals, term locks) share it. */
 export function insertAssignment(
   store: Store,
-  row: Omit<AssignmentRow, 'offboarded' | 'ended_at'> & { offboarded?: number; ended_at?: string | null },
+  row: Omit<AssignmentRow, Defaulted> & Partial<Pick<AssignmentRow, Defaulted>>,
 ): void {
   store.db
     .prepare(
       `INSERT INTO coaching_assignments (id, tenant, term_id, coach_id, teacher_id, status, pathway, focus, proposed_by,
-         folder_scope_id, track_scope_id, journey_scope_id, offboarded, created_at, ended_at)
+         folder_scope_id, track_scope_id, journey_scope_id, offboarded, created_at, ended_at, priority, version,
+         accepted_at, refused_reason, refused_by, override_reason, placed_by, superseded_by, preferences,
+         coach_offboarded)
        VALUES (@id, @tenant, @term_id, @coach_id, @teacher_id, @status, @pathway, @focus, @proposed_by,
-         @folder_scope_id, @track_scope_id, @journey_scope_id, @offboarded, @created_at, @ended_at)`,
+         @folder_scope_id, @track_scope_id, @journey_scope_id, @offboarded, @created_at, @ended_at, @priority,
+         @version, @accepted_at, @refused_reason, @refused_by, @override_reason, @placed_by, @superseded_by,
+         @preferences, @coach_offboarded)`,
     )
-    .run({ offboarded: 0, ended_at: null, ...row });
+    .run({
+      offboarded: 0,
+      ended_at: null,
+      priority: null,
+      version: 1,
+      accepted_at: null,
+      refused_reason: null,
+      refused_by: null,
+      override_reason: null,
+      placed_by: null,
+      superseded_by: null,
+      preferences: null,
+      coach_offboarded: 0,
+      ...row,
+    });
 }
 
 /** The caller's pairs on one side, in the order they were made. */

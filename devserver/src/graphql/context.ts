@@ -20,6 +20,8 @@ export type ApiContext = {
   config: DevConfig;
   /** How the stand-in assistant answers; the default answer when absent. */
   agent?: AgentSetting;
+  /** How many accepted pairs the next term lock may start (the control API's cut-off), taken once; null: all. */
+  lockCutOff?: () => number | null;
 };
 
 export type Args = Record<string, unknown>;

@@ -5,17 +5,21 @@ import { GraphQLScalarType, type GraphQLSchema, Kind, type ValueNode } from 'gra
 import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
-import { blockMutations, blockQueries, blockSubscriptions } from './blocks.ts';
+import { blockMutations, blockQueries, blockRole, blockSubscriptions } from './blocks.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
+import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
+import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
+import { taskMutations, taskQueries } from './tasks.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -94,6 +98,10 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureQueries,
         ...memoryQueries,
         ...coachingQueries,
+        ...coachingPlanQueries,
+        ...coachingStageQueries,
+        ...taskQueries,
+        ...demoQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -105,9 +113,12 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
         ...memoryMutations,
         ...coachingMutations,
+        ...coachingPlanMutations,
+        ...coachingStageMutations,
+        ...taskMutations,
       },
       Subscription: blockSubscriptions,
-      Block: blockFields,
+      Block: { ...blockFields, ...blockRole },
     },
   });
 }
