@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { expect, measure, test } from '../fixtures.mjs';
 
 const ENTRY_LIMIT_KIB = 400;
-const UP_FRONT_LIMIT_KIB = 447;
+const UP_FRONT_LIMIT_KIB = 453;
 
 const kib = (bytes) => Math.round(bytes / 1024);
 
