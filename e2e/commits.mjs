@@ -109,7 +109,7 @@ export function commitCounts(page) {
       mostMounted: Object.entries(mounted)
         .sort((a, b) => b[1] - a[1])
         .slice(0, 12),
-      log: counts.log.map(({ mountedNames, ...c }) => c),
+      log: counts.log.map(({ mountedNames: _mounted, ...c }) => c),
     };
   });
 }
