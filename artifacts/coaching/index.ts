@@ -1,9 +1,14 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
+export { type AgreementStartTextsResult, useAgreementStartTexts } from './agendaData';
+export { AddToAgenda, type AddToAgendaProps } from './components/AddToAgenda';
+export { CharCount, type CharCountProps } from './components/CharCount';
 export { NextAction, type NextActionProps } from './components/NextAction';
+export { ShareWithLeader, type ShareWithLeaderProps } from './components/ShareWithLeader';
 export { StageLine, type StageLineProps } from './components/StageLine';
 export { StageStrip, type StageStripProps } from './components/StageStrip';
 export { StatusLine, type StatusLineProps } from './components/StatusLine';
+export { TemplateEditor, type TemplateEditorProps } from './components/TemplateEditor';
 export {
   type AgreementListings,
   type FolderTeacher,
@@ -11,6 +16,28 @@ export {
   useTeacher,
   useTeacherFirst,
 } from './data';
+export {
+  ADD_AGENDA_ITEM,
+  AGENDA_ITEMS,
+  type AgendaItem,
+  AGREEMENT_START_TEXTS,
+  AGREEMENT_TEMPLATE_FIELDS,
+  AGREEMENT_TEMPLATE_UNITS,
+  type AgreementProposal,
+  type AgreementTemplate,
+  type AgreementTemplateUnit,
+  DECIDE_AGREEMENT_PROPOSAL,
+  DELETE_AGREEMENT_TEMPLATE,
+  DISMISS_AGENDA_NUDGE,
+  MOVE_AGENDA_ITEM,
+  MY_SHARE_STATUS,
+  SAVE_AGREEMENT_TEMPLATE,
+  SHARE_WITH_LEADER,
+  type ShareStatus,
+  SUGGEST_AGREEMENT_TEMPLATE,
+  UNSHARE_WITH_LEADER,
+  UPDATE_AGENDA_ITEM,
+} from './graphql';
 export {
   AGREEMENT_STATE_PAGE,
   type AgreementNode,
@@ -36,6 +63,21 @@ export {
   type PlanBoardCard,
   REFRESH_SUMMARY,
 } from './graphql';
+export { AGENDA_TEXT_MAX, booksFromCalendar, type MoveIds, moveIds } from './model/agenda';
+export {
+  AGREEMENT_TITLE,
+  BLANK_KEY,
+  DEFAULT_AGREEMENT_TEMPLATE,
+  DEFAULT_KEY,
+  fillAgreement,
+  LEADER_VISIBILITY_LINE,
+  NO_LEADER,
+  PROPOSAL_DECIDED,
+  type StartOption,
+  startTextsFrom,
+  TEACHER_PLACEHOLDER,
+  unfillAgreement,
+} from './model/agreements';
 export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
@@ -60,6 +102,7 @@ export {
   latestByCreatedAt,
   STATE_LABEL,
 } from './model/relations';
+export { SHAREABLE_RECORD_SUBTYPES } from './model/share';
 export {
   closingReflectionOf,
   type StageBlock,
@@ -67,6 +110,7 @@ export {
   stageControls,
   stageRow,
 } from './model/stage';
+export { loadAgenda } from './screens/loaders';
 export {
   COACHING_STAGE,
   type CoachingStage,

@@ -1,12 +1,26 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
 // loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.records,
-// coaching.home, coaching.journey, coaching.agenda, coaching.pool and coaching.agreement_templates.
-import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+// coaching.home, coaching.journey and coaching.pool.
+import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
 const PlanBoardScreen = lazyScreen(() => import('./screens/PlanBoard').then((m) => m.PlanBoard));
+const AgendaScreen = lazyScreen(withLists(() => import('./screens/Agenda').then((m) => m.Agenda)));
+const AgreementTemplatesScreen = lazyScreen(() =>
+  import('./screens/AgreementTemplates').then((m) => m.AgreementTemplates),
+);
 
 registerArtifact({
   ref: 'coaching.plan',
   preload: PlanBoardScreen.preload,
   render: (props) => <PlanBoardScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.agenda',
+  preload: AgendaScreen.preload,
+  render: (props) => <AgendaScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.agreement_templates',
+  preload: AgreementTemplatesScreen.preload,
+  render: (props) => <AgreementTemplatesScreen {...props} />,
 });

@@ -260,6 +260,20 @@ function coachingIds(id: (name: string) => string) {
       summary: id('coaching:summary'),
     },
     copiedNotes: [id('coaching:copy:in-class'), id('coaching:copy:agenda')],
+    /**
+     * The running pair's agenda: three open items (one suggested by Velmo, one about the agreement),
+     * a discussed one from the Leader whose nudge still shows, a dropped one, and a booked conversation.
+     */
+    agenda: {
+      exitTickets: id('coaching:agenda:exit-tickets'),
+      observation: id('coaching:agenda:observation'),
+      agreement: id('coaching:agenda:agreement'),
+      fromLeader: id('coaching:agenda:from-leader'),
+      dropped: id('coaching:agenda:dropped'),
+      booking: id('coaching:booking'),
+    },
+    /** The coach's own agreement template, and his suggestion of the school's default to the Leader. */
+    templates: { own: id('coaching:template:own'), suggestion: id('coaching:template:suggestion') },
   };
 }
 
@@ -366,6 +380,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/journey', label: 'My journey', icon: 'route' },
     { path: '/teachers', label: 'Teachers', icon: 'graduation-cap' },
     { path: '/plan', label: 'Coaching plan', icon: 'clipboard-list' },
+    { path: '/agreement-templates', label: 'Agreement templates', icon: 'file-text' },
     { path: '/leadership', label: 'Leadership', icon: 'shield' },
   ];
   return {
@@ -379,6 +394,12 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
       routes: [
         { path: '/', artifact_ref: 'dashboard.home', title: 'Home' },
         { path: '/tasks', artifact_ref: 'scheduling.tasks', title: 'Tasks' },
+        {
+          path: '/my-tasks',
+          artifact_ref: 'scheduling.tasks',
+          title: 'My tasks',
+          config: { own_scope: 'personal' },
+        },
         { path: '/chats', artifact_ref: 'conversation.chat', title: 'Chats' },
         { path: '/chats/:sessionId', artifact_ref: 'conversation.thread', title: 'Chat' },
         { path: '/capture-inbox', artifact_ref: 'capture.inbox', title: 'Capture inbox' },
@@ -431,6 +452,13 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           entity_role: ['coach', 'leader'],
         },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
+        { path: '/journey/:scopeId/agenda', artifact_ref: 'coaching.agenda', title: 'Agenda' },
+        {
+          path: '/agreement-templates',
+          artifact_ref: 'coaching.agreement_templates',
+          title: 'Agreement templates',
+          entity_role: 'leader',
+        },
         {
           path: '/leadership',
           artifact_ref: 'system.placeholder',

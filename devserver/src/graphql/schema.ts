@@ -10,6 +10,8 @@ import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingAgendaMutations, coachingAgendaQueries } from './coachingAgenda.ts';
+import { coachingAgreementMutations, coachingAgreementQueries } from './coachingAgreements.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
@@ -20,6 +22,7 @@ import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
+import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -100,6 +103,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingQueries,
         ...coachingPlanQueries,
         ...coachingStageQueries,
+        ...coachingAgendaQueries,
+        ...coachingAgreementQueries,
         ...taskQueries,
         ...demoQueries,
       },
@@ -115,10 +120,13 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingMutations,
         ...coachingPlanMutations,
         ...coachingStageMutations,
+        ...coachingAgendaMutations,
+        ...coachingAgreementMutations,
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
-      Block: { ...blockFields, ...blockRole },
+      Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
+      ...taskDetailsTypes,
     },
   });
 }
