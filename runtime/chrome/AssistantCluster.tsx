@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { ActionSheet, AssistantBubble, AssistantTab, focusView, Icon, Text, useTheme } from '@velmo/ui/shell';
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';

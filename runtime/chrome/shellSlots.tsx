@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui/shell';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -11,7 +11,7 @@ export { holdsFocus } from './focus';
 export { focusLost, focusView } from './focusView';
 export { isOpenableHref } from './href';
 export type { IconProps } from './Icon';
-export { Icon, preloadIcons } from './Icon';
+export { Icon, loadIcons, preloadIcons } from './Icon';
 export type { IconName, IconSize, IconSizeKey } from './iconName';
 export type { InputProps } from './Input';
 export { Input } from './Input';
