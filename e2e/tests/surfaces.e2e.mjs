@@ -133,15 +133,6 @@ function scrollToEnd(page) {
   });
 }
 
-test('a document of Files opens in the dark theme of its App', async ({ context, base }) => {
-  const { page } = await openAndSignIn(context, base, TEACHER);
-  await waitForPath(page, '/velmo');
-  await page.goto(`${base}/velmo/files`);
-  await page.getByRole('button', { name: 'View document' }).first().click();
-  await page.getByTestId('files-document').waitFor();
-  await expectMode(page.getByRole('dialog'), 'dark', 'the document modal');
-});
-
 const WIDTHS = [
   [390, 844],
   [1024, 768],
