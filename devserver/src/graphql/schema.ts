@@ -10,6 +10,7 @@ import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingJourneyMutations } from './coachingJourney.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
@@ -111,6 +112,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
         ...memoryMutations,
         ...coachingMutations,
+        ...coachingJourneyMutations,
         ...coachingPlanMutations,
         ...coachingStageMutations,
         ...taskMutations,
