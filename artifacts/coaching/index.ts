@@ -1,6 +1,16 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
+export { AgreementRow, type AgreementRowProps } from './components/AgreementRow';
+export { GoalSheet, type GoalSheetProps } from './components/GoalSheet';
+export { GoalsSection, type GoalsSectionProps } from './components/GoalsSection';
+export { JourneyHead, type JourneyHeadProps } from './components/JourneyHead';
+export { LinkedTasks, type LinkedTasksProps } from './components/LinkedTasks';
 export { NextAction, type NextActionProps } from './components/NextAction';
+export { Pill, type PillProps } from './components/Pill';
+export { PrivateList, type PrivateListProps } from './components/PrivateList';
+export { PrivateRecords } from './components/PrivateRecords';
+export { RequestAnalysis, type RequestAnalysisProps } from './components/RequestAnalysis';
+export { Section, type SectionProps } from './components/Section';
 export { StageLine, type StageLineProps } from './components/StageLine';
 export { StageStrip, type StageStripProps } from './components/StageStrip';
 export { StatusLine, type StatusLineProps } from './components/StatusLine';
@@ -15,7 +25,9 @@ export {
   AGREEMENT_STATE_PAGE,
   type AgreementNode,
   type ApprovalNode,
+  ARCHIVE_GOAL,
   type Assignment,
+  ATTACH_RECORDING,
   CLOSE_COACHING_CYCLE,
   COACH_FORMER_TEACHERS,
   COACH_TEACHERS,
@@ -23,6 +35,7 @@ export {
   type CoachingTermSummary,
   type CoachTeacher,
   CREATE_CLOSING_REFLECTION,
+  CREATE_GOAL,
   type FormerTeacher,
   HOME_AGREEMENT_STATE,
   type JourneyFolder,
@@ -31,11 +44,17 @@ export {
   MY_COACHES,
   MY_COACHING_TERM,
   MY_JOURNEY_FOLDERS,
+  MY_JOURNEY_ID,
   MY_PROPOSED_ASSIGNMENTS,
   type MyCoach,
   type PlanBoardCard,
   REFRESH_SUMMARY,
+  REQUEST_ANALYSIS,
+  UPDATE_GOAL,
 } from './graphql';
+export { isActiveGoal } from './model/goals';
+export { type HomeRow } from './model/home';
+export { type JourneyRelation, PROGRESS_MEANING } from './model/journey';
 export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
@@ -67,6 +86,8 @@ export {
   stageControls,
   stageRow,
 } from './model/stage';
+export { loadCoachingHome } from './screens/loaders';
+export { type FoldersBlocks, useFoldersBlocks } from './state/useFoldersBlocks';
 export {
   COACHING_STAGE,
   type CoachingStage,

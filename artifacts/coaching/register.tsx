@@ -1,12 +1,31 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
-// loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.records,
-// coaching.home, coaching.journey, coaching.agenda, coaching.pool and coaching.agreement_templates.
-import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+// loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.agenda,
+// coaching.pool and coaching.agreement_templates.
+import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
 const PlanBoardScreen = lazyScreen(() => import('./screens/PlanBoard').then((m) => m.PlanBoard));
+const RecordsScreen = lazyScreen(withLists(() => import('./screens/RecordsList').then((m) => m.RecordsList)));
+const HomeScreen = lazyScreen(withLists(() => import('./screens/Home').then((m) => m.Home)));
+const JourneyScreen = lazyScreen(withLists(() => import('./screens/Journey').then((m) => m.Journey)));
 
 registerArtifact({
   ref: 'coaching.plan',
   preload: PlanBoardScreen.preload,
   render: (props) => <PlanBoardScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.records',
+  expects: { type: 'md' },
+  preload: RecordsScreen.preload,
+  render: (props) => <RecordsScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.home',
+  preload: HomeScreen.preload,
+  render: (props) => <HomeScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.journey',
+  preload: JourneyScreen.preload,
+  render: (props) => <JourneyScreen {...props} />,
 });

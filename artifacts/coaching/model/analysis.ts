@@ -13,7 +13,8 @@ export const REMOVE_FAILED =
 /** A coach the recording may go to: the assignment and the coach's user id. */
 export type AnalysisCoach = {
   readonly id: string;
-  readonly coachId: string;
+  /** The coach's user id; without one there is nobody to send to. */
+  readonly coachId?: string | null;
   readonly coachName?: string | null;
   readonly folderScopeId: string;
 };
@@ -261,7 +262,8 @@ export function createAnalysisRequest(
     const send: AnalysisSend = {
       asset,
       asSelf,
-      ...(chosen ? { assignmentId: chosen.id, coachId: chosen.coachId } : {}),
+      ...(chosen ? { assignmentId: chosen.id } : {}),
+      ...(chosen?.coachId ? { coachId: chosen.coachId } : {}),
     };
     const refusal = checkUpload(asset, { recording: true });
     if (refusal) {
