@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useTheme } from '@velmo/ui';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { refusalKind,RefusalPanel } from '@/lib/errors';
+import { refusalKind, RefusalPanel } from '@/lib/errors';
 import { useContentInset } from '@/lib/widgets/contentInset';
 import type { ArtifactRenderProps } from '@/runtime/artifacts';
 
