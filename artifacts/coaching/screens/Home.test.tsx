@@ -53,7 +53,8 @@ async function show(config: RouteConfig, answers: Answers = {}) {
       <Home scopeId="journey" urlParams={{}} config={{ list: false, ...config }} canWrite canComment />,
     ),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // The relationships come first, then each row's agreements: let both answers land.
+  for (let i = 0; i < 3; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   return fake;
 }
 
