@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import type { RouteConfig } from '@/runtime/artifacts';
+import type { ArtifactRenderProps } from '@/runtime/artifacts';
 import {
   type FakeAnswer,
   type FakeCall,
@@ -39,7 +39,7 @@ const teacher = (over: object = {}) => ({
 
 type Answers = Partial<Record<string, FakeAnswer>>;
 
-async function show(config: RouteConfig, answers: Answers = {}) {
+async function show(config: ArtifactRenderProps['config'], answers: Answers = {}) {
   const fake = fakeClient(
     (call: FakeCall) =>
       answers[call.name] ??

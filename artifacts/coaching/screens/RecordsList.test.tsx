@@ -11,7 +11,6 @@ jest.mock('@/lib/blocks', () => ({
 }));
 
 const aBlock = (id: string, fields: Partial<ScopeBlock> = {}): ScopeBlock => ({
-  __typename: 'Block',
   id,
   parentId: 'scope',
   type: 'md',
