@@ -24,6 +24,7 @@ import { AgreementRow } from './AgreementRow';
 import { GoalsSection } from './GoalsSection';
 import { JourneyHead } from './JourneyHead';
 import { PrivateRecords } from './PrivateRecords';
+import { RecordLink } from './RecordLink';
 import { Section } from './Section';
 import { StageStrip } from './StageStrip';
 
@@ -174,27 +175,16 @@ type RecordRowProps = { row: Row; day: string; onOpen: (path: string) => void };
 
 function RecordRow({ row, day, onOpen }: RecordRowProps) {
   const { block, kind, folderScopeId } = row;
-  const title = blockTitle(block);
   const tail = `${block.subtype ?? ''}/${segment(block.id)}`;
   return (
-    <View className="flex-row items-center gap-2 py-2">
-      <Pressable
+    <View className="flex-row items-center gap-2">
+      <RecordLink
         testID="journey-record"
-        accessibilityRole="link"
-        accessibilityLabel={[kind, title, day].filter(Boolean).join(', ')}
+        label={kind}
+        title={blockTitle(block)}
+        day={day}
         onPress={() => onOpen(recordPath({ scopeId: folderScopeId }, tail))}
-        className="flex-1 gap-0.5"
-      >
-        <Text variant="label-2" color="text-muted">
-          {kind}
-        </Text>
-        <Text variant="body-1">{title}</Text>
-        {day ? (
-          <Text variant="body-3" color="text-muted">
-            {day}
-          </Text>
-        ) : null}
-      </Pressable>
+      />
       <EditedMarker blockId={block.id} />
     </View>
   );

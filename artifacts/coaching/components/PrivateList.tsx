@@ -1,11 +1,11 @@
-import { Text } from '@velmo/ui';
 import { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { blockTitle, useScopeBlocks } from '@/lib/blocks';
 import { useWorkspaceZone } from '@/lib/time';
 
 import { journeyDay, privateLabel, privateRecords } from '../model/journey';
+import { RecordLink } from './RecordLink';
 
 export type PrivateListProps = { journeyId: string; onOpen: (id: string, subtype: string) => void };
 
@@ -23,31 +23,16 @@ export function PrivateList({ journeyId, onOpen }: PrivateListProps) {
   );
   return (
     <View className="gap-1">
-      {rows.map((block) => {
-        const label = privateLabel(block);
-        const title = blockTitle(block);
-        const day = journeyDay(block.createdAt, zone);
-        return (
-          <Pressable
-            key={block.id}
-            testID="journey-private-record"
-            accessibilityRole="link"
-            accessibilityLabel={[label, title, day].filter(Boolean).join(', ')}
-            onPress={() => onOpen(block.id, block.subtype ?? 'reflection')}
-            className="gap-0.5 py-2"
-          >
-            <Text variant="label-2" color="text-muted">
-              {label}
-            </Text>
-            <Text variant="body-1">{title}</Text>
-            {day ? (
-              <Text variant="body-3" color="text-muted">
-                {day}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {rows.map((block) => (
+        <RecordLink
+          key={block.id}
+          testID="journey-private-record"
+          label={privateLabel(block)}
+          title={blockTitle(block)}
+          day={journeyDay(block.createdAt, zone)}
+          onPress={() => onOpen(block.id, block.subtype ?? 'reflection')}
+        />
+      ))}
     </View>
   );
 }

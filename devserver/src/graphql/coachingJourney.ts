@@ -1,9 +1,10 @@
 import { ASSISTANT } from '../seedPlan.ts';
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
-import { blockOf, canWrite, readableScope, scopeOf } from './access.ts';
+import { blockOf, canWrite, readableScope } from './access.ts';
 import { blockToApi } from './blocks.ts';
 import type { AssignmentRow } from './coaching.ts';
+import { pairOf } from './coachingStage.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
@@ -11,21 +12,8 @@ import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
 const STATUSES = new Set(['not_started', 'on_track', 'at_risk', 'met']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The latest pair whose folder this is, when the caller is its coach or its teacher. */
-function pairOfFolder(ctx: ApiContext, folderScopeId: string): AssignmentRow {
-  if (!scopeOf(ctx, folderScopeId)) throw notFound(`No scope ${folderScopeId}`);
-  const pair = ctx.store.db
-    .prepare(
-      `SELECT * FROM coaching_assignments WHERE tenant = ? AND folder_scope_id = ? AND (coach_id = ? OR teacher_id = ?)
-       ORDER BY created_at DESC LIMIT 1`,
-    )
-    .get(ctx.tenant, folderScopeId, ctx.caller.id, ctx.caller.id) as AssignmentRow | undefined;
-  if (!pair) throw forbidden('Only the coach and the teacher of this pair can change its goals');
-  return pair;
-}
-
 function runningPair(ctx: ApiContext, folderScopeId: string): AssignmentRow {
-  const pair = pairOfFolder(ctx, folderScopeId);
+  const pair = pairOf(ctx, folderScopeId, 'Only the coach and the teacher of this pair can change its goals');
   if (pair.status !== 'active') throw forbidden('This coaching relationship has ended');
   return pair;
 }

@@ -1,0 +1,111 @@
+// The coaching journey: Tara's own page with its card, stage, agreements, records and the private
+// mirror button; Cole adding a goal on her page (by pointer, after a failed save, and by keys alone);
+// Tara's coaching home with its agreement rows.
+import { expect, test } from '../fixtures.mjs';
+import { bothWidths, control, openInVelmo, seedId } from '../lib.mjs';
+
+const TARA = { email: 'teacher@velmo.test' };
+const COLE = { email: 'coach@velmo.test' };
+const TARA_ID = seedId('user:teacher');
+const ACTIVE = seedId('test-bed:coaching:active');
+
+test.beforeEach(({ backend }) => control(backend).reseed());
+test.afterAll(({ backend }) => control(backend).reseed());
+
+async function openJourney(context, base, user, path) {
+  const page = await openInVelmo(context, base, user, path);
+  await page.getByTestId('journey-card').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** A week from today as the target date field takes it. */
+function nextWeek() {
+  const day = new Date(Date.now() + 7 * 86_400_000);
+  return day.toISOString().slice(0, 10);
+}
+
+test('Tara sees her journey: the card, the stage, the agreement, records per relation and the mirror button', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openJourney(context, base, TARA, '/journey');
+  const card = page.getByTestId('journey-card');
+  await expect(card.getByTestId('journey-progress')).toHaveText('43%');
+  await expect(card.getByText('2 goals', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(`stage-strip-${seedId('test-bed:scope:coaching:active')}`)).toBeVisible();
+  await expect(page.getByTestId(`home-agreement-${ACTIVE}-status`)).toHaveText(
+    'Changed since acknowledgment',
+  );
+  await expect(page.getByTestId('observation-reflect-self')).toHaveText('Reflect on my own lesson');
+  await expect(page.getByTestId('journey-private-record')).toHaveCount(2);
+
+  const records = page.getByTestId('journey-record');
+  const all = await records.count();
+  expect(all).toBeGreaterThan(1);
+  const chips = page.getByRole('button', { name: 'Cora Coachman', exact: true });
+  await chips.click();
+  await expect(records).toHaveCount(1);
+  await expect(records.first()).toContainText('Guided reading: making predictions');
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await expect(records).toHaveCount(all);
+  await bothWidths(page, shots, 'journey-teacher');
+});
+
+test("Cole adds a goal on Tara's journey, and a failed save keeps the sheet and its text", async ({
+  context,
+  base,
+  backend,
+  shots,
+}) => {
+  const api = control(backend);
+  const page = await openJourney(context, base, COLE, `/teacher/${TARA_ID}/journey`);
+  await page.getByTestId(`goal-add-${ACTIVE}`).click();
+  const sheet = page.getByRole('dialog', { name: 'New goal' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('goal-title').fill('Cold calling with wait time');
+  await sheet.getByTestId('goal-target-date').fill(nextWeek());
+  await page.waitForTimeout(300);
+  await bothWidths(page, shots, 'journey-goal-sheet');
+
+  await api.post('graphql-error', { operationName: 'CreateGoal', code: 'INTERNAL_SERVER_ERROR', times: 1 });
+  await sheet.getByTestId('goal-save').click();
+  await expect(page.getByTestId('api-error-toast')).toContainText('Could not save the goal. Please retry.');
+  await expect(sheet.getByTestId('goal-title')).toHaveValue('Cold calling with wait time');
+
+  await sheet.getByTestId('goal-save').click();
+  await expect(sheet).toHaveCount(0);
+  const goal = page.getByTestId('journey-goal').filter({ hasText: 'Cold calling with wait time' });
+  await expect(goal.getByTestId('goal-saved')).toBeVisible();
+  await expect(goal.getByText('Set by you', { exact: true })).toBeVisible();
+  await bothWidths(page, shots, 'journey-coach');
+});
+
+test('Cole opens the goal sheet by keys alone and Escape brings him back to "Add goal"', async ({
+  context,
+  base,
+}) => {
+  const page = await openJourney(context, base, COLE, `/teacher/${TARA_ID}/journey`);
+  const add = page.getByTestId(`goal-add-${ACTIVE}`);
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'New goal' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('goal-title')).toBeFocused();
+  await page.keyboard.type('Exit tickets');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(add).toBeFocused();
+});
+
+test('Tara sees her coaching home: the agreement heading and rows', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, TARA, '/coaching');
+  await page.getByTestId('coaching-home').waitFor();
+  await expect(page.getByRole('heading', { name: 'Coaching Agreement' })).toBeVisible();
+  await expect(page.getByTestId(`home-agreement-${ACTIVE}-status`)).toHaveText(
+    'Changed since acknowledgment',
+  );
+  await expect(page.getByText('Coaching Records')).toBeVisible();
+  await bothWidths(page, shots, 'coaching-home');
+});
