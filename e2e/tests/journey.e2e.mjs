@@ -2,7 +2,7 @@
 // mirror button; Cole adding a goal on her page (by pointer, after a failed save, and by keys alone);
 // Tara's coaching home with its agreement rows.
 import { expect, test } from '../fixtures.mjs';
-import { bothWidths, control, openInVelmo, seedId } from '../lib.mjs';
+import { bothWidths, control, openInVelmo, seedId, tallShot } from '../lib.mjs';
 
 const TARA = { email: 'teacher@velmo.test' };
 const COLE = { email: 'coach@velmo.test' };
@@ -17,6 +17,17 @@ async function openJourney(context, base, user, path) {
   await page.getByTestId('journey-card').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
+}
+
+/** The whole journey page at 390 and then 1024 wide; the page is left 390 wide. */
+async function journeyShots(page, shots, name) {
+  await page.getByTestId('journey').evaluate((el) => el.scrollTo(0, 0));
+  await tallShot(page, shots, `${name}-390`, 'journey');
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForTimeout(300);
+  await tallShot(page, shots, `${name}-1024`, 'journey');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(300);
 }
 
 /** A week from today as the target date field takes it. */
@@ -50,7 +61,7 @@ test('Tara sees her journey: the card, the stage, the agreement, records per rel
   await expect(records.first()).toContainText('Guided reading: making predictions');
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await expect(records).toHaveCount(all);
-  await bothWidths(page, shots, 'journey-teacher');
+  await journeyShots(page, shots, 'journey-teacher');
 });
 
 test("Cole adds a goal on Tara's journey, and a failed save keeps the sheet and its text", async ({
@@ -79,7 +90,7 @@ test("Cole adds a goal on Tara's journey, and a failed save keeps the sheet and 
   const goal = page.getByTestId('journey-goal').filter({ hasText: 'Cold calling with wait time' });
   await expect(goal.getByTestId('goal-saved')).toBeVisible();
   await expect(goal.getByText('Set by you', { exact: true })).toBeVisible();
-  await bothWidths(page, shots, 'journey-coach');
+  await journeyShots(page, shots, 'journey-coach');
 });
 
 test('Cole opens the goal sheet by keys alone and Escape brings him back to "Add goal"', async ({
@@ -92,8 +103,13 @@ test('Cole opens the goal sheet by keys alone and Escape brings him back to "Add
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'New goal' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('goal-title')).toBeFocused();
+  // The sheet takes the focus; the title is a few Tab presses on.
+  const title = sheet.getByTestId('goal-title');
+  for (let i = 0; i < 6 && !(await title.evaluate((el) => el === document.activeElement)); i += 1)
+    await page.keyboard.press('Tab');
+  await expect(title).toBeFocused();
   await page.keyboard.type('Exit tickets');
+  await expect(title).toHaveValue('Exit tickets');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(add).toBeFocused();

@@ -85,7 +85,6 @@ export function GoalSheet({
           placeholder="What do you want to work on?"
           accessibilityLabel="Goal title"
           fieldTestID="goal-title"
-          autoFocus
         />
         {isNew ? (
           <Text variant="body-3" color="text-muted">{`${folder.name} can see this goal.`}</Text>

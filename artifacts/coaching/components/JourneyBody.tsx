@@ -125,7 +125,7 @@ export function JourneyBody({ relations, isTeacher }: JourneyBodyProps) {
       <Section title="Summary of Progress">
         {summary ? (
           <View testID="journey-summary" className="gap-2 rounded-card border border-divider p-3">
-            <Markdown value={summary.text} />
+            <Markdown value={summary.text} headingOffset={2} />
             <Text variant="body-3" color="text-muted">
               {summary.line}
             </Text>
