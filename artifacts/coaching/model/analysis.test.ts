@@ -306,10 +306,10 @@ describe('dropping a request', () => {
 
 describe('notFoundMessage', () => {
   it.each([
-    ['NOT_FOUND', graphqlError('NOT_FOUND', 'gone'), 'gone'],
-    ['FORBIDDEN', graphqlError('FORBIDDEN', 'not yours'), 'not yours'],
+    ['NOT_FOUND gives its message', graphqlError('NOT_FOUND', 'gone'), 'gone'],
+    ['FORBIDDEN gives its message', graphqlError('FORBIDDEN', 'not yours'), 'not yours'],
     [
-      'an original status of 404',
+      'an original status of 404 gives its message',
       new CombinedGraphQLErrors({
         errors: [
           { message: 'missing', extensions: { code: 'INTERNAL', originalError: { statusCode: 404 } } },
@@ -317,9 +317,9 @@ describe('notFoundMessage', () => {
       }),
       'missing',
     ],
-    ['bad input', graphqlError('BAD_USER_INPUT', 'bad'), undefined],
-    ['a plain error', new Error('offline'), undefined],
-  ])('%s gives %j', (_case, error, expected) => {
+    ['bad input gives none', graphqlError('BAD_USER_INPUT', 'bad'), undefined],
+    ['a plain error gives none', new Error('offline'), undefined],
+  ])('%s', (_case, error, expected) => {
     expect(notFoundMessage(error)).toBe(expected);
   });
 });
