@@ -6,10 +6,11 @@ import path from 'node:path';
 // Test-side helpers for the dev backend. Plain Node APIs only (no fetch, no ESM-only imports), so
 // that jest-expo test files can import it.
 
-export type { SeedUser, Tenant } from './src/seedPlan';
+export type { OfficeAccount, SeedUser, Tenant } from './src/seedPlan';
 export {
   ASSISTANT,
   fileIds,
+  OFFICE_ACCOUNTS,
   SCOPE_ROLES,
   seededUploadKey,
   seedId,
@@ -27,6 +28,9 @@ export const DEV_PASSWORD = process.env.VELMO_DEV_PASSWORD || 'velmo-dev';
 export const CLIENT_ID = 'velmo-web';
 export const NATIVE_REDIRECT_URI = 'velmo://redirect';
 export const BASE_DOMAIN = 'velmo.localhost';
+export const OFFICE_CLIENT_ID = 'velmo-reports';
+export const OFFICE_NATIVE_REDIRECT = 'velmo://reports-redirect';
+export const OFFICE_SCOPES = 'openid profile email groups offline_access';
 
 export type HttpAnswer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer; text: string };
 
@@ -113,6 +117,22 @@ export type LoggedRequest = {
   authorization: 'bearer' | 'none' | 'other';
 };
 
+/** One body the reports service received, without its headers. */
+export type ReportLogEntry = {
+  at: string;
+  path: string;
+  body?: unknown;
+  parts?: { name: string; filename: string; type: string; size: number; text: string }[];
+};
+
+/** The next `count` (1) answers of the reports service, of `path` or any, fail with `status`. */
+export type ReportFailureRule = {
+  status: 400 | 401 | 403 | 500 | number;
+  error?: string;
+  path?: '/api/turn' | '/api/reports' | '/api/attachments';
+  count?: number;
+};
+
 /** The control API of a dev backend started in test mode. */
 export type DevControl = {
   /** The next `count` GraphQL HTTP operations answer UNAUTHENTICATED. */
@@ -172,6 +192,13 @@ export type DevControl = {
     user?: string;
     flagged?: boolean;
   }): Promise<string>;
+  /** The next `count` office sign-ins end with access_denied. */
+  officeDeny(count?: number): Promise<void>;
+  /** The office refuses the next `count` refreshes (invalid_grant). */
+  officeRefuseRefresh(count?: number): Promise<void>;
+  reportsFail(rule: ReportFailureRule): Promise<void>;
+  /** Every body the reports service received, oldest first. */
+  reportsLog(): Promise<ReportLogEntry[]>;
   /** The next term lock starts only `pairs` of the accepted pairs, leaving the term locked with the rest accepted. */
   lockCutOff(pairs: number): Promise<void>;
   /** Drops every rule, policy and logged request; with `seed`, also puts the seeded records back. */
@@ -235,6 +262,10 @@ export function createControl(url: string, secret: string): DevControl {
       (await post('seed-chats', { tenant, user, count })).sessionIds as string[],
     postCard: async (card) => String((await post('post-card', card)).id),
     saveMemory: async (memory) => String((await post('save-memory', memory)).id),
+    officeDeny: async (count = 1) => void (await post('office-deny', { count })),
+    officeRefuseRefresh: async (count = 1) => void (await post('office-refuse-refresh', { count })),
+    reportsFail: async (rule) => void (await post('reports-fail', rule)),
+    reportsLog: async () => (await get<{ entries: ReportLogEntry[] }>('reports-log')).entries,
     lockCutOff: async (pairs) => void (await post('lock-cut-off', { pairs })),
     reset: async (options = {}) => void (await post('reset', options)),
   };
@@ -342,8 +373,13 @@ export function settingsFor(url: string) {
     directoryUrl: url,
     tenantApiTemplate: `${url}/t/{tenant}/graphql`,
     baseDomain: BASE_DOMAIN,
+    officeIssuer: officeIssuer(url),
+    reportsUrl: `${url}/reports`,
   };
 }
+
+export const officeIssuer = (url: string) => `${url}/office`;
+export const officeTokenEndpoint = (url: string) => `${officeIssuer(url)}/api/oidc/token`;
 
 export const realmUrl = (url: string, tenant = 'test-bed') => `${url}/realms/velmo-${tenant}`;
 export const tokenEndpoint = (url: string, tenant = 'test-bed') =>
@@ -372,26 +408,40 @@ function cookieJar() {
   };
 }
 
-/** The authorization-code + PKCE sign-in of a seeded user, driven over HTTP as a browser would. */
-export async function signIn(
+/** An authorization code with the PKCE verifier it was asked with, or the error the redirect carried. */
+export type AuthorizationResult =
+  | { code: string; verifier: string; redirectUri: string; iss: string | null }
+  | { error: string; redirectUri: string };
+
+/**
+ * Asks `authorizationUrl` for a code as a browser would: the login page filled in for `user`, the
+ * redirects followed up to the redirect URI. Never exchanges the code.
+ */
+export async function authorize(
   url: string,
-  options: { user: string; tenant?: string; password?: string; redirectUri?: string },
-): Promise<TokenAnswer> {
-  const tenant = options.tenant ?? 'test-bed';
-  const redirectUri = options.redirectUri ?? NATIVE_REDIRECT_URI;
+  options: {
+    authorizationUrl: string;
+    clientId: string;
+    scope: string;
+    redirectUri: string;
+    user: string;
+    password?: string;
+    extra?: Record<string, string>;
+  },
+): Promise<AuthorizationResult> {
+  const { redirectUri } = options;
   const verifier = randomBytes(32).toString('base64url');
   const challenge = createHash('sha256').update(verifier).digest('base64url');
   const state = randomBytes(8).toString('hex');
   const query = new URLSearchParams({
-    client_id: CLIENT_ID,
+    client_id: options.clientId,
     response_type: 'code',
     redirect_uri: redirectUri,
-    scope: 'openid profile email',
+    scope: options.scope,
     code_challenge: challenge,
     code_challenge_method: 'S256',
     state,
-    prompt: 'login',
-    login_hint: options.user,
+    ...options.extra,
   });
   const jar = cookieJar();
   const step = async (method: string, target: string, body?: string) => {
@@ -405,7 +455,7 @@ export async function signIn(
     jar.take(answer.headers);
     return answer;
   };
-  let answer = await step('GET', `${realmUrl(url, tenant)}/protocol/openid-connect/auth?${query.toString()}`);
+  let answer = await step('GET', `${options.authorizationUrl}?${query.toString()}`);
   if (answer.status !== 303 && answer.status !== 302)
     throw new Error(`authorization answered ${answer.status}: ${answer.text.slice(0, 300)}`);
   const loginUrl = String(answer.headers.location);
@@ -420,17 +470,29 @@ export async function signIn(
     answer = await step('GET', String(answer.headers.location));
   }
   const back = new URL(String(answer.headers.location));
+  if (back.searchParams.get('state') !== state)
+    throw new Error(`the redirect lost the state: ${back.search}`);
+  const error = back.searchParams.get('error');
+  if (error) return { error, redirectUri };
   const code = back.searchParams.get('code');
-  if (!code || back.searchParams.get('state') !== state)
-    throw new Error(`no code in the redirect: ${back.search}`);
-  const token = await httpRequest('POST', tokenEndpoint(url, tenant), {
+  if (!code) throw new Error(`no code in the redirect: ${back.search}`);
+  return { code, verifier, redirectUri, iss: back.searchParams.get('iss') };
+}
+
+async function exchange(
+  tokenUrl: string,
+  clientId: string,
+  result: AuthorizationResult,
+): Promise<TokenAnswer> {
+  if ('error' in result) throw new Error(`the sign-in ended with ${result.error}`);
+  const token = await httpRequest('POST', tokenUrl, {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
       grant_type: 'authorization_code',
-      client_id: CLIENT_ID,
-      code,
-      redirect_uri: redirectUri,
-      code_verifier: verifier,
+      client_id: clientId,
+      code: result.code,
+      redirect_uri: result.redirectUri,
+      code_verifier: result.verifier,
     }).toString(),
   });
   const raw = JSON.parse(token.text) as Record<string, unknown>;
@@ -444,6 +506,47 @@ export async function signIn(
   };
   rememberTestSecrets(tokens.accessToken, tokens.refreshToken, tokens.idToken);
   return tokens;
+}
+
+/** The authorization-code + PKCE sign-in of a seeded user, driven over HTTP as a browser would. */
+export async function signIn(
+  url: string,
+  options: { user: string; tenant?: string; password?: string; redirectUri?: string },
+): Promise<TokenAnswer> {
+  const tenant = options.tenant ?? 'test-bed';
+  const result = await authorize(url, {
+    authorizationUrl: `${realmUrl(url, tenant)}/protocol/openid-connect/auth`,
+    clientId: CLIENT_ID,
+    scope: 'openid profile email',
+    redirectUri: options.redirectUri ?? NATIVE_REDIRECT_URI,
+    user: options.user,
+    password: options.password,
+    extra: { prompt: 'login', login_hint: options.user },
+  });
+  return exchange(tokenEndpoint(url, tenant), CLIENT_ID, result);
+}
+
+/** An office account's authorization code for the reports client (native redirect unless given). */
+export function officeCode(
+  url: string,
+  options: { user: string; password?: string; redirectUri?: string },
+): Promise<AuthorizationResult> {
+  return authorize(url, {
+    authorizationUrl: `${officeIssuer(url)}/api/oidc/authorization`,
+    clientId: OFFICE_CLIENT_ID,
+    scope: OFFICE_SCOPES,
+    redirectUri: options.redirectUri ?? OFFICE_NATIVE_REDIRECT,
+    user: options.user,
+    password: options.password,
+  });
+}
+
+/** The office sign-in of an office account, exchanged at the office's token endpoint. */
+export async function officeSignIn(
+  url: string,
+  options: { user: string; password?: string; redirectUri?: string },
+): Promise<TokenAnswer> {
+  return exchange(officeTokenEndpoint(url), OFFICE_CLIENT_ID, await officeCode(url, options));
 }
 
 /** Posts one GraphQL operation with an optional bearer token. */

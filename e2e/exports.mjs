@@ -64,6 +64,8 @@ export async function exportWeb({ dir, showcase }) {
       EXPO_PUBLIC_KEYCLOAK_URL: NOWHERE,
       EXPO_PUBLIC_DIRECTORY_URL: NOWHERE,
       EXPO_PUBLIC_TENANT_API: `${NOWHERE}/t/{tenant}/graphql`,
+      EXPO_PUBLIC_OFFICE_ISSUER: `${NOWHERE}/office`,
+      EXPO_PUBLIC_REPORTS_URL: `${NOWHERE}/reports`,
     },
     clear: true,
   });

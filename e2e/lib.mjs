@@ -70,6 +70,14 @@ export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?
     requests: async () =>
       (await (await fetch(`${backend}/__control/requests`, { headers: auth })).json()).requests,
     clearRequests: () => post('clear-requests'),
+    /** The next `count` office sign-ins end with access_denied. */
+    officeDeny: (count = 1) => post('office-deny', { count }),
+    officeRefuseRefresh: (count = 1) => post('office-refuse-refresh', { count }),
+    /** The next `count` answers of the reports service (of `path`, or any) fail with `status` and `error`. */
+    reportsFail: (rule) => post('reports-fail', rule),
+    /** Every body the reports service received, without headers. */
+    reportsLog: async () =>
+      (await (await fetch(`${backend}/__control/reports-log`, { headers: auth })).json()).entries,
     /** The next term lock starts only `pairs` accepted pairs, as a lock that was cut off. */
     lockCutOff: (pairs) => post('lock-cut-off', { pairs }),
     /** Drops the rules and puts every seeded record back, for the files that run after. */

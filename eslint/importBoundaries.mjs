@@ -154,9 +154,9 @@ function importVisitors(check) {
  */
 export const FLOORS = [
   { name: 'the kit', dirs: ['packages/ui/'] },
-  { name: 'the shared services', dirs: ['lib/', 'report/'] },
+  { name: 'the shared services', dirs: ['lib/'] },
   { name: 'the shell', dirs: ['runtime/'] },
-  { name: 'the families', dirs: ['artifacts/'] },
+  { name: 'the families', dirs: ['artifacts/', 'report/'] },
   { name: 'the routes', dirs: ['routes/', 'showcase/'] },
 ];
 

@@ -1,6 +1,6 @@
 import { ASSISTANT } from '@/devserver/testing';
 
-import { fromPage, getSettings, type Settings } from './settings';
+import { fromPage, getSettings, setSettingsForTests, type Settings } from './settings';
 
 describe('velmoUserId', () => {
   it('defaults to the dev backend\u2019s assistant user', () => {
@@ -66,5 +66,37 @@ describe('service addresses named by the page', () => {
     expect(() => settingsOnPage({ ...ELSEWHERE, 'velmo-keycloak-url': 'http://id.example' })).toThrow(
       /keycloakUrl must be an https address/,
     );
+  });
+});
+
+describe('the back-office addresses', () => {
+  const before = getSettings();
+  afterEach(() => setSettingsForTests(before));
+
+  it('default to the dev backend, and may be named by the page', () => {
+    expect(before.officeIssuer).toBe('http://127.0.0.1:4000/office');
+    expect(before.reportsUrl).toBe('http://127.0.0.1:4000/reports');
+    expect(
+      settingsOnPage({
+        'velmo-office-issuer': 'http://127.0.0.1:4131/office',
+        'velmo-reports-url': 'http://127.0.0.1:4131/reports',
+      }),
+    ).toMatchObject({
+      officeIssuer: 'http://127.0.0.1:4131/office',
+      reportsUrl: 'http://127.0.0.1:4131/reports',
+    });
+  });
+
+  it.each([
+    ['officeIssuer', 'http://office.example.com'],
+    ['reportsUrl', 'http://reports.example.com'],
+    ['reportsUrl', 'ftp://127.0.0.1/reports'],
+  ] as const)('refuse %s %s: plain http only for loopback', (key, address) => {
+    expect(() => setSettingsForTests({ [key]: address })).toThrow(`Setting ${key} must be an https address`);
+  });
+
+  it.each([['https://office.example.com'], ['http://localhost:4100/office']])('accept %s', (address) => {
+    setSettingsForTests({ officeIssuer: address, reportsUrl: address });
+    expect(getSettings().officeIssuer).toBe(address);
   });
 });

@@ -22,6 +22,10 @@ export type Settings = {
   pushProjectId: string;
   /** The assistant's user id: only blocks it wrote become write cards. */
   velmoUserId: string;
+  /** The back office's identity server; its endpoints live under "<officeIssuer>/api/oidc/". */
+  officeIssuer: string;
+  /** The reports service of the back office; problem reports go to "<reportsUrl>/api/...". */
+  reportsUrl: string;
 };
 
 const DEV_BACKEND = 'http://127.0.0.1:4000';
@@ -42,6 +46,8 @@ function fromEnv(): Settings {
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000',
     // The dev backend's assistant user; app code never imports the dev backend, so it is written out.
     velmoUserId: process.env.EXPO_PUBLIC_VELMO_USER_ID ?? '784553c1-302f-5923-8569-2a4a820669fd',
+    officeIssuer: process.env.EXPO_PUBLIC_OFFICE_ISSUER ?? `${DEV_BACKEND}/office`,
+    reportsUrl: process.env.EXPO_PUBLIC_REPORTS_URL ?? `${DEV_BACKEND}/reports`,
   };
 }
 
@@ -50,6 +56,8 @@ const PAGE_SETTINGS: [keyof Settings, string][] = [
   ['keycloakUrl', 'velmo-keycloak-url'],
   ['directoryUrl', 'velmo-directory-url'],
   ['tenantApiTemplate', 'velmo-tenant-api'],
+  ['officeIssuer', 'velmo-office-issuer'],
+  ['reportsUrl', 'velmo-reports-url'],
 ];
 
 type PageLike = { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
@@ -83,7 +91,13 @@ export function isAllowedBaseAddress(address: string): boolean {
 }
 
 function checked(values: Settings): Settings {
-  for (const key of ['keycloakUrl', 'directoryUrl', 'tenantApiTemplate'] as const) {
+  for (const key of [
+    'keycloakUrl',
+    'directoryUrl',
+    'tenantApiTemplate',
+    'officeIssuer',
+    'reportsUrl',
+  ] as const) {
     if (!isAllowedBaseAddress(values[key])) {
       throw new Error(`Setting ${key} must be an https address (plain http only for loopback)`);
     }

@@ -60,6 +60,8 @@ function build(dir) {
         EXPO_PUBLIC_KEYCLOAK_URL: backend,
         EXPO_PUBLIC_DIRECTORY_URL: backend,
         EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
+        EXPO_PUBLIC_OFFICE_ISSUER: `${backend}/office`,
+        EXPO_PUBLIC_REPORTS_URL: `${backend}/reports`,
         CI: '1',
       },
     },

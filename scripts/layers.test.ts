@@ -33,8 +33,8 @@ const CASES: [string, string, string[]][] = [
   ],
   [
     'report/ReportHost.tsx',
-    "const s = () => import('@/runtime/chrome');",
-    [up('runtime/chrome', 'the shell', 'the shared services')],
+    "const s = () => import('@/routes/(runtime)/_layout');",
+    [up('routes/(runtime)/_layout', 'the routes', 'the families')],
   ],
   [
     'runtime/startup/RootLayout.tsx',
@@ -55,6 +55,7 @@ const CASES: [string, string, string[]][] = [
   ['lib/widgets/Board.tsx', "import '@/lib/errors';", []],
   ['runtime/chrome/ScaffoldChrome.tsx', "import '@/lib/widgets/contentInset';", []],
   ['artifacts/tasks/data.ts', "import '@/runtime/live';", []],
+  ['report/ReportHost.tsx', "import '@/runtime/auth';", []],
   ['showcase/CardGallery.tsx', "import '@/artifacts/conversation';", []],
   ['routes/(showcase)/index.tsx', "export * from '@/showcase';", []],
   // the shell's leaves, tests, and what stands on no floor

@@ -94,7 +94,9 @@ describe('the static web server pointed at a backend', () => {
     expect(text).toContain(
       '<meta name="velmo-keycloak-url" content="http://127.0.0.1:4131" />' +
         '<meta name="velmo-directory-url" content="http://127.0.0.1:4131" />' +
-        '<meta name="velmo-tenant-api" content="http://127.0.0.1:4131/t/{tenant}/graphql" /></head>',
+        '<meta name="velmo-tenant-api" content="http://127.0.0.1:4131/t/{tenant}/graphql" />' +
+        '<meta name="velmo-office-issuer" content="http://127.0.0.1:4131/office" />' +
+        '<meta name="velmo-reports-url" content="http://127.0.0.1:4131/reports" /></head>',
     );
   });
 

@@ -29,6 +29,8 @@ const buildEnv = {
   EXPO_PUBLIC_KEYCLOAK_URL: backend,
   EXPO_PUBLIC_DIRECTORY_URL: backend,
   EXPO_PUBLIC_TENANT_API: `${backend}/t/{tenant}/graphql`,
+  EXPO_PUBLIC_OFFICE_ISSUER: `${backend}/office`,
+  EXPO_PUBLIC_REPORTS_URL: `${backend}/reports`,
 };
 
 const say = (line) => console.log(`velmo: ${line}`);

@@ -7,8 +7,6 @@ export type { DestinationSheetProps } from './components/DestinationSheet';
 export { DestinationSheet } from './components/DestinationSheet';
 export type { PulseDotProps } from './components/PulseDot';
 export { PulseDot } from './components/PulseDot';
-export type { SheetHeaderProps } from './components/SheetHeader';
-export { SheetHeader } from './components/SheetHeader';
 export { type Destinations, useCaptureInboxCount, useDestinations } from './data';
 export type { DestinationOption } from './model/destinations';
 export { type CaptureResult, resultSub, resultTitle } from './model/results';

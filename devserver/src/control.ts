@@ -58,6 +58,17 @@ export type GraphqlFault = {
   delayMs: number;
 };
 
+/** The next `count` answers of the reports service (of one endpoint, or any) fail with `status`. */
+export type ReportFailure = { status: number; error?: string; path?: string; count: number };
+
+/** One body the reports service received, without its headers. */
+export type ReportLogEntry = {
+  at: string;
+  path: string;
+  body?: unknown;
+  parts?: { name: string; filename: string; type: string; size: number; text: string }[];
+};
+
 /** How the stand-in assistant answers. */
 export type AgentSetting = {
   mode: 'answer' | 'empty' | 'late' | 'error';
@@ -93,6 +104,37 @@ export class ControlState {
   requests: RequestEntry[] = [];
   faults = new Map<string, GraphqlFault>();
   agent: AgentSetting = { ...DEFAULT_AGENT };
+  officeDenials = 0;
+  officeRefreshRefusals = 0;
+  reportFailures: ReportFailure[] = [];
+  reportsLog: ReportLogEntry[] = [];
+
+  takeOfficeDenial(): boolean {
+    if (this.officeDenials <= 0) return false;
+    this.officeDenials -= 1;
+    return true;
+  }
+
+  takeOfficeRefreshRefusal(): boolean {
+    if (this.officeRefreshRefusals <= 0) return false;
+    this.officeRefreshRefusals -= 1;
+    return true;
+  }
+
+  /** Takes one use of the first failure for this endpoint of the reports service, if any. */
+  takeReportFailure(path: string): ReportFailure | null {
+    const failure = this.reportFailures.find((f) => f.path === undefined || f.path === path);
+    if (!failure) return null;
+    failure.count -= 1;
+    if (failure.count <= 0) this.reportFailures = this.reportFailures.filter((f) => f !== failure);
+    return failure;
+  }
+
+  logReport(entry: ReportLogEntry): void {
+    this.reportsLog.push(entry);
+    if (this.reportsLog.length > MAX_LOG) this.reportsLog.splice(0, this.reportsLog.length - MAX_LOG);
+  }
+
   /** The next term lock starts only this many accepted pairs, as a lock that was cut off. */
   lockCutOff: number | null = null;
 
@@ -167,6 +209,10 @@ export class ControlState {
     this.requests = [];
     this.faults.clear();
     this.agent = { ...DEFAULT_AGENT };
+    this.officeDenials = 0;
+    this.officeRefreshRefusals = 0;
+    this.reportFailures = [];
+    this.reportsLog = [];
     this.lockCutOff = null;
   }
 }

@@ -27,6 +27,8 @@ function findUser(parts: ServerParts, who: string): UserRow | undefined {
     .get(who, who, who) as UserRow | undefined;
 }
 
+const REPORT_PATHS = ['/api/turn', '/api/reports', '/api/attachments'];
+
 /** The header that carries the run's control secret. */
 export const CONTROL_SECRET_HEADER = 'x-velmo-control-secret';
 
@@ -300,6 +302,29 @@ export async function handleControl(
     case 'POST short-plan':
       parts.storage.shortPlan = true;
       return sendJson(res, 200, { ok: true });
+    case 'POST office-deny':
+      control.officeDenials = Math.max(0, num(body.count) ?? 1);
+      return sendJson(res, 200, { ok: true });
+    case 'POST office-refuse-refresh':
+      control.officeRefreshRefusals = Math.max(0, num(body.count) ?? 1);
+      return sendJson(res, 200, { ok: true });
+    case 'POST reports-fail': {
+      const status = num(body.status);
+      if (status === undefined || status < 400 || status > 599)
+        return sendJson(res, 400, { error: 'status must be an error status' });
+      const path = str(body.path);
+      if (path !== undefined && !REPORT_PATHS.includes(path))
+        return sendJson(res, 400, { error: `path must be one of ${REPORT_PATHS.join(', ')}` });
+      control.reportFailures.push({
+        status,
+        error: str(body.error),
+        path,
+        count: Math.max(1, num(body.count) ?? 1),
+      });
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'GET reports-log':
+      return sendJson(res, 200, { entries: control.reportsLog });
     case 'GET requests':
       return sendJson(res, 200, { requests: control.requests });
     case 'POST clear-requests':

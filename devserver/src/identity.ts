@@ -12,6 +12,7 @@ import type { DevConfig } from './config.ts';
 import type { Db } from './db.ts';
 import { readBody, sendHtml, sendJson } from './http.ts';
 import type { SigningKey } from './keys.ts';
+import { OFFICE_ACCOUNTS, type OfficeAccount } from './seedPlan.ts';
 import type { UserRow } from './store.ts';
 
 export const CLIENT_ID = 'velmo-web';
@@ -147,7 +148,13 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function loginPage(realm: string, action: string, login: string, error: string | null): string {
+function loginPage(
+  realm: string,
+  action: string,
+  login: string,
+  error: string | null,
+  subtitle = `Workspace realm ${realm}`,
+): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Sign in to ${escapeHtml(realm)}</title>
@@ -156,7 +163,7 @@ form{display:flex;flex-direction:column;gap:12px;width:300px}input{padding:10px;
 button{padding:10px;font-size:16px;border-radius:22px;border:0;background:#9fe0c8;color:#000;font-weight:600}
 .error{color:#ff8a8a}</style></head>
 <body><form method="post" action="${escapeHtml(action)}">
-<h1>Sign in</h1><p>Workspace realm ${escapeHtml(realm)}</p>
+<h1>Sign in</h1><p>${escapeHtml(subtitle)}</p>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <label for="username">Username or email</label>
 <input id="username" name="username" autocomplete="username" value="${escapeHtml(login)}" autofocus>
@@ -164,6 +171,111 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <input id="password" name="password" type="password" autocomplete="current-password">
 <button type="submit">Sign in</button>
 </form></body></html>`;
+}
+
+/** Hands a request to a provider mounted under a prefix; `rest` is the path after it. */
+function passOn(
+  req: IncomingMessage,
+  res: ServerResponse,
+  provider: Provider,
+  rest: string,
+  body: Buffer | null,
+) {
+  const original = req.url ?? '/';
+  // The provider finds its mount path the way it does behind an Express prefix.
+  Object.assign(req, { originalUrl: original, url: rest === '' ? '/' : rest });
+  if (body !== null) {
+    // The body was read to look at it; hand the parsed form over as a body parser would.
+    Object.assign(req, { body: Object.fromEntries(new URLSearchParams(body.toString('utf8'))) });
+  }
+  return provider.callback()(req, res);
+}
+
+/** What the workspace realms and the office issuer configure alike: one public PKCE client, JWT access tokens. */
+function sharedConfiguration(o: {
+  db: Db;
+  key: SigningKey;
+  webOrigins: string[];
+  realm: string;
+  cookieKey: string;
+  clientId: string;
+  redirectUris: string[];
+  resource: string;
+  scope: string;
+  audience: string;
+  accessTokenTtl: () => number;
+  features?: Configuration['features'];
+}): Configuration {
+  return {
+    adapter: sqliteAdapter(o.db, o.realm),
+    clients: [
+      {
+        client_id: o.clientId,
+        application_type: 'native',
+        token_endpoint_auth_method: 'none',
+        grant_types: ['authorization_code', 'refresh_token'],
+        response_types: ['code'],
+        redirect_uris: o.redirectUris,
+        id_token_signed_response_alg: 'EdDSA',
+      },
+    ],
+    jwks: { keys: [o.key.privateJwk as Record<string, string>] }, // node's JWK type is looser than the provider's
+    cookies: { keys: [createHash('sha256').update(o.cookieKey).digest('hex')] },
+    features: {
+      devInteractions: { enabled: false },
+      ...o.features,
+      resourceIndicators: {
+        enabled: true,
+        defaultResource: async () => o.resource,
+        useGrantedResource: async () => true,
+        getResourceServerInfo: async () => ({
+          scope: o.scope,
+          audience: o.audience,
+          accessTokenTTL: o.accessTokenTtl(),
+          accessTokenFormat: 'jwt',
+          jwt: { sign: { alg: 'EdDSA' } },
+        }),
+      },
+    },
+    enabledJWA: { idTokenSigningAlgValues: ['EdDSA'] },
+    responseTypes: ['code'],
+    pkce: { required: () => true },
+    ttl: {
+      AuthorizationCode: 120,
+      IdToken: 3600,
+      Interaction: 1800,
+      Session: 14 * 24 * 3600,
+      Grant: 30 * 24 * 3600,
+      RefreshToken: 30 * 24 * 3600,
+    },
+    issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    rotateRefreshToken: () => true,
+    expiresWithSession: async () => false,
+    clientBasedCORS: (_ctx, origin) => o.webOrigins.includes(origin),
+  };
+}
+
+/**
+ * Ends a login step signed in: the app is the issuer's own client, so signing in also grants what it
+ * asked for, offline access included, without a consent screen.
+ */
+async function grantAndFinish(
+  req: IncomingMessage,
+  res: ServerResponse,
+  provider: Provider,
+  accountId: string,
+  client: { clientId: string; scope: string; resource: string },
+): Promise<void> {
+  const grant = new provider.Grant({ accountId, clientId: client.clientId });
+  grant.addOIDCScope(`${client.scope} offline_access`);
+  grant.addResourceScope(client.resource, client.scope);
+  const grantId = await grant.save();
+  await provider.interactionFinished(
+    req,
+    res,
+    { login: { accountId }, consent: { grantId } },
+    { mergeWithLastSubmission: false },
+  );
 }
 
 export type RealmOptions = {
@@ -198,22 +310,20 @@ export class Realms {
     const realm = realmFor(tenant);
     const realmPath = `/realms/${realm}`;
     const configuration: Configuration = {
-      adapter: sqliteAdapter(db, realm),
-      clients: [
-        {
-          client_id: CLIENT_ID,
-          application_type: 'native',
-          token_endpoint_auth_method: 'none',
-          grant_types: ['authorization_code', 'refresh_token'],
-          response_types: ['code'],
-          redirect_uris: this.redirectUris(),
-          id_token_signed_response_alg: 'EdDSA',
-        },
-      ],
-      jwks: { keys: [key.privateJwk as Record<string, string>] }, // node's JWK type is looser than the provider's
-      cookies: {
-        keys: [createHash('sha256').update(`velmo-dev-cookies:${config.signingSecret}`).digest('hex')],
-      },
+      ...sharedConfiguration({
+        db,
+        key,
+        webOrigins: config.webOrigins,
+        realm,
+        cookieKey: `velmo-dev-cookies:${config.signingSecret}`,
+        clientId: CLIENT_ID,
+        redirectUris: this.redirectUris(),
+        resource: API_RESOURCE,
+        scope: SCOPE,
+        audience: CLIENT_ID,
+        accessTokenTtl: this.opts.accessTokenTtl,
+        features: { revocation: { enabled: true } },
+      }),
       claims: {
         openid: ['sub'],
         profile: ['name', 'preferred_username', 'given_name', 'family_name'],
@@ -226,36 +336,6 @@ export class Realms {
         return { accountId: sub, claims: async () => ({ sub, ...profileClaims(account) }) };
       },
       interactions: { url: (_ctx, interaction) => `${realmPath}/login/${interaction.uid}` },
-      features: {
-        devInteractions: { enabled: false },
-        revocation: { enabled: true },
-        resourceIndicators: {
-          enabled: true,
-          defaultResource: async () => API_RESOURCE,
-          useGrantedResource: async () => true,
-          getResourceServerInfo: async () => ({
-            scope: SCOPE,
-            audience: CLIENT_ID,
-            accessTokenTTL: this.opts.accessTokenTtl(),
-            accessTokenFormat: 'jwt',
-            jwt: { sign: { alg: 'EdDSA' } },
-          }),
-        },
-      },
-      enabledJWA: { idTokenSigningAlgValues: ['EdDSA'] },
-      responseTypes: ['code'],
-      pkce: { required: () => true },
-      ttl: {
-        AuthorizationCode: 120,
-        IdToken: 3600,
-        Interaction: 1800,
-        Session: 14 * 24 * 3600,
-        Grant: 30 * 24 * 3600,
-        RefreshToken: 30 * 24 * 3600,
-      },
-      issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
-      rotateRefreshToken: () => true,
-      expiresWithSession: async () => false,
       extraTokenClaims: async (_ctx, token) => {
         const accountId = 'accountId' in token ? token.accountId : undefined;
         if (typeof accountId !== 'string') return undefined;
@@ -287,7 +367,6 @@ export class Realms {
         await grant.save();
         return grant;
       },
-      clientBasedCORS: (_ctx, origin) => config.webOrigins.includes(origin),
       routes: {
         authorization: '/protocol/openid-connect/auth',
         token: '/protocol/openid-connect/token',
@@ -312,26 +391,9 @@ export class Realms {
       const form = new URLSearchParams(body.toString('utf8'));
       if (form.has('refresh_token')) return this.logout(res, provider, tenant, form);
       // Any other logout request is the provider's own (RP-initiated logout).
-      return this.passOn(req, res, provider, rest, body);
+      return passOn(req, res, provider, rest, body);
     }
-    return this.passOn(req, res, provider, rest, null);
-  }
-
-  private passOn(
-    req: IncomingMessage,
-    res: ServerResponse,
-    provider: Provider,
-    rest: string,
-    body: Buffer | null,
-  ) {
-    const original = req.url ?? '/';
-    // The provider finds its mount path the way it does behind an Express prefix.
-    Object.assign(req, { originalUrl: original, url: rest === '' ? '/' : rest });
-    if (body !== null) {
-      // The body was read to look at it; hand the parsed form over as a body parser would.
-      Object.assign(req, { body: Object.fromEntries(new URLSearchParams(body.toString('utf8'))) });
-    }
-    return provider.callback()(req, res);
+    return passOn(req, res, provider, rest, null);
   }
 
   /** Keycloak's logout by refresh token: revoke it and the grant behind it. */
@@ -392,16 +454,187 @@ export class Realms {
     if (!account || !samePassword(form.get('password') ?? '', this.opts.config.password)) {
       return sendHtml(res, 200, loginPage(realm, action, username, 'Invalid username or password.'));
     }
-    // The app is the realm's own client, so signing in also grants what it asked for: no consent screen.
-    const grant = new provider.Grant({ accountId: account.id, clientId: CLIENT_ID });
-    grant.addOIDCScope(`${SCOPE} offline_access`);
-    grant.addResourceScope(API_RESOURCE, SCOPE);
-    const grantId = await grant.save();
-    await provider.interactionFinished(
-      req,
-      res,
-      { login: { accountId: account.id }, consent: { grantId } },
-      { mergeWithLastSubmission: false },
-    );
+    await grantAndFinish(req, res, provider, account.id, {
+      clientId: CLIENT_ID,
+      scope: SCOPE,
+      resource: API_RESOURCE,
+    });
+  }
+}
+
+export const OFFICE_CLIENT_ID = 'velmo-reports';
+/** The audience of office access tokens: the reports service accepts only these. */
+export const OFFICE_RESOURCE = 'urn:velmo:reports';
+export const OFFICE_NATIVE_REDIRECT = 'velmo://reports-redirect';
+export const OFFICE_WEB_CALLBACK = '/velmo/report-callback';
+export const REPORTS_TEAM = 'reports-team';
+const OFFICE_SCOPE = 'openid profile email groups';
+const OFFICE_REALM = 'velmo-office';
+
+/** The switches of the control API that the office issuer reads. */
+export type OfficeSwitches = {
+  /** True while the next sign-in is to be denied (access_denied); takes one use. */
+  takeDenial(): boolean;
+  /** True while the next refresh is to be refused (invalid_grant); takes one use. */
+  takeRefreshRefusal(): boolean;
+};
+
+export function officeAccount(login: string): OfficeAccount | undefined {
+  const name = login.trim().toLowerCase();
+  return OFFICE_ACCOUNTS.find((a) => a.username === name || a.email === name);
+}
+
+function officeClaims(a: OfficeAccount) {
+  return {
+    name: a.displayName,
+    preferred_username: a.username,
+    email: a.email,
+    email_verified: true,
+    groups: a.reportsTeam ? [REPORTS_TEAM, 'staff'] : ['staff'],
+  };
+}
+
+export type OfficeOptions = Omit<RealmOptions, 'accessTokenTtl'> & {
+  switches: OfficeSwitches;
+  accessTokenTtl: () => number;
+};
+
+/** The maker's back-office identity server under "/office", apart from every workspace realm. */
+export class Office {
+  private instance: Provider | null = null;
+
+  constructor(private readonly opts: OfficeOptions) {}
+
+  issuer(): string {
+    return `${this.opts.baseUrl()}/office`;
+  }
+
+  redirectUris(): string[] {
+    return [OFFICE_NATIVE_REDIRECT, ...this.opts.config.webOrigins.map((o) => `${o}${OFFICE_WEB_CALLBACK}`)];
+  }
+
+  private provider(): Provider {
+    if (this.instance) return this.instance;
+    const { db, key, config } = this.opts;
+    const configuration: Configuration = {
+      ...sharedConfiguration({
+        db,
+        key,
+        webOrigins: config.webOrigins,
+        realm: OFFICE_REALM,
+        cookieKey: `velmo-office-cookies:${config.signingSecret}`,
+        clientId: OFFICE_CLIENT_ID,
+        redirectUris: this.redirectUris(),
+        resource: OFFICE_RESOURCE,
+        scope: OFFICE_SCOPE,
+        audience: OFFICE_RESOURCE,
+        accessTokenTtl: this.opts.accessTokenTtl,
+      }),
+      claims: {
+        openid: ['sub'],
+        profile: ['name', 'preferred_username'],
+        email: ['email', 'email_verified'],
+        groups: ['groups'],
+      },
+      scopes: ['openid', 'profile', 'email', 'groups', 'offline_access'],
+      // The ID token carries the names itself: the app reads them from it and asks no userinfo.
+      conformIdTokenClaims: false,
+      findAccount: async (_ctx, sub) => {
+        const account = OFFICE_ACCOUNTS.find((a) => a.id === sub);
+        if (!account) return undefined;
+        return { accountId: sub, claims: async () => ({ sub, ...officeClaims(account) }) };
+      },
+      interactions: { url: (_ctx, interaction) => `/office/login/${interaction.uid}` },
+      extraTokenClaims: async (_ctx, token) => {
+        const accountId = 'accountId' in token ? token.accountId : undefined;
+        const account = OFFICE_ACCOUNTS.find((a) => a.id === accountId);
+        return account ? { azp: OFFICE_CLIENT_ID, ...officeClaims(account) } : undefined;
+      },
+      loadExistingGrant: async (ctx: KoaContextWithOIDC) => {
+        const client = ctx.oidc.client;
+        const session = ctx.oidc.session;
+        if (!client || !session?.accountId) return undefined;
+        const grantId = ctx.oidc.result?.consent?.grantId ?? session.grantIdFor(client.clientId);
+        return grantId ? ctx.oidc.provider.Grant.find(grantId) : undefined;
+      },
+      routes: {
+        authorization: '/api/oidc/authorization',
+        token: '/api/oidc/token',
+        jwks: '/api/oidc/jwks',
+        userinfo: '/api/oidc/userinfo',
+      },
+    };
+    this.instance = new Provider(this.issuer(), configuration);
+    return this.instance;
+  }
+
+  /** Handles everything under "/office"; `rest` is the path after it, with the query. */
+  async handle(req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
+    const provider = this.provider();
+    const path = rest.split('?')[0] ?? '';
+    const login = /^\/login\/([A-Za-z0-9_-]+)$/.exec(path);
+    if (login) return this.loginStep(req, res, provider, login[1] ?? '');
+    if (req.method === 'POST' && path === '/api/oidc/token') {
+      const body = await readBody(req);
+      const form = new URLSearchParams(body.toString('utf8'));
+      if (form.get('grant_type') === 'refresh_token' && this.opts.switches.takeRefreshRefusal()) {
+        return sendJson(res, 400, {
+          error: 'invalid_grant',
+          error_description: 'Refused by the control API',
+        });
+      }
+      return passOn(req, res, provider, rest, body);
+    }
+    return passOn(req, res, provider, rest, null);
+  }
+
+  private async loginStep(req: IncomingMessage, res: ServerResponse, provider: Provider, uid: string) {
+    const title = 'VelmoAI office';
+    const subtitle = 'Your VelmoAI office account';
+    const expired = () =>
+      sendHtml(
+        res,
+        400,
+        loginPage(
+          title,
+          req.url ?? '',
+          '',
+          'This sign-in page has expired. Start again from the app.',
+          subtitle,
+        ),
+      );
+    let details;
+    try {
+      details = await provider.interactionDetails(req, res);
+    } catch {
+      return expired();
+    }
+    if (details.uid !== uid) return expired();
+    const action = `/office/login/${uid}`;
+    if (req.method === 'GET') return sendHtml(res, 200, loginPage(title, action, '', null, subtitle));
+    if (req.method !== 'POST') return sendHtml(res, 405, 'Method not allowed');
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    const username = form.get('username') ?? '';
+    const account = officeAccount(username);
+    if (!account || !samePassword(form.get('password') ?? '', this.opts.config.password)) {
+      return sendHtml(
+        res,
+        200,
+        loginPage(title, action, username, 'Invalid username or password.', subtitle),
+      );
+    }
+    if (this.opts.switches.takeDenial()) {
+      return provider.interactionFinished(
+        req,
+        res,
+        { error: 'access_denied', error_description: 'Denied by the control API' },
+        { mergeWithLastSubmission: false },
+      );
+    }
+    await grantAndFinish(req, res, provider, account.id, {
+      clientId: OFFICE_CLIENT_ID,
+      scope: OFFICE_SCOPE,
+      resource: OFFICE_RESOURCE,
+    });
   }
 }

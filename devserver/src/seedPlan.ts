@@ -117,6 +117,33 @@ export const USERS: SeedUser[] = [
   }),
 ];
 
+/** An account of the maker's back office, apart from every workspace's realm. */
+export type OfficeAccount = {
+  key: string;
+  id: string;
+  username: string;
+  email: string;
+  displayName: string;
+  /** Members of the reports team may send problem reports; others are refused (403). */
+  reportsTeam: boolean;
+};
+
+function officeAccount(key: string, displayName: string, reportsTeam: boolean): OfficeAccount {
+  return {
+    key,
+    id: seedId(`office:${key}`),
+    username: key,
+    email: `${key}@office.velmo.test`,
+    displayName,
+    reportsTeam,
+  };
+}
+
+export const OFFICE_ACCOUNTS: OfficeAccount[] = [
+  officeAccount('ofelia', 'Ofelia Office', true),
+  officeAccount('oscar', 'Oscar Outside', false),
+];
+
 /**
  * Teachers of the school who are on a term's waiting list, not on its board: names for the plan
  * board's list, with no account, membership or App of their own.

@@ -20,8 +20,9 @@ import type { ApiContext, Caller } from './graphql/context.ts';
 import { apiError, unauthenticated } from './graphql/errors.ts';
 import { buildApiSchema } from './graphql/schema.ts';
 import { applyCors, HttpError, readBody, sendJson, upgradeOriginAllowed } from './http.ts';
-import { Realms } from './identity.ts';
+import { Office, Realms } from './identity.ts';
 import { type SigningKey, signingKeyFrom, verifyJwt } from './keys.ts';
+import { Reports } from './reports.ts';
 import { seed } from './seed.ts';
 import { seedFileObjects } from './seedFiles.ts';
 import { seedMedia } from './seedMedia.ts';
@@ -43,6 +44,9 @@ export type ServerParts = {
   bus: EventBus;
   storage: Storage;
   realms: Realms;
+  /** The back office's identity server and reports service, apart from every workspace. */
+  office: Office;
+  reports: Reports;
   key: SigningKey;
   control: ControlState;
   sockets: Set<WebSocket>;
@@ -238,6 +242,8 @@ function describe(parts: ServerParts) {
       graphql: `${base}/t/${t}/graphql`,
     })),
     directory: `${base}/resolve-tenant?email=`,
+    office: parts.office.issuer(),
+    reports: `${base}/reports`,
   };
 }
 
@@ -254,6 +260,18 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
   const bus = createEventBus();
   const key = signingKeyFrom(config.signingSecret);
   const tokenTtl = { seconds: config.accessTokenTtlSec };
+  const control = new ControlState();
+  const office = new Office({
+    config,
+    db,
+    key,
+    baseUrl: () => baseUrl,
+    accessTokenTtl: () => tokenTtl.seconds,
+    switches: {
+      takeDenial: () => control.takeOfficeDenial(),
+      takeRefreshRefusal: () => control.takeOfficeRefreshRefusal(),
+    },
+  });
   const parts: ServerParts = {
     config,
     db,
@@ -261,8 +279,10 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     bus,
     storage: new Storage(db, storageDir, config.storageSecret, config.storageUrlTtlSec, () => baseUrl),
     realms: new Realms({ config, db, key, baseUrl: () => baseUrl, accessTokenTtl: () => tokenTtl.seconds }),
+    office,
+    reports: new Reports({ key, control, officeIssuer: () => office.issuer(), baseUrl: () => baseUrl }),
     key,
-    control: new ControlState(),
+    control,
     sockets: new Set(),
     subscriptions: new Set(),
     baseUrl: () => baseUrl,
@@ -329,6 +349,12 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
       const query = req.url?.includes('?') ? req.url.slice(req.url.indexOf('?')) : '';
       return parts.realms.handle(req, res, tenant, rest + query);
     }
+    if (url.pathname === '/office' || url.pathname.startsWith('/office/')) {
+      const query = req.url?.includes('?') ? req.url.slice(req.url.indexOf('?')) : '';
+      return parts.office.handle(req, res, url.pathname.slice('/office'.length) + query);
+    }
+    if (url.pathname.startsWith('/reports/'))
+      return parts.reports.handle(req, res, url.pathname.slice('/reports'.length));
     if (url.pathname === '/resolve-tenant' && method === 'GET') return handleDirectory(parts, res, url);
     if (url.pathname.startsWith('/storage/')) return parts.storage.handle(req, res, url);
     if (url.pathname === '/' && method === 'GET') return sendJson(res, 200, describe(parts));

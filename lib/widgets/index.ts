@@ -3,7 +3,9 @@
 export { AudienceNote } from './AudienceNote';
 export { BlackPill, type BlackPillProps } from './BlackPill';
 export type { ConfirmOptions, ConfirmResult } from './confirmTypes';
+export { ErrorLine } from './ErrorLine';
 export { Sheet, type SheetProps } from './Sheet';
+export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { timeAgo } from './timeAgo';
 export { UndoBar, type UndoBarProps } from './UndoBar';
 export { useConfirm } from './useConfirm';

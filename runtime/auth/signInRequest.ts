@@ -7,7 +7,9 @@ import {
 } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
-// With the request, so that the browser library reaches the web build through this one chunk.
+// With the request, so that the browser library reaches the web build through this one chunk; the
+// back office's sign-in builds its own request from the same library for the same reason.
+export { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 export { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import { realmUrlFor, tenantConfig } from '@/lib/tenant';

@@ -79,8 +79,10 @@ function Capture({ state }: { state: ShellState }) {
   return <CaptureSheet onClose={state.assistant.closeCapture} onOpenInbox={state.assistant.openInbox} />;
 }
 
-function Report({ state }: { state: ShellState }) {
-  return <ReportHost screen={state.title} paused={state.reportPaused} />;
+// Keyed, and last in `after` in both layouts: a report open while the window crosses 700 px keeps
+// its sheet and all that was written in it.
+function report(state: ShellState) {
+  return <ReportHost key="report" screen={state.title} paused={state.reportPaused} />;
 }
 
 /** Under 700 px: header, navbar below the content, the drop-down menu and the floating cluster. */
@@ -112,7 +114,7 @@ export function phoneSlots(state: ShellState): ChromeSlots {
         />
         <Cluster state={state} anchors={phoneAnchors(route.hasNavbar, insets.bottom)} />
         <Capture state={state} />
-        <Report state={state} />
+        {report(state)}
       </>
     ),
   };
@@ -153,10 +155,9 @@ export function wideSlots(state: ShellState): ChromeSlots {
       <>
         <Cluster state={state} anchors={WIDE_ANCHORS} />
         <Capture state={state} />
-        <Report state={state} />
         <ApiErrorToast inset={state.inset} />
       </>
     ),
-    after: null,
+    after: <>{report(state)}</>,
   };
 }

@@ -1,6 +1,7 @@
 import { apiUrlFor } from '@/lib/tenant';
+import { compareVersions } from '@/lib/versions';
 
-import { compareVersions, installedRuntimeVersion } from './versions';
+import { installedRuntimeVersion } from './versions';
 
 export type VersionOutcome = 'below' | 'ok' | 'unknown';
 

@@ -2,6 +2,8 @@ import { Button, Icon, type IconName, Text } from '@velmo/ui';
 import { useTheme } from '@velmo/ui';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
+import { SheetHeader } from '@/lib/widgets';
+
 import { useDestinations } from '../data';
 import {
   CALENDAR_OPTION,
@@ -10,7 +12,6 @@ import {
   NOTES_OPTION,
 } from '../model/destinations';
 import { quoted } from '../model/results';
-import { SheetHeader } from './SheetHeader';
 
 export type DestinationListProps = {
   title: string;
@@ -86,7 +87,7 @@ export function DestinationList({
   const serverKeys = new Set(places.tasks.map((t) => t.key));
   return (
     <View testID="destination-list" style={{ flexShrink: 1, paddingBottom: 16 }}>
-      <SheetHeader title={title} onClose={onClose} />
+      <SheetHeader title={title} onClose={onClose} closeLabel="Close capture" />
       {quote ? (
         <Text
           variant="body-2"

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useVoiceRecorder } from '@/lib/media';
 import { type Asset, uploadAsset } from '@/lib/upload';
-import { BlackPill, Sheet } from '@/lib/widgets';
+import { BlackPill, ErrorLine, Sheet, SheetHeader } from '@/lib/widgets';
 import { useReduceMotion } from '@/runtime/views';
 
 import type { CaptureSheetProps } from '../CaptureSheet';
@@ -24,9 +24,7 @@ import {
 } from '../model/sheet';
 import { sendVoiceNote } from '../model/voice';
 import { DestinationList } from './DestinationList';
-import { ErrorLine } from './ErrorLine';
 import { PulseDot } from './PulseDot';
-import { SheetHeader } from './SheetHeader';
 
 const noProgress = () => undefined;
 
@@ -367,7 +365,12 @@ export function QuickCapture({ onClose, onOpenInbox }: CaptureSheetProps) {
 
   return (
     <Sheet visible onClose={close} closeLabel="Close capture" testID="capture-sheet">
-      <SheetHeader title="Capture" onClose={close} hideClose={step.kind === 'filing'} />
+      <SheetHeader
+        title="Capture"
+        onClose={close}
+        closeLabel="Close capture"
+        hideClose={step.kind === 'filing'}
+      />
       <View style={{ paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 }}>{body}</View>
     </Sheet>
   );

@@ -3,11 +3,10 @@ import { List } from '@velmo/ui/lists';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { BlackPill, timeAgo, UndoBar } from '@/lib/widgets';
+import { BlackPill, ErrorLine, timeAgo, UndoBar } from '@/lib/widgets';
 import { useContentInset } from '@/lib/widgets/contentInset';
 
 import { DestinationSheet } from '../components/DestinationSheet';
-import { ErrorLine } from '../components/ErrorLine';
 import { useCaptureInbox, useCaptureWrites } from '../data';
 import { firstErrorMessage } from '../model/failures';
 import { capturedAt, type CaptureInboxItem, hasAttachment, inboxQuote, inboxText } from '../model/inbox';

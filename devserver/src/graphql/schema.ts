@@ -14,6 +14,7 @@ import { coachingJourneyMutations } from './coachingJourney.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
+import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
@@ -101,6 +102,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingPlanQueries,
         ...coachingStageQueries,
         ...taskQueries,
+        ...demoQueries,
       },
       Mutation: {
         ...blockMutations,

@@ -2,8 +2,8 @@ import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { ViewportProvider } from '@velmo/ui';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -145,10 +145,15 @@ export function renderChrome({
     boundScopeId: scaffold.boundScopeId,
     scaffoldId: SCAFFOLD_ID,
   };
+  let setWidth: (next: number) => void = () => undefined;
   function Layout() {
+    const [shown, setShown] = useState(width);
+    useEffect(() => {
+      setWidth = setShown;
+    }, []);
     return (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height: 800 }, insets: SAFE }}>
-        <ViewportProvider width={width} height={800}>
+        <ViewportProvider width={shown} height={800}>
           <ScaffoldContext.Provider value={ready}>
             <ImmersiveProvider>
               <AppChrome>
@@ -166,8 +171,11 @@ export function renderChrome({
       <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
     </MockedProvider>
   );
-  return renderRouter(
+  const rendered = renderRouter(
     { '(runtime)/[app]/_layout': Layout, '(runtime)/[app]/index': Probe, '(runtime)/[app]/[...path]': Probe },
     { initialUrl: path === '/' ? `/${app}` : `/${app}${path}`, wrapper },
   );
+  /** Draws the App again at another window width, as a resized browser window does. */
+  const resize = (next: number) => act(() => setWidth(next));
+  return Object.assign(rendered, { resize });
 }

@@ -9,12 +9,7 @@ export type SheetHeaderProps = {
 };
 
 /** The title row of a bottom sheet: the title, and a 44-square close button or a spacer of its size. */
-export function SheetHeader({
-  title,
-  onClose,
-  hideClose = false,
-  closeLabel = 'Close capture',
-}: SheetHeaderProps) {
+export function SheetHeader({ title, onClose, hideClose = false, closeLabel = 'Close' }: SheetHeaderProps) {
   return (
     <View
       style={{
