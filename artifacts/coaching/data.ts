@@ -120,7 +120,7 @@ export function useTeacherFirst(folderScopeId: string | null | undefined, skip =
  * The last answer a read gave for `key`, kept while it reloads and after a failed reload; another
  * key starts empty.
  */
-function useKept<T>(key: string, data: T | undefined): T | undefined {
+export function useKept<T>(key: string, data: T | undefined): T | undefined {
   const [kept, setKept] = useState<{ key: string; data: T } | null>(null);
   if (data !== undefined && (kept?.key !== key || kept.data !== data)) setKept({ key, data });
   return data ?? (kept && kept.key === key ? kept.data : undefined);

@@ -1,6 +1,9 @@
 import { COACHING_STAGE_FIELDS } from '@/lib/coaching';
 import { graphql, type ResultOf } from '@/lib/graphql';
 
+export * from './agendaGraphql';
+export * from './agreementGraphql';
+
 export const COACH_TEACHERS = graphql(`
   query TeacherHubRoster {
     coachTeachers {

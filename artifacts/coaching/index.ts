@@ -1,6 +1,9 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
+export { type AgreementStartTextsResult, useAgreementStartTexts } from './agendaData';
+export { AddToAgenda, type AddToAgendaProps } from './components/AddToAgenda';
 export { AgreementRow, type AgreementRowProps } from './components/AgreementRow';
+export { CharCount, type CharCountProps } from './components/CharCount';
 export { GoalSheet, type GoalSheetProps } from './components/GoalSheet';
 export { GoalsSection, type GoalsSectionProps } from './components/GoalsSection';
 export { JourneyHead, type JourneyHeadProps } from './components/JourneyHead';
@@ -11,9 +14,11 @@ export { PrivateList, type PrivateListProps } from './components/PrivateList';
 export { PrivateRecords } from './components/PrivateRecords';
 export { RequestAnalysis, type RequestAnalysisProps } from './components/RequestAnalysis';
 export { Section, type SectionProps } from './components/Section';
+export { ShareWithLeader, type ShareWithLeaderProps } from './components/ShareWithLeader';
 export { StageLine, type StageLineProps } from './components/StageLine';
 export { StageStrip, type StageStripProps } from './components/StageStrip';
 export { StatusLine, type StatusLineProps } from './components/StatusLine';
+export { TemplateEditor, type TemplateEditorProps } from './components/TemplateEditor';
 export {
   type AgreementListings,
   type FolderTeacher,
@@ -21,6 +26,28 @@ export {
   useTeacher,
   useTeacherFirst,
 } from './data';
+export {
+  ADD_AGENDA_ITEM,
+  AGENDA_ITEMS,
+  type AgendaItem,
+  AGREEMENT_START_TEXTS,
+  AGREEMENT_TEMPLATE_FIELDS,
+  AGREEMENT_TEMPLATE_UNITS,
+  type AgreementProposal,
+  type AgreementTemplate,
+  type AgreementTemplateUnit,
+  DECIDE_AGREEMENT_PROPOSAL,
+  DELETE_AGREEMENT_TEMPLATE,
+  DISMISS_AGENDA_NUDGE,
+  MOVE_AGENDA_ITEM,
+  MY_SHARE_STATUS,
+  SAVE_AGREEMENT_TEMPLATE,
+  SHARE_WITH_LEADER,
+  type ShareStatus,
+  SUGGEST_AGREEMENT_TEMPLATE,
+  UNSHARE_WITH_LEADER,
+  UPDATE_AGENDA_ITEM,
+} from './graphql';
 export {
   AGREEMENT_STATE_PAGE,
   type AgreementNode,
@@ -52,6 +79,21 @@ export {
   REQUEST_ANALYSIS,
   UPDATE_GOAL,
 } from './graphql';
+export { AGENDA_TEXT_MAX, booksFromCalendar, type MoveIds, moveIds } from './model/agenda';
+export {
+  AGREEMENT_TITLE,
+  BLANK_KEY,
+  DEFAULT_AGREEMENT_TEMPLATE,
+  DEFAULT_KEY,
+  fillAgreement,
+  LEADER_VISIBILITY_LINE,
+  NO_LEADER,
+  PROPOSAL_DECIDED,
+  type StartOption,
+  startTextsFrom,
+  TEACHER_PLACEHOLDER,
+  unfillAgreement,
+} from './model/agreements';
 export { isActiveGoal } from './model/goals';
 export { type HomeRow } from './model/home';
 export { type JourneyRelation, PROGRESS_MEANING } from './model/journey';
@@ -79,6 +121,7 @@ export {
   latestByCreatedAt,
   STATE_LABEL,
 } from './model/relations';
+export { SHAREABLE_RECORD_SUBTYPES } from './model/share';
 export {
   closingReflectionOf,
   type StageBlock,
@@ -87,6 +130,7 @@ export {
   stageRow,
 } from './model/stage';
 export { loadCoachingHome } from './screens/loaders';
+export { loadAgenda } from './screens/loaders';
 export { type FoldersBlocks, useFoldersBlocks } from './state/useFoldersBlocks';
 export {
   COACHING_STAGE,

@@ -1,9 +1,12 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
-// loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.agenda,
-// coaching.pool and coaching.agreement_templates.
+// loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.pool.
 import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
 const PlanBoardScreen = lazyScreen(() => import('./screens/PlanBoard').then((m) => m.PlanBoard));
+const AgendaScreen = lazyScreen(withLists(() => import('./screens/Agenda').then((m) => m.Agenda)));
+const AgreementTemplatesScreen = lazyScreen(() =>
+  import('./screens/AgreementTemplates').then((m) => m.AgreementTemplates),
+);
 const RecordsScreen = lazyScreen(withLists(() => import('./screens/RecordsList').then((m) => m.RecordsList)));
 const HomeScreen = lazyScreen(withLists(() => import('./screens/Home').then((m) => m.Home)));
 const JourneyScreen = lazyScreen(withLists(() => import('./screens/Journey').then((m) => m.Journey)));
@@ -12,6 +15,16 @@ registerArtifact({
   ref: 'coaching.plan',
   preload: PlanBoardScreen.preload,
   render: (props) => <PlanBoardScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.agenda',
+  preload: AgendaScreen.preload,
+  render: (props) => <AgendaScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.agreement_templates',
+  preload: AgreementTemplatesScreen.preload,
+  render: (props) => <AgreementTemplatesScreen {...props} />,
 });
 registerArtifact({
   ref: 'coaching.records',

@@ -124,6 +124,31 @@ CREATE TABLE IF NOT EXISTS coaching_stages (
   folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,
   cycle_number INTEGER NOT NULL, updated_at TEXT NOT NULL
 );
+-- A pair's agenda in its order (position ascending), the pair's next booked conversation, and the
+-- shares of coaching items (record blocks, agenda items) with the Leaders of the teacher's units.
+CREATE TABLE IF NOT EXISTS agenda_items (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, folder_scope_id TEXT NOT NULL, text TEXT NOT NULL,
+  state TEXT NOT NULL, position INTEGER NOT NULL, added_by TEXT NOT NULL, source TEXT, agreement_id TEXT,
+  from_leader INTEGER NOT NULL DEFAULT 0, outcome TEXT, discussed_at TEXT,
+  nudge_dismissed INTEGER NOT NULL DEFAULT 0, created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS coaching_bookings (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, folder_scope_id TEXT NOT NULL, start_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS leader_shares (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, item_id TEXT NOT NULL, shared_by TEXT NOT NULL,
+  shared_at TEXT NOT NULL, unshared_at TEXT
+);
+-- Agreement templates: level "unit" (a Leader's default, one per unit) or "coach" (a coach's own),
+-- and the coaches' suggestions of a unit default, waiting until a Leader decides.
+CREATE TABLE IF NOT EXISTS agreement_templates (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, level TEXT NOT NULL, entity_id TEXT, owner_id TEXT, name TEXT,
+  body TEXT NOT NULL, version INTEGER NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS agreement_template_proposals (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, entity_id TEXT NOT NULL, coach_id TEXT NOT NULL,
+  body TEXT NOT NULL, created_at TEXT NOT NULL, decided_at TEXT, accepted INTEGER
+);
 CREATE TABLE IF NOT EXISTS memories (
   id TEXT PRIMARY KEY, tenant TEXT NOT NULL, user_id TEXT NOT NULL, text TEXT NOT NULL, kind TEXT,
   saved_by TEXT, source_block_id TEXT, source_scope_id TEXT, flagged_at TEXT, created_at TEXT NOT NULL

@@ -1,6 +1,7 @@
 import type { Db } from './db.ts';
 import { saveMemory } from './graphql/memory.ts';
 import { intakeAt } from './intake.ts';
+import { seedAgenda } from './seedAgenda.ts';
 import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCards.ts';
 import { seedCoaching } from './seedCoaching.ts';
 import { personExtras, seedContent } from './seedContent.ts';
@@ -313,6 +314,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedCoaching(store, tenant, teacher);
   seedPlanBoard(db, store, tenant);
   seedJourney(store, tenant, teacher);
+  seedAgenda(db, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }

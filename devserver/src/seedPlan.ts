@@ -268,6 +268,20 @@ function coachingIds(id: (name: string) => string) {
     journey: { mirror: id('coaching:private:mirror'), observation: id('coaching:private:observation') },
     /** In the ended pair's folder with the second coach: a goal she set and the teacher's lesson plan. */
     endedRecords: { goal: id('coaching:ended:goal'), lessonPlan: id('coaching:ended:lessonplan') },
+    /**
+     * The running pair's agenda: three open items (one suggested by Velmo, one about the agreement),
+     * a discussed one from the Leader whose nudge still shows, a dropped one, and a booked conversation.
+     */
+    agenda: {
+      exitTickets: id('coaching:agenda:exit-tickets'),
+      observation: id('coaching:agenda:observation'),
+      agreement: id('coaching:agenda:agreement'),
+      fromLeader: id('coaching:agenda:from-leader'),
+      dropped: id('coaching:agenda:dropped'),
+      booking: id('coaching:booking'),
+    },
+    /** The coach's own agreement template, and his suggestion of the school's default to the Leader. */
+    templates: { own: id('coaching:template:own'), suggestion: id('coaching:template:suggestion') },
   };
 }
 
@@ -377,6 +391,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/coaching/teachers', label: 'Coaching', icon: 'handshake' },
     { path: '/teachers', label: 'Teachers', icon: 'graduation-cap' },
     { path: '/plan', label: 'Coaching plan', icon: 'clipboard-list' },
+    { path: '/agreement-templates', label: 'Agreement templates', icon: 'file-text' },
     { path: '/leadership', label: 'Leadership', icon: 'shield' },
   ];
   return {
@@ -468,6 +483,13 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           entity_role: ['coach', 'leader'],
         },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
+        { path: '/journey/:scopeId/agenda', artifact_ref: 'coaching.agenda', title: 'Agenda' },
+        {
+          path: '/agreement-templates',
+          artifact_ref: 'coaching.agreement_templates',
+          title: 'Agreement templates',
+          entity_role: 'leader',
+        },
         {
           path: '/leadership',
           artifact_ref: 'system.placeholder',

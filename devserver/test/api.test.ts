@@ -53,7 +53,10 @@ describe('Apps', () => {
   it.each([
     ['teacher', ['/wiki', '/people', '/calendar', '/journey', '/coaching', '/coaching/records']],
     ['coach', ['/wiki', '/people', '/calendar', '/coaching/teachers', '/teachers']],
-    ['leader', ['/wiki', '/people', '/calendar', '/teachers', '/plan', '/leadership']],
+    [
+      'leader',
+      ['/wiki', '/people', '/calendar', '/teachers', '/plan', '/agreement-templates', '/leadership'],
+    ],
   ])('filters the menu of the App for %s by role', async (user, paths) => {
     const d = await data<{ scaffoldMenu: string[] }>(
       user,

@@ -7,7 +7,7 @@ const TEACHER = { email: 'teacher@velmo.test' };
 const PHONE_MENU = ['Wiki', 'People', 'Calendar', 'My journey'];
 const SYSTEM_ENTRIES = ['Switch workspace', 'Report a problem', 'Sign out'];
 // Routes the teacher's role may not see stay out of the menu.
-const NOT_FOR_TEACHERS = ['Teachers', 'Coaching plan', 'Leadership'];
+const NOT_FOR_TEACHERS = ['Teachers', 'Coaching plan', 'Agreement templates', 'Leadership'];
 
 async function expectNone(scope, role, labels, where) {
   for (const label of labels) {

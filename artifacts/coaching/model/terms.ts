@@ -2,6 +2,8 @@ import { dateKey, MONTH_SHORT } from '@velmo/ui/pure';
 
 import { plusDays, type WallClock, wallFromDayKey } from '@/lib/time/wallClock';
 
+import { listText } from './listText';
+
 export const DATES_REAL = 'Dates must be real calendar dates written YYYY-MM-DD';
 export const DATES_ORDER = 'The term ends before it starts';
 export const DATES_LONG = 'A term can be at most 400 days';
@@ -55,9 +57,7 @@ export function termMissing(name: string, starts: string, ends: string): string 
     starts.trim() === '' ? 'a start date' : null,
     ends.trim() === '' ? 'an end date' : null,
   ].filter((item): item is string => item !== null);
-  if (missing.length === 0) return null;
-  if (missing.length === 1) return missing[0] ?? null;
-  return `${missing.slice(0, -1).join(', ')} and ${missing.at(-1)}`;
+  return missing.length === 0 ? null : listText(missing);
 }
 
 /** Why a term form cannot be sent yet, or null (the date fields then show their own errors). */

@@ -1,9 +1,13 @@
-// The code of this family's views that screens elsewhere place, each loaded by a function that runs
-// nothing until it is called: a screen wraps it in lazyScreen (with withLists, for the records list),
-// so the code loads only when it first draws.
+// The code of this family's screens that other families place, each loaded by a function that runs
+// nothing until it is called: the placing screen wraps it in lazyScreen with withLists.
 import type { ComponentType } from 'react';
 
 import type { ArtifactRenderProps } from '@/runtime/artifacts';
+
+/** The agenda of a coaching pair (the folder is the `scopeId` parameter, else the scope id). */
+export function loadAgenda(): Promise<ComponentType<ArtifactRenderProps>> {
+  return import('./Agenda').then((m) => m.Agenda);
+}
 
 /** The coaching home (its records list switched off with `config.list` false). */
 export function loadCoachingHome(): Promise<ComponentType<ArtifactRenderProps>> {

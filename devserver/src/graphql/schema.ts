@@ -10,6 +10,8 @@ import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
+import { coachingAgendaMutations, coachingAgendaQueries } from './coachingAgenda.ts';
+import { coachingAgreementMutations, coachingAgreementQueries } from './coachingAgreements.ts';
 import { coachingJourneyMutations } from './coachingJourney.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
@@ -101,6 +103,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingQueries,
         ...coachingPlanQueries,
         ...coachingStageQueries,
+        ...coachingAgendaQueries,
+        ...coachingAgreementQueries,
         ...taskQueries,
         ...demoQueries,
       },
@@ -117,6 +121,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingJourneyMutations,
         ...coachingPlanMutations,
         ...coachingStageMutations,
+        ...coachingAgendaMutations,
+        ...coachingAgreementMutations,
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
