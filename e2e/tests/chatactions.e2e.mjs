@@ -2,19 +2,12 @@
 // a private answer to a group with a line of their own, answer a quick-reply card and carry out a
 // write card. Every card and answer is posted fresh through the control API, so the seeded ones
 // never matter; at the end the seeded records are put back, so the files after see none of this.
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import { expect, test } from '../fixtures.mjs';
-import { bothWidths, control, openInVelmo, waitForPath } from '../lib.mjs';
+import { bothWidths, control, openInVelmo, seedId, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
-
-/** The dev backend's stable id of a seeded record. */
-function seedId(name) {
-  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
-  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
 
 const VELMO_SESSION = seedId('test-bed:scope:velmo-session:teacher');
 const GROUP = seedId('test-bed:scope:chat:grade5');

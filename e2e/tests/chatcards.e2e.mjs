@@ -1,19 +1,11 @@
 // The cards of the teacher's assistant thread against the dev backend, and the showcase's card page, at
 // phone width and wide.
-import { createHash } from 'node:crypto';
 
 import { expect, scanScreen, test } from '../fixtures.mjs';
-import { openAndSignIn, tallShot, waitForPath } from '../lib.mjs';
+import { openAndSignIn, seedId, tallShot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const WIDTHS = [390, 1024];
-
-/** The dev backend's stable id of a seeded record. */
-function seedId(name) {
-  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
-  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
 
 const VELMO = seedId('test-bed:scope:velmo-session:teacher');
 

@@ -1,18 +1,10 @@
 // The teacher's memories page: forget one memory (through the confirm) and flag another.
-import { createHash } from 'node:crypto';
 
 import { expect, test } from '../fixtures.mjs';
-import { openAndSignIn, tallShot } from '../lib.mjs';
+import { openAndSignIn, seedId, tallShot } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const WIDTHS = [390, 1024];
-
-/** The dev backend's stable id of a seeded record. */
-function seedId(name) {
-  const h = createHash('sha1').update(`velmo-seed:${name}`).digest('hex');
-  const variant = ((parseInt(h.slice(16, 17), 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
 
 /** Velmo remembers `text` for the teacher from the teacher's private answer; gives the memory's id. */
 async function remember(backend, text) {

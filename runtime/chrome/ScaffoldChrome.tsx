@@ -1,16 +1,30 @@
 import { ScreenArrival, ScreenHeading } from '@velmo/ui/shell';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { ContentInsetContext } from '@/lib/widgets/contentInset';
 import { useScaffoldState } from '@/runtime/app';
 import { useHasMultipleApps } from '@/runtime/landing';
-import { useAppPath } from '@/runtime/routing';
+import { type NameScreen, ScreenTitleContext, useAppPath } from '@/runtime/routing';
 
 import { screenTitleOf } from './paths';
 import { EMPTY_SLOTS } from './slots';
 import { useDerivedSlots } from './useDerivedSlots';
 import { useShellSlots } from './useShellSlots';
+
+/**
+ * The name the screen in focus gave itself. Each naming is its own entry: a screen that loses focus
+ * takes back only its own, never the name of the screen that took focus from it.
+ */
+function useScreenName(): [{ title: string } | null, NameScreen] {
+  const [named, setNamed] = useState<{ title: string } | null>(null);
+  const name = useCallback<NameScreen>((title) => {
+    const entry = { title };
+    setNamed(entry);
+    return () => setNamed((current) => (current === entry ? null : current));
+  }, []);
+  return [named, name];
+}
 
 /**
  * The frame around an App's screens: declared chrome when the scaffold names any, else the derived
@@ -25,7 +39,8 @@ export function ScaffoldChrome({ children }: { children?: ReactNode }) {
   const derived = useDerivedSlots(ready?.scaffold, hasMultipleApps);
   const slots = shell ?? derived ?? EMPTY_SLOTS;
   const appPath = useAppPath();
-  const title = ready ? screenTitleOf(ready.scaffold.routes, appPath) : undefined;
+  const [named, name] = useScreenName();
+  const title = ready ? (named?.title ?? screenTitleOf(ready.scaffold.routes, appPath)) : undefined;
 
   return (
     <ScreenArrival title={title} arrivalKey={title === undefined ? undefined : appPath} style={{ flex: 1 }}>
@@ -34,7 +49,9 @@ export function ScaffoldChrome({ children }: { children?: ReactNode }) {
         <View role="main" testID={slots.contentTestID} style={{ flex: 1 }}>
           {/* Each App screen's heading, whatever its artifact draws: its title, as the phone header shows it. */}
           {title !== undefined ? <ScreenHeading title={title} /> : null}
-          <ContentInsetContext.Provider value={slots.inset}>{children}</ContentInsetContext.Provider>
+          <ScreenTitleContext.Provider value={name}>
+            <ContentInsetContext.Provider value={slots.inset}>{children}</ContentInsetContext.Provider>
+          </ScreenTitleContext.Provider>
           {slots.inContent}
         </View>
         {slots.after}

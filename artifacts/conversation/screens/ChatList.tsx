@@ -155,7 +155,7 @@ export function ChatList({ onOpen, onNewChat, onOpenVelmo }: ChatListProps) {
       ) : (
         <View className="flex-1 items-center justify-center gap-3 px-6">
           <VelmoMascot size={64} />
-          <Text variant="h4" weight="semibold" accessibilityRole="header">
+          <Text variant="h4" weight="semibold" accessibilityRole="header" aria-level={2}>
             No chats yet
           </Text>
           <Button size="sm" onPress={onOpenVelmo}>
@@ -188,7 +188,8 @@ export function ChatList({ onOpen, onNewChat, onOpenVelmo }: ChatListProps) {
     <HeldWhileHidden hidden={!focused}>
       <View className="flex-1">
         <View className="gap-3 px-4 pb-2 pt-4">
-          <Text variant="h3" weight="semibold" accessibilityRole="header">
+          {/* The chrome draws the screen's one top heading; this is the list's own. */}
+          <Text variant="h3" weight="semibold" accessibilityRole="header" aria-level={2}>
             Chats
           </Text>
           <View className="flex-row items-center gap-2">

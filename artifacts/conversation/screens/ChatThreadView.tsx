@@ -2,11 +2,12 @@ import {
   ActionSheet,
   Avatar,
   Composer,
+  type ComposerHandle,
   Header,
   Icon,
-  ScrollToBottomPill,
   Text,
   ThemeProvider,
+  useFocusFallback,
   useTheme,
   VelmoMascot,
 } from '@velmo/ui';
@@ -29,7 +30,9 @@ import { AudienceNote } from '@/lib/widgets/AudienceNote';
 import { isIntakeSession } from '@/runtime/live';
 import { useKeyboardVisible } from '@/runtime/views';
 
+import { ArrivalNotice } from '../components/ArrivalNotice';
 import { MessageRow } from '../components/MessageRow';
+import { NewestPill, PillRoom } from '../components/NewestPill';
 import { ShareModeBar } from '../components/ShareModeBar';
 import { ThreadSheets } from '../components/ThreadSheets';
 import { displayName, initials, startMarker } from '../model/chat';
@@ -102,6 +105,9 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const safe = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
   const list = useRef<ChatThreadHandle>(null);
+  const composer = useRef<ComposerHandle>(null);
+  // A deleted bubble or a closed dialog never leaves a keyboard user's focus on the page.
+  useFocusFallback(composer, true);
   const meId = useMe().id ?? null;
   const actions = useMessageActions(thread);
   const { onAnswer, appendToDraft, onReact, onLongPress, onOpenMemories, memoriesFor } = actions;
@@ -192,7 +198,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
     />
   );
 
-  const noRows = thread.rows.length === 0;
   const started = !thread.loading && thread.transcript.length === 0 && thread.pending.length === 0;
   const top = thread.canLoadEarlier ? (
     <Pressable
@@ -210,11 +215,20 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       {startMarker({ withAgent, isGroup, title })}
     </Text>
   ) : null;
-  const bottom = thread.typing ? (
-    <Text variant="body-2" color="text-muted" testID="agent-pending">
-      Velmo is typing…
-    </Text>
-  ) : null;
+  const noRows = thread.rows.length === 0;
+  const onlyPanel = (thread.loading || thread.refused) && noRows;
+  const pill = !onlyPanel && thread.awayFromEnd;
+  const bottom =
+    thread.typing || pill ? (
+      <>
+        {thread.typing ? (
+          <Text variant="body-2" color="text-muted" testID="agent-pending">
+            Velmo is typing…
+          </Text>
+        ) : null}
+        {pill ? <PillRoom /> : null}
+      </>
+    ) : null;
 
   let transcript;
   if (thread.loading && noRows) {
@@ -243,7 +257,6 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       />
     );
   }
-  const onlyPanel = (thread.loading || thread.refused) && noRows;
 
   const strip = thread.strip;
   const stripView =
@@ -322,10 +335,13 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       ) : null}
       <View style={FILL}>
         {transcript}
-        {!onlyPanel && thread.newCount > 0 ? (
-          <View className="absolute" style={{ right: 16, bottom: 12 }}>
-            <ScrollToBottomPill count={thread.newCount} onPress={() => list.current?.scrollToEnd()} />
-          </View>
+        <ArrivalNotice transcript={thread.transcript} loading={thread.loading} meId={meId} />
+        {pill ? (
+          <NewestPill
+            count={thread.newCount}
+            onPress={() => list.current?.scrollToEnd()}
+            onFocusLeaves={() => composer.current?.focus()}
+          />
         ) : null}
       </View>
       {onlyPanel ? null : (
@@ -393,6 +409,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
             </View>
           ) : null}
           <Composer
+            ref={composer}
             value={thread.draft.text}
             onChangeText={actions.onDraftText}
             onFormat={() => thread.updateDraft({ ...thread.draft, formatted: true })}

@@ -175,7 +175,7 @@ export function GroupInfoSheet({ visible, sessionId, onClose, onLeft, onRenamed 
             </Button>
           </View>
         ) : (
-          <Text variant="h5" weight="semibold" accessibilityRole="header">
+          <Text variant="h5" weight="semibold" accessibilityRole="header" aria-level={2}>
             {stored}
           </Text>
         )}

@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { type ArtifactRenderProps, SCOPE_ROLE_QUERY } from '@/runtime/artifacts';
 import { CHAT_LIST, CHAT_LIST_PAGE } from '@/runtime/live';
-import { useAppRouter } from '@/runtime/routing';
+import { useAppRouter, useScreenTitle } from '@/runtime/routing';
 
 import { CHAT_IS_LISTENED } from '../graphql';
 import { threadFacts } from '../model/threadRoute';
@@ -47,6 +47,8 @@ export function ThreadRoute({ urlParams }: Pick<ArtifactRenderProps, 'urlParams'
     [list.data, sessionId],
   );
   const facts = threadFacts(row, listened.data?.chatIsListened, role.data?.scope?.myRole);
+  // The page and its heading carry the conversation's name once the list has told it.
+  useScreenTitle(row ? facts.title : undefined);
 
   if (!sessionId) {
     return (

@@ -146,6 +146,7 @@ export function useThreadController(props: ThreadControllerProps) {
     canLoadEarlier: reading.canLoadEarlier,
     loadEarlier: reading.loadEarlier,
     initialOffset: reading.initialOffset,
+    awayFromEnd: awayAnchor !== undefined,
     newCount,
     // Composer.
     draft: composer.draft,

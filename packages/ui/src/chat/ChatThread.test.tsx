@@ -36,13 +36,15 @@ const scrollEvent = (fromEnd: number, content = 4000) => ({
 });
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT } } };
 
-/** Mounts a thread, lays it out 600 high and lets the list finish its own opening scroll. */
+/** Mounts a thread, lays it out 900 high and lets the list finish its own opening scroll. */
 function mount(props: Partial<ChatThreadProps<Row>> = {}, count = 40) {
   const element = (n: number, more: Partial<ChatThreadProps<Row>> = {}) => (
     <ChatThread data={rows(n)} renderItem={draw} keyExtractor={keyOf} testID="thread" {...props} {...more} />
   );
   const view = render(element(count));
   fireEvent(screen.getByTestId('thread'), 'layout', layout);
+  // The list's own opening scroll, to the newest end.
+  fireEvent.scroll(screen.getByTestId('thread'), scrollEvent(0));
   act(() => jest.advanceTimersByTime(200));
   scrollTo.mockClear();
   scrollToEnd.mockClear();
@@ -114,6 +116,63 @@ it.each`
   // Further up, nothing scrolls: the rows above stay where the reader left them.
   expect(scrollTo).not.toHaveBeenCalled();
   expect(scrollToEnd.mock.calls.length > 0).toBe(follows);
+});
+
+describe('at the newest end', () => {
+  const shorter = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT - 120 } } };
+  // What grows without a new row: a picture or a marker arriving in the newest rows, a taller composer.
+  const changes = {
+    'the newest rows grow': (list: ReturnType<typeof mount>['list']) =>
+      fireEvent(list(), 'contentSizeChange', 400, 4300),
+    'the list grows shorter': (list: ReturnType<typeof mount>['list']) =>
+      fireEvent(list(), 'layout', shorter),
+  };
+
+  it.each`
+    change                      | fromEnd | stays
+    ${'the newest rows grow'}   | ${0}    | ${true}
+    ${'the newest rows grow'}   | ${200}  | ${false}
+    ${'the list grows shorter'} | ${4}    | ${true}
+    ${'the list grows shorter'} | ${200}  | ${false}
+  `(
+    'when $change $fromEnd px from the end, the view stays at the end: $stays',
+    ({ change, fromEnd, stays }) => {
+      const thread = mount();
+      fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
+      fireEvent.scroll(thread.list(), scrollEvent(fromEnd));
+      scrollToEnd.mockClear();
+      changes[change as keyof typeof changes](thread.list);
+      expect(scrollToEnd.mock.calls).toEqual(stays ? [[{ animated: false }]] : []);
+      // Nothing but the jump to the end: the reader's own place is never moved.
+      expect(scrollTo).not.toHaveBeenCalled();
+    },
+  );
+
+  // Rows grow right after the reader moved up: the reader is not pulled back.
+  it('leaves a reader who has just moved up where they are', () => {
+    const thread = mount();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
+    fireEvent.scroll(thread.list(), scrollEvent(0));
+    fireEvent.scroll(thread.list(), scrollEvent(1500));
+    scrollToEnd.mockClear();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4300);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  // The latest scroll event may already carry the grown sizes (on the web it reads them live):
+  // where the view stood against the rows before the growth is what counts.
+  it.each`
+    event                     | stood
+    ${scrollEvent(300, 4300)} | ${'at the old end'}
+    ${scrollEvent(200, 4300)} | ${'past the old end'}
+  `('follows grown rows from a view $stood', ({ event }) => {
+    const thread = mount();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4000);
+    fireEvent.scroll(thread.list(), event);
+    scrollToEnd.mockClear();
+    fireEvent(thread.list(), 'contentSizeChange', 400, 4300);
+    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
+  });
 });
 
 it('reports the offset from the newest end after a drag and after a fling', () => {

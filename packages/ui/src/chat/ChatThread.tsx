@@ -122,6 +122,10 @@ export function ChatThread<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const contentHeightRef = useRef(0);
+  // The latest scroll event's position, read only when the rows or the list change size. On the web
+  // its fields read the live position; before any scroll the view is where it opened.
+  const lastScroll = useRef<ScrollMetrics | null>(null);
+  const openedAtEnd = initialOffset === undefined || initialOffset <= FOLLOW_END_PX;
   const awayHandler = useRef(onAwayFromEnd);
   useEffect(() => {
     awayHandler.current = onAwayFromEnd;
@@ -157,11 +161,25 @@ export function ChatThread<T>({
     awayHandler.current(away);
   };
 
+  // A view that was at the newest end before the rows grew or the list shrank (a taller composer)
+  // goes back there, without animation: the reader sees no movement. Judged from the sizes before
+  // the change and the position now, so a reader who has just moved up stays where they are.
+  const keepAtEnd = (contentHeight: number, visibleHeight: number) => {
+    const seen = lastScroll.current;
+    let wasAtEnd = openedAtEnd;
+    // Sizes not known yet: the scroll event's own.
+    if (seen && contentHeight > 0 && visibleHeight > 0)
+      wasAtEnd = scrollYFor(0, contentHeight, visibleHeight) - seen.contentOffset.y <= FOLLOW_END_PX;
+    else if (seen) wasAtEnd = offsetFromEnd(seen) <= FOLLOW_END_PX;
+    if (wasAtEnd) list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!onAwayFromEnd) return;
     // Read only when reported: on the web each of these reads the page's layout, which the list has
     // just changed, and most events fall inside the window and are never reported.
     const metrics: ScrollMetrics = event.nativeEvent;
+    lastScroll.current = metrics;
+    if (!onAwayFromEnd) return;
     const wait = lastReportAt.current + SCROLL_REPORT_MS - Date.now();
     if (wait <= 0 && !timer.current) {
       report(metrics);
@@ -183,13 +201,17 @@ export function ChatThread<T>({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
+    const before = heightRef.current;
     heightRef.current = next;
+    if (next < before) keepAtEnd(contentHeightRef.current, before);
     // Only the follow threshold reads it: the pass it costs waits until the opening rows are painted.
     startTransition(() => setHeight(next));
   };
 
   const onContentSizeChange = (_width: number, contentHeight: number) => {
+    const before = contentHeightRef.current;
     contentHeightRef.current = contentHeight;
+    if (contentHeight > before && jump.current === null) keepAtEnd(before, heightRef.current);
     if (initialDone.current || initialOffset === undefined) return;
     initialDone.current = true;
     const offset = initialOffset;

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { type AccessibilityActionEvent, Pressable, Text as NativeText, View } from 'react-native';
 
+import { contextMenuProps, keyPressProps } from '../primitives/contextMenu';
 import { Icon } from '../primitives/Icon';
 import { useTheme } from '../theme';
 import { BubbleBody } from './BubbleBody';
@@ -120,7 +121,7 @@ function MessageBubbleView({
       {pressable ? (
         <Pressable
           testID={`${testID ?? 'bubble'}-press`}
-          onPress={onPress}
+          {...keyPressProps(onPress, onLongPress)}
           onLongPress={onLongPress}
           delayLongPress={LONG_PRESS_MS}
           // A bubble holding an image or a voice note holds their buttons too, and a button may not
@@ -131,6 +132,7 @@ function MessageBubbleView({
           accessibilityHint={onLongPress ? 'Double-tap and hold for message actions' : undefined}
           accessibilityActions={onLongPress ? LONG_PRESS_ACTIONS : undefined}
           onAccessibilityAction={onLongPress ? onAction : undefined}
+          {...contextMenuProps(onLongPress)}
           style={narrow}
         >
           {bubble}

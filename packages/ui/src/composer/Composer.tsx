@@ -1,5 +1,5 @@
 import { shadows } from '@velmo/ui/tokens';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
@@ -17,6 +17,7 @@ import {
   type TextSelection,
   toggleBold,
 } from '../markdown/editing';
+import { holdsFocus } from '../primitives/focus';
 import { Icon } from '../primitives/Icon';
 import { fontFamilyForWeight } from '../primitives/textStyle';
 import { useTheme } from '../theme/ThemeProvider';
@@ -65,6 +66,12 @@ export interface ComposerProps {
   /** Present while the caller's recorder runs. */
   recording?: ComposerRecording;
   className?: string;
+  ref?: Ref<ComposerHandle>;
+}
+
+export interface ComposerHandle {
+  /** Puts focus in the text field. */
+  focus: () => void;
 }
 
 const caret = (position: number): TextSelection => ({ start: position, end: position });
@@ -90,6 +97,7 @@ export function Composer({
   onRecordEnd,
   recording,
   className = '',
+  ref,
 }: ComposerProps) {
   const theme = useTheme();
   const { width } = useViewportDimensions();
@@ -104,6 +112,9 @@ export function Composer({
   const remembered = useRef<TextSelection>(caret(0));
   const lastSend = useRef<LastSend | null>(null);
   const cancelHide = useRef<() => void>(() => undefined);
+  const field = useRef<TextInput>(null);
+  const sendButton = useRef<View>(null);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
 
   const trimmed = text.trim();
   const sendable = canSend(text, { canSendEmpty, disabled, sendBlocked });
@@ -168,6 +179,9 @@ export function Composer({
     const now = Date.now();
     if (isRepeatedSend(lastSend.current, trimmed, now)) return;
     lastSend.current = { text: trimmed, at: now };
+    // Sent from the keyboard, the button may give way to the microphone, and focus with it: the
+    // field takes it, ready for the next message and one Tab before whichever control follows.
+    if (holdsFocus(sendButton.current)) field.current?.focus();
     onSend(trimmed);
     if (!controlled) {
       remembered.current = caret(0);
@@ -219,6 +233,7 @@ export function Composer({
           </Pressable>
         ) : null}
         <TextInput
+          ref={field}
           multiline
           value={text}
           onChangeText={typed}
@@ -251,6 +266,10 @@ export function Composer({
             lineHeight: body1.lineHeight,
             fontFamily: fontFamilyForWeight('regular'),
             color: theme.role.foreground,
+            // Focus shows as the accent border the other fields take; unfocused the field is flat.
+            borderWidth: 1,
+            borderRadius: theme.radius.control,
+            borderColor: focused ? theme.role.accent : 'transparent',
             // The web's focus ring would frame the field a second time inside the bar.
             outlineStyle: 'solid',
             outlineWidth: 0,
@@ -261,6 +280,7 @@ export function Composer({
         ) : (
           <View {...KEEP_FIELD_FOCUS}>
             <Pressable
+              ref={sendButton}
               accessibilityRole="button"
               accessibilityLabel="Send"
               accessibilityState={{ disabled: !sendable }}

@@ -1,4 +1,4 @@
-export type { ComposerProps } from './Composer';
+export type { ComposerHandle, ComposerProps } from './Composer';
 export { Composer } from './Composer';
 export type { EmojiPickerProps } from './EmojiPicker';
 export { EmojiPicker } from './EmojiPicker';

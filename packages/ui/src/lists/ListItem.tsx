@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
+import { contextMenuProps } from '../primitives/contextMenu';
 import { Text } from '../primitives/Text';
 import { joinClasses } from './classes';
 
@@ -77,6 +78,7 @@ export function ListItem({
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
         aria-disabled={disabled}
+        {...contextMenuProps(disabled ? undefined : onLongPress)}
         className="flex-1 flex-row items-center"
       >
         {main}

@@ -35,6 +35,10 @@ describe('isOpenableHref', () => {
     ['https://\\\\evil.example', false],
     ['https://[::1]/', false],
     ['https://ｅvil．example／', false],
+    // Punycode labels the browser can't decode.
+    ['http://xn--.a', false],
+    ['https://xn--a.example', false],
+    ['https://xn--bcher-kva.example', true],
     ['', false],
     [undefined, false],
     [null, false],

@@ -119,7 +119,8 @@ describe('openHref', () => {
   });
 
   it('opens every address built from a host name, a port, a path and a query', () => {
-    const label = fc.stringMatching(/^[a-z][a-z0-9-]{0,10}$/);
+    // "xn--" starts a punycode label, which is no plain name.
+    const label = fc.stringMatching(/^[a-z][a-z0-9-]{0,10}$/).filter((l) => !l.startsWith('xn--'));
     const address = fc
       .tuple(
         fc.constantFrom('http://', 'https://', 'HTTPS://'),
