@@ -174,6 +174,8 @@ export type DevControl = {
   agent(setting: AgentRule): Promise<void>;
   /** Appends `count` messages to a session at once; gives how many were written. */
   seedThread(sessionId: string, count: number): Promise<number>;
+  /** Fills a scope with `sections` sections and `count` tasks dealt among them (capped); gives the section ids. */
+  seedTasks(scopeId: string, count: number, sections: number): Promise<string[]>;
   /** Gives a user `count` chats, each with one unread message, listed after the seeded ones; gives their ids, newest first. */
   seedChats(user: string, count: number, tenant?: string): Promise<string[]>;
   /** The stand-in assistant posts a card with `metadata`, or with `privateTo` a private answer; gives its id. */
@@ -258,6 +260,8 @@ export function createControl(url: string, secret: string): DevControl {
     graphqlFault: async (fault) => void (await post('graphql-fault', fault)),
     agent: async (setting) => void (await post('agent', setting)),
     seedThread: async (sessionId, count) => Number((await post('seed-thread', { sessionId, count })).written),
+    seedTasks: async (scopeId, count, sections) =>
+      (await post('seed-tasks', { scopeId, count, sections })).sectionIds as string[],
     seedChats: async (user, count, tenant = 'test-bed') =>
       (await post('seed-chats', { tenant, user, count })).sessionIds as string[],
     postCard: async (card) => String((await post('post-card', card)).id),

@@ -10,6 +10,7 @@ import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
 import { MediaStory } from './MediaStory';
 import { ListFloor, PageFloor } from './OpenFloors';
+import { PeerTasks } from './PeerTasks';
 import { PeerThread } from './PeerThread';
 import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
@@ -71,6 +72,7 @@ export function ComponentPage() {
   // The thread bench scrolls inside its own list, so it gets the page's height, not a scroller.
   if (layer === 'thread') return <ThreadBench count={Number(name) || 1000} />;
   if (layer === 'peer') return <PeerThread count={Number(name) || 1000} />;
+  if (layer === 'peer-tasks') return <PeerTasks count={Number(name) || 1000} />;
   // "/showcase/floor/page": the page alone; "/showcase/floor/<count>": a list of plain rows.
   if (layer === 'floor') return name === 'page' ? <PageFloor /> : <ListFloor count={Number(name) || 1000} />;
   return (

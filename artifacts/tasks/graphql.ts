@@ -244,3 +244,37 @@ export type ArchivedBlock =
 export type TemplateBlock = ResultOf<typeof TASK_TEMPLATES>['taskTemplates'][number];
 export type UpdateBlockInput = VariablesOf<typeof UPDATE_BLOCK>['input'];
 export type CreateBlockInput = VariablesOf<typeof CREATE_BLOCK>['input'];
+
+export const ME_ENTITIES = graphql(`
+  query TasksMeEntities {
+    me {
+      id
+      entities {
+        entityId
+      }
+    }
+  }
+`);
+
+export const TASK_FOLLOWERS = graphql(`
+  query TasksFollowers($id: UUID!) {
+    block(id: $id) {
+      id
+      acl {
+        id
+        granteeType
+        granteeId
+        role
+        grantee {
+          ... on User {
+            id
+            displayName
+            firstName
+            lastName
+            email
+          }
+        }
+      }
+    }
+  }
+`);

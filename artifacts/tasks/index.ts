@@ -1,6 +1,7 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // day label (dayLabel in ./model/dates) stays inside: the chat's day label is another function.
 export { ArchivedTasks, type ArchivedTasksProps } from './components/ArchivedTasks';
+export { DueDateField, type DueDateFieldProps } from './components/DueDateField';
 export { TaskCard, type TaskCardProps } from './components/TaskCard';
 export { TaskRow, type TaskRowProps } from './components/TaskRow';
 export { TasksHeader, type TasksHeaderProps, type TaskView } from './components/TasksHeader';
@@ -42,6 +43,7 @@ export {
 } from './graphql';
 export { type ArchivedTaskRow, type ArchiveSource } from './model/archive';
 export { dueDateFor, formatDue, formatTime, isoDate, nextOccurrence } from './model/dates';
+export { type DueChoice, type DuePatch } from './model/dueField';
 export {
   dayBounds,
   type DueItem,

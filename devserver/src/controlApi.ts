@@ -10,6 +10,7 @@ import { CLIENT_ID, profileClaims, roleClaims } from './identity.ts';
 import { signJwt } from './keys.ts';
 import { reseed } from './seed.ts';
 import { ASSISTANT } from './seedPlan.ts';
+import { seedTaskLoad, TASK_LOAD_MAX } from './seedTaskLoad.ts';
 import type { ServerParts } from './server.ts';
 import type { UserRow } from './store.ts';
 
@@ -165,6 +166,15 @@ export async function handleControl(
       const written = seedThread(parts.store, sessionId, count);
       if (written === null) return sendJson(res, 404, { error: 'No such session' });
       return sendJson(res, 200, { written });
+    }
+    case 'POST seed-tasks': {
+      const scopeId = str(body.scopeId);
+      if (!scopeId) return sendJson(res, 400, { error: 'scopeId is required' });
+      const count = Math.max(0, Math.min(num(body.count) ?? 1000, TASK_LOAD_MAX));
+      const sections = Math.max(1, Math.min(num(body.sections) ?? 5, 50));
+      const scope = parts.store.scope(scopeId);
+      if (!scope || scope.tenant !== tenant) return sendJson(res, 404, { error: 'No such scope' });
+      return sendJson(res, 200, seedTaskLoad(parts.store, scopeId, count, sections));
     }
     case 'POST seed-chats': {
       const user = findUser(parts, str(body.user) ?? '');

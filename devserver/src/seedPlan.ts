@@ -405,6 +405,12 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
       routes: [
         { path: '/', artifact_ref: 'dashboard.home', title: 'Home' },
         { path: '/tasks', artifact_ref: 'scheduling.tasks', title: 'Tasks' },
+        {
+          path: '/my-tasks',
+          artifact_ref: 'scheduling.tasks',
+          title: 'My tasks',
+          config: { own_scope: 'personal' },
+        },
         { path: '/chats', artifact_ref: 'conversation.chat', title: 'Chats' },
         { path: '/chats/:sessionId', artifact_ref: 'conversation.thread', title: 'Chat' },
         { path: '/capture-inbox', artifact_ref: 'capture.inbox', title: 'Capture inbox' },

@@ -38,3 +38,30 @@ describe('dropTarget', () => {
     expect(dropTarget(name === 'no zones' ? [] : ZONES, finger, 'a1')).toBeNull();
   });
 });
+
+describe('dropTarget in a windowed list', () => {
+  // Rows 0 to 9 of zone "w" stand above the drawn window; rows 10 to 12 are drawn, 40 high each.
+  const drawn = (dragged?: { id: string; position: number }): MeasuredZone[] => [
+    {
+      id: 'w',
+      rect: rect(0, 0, 100, 300),
+      rows: [
+        ...(dragged ? [{ id: dragged.id, rect: rect(0, 0, 100, 40), position: dragged.position }] : []),
+        { id: 'r10', rect: rect(0, 50, 100, 40), position: 10 },
+        { id: 'r11', rect: rect(0, 100, 100, 40), position: 11 },
+        { id: 'r12', rect: rect(0, 150, 100, 40), position: 12 },
+      ],
+    },
+  ];
+
+  it.each([
+    // The rows the list did not draw still count, so a drop under r10 is not made at index 1.
+    ['under the first drawn row', { x: 50, y: 95 }, undefined, 11],
+    ['above every drawn row', { x: 50, y: 45 }, undefined, 10],
+    ['below every drawn row', { x: 50, y: 280 }, undefined, 13],
+    ['under r11, dragged from before the window', { x: 50, y: 145 }, { id: 'd', position: 3 }, 11],
+    ['under r11, dragged from after it', { x: 50, y: 145 }, { id: 'd', position: 20 }, 12],
+  ])('places a drop %s among all the rows', (_case, finger, dragged, index) => {
+    expect(dropTarget(drawn(dragged), finger, dragged?.id ?? 'x')).toEqual({ zoneId: 'w', index });
+  });
+});

@@ -1,4 +1,12 @@
-export { type DropTarget, dropTarget, type MeasuredZone, type Point, type Rect } from './hitTest';
+export { DragLayer } from './DragLayer';
+export {
+  type DropTarget,
+  dropTarget,
+  type MeasuredRow,
+  type MeasuredZone,
+  type Point,
+  type Rect,
+} from './hitTest';
 export {
   DRAG_START_DISTANCE,
   type DragController,

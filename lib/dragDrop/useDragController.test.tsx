@@ -92,3 +92,48 @@ describe('useDragController', () => {
     expect(onDragChange).toHaveBeenLastCalledWith(false);
   });
 });
+
+describe('useDragController in a windowed list', () => {
+  it('counts the rows before the window, and measures a row that mounts during the drag', async () => {
+    const { onDrop, start } = setupWindowed();
+    start.begin();
+    // The list draws one more row (position 12) below the others while the card is held.
+    start.controller.rowRef('w', 'r12', 12)(placed({ x: 0, y: 150, width: 100, height: 40 }));
+    await act(() => Promise.resolve());
+    start.end({ absoluteX: 50, absoluteY: 185 });
+    await waitFor(() => expect(onDrop).toHaveBeenCalledWith('r10', 'w', 12));
+  });
+});
+
+/** Zone "w" drawn in two pieces, with rows 10 and 11 of it drawn; r10 is held. */
+function setupWindowed() {
+  const onDrop = jest.fn();
+  let controller: DragController | undefined;
+  function Windowed() {
+    const drag = useDragController({ onDrop });
+    useEffect(() => {
+      controller = drag;
+    }, [drag]);
+    return null;
+  }
+  render(<Windowed />);
+  if (!controller) throw new Error('no controller');
+  const c = controller;
+  c.zoneRef('w', 'top')(placed({ x: 0, y: 0, width: 100, height: 100 }));
+  c.zoneRef('w', 'bottom')(placed({ x: 0, y: 100, width: 100, height: 100 }));
+  c.rowRef('w', 'r10', 10)(placed({ x: 0, y: 50, width: 100, height: 40 }));
+  c.rowRef('w', 'r11', 11)(placed({ x: 0, y: 100, width: 100, height: 40 }));
+  const handlers = () => c.handleProps('r10').gesture.handlers;
+  return {
+    onDrop,
+    start: {
+      controller: c,
+      begin: () => act(() => handlers().onStart?.({ absoluteX: 50, absoluteY: 70 } as never)), // a partial event
+      end: (to: { absoluteX: number; absoluteY: number }) =>
+        act(() => {
+          handlers().onEnd?.(to as never, true); // a partial event
+          handlers().onFinalize?.(to as never, true);
+        }),
+    },
+  };
+}

@@ -1,14 +1,15 @@
 import { Text, useTheme } from '@velmo/ui';
+import { List } from '@velmo/ui/lists';
 import { onColor, taskFills } from '@velmo/ui/tokens';
-import { type ReactNode, useState } from 'react';
-import { View } from 'react-native';
+import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
+import { type ScrollViewProps, View, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { type DragController, type DragHandleProps, useDragController } from '@/lib/dragDrop';
+import { type DragController, type DragHandleProps, DragLayer, useDragController } from '@/lib/dragDrop';
 
 import { useContentInset } from './contentInset';
 
@@ -35,6 +36,12 @@ export type BoardProps<T extends { id: string }> = {
   canDrag?: (item: T) => boolean;
   onDragChange?: (dragging: boolean) => void;
   columnWidth?: number;
+  /**
+   * Each column draws only the cards in sight, in a list that scrolls on its own; the board then
+   * fills its parent's height. `columnScroll` is the scroll view those lists draw in.
+   */
+  windowed?: boolean;
+  columnScroll?: ComponentType<ScrollViewProps>;
   testID?: string;
 };
 
@@ -71,6 +78,133 @@ function StandardHeader({ column, count }: { column: BoardColumn; count: number 
   );
 }
 
+type ColumnContext<T extends { id: string }> = {
+  fill: string;
+  ink: string;
+  dragEnabled: boolean;
+  canDrag: ((item: T) => boolean) | undefined;
+  renderCard: (item: T, context: CardContext) => ReactNode;
+  renderFooter: ((column: BoardColumn) => ReactNode) | undefined;
+  drag: DragController;
+};
+
+type ColumnProps<T extends { id: string }> = {
+  column: BoardColumn;
+  cards: readonly T[];
+  style: ViewStyle;
+  context: ColumnContext<T>;
+};
+
+/** One card in its row: measured for drops, lifted while dragged. */
+function BoardCard<T extends { id: string }>({
+  item,
+  column,
+  position,
+  context,
+}: {
+  item: T;
+  column: BoardColumn;
+  /** Given in a windowed column, whose lifted card the board's drag layer draws. */
+  position?: number;
+  context: ColumnContext<T>;
+}) {
+  const { drag, fill, ink, dragEnabled, canDrag } = context;
+  const lifted = drag.draggingId === item.id;
+  const movable = dragEnabled && (canDrag ? canDrag(item) : true);
+  const card = context.renderCard(item, {
+    fill,
+    ink,
+    lifted,
+    handleProps: movable ? drag.handleProps(item.id) : undefined,
+  });
+  if (position !== undefined) {
+    // Kept in place (its handle holds the gesture) but unseen while the layer draws it lifted.
+    const away = lifted && drag.lifted?.id === item.id;
+    return (
+      <View ref={drag.rowRef(column.id, item.id, position)} style={away ? { opacity: 0 } : null}>
+        {card}
+      </View>
+    );
+  }
+  return (
+    <View ref={drag.rowRef(column.id, item.id)} style={lifted ? { zIndex: 10 } : null}>
+      <Card lifted={lifted} drag={drag}>
+        {card}
+      </Card>
+    </View>
+  );
+}
+
+/** Every card of the column drawn at once. */
+function DrawnColumn<T extends { id: string }>({ column, cards, style, context }: ColumnProps<T>) {
+  const holdsLifted = cards.some((item) => item.id === context.drag.draggingId);
+  return (
+    <View
+      ref={context.drag.zoneRef(column.id)}
+      testID={`board-column-${column.id}`}
+      style={{
+        ...style,
+        padding: 12,
+        paddingTop: 8,
+        gap: 8,
+        // The lifted card is drawn above the neighbouring columns it passes over.
+        zIndex: holdsLifted ? 10 : 0,
+      }}
+    >
+      {cards.map((item) => (
+        <BoardCard key={item.id} item={item} column={column} context={context} />
+      ))}
+      {context.renderFooter?.(column)}
+    </View>
+  );
+}
+
+const cardKey = (item: { id: string }) => item.id;
+const CardGap = () => <View style={{ height: 8 }} />;
+
+/** The cards in sight only, each with its place in the column, in a list of its own. */
+function WindowedColumn<T extends { id: string }>({
+  column,
+  cards,
+  style,
+  context,
+  scroll,
+}: ColumnProps<T> & { scroll: ComponentType<ScrollViewProps> | undefined }) {
+  const { drag, renderFooter } = context;
+  const inset = useContentInset();
+  const holdsLifted = cards.some((item) => item.id === drag.draggingId);
+  const renderItem = useCallback(
+    (item: T, index: number) => <BoardCard item={item} column={column} position={index} context={context} />,
+    [column, context],
+  );
+  const { remeasure, draggingId } = drag;
+  const onScroll = useCallback(() => {
+    if (draggingId !== null) remeasure();
+  }, [draggingId, remeasure]);
+  return (
+    <View
+      ref={drag.zoneRef(column.id)}
+      testID={`board-column-${column.id}`}
+      style={{ ...style, zIndex: holdsLifted ? 10 : 0 }}
+    >
+      <List
+        data={cards}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={CardGap}
+        ListFooterComponent={
+          renderFooter ? <View style={{ paddingTop: 8 }}>{renderFooter(column)}</View> : null
+        }
+        contentContainerStyle={{ padding: 12, paddingTop: 8, paddingBottom: 12 + (scroll ? 0 : inset) }}
+        renderScrollComponent={scroll}
+        scrollEnabled={draggingId === null}
+        onScroll={onScroll}
+        testID={`board-column-list-${column.id}`}
+      />
+    </View>
+  );
+}
+
 /** Columns side by side whose cards can be dragged from column to column; the caller applies a move. */
 export function Board<T extends { id: string }>(props: BoardProps<T>) {
   const { columns, items, groupOf, renderCard, renderFooter, onMove, dragEnabled, canDrag, onDragChange } =
@@ -95,9 +229,17 @@ export function Board<T extends { id: string }>(props: BoardProps<T>) {
   const byColumn = new Map<string, T[]>(columns.map((c) => [c.id, []]));
   for (const item of items) byColumn.get(groupOf(item))?.push(item);
   const snap = props.columnWidth !== undefined;
+  const windowed = props.windowed ?? false;
+  const columnStyle: ViewStyle = {
+    ...frame,
+    minHeight: 48,
+    borderTopWidth: 0,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  };
 
   return (
-    <View>
+    <View style={windowed ? { flex: 1 } : undefined}>
       <View testID="board-header-row" style={{ overflow: 'hidden', backgroundColor: theme.role.background }}>
         <Animated.View testID="board-header-track" style={[{ flexDirection: 'row', gap: GAP }, trackStyle]}>
           {columns.map((column) => (
@@ -128,63 +270,46 @@ export function Board<T extends { id: string }>(props: BoardProps<T>) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         scrollEnabled={drag.draggingId === null}
+        style={windowed ? { flex: 1 } : undefined}
         snapToOffsets={snap ? columns.map((_, i) => i * (width + GAP)) : undefined}
         decelerationRate={snap ? 'fast' : undefined}
         contentContainerStyle={{
           flexDirection: 'row',
-          alignItems: 'flex-start',
+          alignItems: windowed ? 'stretch' : 'flex-start',
           gap: GAP,
-          paddingBottom: 16 + inset,
+          // A windowed column's own list adds the inset at its end.
+          paddingBottom: windowed ? 0 : 16 + inset,
           paddingRight: snap ? Math.max(0, bodyWidth - width) : 0,
         }}
       >
         {columns.map((column, i) => {
           const fill = BOARD_CARD_FILLS[i % 2] ?? BOARD_CARD_FILLS[0];
-          const ink = onColor(fill);
-          const holdsLifted = (byColumn.get(column.id) ?? []).some((item) => item.id === drag.draggingId);
-          return (
-            <View
-              key={column.id}
-              ref={drag.zoneRef(column.id)}
-              testID={`board-column-${column.id}`}
-              style={{
-                ...frame,
-                minHeight: 48,
-                borderTopWidth: 0,
-                borderBottomLeftRadius: 12,
-                borderBottomRightRadius: 12,
-                padding: 12,
-                paddingTop: 8,
-                gap: 8,
-                // The lifted card is drawn above the neighbouring columns it passes over.
-                zIndex: holdsLifted ? 10 : 0,
-              }}
-            >
-              {(byColumn.get(column.id) ?? []).map((item) => {
-                const lifted = drag.draggingId === item.id;
-                const movable = dragEnabled && (canDrag ? canDrag(item) : true);
-                return (
-                  <View
-                    key={item.id}
-                    ref={drag.rowRef(column.id, item.id)}
-                    style={lifted ? { zIndex: 10 } : null}
-                  >
-                    <Card lifted={lifted} drag={drag}>
-                      {renderCard(item, {
-                        fill,
-                        ink,
-                        lifted,
-                        handleProps: movable ? drag.handleProps(item.id) : undefined,
-                      })}
-                    </Card>
-                  </View>
-                );
-              })}
-              {renderFooter?.(column)}
-            </View>
+          const cards = byColumn.get(column.id) ?? [];
+          const column_ = {
+            column,
+            cards,
+            style: columnStyle,
+            context: { fill, ink: onColor(fill), dragEnabled, canDrag, renderCard, renderFooter, drag },
+          };
+          return windowed ? (
+            <WindowedColumn key={column.id} {...column_} scroll={props.columnScroll} />
+          ) : (
+            <DrawnColumn key={column.id} {...column_} />
           );
         })}
       </Animated.ScrollView>
+      {windowed ? (
+        <DragLayer
+          drag={drag}
+          render={(id) => {
+            const i = columns.findIndex((c) => byColumn.get(c.id)?.some((item) => item.id === id));
+            const item = i >= 0 ? byColumn.get(columns[i]!.id)?.find((it) => it.id === id) : undefined;
+            if (!item) return null;
+            const fill = BOARD_CARD_FILLS[i % 2] ?? BOARD_CARD_FILLS[0];
+            return renderCard(item, { fill, ink: onColor(fill), lifted: true, handleProps: undefined });
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ export { AudienceNote } from './AudienceNote';
 export { BlackPill, type BlackPillProps } from './BlackPill';
 export type { ConfirmOptions, ConfirmResult } from './confirmTypes';
 export { ErrorLine } from './ErrorLine';
+export { promptUntilDone } from './promptUntilDone';
 export { Sheet, type SheetProps } from './Sheet';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { timeAgo } from './timeAgo';

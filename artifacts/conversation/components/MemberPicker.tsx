@@ -11,6 +11,8 @@ import { displayName, initials } from '../model/chat';
 export type MemberPickerProps = {
   onPick: (member: WorkspaceMember) => void;
   excludeIds?: readonly string[];
+  /** When given, only these people are listed (a team, say). */
+  onlyIds?: readonly string[];
   multi?: boolean;
   selectedIds?: readonly string[];
 };
@@ -22,6 +24,7 @@ const NONE: readonly string[] = [];
 export function MemberPicker({
   onPick,
   excludeIds = NONE,
+  onlyIds,
   multi = false,
   selectedIds = NONE,
 }: MemberPickerProps) {
@@ -30,8 +33,9 @@ export function MemberPicker({
   const query = useQuery(WORKSPACE_MEMBERS, { variables: { query: search, first: 100 }, context: SILENT });
   const members = useMemo(() => {
     const skip = new Set(excludeIds);
-    return (query.data?.workspaceMembers ?? []).filter((m) => !skip.has(m.id));
-  }, [query.data, excludeIds]);
+    const only = onlyIds ? new Set(onlyIds) : null;
+    return (query.data?.workspaceMembers ?? []).filter((m) => !skip.has(m.id) && (only?.has(m.id) ?? true));
+  }, [query.data, excludeIds, onlyIds]);
 
   let body;
   if (query.error && members.length === 0) {

@@ -85,6 +85,29 @@ describe('TaskCard', () => {
     expect(props.respondToTask).toHaveBeenLastCalledWith('r', false, 'No time this week');
   });
 
+  it('asks again with the typed reason when the refusal fails', async () => {
+    const user = userEvent.setup();
+    const respondToTask = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    render(
+      <Host
+        row={askedOfMe('cole')}
+        meId={ME}
+        byId={BY_ID}
+        tone="personal"
+        onToggleDone={jest.fn()}
+        onOpen={jest.fn()}
+        respondToTask={respondToTask}
+      />,
+    );
+    await user.press(screen.getByRole('button', { name: 'Refuse' }));
+    await user.type(screen.getByTestId('wiki-prompt-input'), 'Out on a trip');
+    await user.press(screen.getAllByRole('button', { name: 'Refuse' }).at(-1)!);
+    expect(await screen.findByDisplayValue('Out on a trip')).toBeTruthy();
+    await user.press(screen.getAllByRole('button', { name: 'Refuse' }).at(-1)!);
+    expect(respondToTask).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('wiki-prompt-input')).toBeNull();
+  });
+
   it("keeps the tick of a request made to someone else, disabled by the rights, with that person's avatar", () => {
     renderCard(
       aTaskEntry({
@@ -153,7 +176,7 @@ describe('TaskCard', () => {
       }),
       { subtaskProgress: { done: 1, total: 2 }, onToggleExpand, onOpenLink },
     );
-    await user.press(screen.getByRole('button', { name: 'Show subtasks' }));
+    await user.press(screen.getByRole('button', { name: /subtasks, show$/ }));
     expect(onToggleExpand).toHaveBeenCalled();
     expect(screen.getByTestId('task-expand-t')).toHaveTextContent('1/2');
     await user.press(screen.getByRole('button', { name: 'Open the observation' }));

@@ -68,6 +68,7 @@ export function TaskCard(props: TaskCardProps) {
           <View
             testID={`task-asker-${id}`}
             accessible
+            role="img"
             accessibilityLabel={asker ? `Asked by ${asker.name}` : 'Asked of you'}
             style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
           >

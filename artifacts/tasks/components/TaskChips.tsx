@@ -70,6 +70,7 @@ export function TaskChips({
         <View
           testID={`task-files-${id}`}
           accessible
+          role="img"
           accessibilityLabel={attachments(fileCount)}
           style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}
         >
@@ -85,7 +86,8 @@ export function TaskChips({
         <Pressable
           testID={`task-expand-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Hide subtasks' : 'Show subtasks'}
+          // The name holds the visible count, so a voice command can say what is written.
+          accessibilityLabel={`${subtaskProgress.done}/${total} subtasks, ${expanded ? 'hide' : 'show'}`}
           aria-expanded={expanded}
           onPress={onToggleExpand}
           hitSlop={8}
@@ -98,12 +100,12 @@ export function TaskChips({
         </Pressable>
       )}
       {task.recurrence && (
-        <View testID={`task-repeat-${id}`} accessible accessibilityLabel="Repeats">
+        <View testID={`task-repeat-${id}`} accessible role="img" accessibilityLabel="Repeats">
           <Icon name="repeat" size={14} color={look.secondary} />
         </View>
       )}
       {task.priority === 'high' && !done && (
-        <View testID={`task-priority-${id}`} accessible accessibilityLabel="High priority">
+        <View testID={`task-priority-${id}`} accessible role="img" accessibilityLabel="High priority">
           <Icon name="flag" size={14} color={look.flag} />
         </View>
       )}

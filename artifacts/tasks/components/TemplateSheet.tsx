@@ -8,6 +8,7 @@ import { Sheet } from '@/lib/widgets';
 
 import { TASK_TEMPLATES } from '../graphql';
 import { formatDue, isoDate } from '../model/dates';
+import { stepMonth } from '../model/dueField';
 import { previewLines, readTemplate, taskCount, templateName } from '../model/templates';
 import type { TaskWriter } from '../taskWriter';
 
@@ -43,8 +44,7 @@ export function TemplateSheet({ projectId, writer, onClose, sections = NO_SECTIO
   const chosen = templates.find((t) => t.id === chosenId);
   const startLabel = formatDue(start, today);
 
-  const stepMonth = (by: number) =>
-    setMonth((m) => ({ year: m.year + Math.floor((m.month + by) / 12), month: (m.month + by + 12) % 12 }));
+  const moveMonth = (by: number) => setMonth((m) => stepMonth(m, by));
 
   const add = async () => {
     if (!chosen || busy) return;
@@ -132,8 +132,8 @@ export function TemplateSheet({ projectId, writer, onClose, sections = NO_SECTIO
               setStart(key);
               setCalendarOpen(false);
             }}
-            onPrevMonth={() => stepMonth(-1)}
-            onNextMonth={() => stepMonth(1)}
+            onPrevMonth={() => moveMonth(-1)}
+            onNextMonth={() => moveMonth(1)}
           />
         ) : null}
         <Input

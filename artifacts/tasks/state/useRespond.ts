@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
 
-import { usePrompt } from '@/lib/widgets';
+import { promptUntilDone, usePrompt } from '@/lib/widgets';
 
 import type { TaskEntry } from '../model/task';
 import type { TaskWriter } from '../taskWriter';
@@ -35,8 +35,8 @@ export function useRespond(writer: Pick<TaskWriter, 'respondToTask'>): Respond {
         await send(row, true);
         return;
       }
-      const reason = await askReason();
-      if (reason) await send(row, false, reason);
+      // A refusal that fails asks again with the reason that was typed.
+      await promptUntilDone(askReason, (reason) => send(row, false, reason));
     },
     [askReason, send],
   );

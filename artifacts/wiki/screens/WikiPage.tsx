@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { blockTitle } from '@/lib/blocks';
 import { errorBus, refusalKind, RefusalPanel } from '@/lib/errors';
 import { EditedMarker } from '@/lib/history';
-import { timeAgo, useConfirm, usePrompt } from '@/lib/widgets';
+import { promptUntilDone, timeAgo, useConfirm, usePrompt } from '@/lib/widgets';
 import { useContentInset } from '@/lib/widgets/contentInset';
 import { useAppRouter } from '@/runtime/routing';
 
@@ -24,7 +24,6 @@ import type { WikiPageBlock } from '../graphql';
 import { insertMarkdown, type MarkdownAction, type Selection } from '../model/insertMarkdown';
 import { renameInput, withoutLeadingHeading } from '../model/pageText';
 import { pagePath } from '../paths';
-import { promptUntilDone } from '../promptUntilDone';
 
 export type WikiPageProps = { urlParams: Readonly<Record<string, string>>; canWrite: boolean };
 

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { ScopeBlocksError, useScopeBlocks } from '@/lib/blocks';
-import { usePrompt } from '@/lib/widgets';
+import { promptUntilDone, usePrompt } from '@/lib/widgets';
 import { useContentInset } from '@/lib/widgets/contentInset';
 import { useAppRouter } from '@/runtime/routing';
 
@@ -12,7 +12,6 @@ import { useCreatePage } from '../data';
 import { pageHaystack } from '../model/pageText';
 import { allIds, buildTree, filterTree } from '../model/tree';
 import { pagePath } from '../paths';
-import { promptUntilDone } from '../promptUntilDone';
 import { useRefocus } from '../useRefocus';
 
 export type WikiTreeProps = { scopeId: string; canWrite: boolean };

@@ -23,6 +23,7 @@ import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
+import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -126,7 +127,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
-      Block: { ...blockFields, ...blockRole },
+      Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
+      ...taskDetailsTypes,
     },
   });
 }

@@ -1,7 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { cssInterop } from 'nativewind';
 import { type ComponentType, type ReactElement, useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 // Lets the list take utility classes on its own scroll view, like every other kit member.
 cssInterop(FlashList, { className: 'style' });
@@ -21,6 +27,10 @@ export interface ListProps<T> {
   refreshing?: boolean;
   onRefresh?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The scroll view the list draws in (one that keeps a focused field in sight, say). */
+  renderScrollComponent?: ComponentType<ScrollViewProps>;
+  scrollEnabled?: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   className?: string;
   testID?: string;
 }
