@@ -30,12 +30,6 @@ async function journeyShots(page, shots, name) {
   await page.waitForTimeout(300);
 }
 
-/** A week from today as the target date field takes it. */
-function nextWeek() {
-  const day = new Date(Date.now() + 7 * 86_400_000);
-  return day.toISOString().slice(0, 10);
-}
-
 test('Tara sees her journey: the card, the stage, the agreement, records per relation and the mirror button', async ({
   context,
   base,
@@ -76,7 +70,8 @@ test("Cole adds a goal on Tara's journey, and a failed save keeps the sheet and 
   const sheet = page.getByRole('dialog', { name: 'New goal' });
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('goal-title').fill('Cold calling with wait time');
-  await sheet.getByTestId('goal-target-date').fill(nextWeek());
+  await sheet.getByRole('button', { name: 'Next week', exact: true }).click();
+  await expect(sheet.getByText('No target date')).toHaveCount(0);
   await page.waitForTimeout(300);
   await bothWidths(page, shots, 'journey-goal-sheet');
 

@@ -151,7 +151,8 @@ describe('the goals of the journey', () => {
     await user.press(screen.getByTestId('goal-progress-100'));
     expect(screen.getByTestId('goal-status-met').props['aria-pressed']).toBe(true);
     expect(fake.named('UpdateGoal')).toHaveLength(0);
-    await user.clear(screen.getByTestId('goal-target-date'));
+    await user.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('No target date')).toBeOnTheScreen();
     await user.press(screen.getByTestId('goal-save'));
     expect(sent(fake, 'UpdateGoal')).toEqual([
       expect.objectContaining({ progress: 100, status: 'met', targetDate: '' }),
