@@ -15,10 +15,11 @@ export const WEB_EXPORTS = [
 
 /**
  * `expo export --platform <platform>` into `outDir`, with Metro's cache in `cache` (its cache does not
- * key on EXPO_PUBLIC_* values, so each build keeps a folder of its own). Resolves with the exit
- * status and the output, which is also written to `log`; rejects only when it cannot start.
+ * key on EXPO_PUBLIC_* values, so each build keeps a folder of its own), of the project in `cwd`
+ * (the repo's own by default). Resolves with the exit status and the output, which is also written
+ * to `log`; rejects only when it cannot start.
  */
-export function expoExport({ platform, outDir, cache, log, env = {}, clear = false }) {
+export function expoExport({ platform, outDir, cache, log, env = {}, clear = false, cwd = root }) {
   mkdirSync(cache, { recursive: true });
   const args = [
     'expo',
@@ -30,7 +31,7 @@ export function expoExport({ platform, outDir, cache, log, env = {}, clear = fal
     outDir,
   ];
   const child = spawn('npx', args, {
-    cwd: root,
+    cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...env },
   });

@@ -1,7 +1,10 @@
 // Start-up cost with a stored sign-in: navigation start to the App's first screen with the CPU
 // slowed 4×, cold, from the HTTP cache, and from a persistent profile (V8's code cache too), each
-// beside a trivial React + react-native-web + Apollo page loaded in the same rounds. Also the
-// entry's gzipped size and the request chain of a cold load. Written to perf.json.
+// beside three yardsticks loaded in the same rounds, in turns: a trivial React + react-native-web +
+// Apollo page (the floor), the floor's screen as the one route of a bare expo-router app (the
+// router) and the same with the app's root providers (the providers). Also, from one cold load of
+// each, React's commits, mounts and re-renders before the screen, the API requests and their rounds,
+// and the JavaScript it loaded. Written to perf.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,12 +12,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { commitCounts, countCommits } from '../commits.mjs';
 import { findChromium } from '../env.mjs';
 import { figure, test } from '../fixtures.mjs';
-import { startFloor } from '../floor.mjs';
+import { startFloor, startYardstick } from '../floor.mjs';
 import { openAndSignIn, waitForPath } from '../lib.mjs';
 
-const LOADS = 7;
+const LOADS = 9;
 const CPU_SLOWDOWN = 4;
 
 // Runs in the page before any app script: notes the first frame after the App's frame shows its
@@ -27,6 +31,7 @@ function watchFirstScreen() {
   const observer = new MutationObserver(() => {
     if (window.__firstScreenAt !== undefined || !ready()) return;
     window.__firstScreenAt = null;
+    window.__reactCounts?.mark();
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => (window.__firstScreenAt = performance.now()), 0));
   });
@@ -63,6 +68,8 @@ function chainOf(requests, shownAt) {
 
 async function timedLoad(context, url, { cache, detail = false }) {
   const page = await context.newPage();
+  // Only for the detailed load: walking every commit's tree slows the page a little.
+  if (detail) await page.addInitScript(countCommits);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
@@ -91,6 +98,7 @@ async function timedLoad(context, url, { cache, detail = false }) {
     polling: 50,
   });
   const ms = await page.evaluate(() => window.__firstScreenAt);
+  const react = detail ? await commitCounts(page) : null;
   const firstScreen = [];
   for (const s of scripts) {
     if (s.at > started + ms) continue;
@@ -103,7 +111,25 @@ async function timedLoad(context, url, { cache, detail = false }) {
       });
   }
   await page.close();
-  return { ms: Math.round(ms), scripts: firstScreen, chain: chainOf([...requests.values()], ms) };
+  return { ms: Math.round(ms), scripts: firstScreen, chain: chainOf([...requests.values()], ms), react };
+}
+
+const isApi = (r) => r.type === 'fetch' || r.type === 'xhr';
+
+/**
+ * The API requests of a chain in rounds: a request is in the round after the latest round of the
+ * API requests that had answered before it left, so requests that leave together share a round.
+ */
+function apiRounds(chain) {
+  const api = chain.filter(isApi);
+  const roundOf = new Map();
+  for (const r of api) {
+    const before = api.filter((o) => o !== r && o.endMs !== null && o.endMs <= r.startMs);
+    roundOf.set(r, 1 + Math.max(0, ...before.map((o) => roundOf.get(o) ?? 0)));
+  }
+  const rounds = [];
+  for (const r of api) (rounds[roundOf.get(r) - 1] ??= []).push(r.name);
+  return rounds;
 }
 
 async function signedIn(context, base) {
@@ -113,38 +139,52 @@ async function signedIn(context, base) {
   await page.close();
 }
 
-/** Interleaved rounds of the app and the floor; `warmups` untimed loads of each first. */
-async function rounds(context, app, floor, { cache, warmups }) {
-  for (let i = 0; i < warmups; i += 1) {
-    await timedLoad(context, app, { cache });
-    await timedLoad(context, floor, { cache });
-  }
-  const runs = { app: [], floor: [] };
-  for (let i = 0; i < LOADS; i += 1) {
-    runs.app.push((await timedLoad(context, app, { cache })).ms);
-    runs.floor.push((await timedLoad(context, floor, { cache })).ms);
-  }
-  return { app: median(runs.app), floor: median(runs.floor), runs };
+/**
+ * Interleaved rounds of the pages (a name → address map), each load taking its turn, so a load spike
+ * on the machine falls on all of them; `warmups` untimed loads of each first. Gives each page's
+ * median and runs.
+ */
+async function rounds(context, pages, { cache, warmups }) {
+  const names = Object.keys(pages);
+  for (let i = 0; i < warmups; i += 1)
+    for (const name of names) await timedLoad(context, pages[name], { cache });
+  const runs = Object.fromEntries(names.map((name) => [name, []]));
+  for (let i = 0; i < LOADS; i += 1)
+    for (const name of names) runs[name].push((await timedLoad(context, pages[name], { cache })).ms);
+  return { ...Object.fromEntries(names.map((name) => [name, median(runs[name])])), runs };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const times = (a, b) => `×${(a / b).toFixed(2)}`;
+const reactLine = (r) =>
+  r ? `${r.commits} commits, ${r.mounts} mounts, ${r.rerenders} re-renders` : 'not counted';
+const jsOf = (load) => load.scripts.reduce((sum, s) => sum + s.gzip, 0);
 
-// A figure, not a pass: it has no budget yet, so only its value is reported.
+// A figure, not a pass: the goals are reported beside the values.
 test(
-  'first App screen with a stored sign-in, CPU slowed 4×: cold, HTTP cache, persistent profile, beside the floor',
+  'first App screen with a stored sign-in, CPU slowed 4×: cold, HTTP cache, persistent profile, beside the floor, the router and the providers',
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, shots }, testInfo) => {
-    // Dozens of throttled loads take a while on a busy machine.
-    test.setTimeout(600_000);
-    const floor = await startFloor();
+    // Two exports, then a hundred throttled loads: a while on a busy machine.
+    test.setTimeout(1_200_000);
+    const started = [];
     const profileDir = mkdtempSync(join(tmpdir(), 'velmo-profile-'));
     let profile;
     try {
+      const [floor, router, providers] = await Promise.all([
+        startFloor(),
+        startYardstick('router'),
+        startYardstick('providers'),
+      ]);
+      started.push(floor, router, providers);
+      const pages = { app: base, floor: floor.url, router: router.url, providers: providers.url };
       await context.addInitScript(watchFirstScreen);
       await signedIn(context, base);
-      const detail = await timedLoad(context, base, { cache: false, detail: true });
-      const cold = await rounds(context, base, floor.url, { cache: false, warmups: 0 });
-      const http = await rounds(context, base, floor.url, { cache: true, warmups: 1 });
+      const detail = {};
+      for (const [name, url] of Object.entries(pages))
+        detail[name] = await timedLoad(context, url, { cache: false, detail: true });
+      const cold = await rounds(context, pages, { cache: false, warmups: 0 });
+      const http = await rounds(context, pages, { cache: true, warmups: 1 });
 
       profile = await chromium.launchPersistentContext(profileDir, {
         executablePath: findChromium() ?? undefined,
@@ -154,27 +194,34 @@ test(
       await profile.addInitScript(watchFirstScreen);
       await signedIn(profile, base);
       // V8 keeps compiled code for a script it has run a few times from the cache.
-      const warm = await rounds(profile, base, floor.url, { cache: true, warmups: 3 });
+      const warm = await rounds(profile, pages, { cache: true, warmups: 3 });
 
-      const entry = detail.scripts.find((s) => s.file.startsWith('entry-'));
-      const gzipBytes = detail.scripts.reduce((sum, s) => sum + s.gzip, 0);
+      const app = detail.app;
+      const entry = app.scripts.find((s) => s.file.startsWith('entry-'));
+      const apiRequests = apiRounds(app.chain);
       const result = {
         cpuSlowdown: CPU_SLOWDOWN,
         loads: LOADS,
         medianMs: {
-          cold: { app: cold.app, floor: cold.floor },
-          httpCache: { app: http.app, floor: http.floor },
-          persistentProfile: { app: warm.app, floor: warm.floor },
+          cold: { ...cold, runs: undefined },
+          httpCache: { ...http, runs: undefined },
+          persistentProfile: { ...warm, runs: undefined },
         },
         runsMs: { cold: cold.runs, httpCache: http.runs, persistentProfile: warm.runs },
+        react: Object.fromEntries(Object.entries(detail).map(([name, load]) => [name, load.react])),
+        apiRounds: apiRequests,
         entryGzipBytes: entry?.gzip ?? null,
-        firstScreenJsGzipBytes: gzipBytes,
-        firstScreenJsRawBytes: detail.scripts.reduce((sum, s) => sum + s.raw, 0),
-        firstScreenScripts: detail.scripts.sort((a, b) => b.gzip - a.gzip),
-        coldRequestChain: detail.chain,
+        firstScreenJsGzipBytes: Object.fromEntries(
+          Object.entries(detail).map(([name, l]) => [name, jsOf(l)]),
+        ),
+        firstScreenJsRawBytes: app.scripts.reduce((sum, s) => sum + s.raw, 0),
+        firstScreenScripts: app.scripts.sort((a, b) => b.gzip - a.gzip),
+        coldRequestChain: app.chain,
       };
       writeFileSync(`${shots}/perf.json`, `${JSON.stringify(result, null, 2)}\n`);
-      const line = (name, m) => `${name} ${m.app} ms (floor ${m.floor} ms, ×${(m.app / m.floor).toFixed(2)})`;
+      const line = (name, m) =>
+        `${name} ${m.app} ms (floor ${m.floor}, router ${m.router}, providers ${m.providers}; ` +
+        `${times(m.app, m.providers)} the providers, ${times(m.app, m.floor)} the floor)`;
       figure(
         testInfo,
         `first screen, medians of ${LOADS}: ${line('cold', cold)}; ${line('HTTP cache', http)}; ` +
@@ -182,20 +229,31 @@ test(
       );
       figure(
         testInfo,
-        `entry ${entry ? kib(entry.gzip) : 'not found'} gzipped; first-screen JS ${kib(gzipBytes)} gzipped in ` +
-          `${detail.scripts.length} files`,
+        `React before the first screen: app ${reactLine(app.react)}; router ${reactLine(detail.router.react)}; ` +
+          `providers ${reactLine(detail.providers.react)}`,
       );
       figure(
         testInfo,
-        `cold request chain: ${detail.chain
-          .filter((r) => r.type === 'fetch' || r.type === 'xhr')
+        `API requests before the first screen: ${apiRequests.flat().length} in ${apiRequests.length} rounds: ` +
+          apiRequests.map((names, i) => `${i + 1}. ${names.join(', ')}`).join('; '),
+      );
+      figure(
+        testInfo,
+        `first-screen JS: app ${kib(jsOf(app))} gzipped in ${app.scripts.length} files (entry ` +
+          `${entry ? kib(entry.gzip) : 'not found'}), providers ${kib(jsOf(detail.providers))}: ` +
+          `+${kib(jsOf(app) - jsOf(detail.providers))}`,
+      );
+      figure(
+        testInfo,
+        `cold request chain: ${app.chain
+          .filter(isApi)
           .map((r) => `${r.name} @${r.startMs} ms after ${r.after ?? 'navigation'}`)
           .join(' | ')}`,
       );
     } finally {
       await profile?.close();
       rmSync(profileDir, { recursive: true, force: true });
-      floor.stop();
+      for (const s of started) s.stop();
     }
   },
 );

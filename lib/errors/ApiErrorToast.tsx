@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Icon, Text, useTheme } from '@velmo/ui/shell';
 import { feedback, onColor } from '@velmo/ui/tokens';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -23,11 +24,9 @@ export function ApiErrorToast({ inset }: ApiErrorToastProps) {
   const theme = useTheme();
   const [shown, setShown] = useState<Shown>(null);
   const hasInset = inset !== undefined;
-  const insetToastsOnScreen = useSyncExternalStore(
-    insetToasts.subscribe,
-    insetToasts.count,
-    insetToasts.count,
-  );
+  // Read only by a shown toast without an inset: a chrome's toast mounting beside a hidden one draws nothing again.
+  const onScreen = () => (shown && !hasInset ? insetToasts.count() : 0);
+  const insetToastsOnScreen = useSyncExternalStore(insetToasts.subscribe, onScreen, onScreen);
 
   // Never reused: a hide and a new event in one batch must still restart the timer.
   const lastSerial = useRef(0);

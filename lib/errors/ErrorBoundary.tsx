@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { RefusalPanel } from './RefusalPanel';

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { useContext } from 'react';
 import { View } from 'react-native';
 

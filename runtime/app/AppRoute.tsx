@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { useQuery } from '@apollo/client/react';
 import { ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { type ReactNode, useCallback } from 'react';

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { type ComponentType, lazy, Suspense } from 'react';
 
 import { CentredSpinner } from '@/runtime/views';

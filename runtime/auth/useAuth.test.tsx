@@ -18,6 +18,7 @@ import {
 import { installRealFetch } from '@/lib/tenant/testing/realFetch';
 import { graphqlClient } from '@/runtime/transport';
 
+import { primeRestore, restorePrimer } from './restore';
 import * as tokenRequests from './tokenRequests';
 import { exchangeCode } from './tokenRequests';
 import { NOT_SET_UP_NOTICE, SESSION_ENDED_NOTICE, useAuth } from './useAuth';
@@ -141,6 +142,32 @@ describe('restoring a session', () => {
     const requests = await server.control.requests();
     expect(requests.filter((r) => r.path.endsWith('/token'))).toEqual([]);
     expect(openAuthSession).not.toHaveBeenCalled();
+  });
+
+  it('is signed in from its first draw when the restore start-up began has come', async () => {
+    const { accessToken } = await storedPair('teacher');
+    await expect(primeRestore('test-bed')).resolves.toBe(accessToken);
+    const { result } = startSession();
+    expect(result.current).toMatchObject({ isLoading: false, isAuthenticated: true, isMember: true });
+    expect(result.current.token === accessToken).toBe(true);
+  });
+
+  // A restore that arrived between the first draw and its effect left the session loading for good.
+  it('is signed in when the restore comes after its first draw but before its effect', async () => {
+    const { accessToken } = await storedPair('teacher');
+    let drawn = false;
+    const restore = {
+      promise: Promise.resolve(accessToken),
+      now: () => (drawn ? { value: accessToken } : undefined),
+    };
+    jest.spyOn(restorePrimer, 'take').mockReturnValueOnce(restore);
+    const { result } = renderHook(() => {
+      const session = useAuth();
+      drawn = true;
+      return session;
+    });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({ isAuthenticated: true, isMember: true });
   });
 
   it('refreshes a token that expires within 30 s', async () => {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorBus } from '@/lib/errors';
 import {
   getActiveTenant,
-  getValidToken,
   peekLoginHint,
   realmFor,
   takeLoginHint,
@@ -17,6 +16,7 @@ import { disposeWsClient } from '@/runtime/transport';
 import type { AuthSession } from './AuthContext';
 import { extractUser, hasMembershipRole } from './claims';
 import { realmDiscovery } from './discovery';
+import { restorePrimer } from './restore';
 import { loadSignInKit, type SignInKit } from './signInKit';
 import { clearGraphqlCache, endSession } from './signOut';
 import { exchangeCode, type TokenAnswer } from './tokenRequests';
@@ -65,12 +65,17 @@ async function prepareRequest(discovery: DiscoveryDocument, loginHint: string): 
 export function useAuth(forTenant?: string): AuthSession {
   const [tenant] = useState(() => forTenant ?? getActiveTenant());
   const [loginHint] = useState(peekLoginHint);
-  const [isLoading, setLoading] = useState(true);
-  const [token, setToken] = useState<string | null>(null);
+  // Start-up begins the restore before the gate draws: when it has come, the first draw shows its outcome.
+  const [restore] = useState(() => {
+    const taken = restorePrimer.take(tenant);
+    return { promise: taken.promise, atFirstDraw: taken.now() };
+  });
+  const [isLoading, setLoading] = useState(restore.atFirstDraw === undefined);
+  const [token, setToken] = useState<string | null>(restore.atFirstDraw?.value ?? null);
   const [authError, setAuthError] = useState<string | null>(null);
   const [prepared, setPrepared] = useState<Prepared | null>(null);
   const [handoff, setHandoff] = useState<Handoff>('idle');
-  const heldToken = useRef<string | null>(null);
+  const heldToken = useRef<string | null>(token);
   const freshSignIn = useRef(false);
   const alive = useRef(true);
   // The sign-in page opens at most once per session.
@@ -117,23 +122,19 @@ export function useAuth(forTenant?: string): AuthSession {
   }, [tenant, loginHint]);
 
   useEffect(() => {
+    // Only what the first draw saw counts: a restore that came between that draw and this effect
+    // must still end the loading.
+    if (restore.atFirstDraw) return;
     let live = true;
-    (async () => {
-      let restored: string | null = null;
-      try {
-        restored =
-          (await getValidToken(false, tenant)) ?? (await tokenProvider.storedTokens(tenant))?.access ?? null;
-      } catch {
-        restored = null;
-      }
+    void restore.promise.then((restored) => {
       if (!live) return;
       hold(restored);
       setLoading(false);
-    })();
+    });
     return () => {
       live = false;
     };
-  }, [tenant, hold]);
+  }, [restore, hold]);
 
   useEffect(
     () =>

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { ActionSheet, AssistantBubble, AssistantTab, Icon, Text, useTheme } from '@velmo/ui/shell';
 import { Pressable, View } from 'react-native';
 

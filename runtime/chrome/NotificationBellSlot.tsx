@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { NotificationBell } from '@/runtime/notifications';
 
 /** Where the phone header shows the notification bell. */

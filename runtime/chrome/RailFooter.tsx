@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Icon, type NavItem, Text, useTheme } from '@velmo/ui/shell';
 import { Pressable, View } from 'react-native';
 

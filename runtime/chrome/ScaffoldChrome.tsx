@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { ScreenArrival, ScreenHeading } from '@velmo/ui/shell';
 import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';

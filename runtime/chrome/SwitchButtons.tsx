@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Icon, type IconName } from '@velmo/ui/shell';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type ViewStyle } from 'react-native';
 

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { View, type ViewStyle } from 'react-native';
 
 import { TUCK_MS, TUCK_SLIDE_PX } from './tucked';

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Header, MenuSheet, Navbar, Rail } from '@velmo/ui/shell';
 import { View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import { InMemoryCache } from '@apollo/client';
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { userEvent } from '@testing-library/react-native';
@@ -12,6 +13,7 @@ import { AuthContext, type AuthContextValue } from '@/runtime/auth';
 
 import { MY_SCAFFOLDS_QUERY } from './graphql';
 import { setAppPreselect } from './preselect';
+import { loadRememberedScaffold } from './remembered';
 
 const app = (name: string, title = name) => ({
   __typename: 'Scaffold',
@@ -19,7 +21,7 @@ const app = (name: string, title = name) => ({
   name,
   title,
   icon: null,
-  boundScopeId: null,
+  boundScopeId: `scope-${name}`,
 });
 
 const apps = (...list: ReturnType<typeof app>[]): MockLink.MockedResponse => ({
@@ -40,13 +42,13 @@ function AppScreen() {
 const logout = jest.fn();
 const auth = { logout, switchApp: jest.fn(), switchTenant: jest.fn() } as unknown as AuthContextValue;
 
-function land(mocks: MockLink.MockedResponse[], initialUrl = '/') {
+function land(mocks: MockLink.MockedResponse[], initialUrl = '/', cache?: InMemoryCache) {
   return renderRouter(
     { '(runtime)/index': LandingRoute, '(runtime)/[app]/index': AppScreen },
     {
       initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
-        <MockedProvider mocks={mocks}>
+        <MockedProvider mocks={mocks} cache={cache}>
           <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
         </MockedProvider>
       ),
@@ -99,6 +101,19 @@ describe('AppLanding choice', () => {
     land(mocks);
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(await SecureStore.getItemAsync('velmo-app.test-bed')).toBe(rememberedAfter ?? remembered ?? null);
+  });
+
+  it('opens the remembered App without a spinner first when start-up has read the Apps and the remembered App', async () => {
+    const cache = new InMemoryCache();
+    cache.writeQuery({ query: MY_SCAFFOLDS_QUERY, data: { myScaffolds: [app('coaching'), app('tasks')] } });
+    await SecureStore.setItemAsync('velmo-app.test-bed', 'id-tasks');
+    await loadRememberedScaffold('test-bed');
+    // Remembered again by the landing, as each opening of the App is.
+    await SecureStore.deleteItemAsync('velmo-app.test-bed');
+    land([], '/', cache);
+    expect(screen.queryByTestId('startup-spinner')).toBeNull();
+    expect(await screen.findByText('App tasks')).toBeOnTheScreen();
+    expect(await SecureStore.getItemAsync('velmo-app.test-bed')).toBe('id-tasks');
   });
 
   it('offers the openable Apps when none is remembered, and remembers the one picked', async () => {

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { ScreenArrival, ThemeProvider, useTheme } from '@velmo/ui/shell';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -12,10 +13,10 @@ import { OutlineButton, Spinner } from '@/runtime/views';
 
 import { AppPicker, PICKER_TITLE } from './AppPicker';
 import type { ScaffoldSummary } from './chooseLanding';
-import { type LandingDeps, type LandingState, runLanding } from './landingRun';
+import { landingAtOnce, type LandingDeps, type LandingState, runLanding } from './landingRun';
 import { NO_APPS_LINE, NoAppsPanel } from './NoAppsPanel';
 import { takeAppPreselect } from './preselect';
-import { loadRememberedScaffold, rememberScaffold } from './remembered';
+import { loadRememberedScaffold, rememberedScaffoldNow, rememberScaffold } from './remembered';
 import { useMyScaffolds } from './useMyScaffolds';
 
 const LANDING_DEPS: LandingDeps = {
@@ -38,14 +39,29 @@ export function AppLanding() {
   const tenant = getActiveTenant();
   const router = useRouter();
   const logout = useContext(AuthContext)?.logout;
-  const [state, setState] = useState<LandingState>({ kind: 'loading' });
+  // With the Apps and the remembered App read already (start-up asks for both), the first draw is
+  // the outcome, not the spinner; the first run then has only the App to remember again.
+  const [first] = useState(() => {
+    const taken = !loading && !picking;
+    const name = taken ? takeAppPreselect() : undefined;
+    const input = { apps: { loading, error, scaffolds: data }, pick: picking, tenant, preselect: name };
+    return { taken, name, atOnce: landingAtOnce(input, rememberedScaffoldNow(tenant), isAppName) };
+  });
+  const [state, setState] = useState<LandingState>(first.atOnce?.state ?? { kind: 'loading' });
   const [retries, setRetries] = useState(0);
   // Taken once per screen: a retry keeps using the App the open link named.
-  const preselect = useRef<{ taken: boolean; name?: string }>({ taken: false });
+  const preselect = useRef<{ taken: boolean; name?: string }>({ taken: first.taken, name: first.name });
+  const firstRun = useRef(first.atOnce);
 
   useEffect(() => {
     if (!loading && !picking && !preselect.current.taken) {
       preselect.current = { taken: true, name: takeAppPreselect() };
+    }
+    const decided = firstRun.current;
+    firstRun.current = undefined;
+    if (decided) {
+      if (decided.remember) void rememberScaffold(tenant, decided.remember);
+      return undefined;
     }
     let current = true;
     const input = { apps: { loading, error, scaffolds: data }, pick: picking, tenant };

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Text, useTheme } from '@velmo/ui/shell';
 import { Pressable, ScrollView } from 'react-native';
 

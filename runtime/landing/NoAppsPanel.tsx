@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { useTheme } from '@velmo/ui/shell';
 import { View } from 'react-native';
 

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Text } from '@velmo/ui/shell';
 
 /** The product word in primary-3, h2 bold. */

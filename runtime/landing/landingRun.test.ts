@@ -1,5 +1,5 @@
 import { chooseLanding, type ScaffoldSummary } from './chooseLanding';
-import { type LandingDeps, runLanding } from './landingRun';
+import { landingAtOnce, type LandingDeps, runLanding } from './landingRun';
 import { setAppPreselect, takeAppPreselect } from './preselect';
 
 const app = (name: string, id = `id-${name}`): ScaffoldSummary => ({
@@ -153,5 +153,36 @@ describe('runLanding', () => {
     await expect(
       runLanding({ apps: { loading: true }, pick: false, preselect: undefined, tenant: 'demo' }, deps),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('landingAtOnce', () => {
+  const isAppName = (name: string) => !['open', 'docs', 'console', ''].includes(name.toLowerCase());
+
+  it.each([
+    ['only App', loaded(coaching), false, undefined, 'id-Tasks'],
+    ['remembered App', loaded(coaching, tasks), false, undefined, 'id-Tasks'],
+    ['picker', loaded(coaching, tasks), false, undefined, undefined],
+    ['no Apps', loaded(), false, undefined, undefined],
+    ['failed Apps', failedApps, false, undefined, undefined],
+    ['a link naming a reserved segment', loaded(coaching), false, 'open', undefined],
+    ['picker mode', loaded(coaching), true, 'wiki', 'id-coaching'],
+    ['picker mode with failed Apps', failedApps, true, undefined, undefined],
+  ])('decides as the run would: %s', async (_name, apps, pick, preselect, rememberedId) => {
+    const { deps, remembered } = depsFor({ remembered: rememberedId, known: ['wiki'] });
+    const input = { apps, pick, preselect, tenant: 'demo' };
+    const atOnce = landingAtOnce(input, { value: rememberedId }, isAppName);
+    await expect(runLanding(input, deps)).resolves.toEqual(atOnce?.state);
+    expect(atOnce?.remember ? [['demo', atOnce.remember]] : []).toEqual(remembered);
+  });
+
+  it.each([
+    ['the Apps load', { loading: true }, undefined, { value: undefined }],
+    ['a link names an App, which only the resolve can tell', loaded(coaching), 'wiki', { value: undefined }],
+    ['the remembered App is not read yet', loaded(coaching, tasks), undefined, undefined],
+  ])('leaves the choice to the run while %s', (_name, apps, preselect, remembered) => {
+    expect(
+      landingAtOnce({ apps, pick: false, preselect, tenant: 'demo' }, remembered, isAppName),
+    ).toBeUndefined();
   });
 });

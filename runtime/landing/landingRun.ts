@@ -25,6 +25,18 @@ export type LandingDeps = {
   remember: (tenant: string, scaffoldId: string) => Promise<void>;
 };
 
+/** The choice among the openable Apps, with the id to remember when it opens one. */
+function choose(
+  apps: AppsView,
+  rememberedId: string | undefined,
+  isAppName: LandingDeps['isAppName'],
+): { state: LandingState; remember?: string } {
+  const openable = (apps.scaffolds ?? []).filter((s) => isAppName(s.name));
+  const choice = chooseLanding(openable, rememberedId);
+  if (choice.kind !== 'open') return { state: { kind: choice.kind } };
+  return { state: { kind: 'open', name: choice.scaffold.name.toLowerCase() }, remember: choice.scaffold.id };
+}
+
 /**
  * One run of the landing's choice. Undefined while the Apps are loading (the state stays as it was).
  * Never rejects: a failure anywhere becomes the "error" state.
@@ -38,12 +50,28 @@ export async function runLanding(input: LandingInput, deps: LandingDeps): Promis
       return { kind: 'open', name: preselect };
     }
     if (apps.error) return { kind: 'error' };
-    const openable = (apps.scaffolds ?? []).filter((s) => deps.isAppName(s.name));
-    const choice = chooseLanding(openable, await deps.loadRemembered(tenant));
-    if (choice.kind !== 'open') return { kind: choice.kind };
-    await deps.remember(tenant, choice.scaffold.id);
-    return { kind: 'open', name: choice.scaffold.name.toLowerCase() };
+    const { state, remember } = choose(apps, await deps.loadRemembered(tenant), deps.isAppName);
+    if (remember) await deps.remember(tenant, remember);
+    return state;
   } catch {
     return { kind: 'error' };
   }
+}
+
+/**
+ * The run's outcome when nothing is left to wait for: the Apps have answered, no preselected App
+ * needs its resolve, and the remembered App has been read (`remembered`). The landing then draws it
+ * in its first render; `remember` is the id the run would remember again. Undefined otherwise.
+ */
+export function landingAtOnce(
+  input: LandingInput,
+  remembered: { readonly value: string | undefined } | undefined,
+  isAppName: LandingDeps['isAppName'],
+): { state: LandingState; remember?: string } | undefined {
+  const { apps, pick, preselect } = input;
+  if (apps.loading) return undefined;
+  if (pick) return { state: apps.error ? { kind: 'error' } : { kind: 'pick' } };
+  if (preselect && isAppName(preselect)) return undefined;
+  if (apps.error) return { state: { kind: 'error' } };
+  return remembered ? choose(apps, remembered.value, isAppName) : undefined;
 }

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { AppRoute } from '@/runtime/app';
 
 /** The App root screen. */

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 
 import { ScaffoldLoader } from '@/runtime/app';

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 // Loading the back-office session module sets up its store and token provider for the report sheet.
 import '@/report/backOfficeSession';
 

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 // First, so every family's artifacts are registered before any App screen draws.
 import '@/artifacts';
 

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider } from '@velmo/ui/shell';
 import { darkTheme, roleColors } from '@velmo/ui/tokens';

@@ -1,4 +1,6 @@
+/** @jsxImportSource react */
 import { Button, ScreenArrival, Text, useTheme } from '@velmo/ui/shell';
+import { neutrals } from '@velmo/ui/tokens';
 import { ActivityIndicator, View } from 'react-native';
 
 import { REFUSAL_TITLES, RefusalPanel } from '@/lib/errors';
@@ -8,7 +10,16 @@ export function HandoffLoading() {
   const theme = useTheme();
   return (
     <ScreenArrival title="Opening sign-in…" style={{ flex: 1 }}>
-      <View testID="handoff-loading" className="flex-1 items-center justify-center gap-4 bg-neutral-black">
+      <View
+        testID="handoff-loading"
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          backgroundColor: neutrals.black,
+        }}
+      >
         <ActivityIndicator size="large" color={theme.colors.primary3} />
         <Text color="text-neutral-grey">Opening sign-in…</Text>
       </View>
@@ -28,9 +39,9 @@ export function notMemberLine(email: string): string {
 export function NotMemberPanel({ email, onSignOut }: { email: string; onSignOut: () => void }) {
   return (
     <ScreenArrival title={REFUSAL_TITLES.noAccess} style={{ flex: 1 }}>
-      <View testID="not-member" className="flex-1 bg-neutral-black">
+      <View testID="not-member" style={{ flex: 1, backgroundColor: neutrals.black }}>
         <RefusalPanel kind="noAccess" line={notMemberLine(email)}>
-          <View className="mt-4 items-center">
+          <View style={{ marginTop: 16, alignItems: 'center' }}>
             <Button variant="outline" testID="not-member-sign-out" onPress={onSignOut}>
               Sign out
             </Button>

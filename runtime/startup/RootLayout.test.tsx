@@ -9,16 +9,19 @@ import { getActiveTenant, realmUrlFor } from '@/lib/tenant';
 import RootLayout from '@/routes/_layout';
 import ShowcaseLayout from '@/routes/(showcase)/_layout';
 import ShowcaseIndex from '@/routes/(showcase)/index';
+import { primeRestore } from '@/runtime/auth/restore';
 import { takeAppPreselect } from '@/runtime/landing';
 import { takePendingSession } from '@/runtime/live';
 import { tap as deliverTap } from '@/runtime/live/testing/fakeNotifications';
+import { warmStartEarly } from '@/runtime/startup/warmStart';
 import { graphqlClient } from '@/runtime/transport';
 
 // The fonts as a test sets them: loaded unless a test holds them back. The root's module asks for
 // them when it loads, before this file's constants exist.
-const mockFonts = { wait: Promise.resolve() };
+const mockFonts = { wait: Promise.resolve(), now: false };
 jest.mock('@/runtime/startup/fonts', () => ({
   workSansSettled: () => (typeof mockFonts === 'undefined' ? Promise.resolve() : mockFonts.wait),
+  workSansSettledNow: () => mockFonts.now,
 }));
 jest.mock('expo-notifications', () => require('@/runtime/live/testing/fakeNotifications'));
 const mockResumeUploads = jest.fn(async () => undefined);
@@ -104,6 +107,7 @@ beforeEach(() => {
   });
   answer = null;
   mockFonts.wait = Promise.resolve();
+  mockFonts.now = false;
   fetchSpy.mockClear();
   fetchSpy.mockImplementation(async (input, init) => {
     const url = String(input);
@@ -127,6 +131,16 @@ describe('start-up', () => {
     await startApp();
     expect(await screen.findByText('Landing')).toBeOnTheScreen();
     expect(screen.queryByTestId('not-member')).toBeNull();
+  });
+
+  it('draws the App landing in its first draw when the reads the entry began have all come', async () => {
+    signedInAs('test-bed', { realm_access: { roles: ['test-bed-member'] } });
+    mockFonts.now = true;
+    // As the entry does; an earlier test's root took this process's one warm start, so its restore is primed here.
+    await Promise.all([warmStartEarly(), primeRestore('test-bed')]);
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(screen.queryByTestId('startup-spinner')).toBeNull();
+    expect(screen.getByText('Landing')).toBeOnTheScreen();
   });
 
   it('waits for the fonts, asked for before its first draw, before any gate', async () => {

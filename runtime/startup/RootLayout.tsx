@@ -1,9 +1,11 @@
+/** @jsxImportSource react */
 import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider } from '@velmo/ui/shell';
 import { router, usePathname } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { draftsReady } from '@/artifacts/conversation/state/drafts';
+import { settled } from '@/lib/settled';
 import { getActiveTenant, setActiveTenant } from '@/lib/tenant';
 import { clearGraphqlCache, EmailGate } from '@/runtime/auth';
 import { setAppPreselect } from '@/runtime/landing';
@@ -19,20 +21,34 @@ import { Spinner } from '@/runtime/views';
 
 import { AuthGate } from './AuthGate';
 import { completeSignInPopup } from './completeSignIn';
-import { workSansSettled } from './fonts';
+import { workSansSettled, workSansSettledNow } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
 import { isShowcasePath, showcaseEnabled } from './showcaseEnabled';
 import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
-import { storedTenantForRoot, warmStartForRoot } from './warmStart';
+import {
+  earlyWarmNow,
+  earlyWarmSettled,
+  storedTenantForRoot,
+  storedTenantNow,
+  warmStartForRoot,
+} from './warmStart';
 
 void completeSignInPopup();
 // Before the router's first draw of the root, which waits for them.
 void workSansSettled();
+// Watched from here on, so a root drawn after the stored drafts were read need not wait for them.
+const drafts = settled(draftsReady.catch(() => undefined));
 
 /** undefined while the stored tenant is being read, null without an active tenant. */
 type RootTenant = string | null | undefined;
+
+/**
+ * How long the root keeps its spinner for the reads that start-up began for a stored sign-in, so
+ * that the signed-in App draws once with their answers rather than gate by gate as each arrives.
+ */
+export const WARM_HOLD_MS = 3000;
 
 function switchApp(): void {
   router.replace('/(runtime)?pick=1');
@@ -40,12 +56,14 @@ function switchApp(): void {
 
 // The root draws again on every change of path; start-up itself reads no path.
 const Startup = memo(function Startup() {
-  // The fonts and the stored drafts, awaited together: one draw when both are there.
-  const [readied, setReadied] = useState(false);
-  const [tenant, setTenant] = useState<RootTenant>(undefined);
+  // The fonts and the stored drafts, awaited together: one draw when both are there. Each wait that
+  // is over by the first draw (the entry started them) is not waited for again.
+  const [readied, setReadied] = useState(() => workSansSettledNow() && drafts.now() !== undefined);
+  const [tenant, setTenant] = useState<RootTenant>(() => storedTenantNow()?.value);
+  const [warmed, setWarmed] = useState(earlyWarmNow);
   const [generation, setGeneration] = useState(0);
   const [pendingTick, setPendingTick] = useState(0);
-  const rootTenant = useRef<RootTenant>(undefined);
+  const rootTenant = useRef<RootTenant>(tenant);
   const actedOnPending = useRef<PendingSession | null>(null);
   const handledLink = useRef(0);
   const link = useIncomingLinks();
@@ -58,9 +76,10 @@ const Startup = memo(function Startup() {
 
   useEffect(() => {
     let live = true;
-    void Promise.all([draftsReady.catch(() => undefined), workSansSettled()]).then(() => {
+    void Promise.all([drafts.promise, workSansSettled()]).then(() => {
       if (live) setReadied(true);
     });
+    void earlyWarmSettled(WARM_HOLD_MS).then(() => live && setWarmed(true));
     storedTenantForRoot().then(
       (stored) => {
         if (!live) return;
@@ -131,6 +150,8 @@ const Startup = memo(function Startup() {
       </ApolloProvider>
     );
   }
+  // The sign-in gate and the App behind it would show the same spinner while those reads run.
+  if (!warmed) return <Spinner />;
   return (
     <AuthGate
       key={`${tenant}#${generation}`}

@@ -1,7 +1,14 @@
 import { WORK_SANS_FACES } from '@velmo/ui/shell';
 import { loadAsync } from 'expo-font';
 
-let loading: Promise<void> | undefined;
+import { type Settled, settled } from '@/lib/settled';
+
+let loading: Settled<void> | undefined;
+
+function faces(): Settled<void> {
+  loading ??= settled(loadAsync(WORK_SANS_FACES).catch(() => undefined));
+  return loading;
+}
 
 /**
  * The Work Sans faces, asked for once. The root's module starts this when it loads, before the
@@ -9,6 +16,10 @@ let loading: Promise<void> | undefined;
  * or have failed to load, as start-up goes on either way.
  */
 export function workSansSettled(): Promise<void> {
-  loading ??= loadAsync(WORK_SANS_FACES).catch(() => undefined);
-  return loading;
+  return faces().promise;
+}
+
+/** Whether `workSansSettled` has settled already, so the root's first draw need not wait. */
+export function workSansSettledNow(): boolean {
+  return faces().now() !== undefined;
 }

@@ -58,7 +58,7 @@ function deps(overrides: Partial<WarmStartDeps>) {
       return Promise.resolve({});
     },
     preloadScreen: (ref) => void preloaded.push(ref),
-    preloadIcons: (names) => void icons.push([...names]),
+    loadIcons: async (names) => void icons.push([...names]),
     primeDiscovery: async (tenant) => void primed.push(tenant),
     primePolicy: async (tenant) => void policy.push(tenant),
     rememberedApp: () => Promise.resolve(undefined),
@@ -113,6 +113,13 @@ describe('warmStart', () => {
     await expect(warmStart('test-bed', deps(overrides).all)).resolves.toBeUndefined();
   });
 
+  it('settles without waiting for the policy check or the discovery, which no first screen draws', async () => {
+    const never = () => new Promise<never>(() => {});
+    await expect(
+      warmStart('test-bed', deps({ primePolicy: never, primeDiscovery: never }).all),
+    ).resolves.toBeUndefined();
+  });
+
   it('asks nothing after the Apps when they fail, or the resolve knows no such App', async () => {
     const failing = deps({
       query: (query) =>
@@ -142,6 +149,48 @@ describe('warmStart', () => {
     answerApps({ myScaffolds: [app('velmo')] });
     await done;
     expect(asked).toEqual([...WARM_START_QUERIES, ...AFTER_THE_APP]);
+  });
+
+  it.each([
+    ['the same App', 'sc-velmo', []],
+    ['another App', 'sc-other', AFTER_THE_APP],
+  ])(
+    "asks the remembered App's block and menu beside the Apps; once they name %s, only what is new",
+    async (_case, rememberedId, afterTheApps) => {
+      let answerApps: (data: unknown) => void = () => {};
+      const { all, asked } = deps({
+        rememberedApp: () => Promise.resolve(rememberedId),
+        query: (query) => {
+          asked.push(query);
+          if (query.document === MY_SCAFFOLDS_QUERY) return new Promise((resolve) => (answerApps = resolve));
+          if (query.document === SCAFFOLD_BLOCK_QUERY) return Promise.resolve(BLOCK);
+          return Promise.resolve({});
+        },
+      });
+      const done = warmStart('test-bed', all);
+      await new Promise((resolve) => setImmediate(resolve));
+      const early = [
+        { document: SCAFFOLD_BLOCK_QUERY, variables: { id: rememberedId } },
+        { document: SCAFFOLD_MENU_QUERY, variables: { scaffoldId: rememberedId } },
+      ];
+      expect(asked).toEqual([...WARM_START_QUERIES, ...early]);
+      // The remembered App is not among the user's Apps: the landing opens the only one.
+      answerApps({ myScaffolds: [app('velmo', 'sc-velmo')] });
+      await done;
+      expect(asked).toEqual([...WARM_START_QUERIES, ...early, ...afterTheApps]);
+    },
+  );
+
+  it('settles only once the navbar glyphs are in', async () => {
+    let glyphs: () => void = () => {};
+    const { all } = deps({ loadIcons: () => new Promise<void>((resolve) => (glyphs = resolve)) });
+    let settled = false;
+    const done = warmStart('test-bed', all).then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    glyphs();
+    await done;
+    expect(settled).toBe(true);
   });
 
   it('asks the capture count with the block of an App whose chrome has an assistant', async () => {
@@ -288,6 +337,30 @@ describe('the warm start of the entry and of the root', () => {
     // Taken once: a later root (a remount) reads the store itself.
     await expect(storedTenantForRoot(read)).resolves.toBe('other-district');
     expect(read).toHaveBeenCalledTimes(rootReads + 1);
+  });
+
+  it("primes the stored tenant's restore, and tells the root's first draw the tenant and whether all of it has settled", async () => {
+    const { warmStartEarly, storedTenantNow, earlyWarmNow, earlyWarmSettled } = fresh();
+    expect(earlyWarmNow()).toBe(true);
+    const read = later<string | null>();
+    const warm = later<void>();
+    const restored: string[] = [];
+    const early = warmStartEarly(
+      () => read.promise,
+      () => warm.promise,
+      async (tenant) => void restored.push(tenant),
+    );
+    expect(storedTenantNow()).toBeUndefined();
+    read.settle('test-bed');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storedTenantNow()).toEqual({ value: 'test-bed' });
+    expect(restored).toEqual(['test-bed']);
+    expect(earlyWarmNow()).toBe(false);
+    // A root that cannot wait for it draws after the limit.
+    await earlyWarmSettled(1);
+    warm.settle();
+    await early;
+    expect(earlyWarmNow()).toBe(true);
   });
 
   it('warms again for a later root, as after a remount or a changed stored tenant', async () => {

@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 import { CAPTURE_INBOX_COUNT } from '@/artifacts/capture/inboxCount';
+import { type Settled, settled } from '@/lib/settled';
 import { loadActiveTenant, tokenProvider } from '@/lib/tenant';
 import { ME } from '@/lib/time/graphql';
 // Leaf modules, not the areas' indexes: the app's entry loads this file before the router, and the
@@ -11,6 +12,7 @@ import { resolvePrimer } from '@/runtime/app/primedResolve';
 import { preloadArtifact } from '@/runtime/artifacts/registry';
 import { hasMembershipRole } from '@/runtime/auth/claims';
 import { realmDiscovery } from '@/runtime/auth/discovery';
+import { primeRestore } from '@/runtime/auth/restore';
 import { MY_JOB_TITLE } from '@/runtime/chrome/graphql';
 import { chooseLanding, type ScaffoldSummary } from '@/runtime/landing/chooseLanding';
 import { MY_SCAFFOLDS_QUERY } from '@/runtime/landing/graphql';
@@ -39,8 +41,8 @@ export type WarmStartDeps = {
   resolve: (tenant: string, scaffoldName: string) => Promise<ResolveAnswer | undefined>;
   /** Starts loading the code of the artifact's screen, as its first drawing would. */
   preloadScreen: (artifactRef: string) => void;
-  /** Starts loading the glyphs of these icon names, as their first drawing would. */
-  preloadIcons: (names: readonly string[]) => void;
+  /** Loads the glyphs of these icon names, as their first drawing would; settles once they are in. */
+  loadIcons: (names: readonly string[]) => Promise<void>;
 };
 
 /**
@@ -74,8 +76,7 @@ const SYSTEM_DEPS: WarmStartDeps = {
   preloadScreen: preloadArtifact,
   // Required when first called, not imported: the kit would be evaluated with this file, before the
   // first requests leave. By the block's answer the router is loading it anyway.
-  preloadIcons: (names) =>
-    (require('@velmo/ui/shell') as typeof import('@velmo/ui/shell')).preloadIcons(names), // the kit's shell entry
+  loadIcons: (names) => (require('@velmo/ui/shell') as typeof import('@velmo/ui/shell')).loadIcons(names), // the kit's shell entry
 };
 
 function scaffoldsOf(data: unknown): readonly ScaffoldSummary[] | undefined {
@@ -132,18 +133,20 @@ export function hasAssistant(blockData: unknown): boolean {
 /**
  * Asks, as soon as the stored tenant is known and while start-up still waits for the fonts and the
  * session's restore: the client policy, the realm's discovery when none is stored, and with a
- * stored sign-in of a member the Apps, the user and the chrome's queries; once the Apps are
- * known, the resolve, scaffold block and menu of the App the landing will open, and with the block
- * the code of the screen it opens on and, when the App has an assistant, the capture count. The screens ask
+ * stored sign-in of a member the Apps, the user and the chrome's queries, and beside them the
+ * scaffold block and menu of the App remembered for the tenant, the one the landing opens unless
+ * the Apps say otherwise. Once the Apps are known, the resolve of the App the landing will open,
+ * and its block and menu too when it is another. With a block, the code of the screen the App opens
+ * on, the navbar's glyphs and, when the App has an assistant, the capture count. The screens ask
  * with the same documents and variables, so they share a request in flight or read its answer
- * from the cache; the gates decide as before. Never throws: a failure leaves the screens to ask.
+ * from the cache; the gates decide as before. Settles once the session's part has answered or
+ * failed, without waiting for the policy check or the discovery, which no first screen draws; never
+ * throws: a failure leaves the screens to ask.
  */
-export async function warmStart(tenant: string, deps: WarmStartDeps = SYSTEM_DEPS): Promise<void> {
-  await Promise.all([
-    deps.primePolicy(tenant).catch(() => undefined),
-    deps.primeDiscovery(tenant).catch(() => undefined),
-    warmSession(tenant, deps),
-  ]);
+export function warmStart(tenant: string, deps: WarmStartDeps = SYSTEM_DEPS): Promise<void> {
+  void deps.primePolicy(tenant).catch(() => undefined);
+  void deps.primeDiscovery(tenant).catch(() => undefined);
+  return warmSession(tenant, deps);
 }
 
 async function warmSession(tenant: string, deps: WarmStartDeps): Promise<void> {
@@ -155,42 +158,65 @@ async function warmSession(tenant: string, deps: WarmStartDeps): Promise<void> {
   }
   if (!access || !deps.isMember(access, tenant)) return;
   const ask = (query: WarmQuery) => deps.query(query).catch(() => undefined);
-  await Promise.all(
-    WARM_START_QUERIES.map((query) =>
+  // One warming per scaffold: the remembered App's and the resolved one's are mostly the same.
+  const scaffolds = new Map<string, Promise<void>>();
+  const warmScaffold = (id: string) => {
+    let warming = scaffolds.get(id);
+    if (!warming) {
+      warming = warmBlock(id, deps, ask);
+      scaffolds.set(id, warming);
+    }
+    return warming;
+  };
+  const remembered = deps.rememberedApp(tenant).catch(() => undefined);
+  await Promise.all([
+    remembered.then((id) => (id ? warmScaffold(id) : undefined)),
+    ...WARM_START_QUERIES.map((query) =>
       query.document === MY_SCAFFOLDS_QUERY
-        ? ask(query).then((data) => warmApp(tenant, scaffoldsOf(data), deps, ask))
+        ? ask(query).then((data) => warmApp(tenant, scaffoldsOf(data), remembered, deps, warmScaffold))
         : ask(query),
     ),
-  );
+  ]);
 }
 
 async function warmApp(
   tenant: string,
   scaffolds: readonly ScaffoldSummary[] | undefined,
+  remembered: Promise<string | undefined>,
   deps: WarmStartDeps,
-  ask: (query: WarmQuery) => Promise<unknown>,
+  warmScaffold: (id: string) => Promise<void>,
 ): Promise<void> {
   if (!scaffolds) return;
   try {
-    const name = landingGuess(scaffolds, await deps.rememberedApp(tenant));
+    const name = landingGuess(scaffolds, await remembered);
     if (!name) return;
     const id = (await deps.resolve(tenant, name))?.scaffoldId;
-    if (!id) return;
-    await Promise.all([
-      ask({ document: SCAFFOLD_BLOCK_QUERY, variables: { id } }).then((data) => {
-        // The screen's code and the navbar's glyphs download while the chrome's queries run, not
-        // after them.
-        const ref = landingScreenRef(data);
-        if (ref) deps.preloadScreen(ref);
-        const icons = navbarIcons(data);
-        if (icons.length > 0) deps.preloadIcons(icons);
-        if (hasAssistant(data)) return ask({ document: CAPTURE_INBOX_COUNT });
-      }),
-      ask({ document: SCAFFOLD_MENU_QUERY, variables: { scaffoldId: id } }),
-    ]);
+    if (id) await warmScaffold(id);
   } catch {
     // The landing and the loader ask for themselves.
   }
+}
+
+/** The scaffold's block and menu, and with the block what the App's first screen draws. */
+async function warmBlock(
+  id: string,
+  deps: WarmStartDeps,
+  ask: (query: WarmQuery) => Promise<unknown>,
+): Promise<void> {
+  await Promise.all([
+    ask({ document: SCAFFOLD_BLOCK_QUERY, variables: { id } }).then((data) => {
+      // The screen's code and the navbar's glyphs download while the chrome's queries run, not
+      // after them.
+      const ref = landingScreenRef(data);
+      if (ref) deps.preloadScreen(ref);
+      const icons = navbarIcons(data);
+      return Promise.all([
+        icons.length > 0 ? deps.loadIcons(icons).catch(() => undefined) : undefined,
+        hasAssistant(data) ? ask({ document: CAPTURE_INBOX_COUNT }) : undefined,
+      ]);
+    }),
+    ask({ document: SCAFFOLD_MENU_QUERY, variables: { scaffoldId: id } }),
+  ]);
 }
 
 /**
@@ -201,26 +227,56 @@ async function warmApp(
 let warmedAtStart: string | null | undefined;
 
 /** The entry's read of the stored tenant, until the root takes it as its own. */
-let earlyRead: Promise<string | null> | undefined;
+let earlyRead: Settled<string | null> | undefined;
+
+/** The entry's warm start, with the restore of the stored sign-in it primes. */
+let earlyWarm: Settled<void> | undefined;
 
 /**
  * Called by the app's entry before the router's modules load: reads the stored tenant itself and
- * warms it, so the first requests leave while the rest of the app is still being evaluated.
+ * warms it, so the first requests leave while the rest of the app is still being evaluated; and
+ * starts the sign-in session's restore of that tenant's tokens, which the sign-in gate takes.
  */
 export function warmStartEarly(
   readTenant: () => Promise<string | null> = loadActiveTenant,
   warm: (tenant: string) => Promise<void> = warmStart,
+  restore: (tenant: string) => Promise<unknown> = primeRestore,
 ): Promise<void> {
   const read = readTenant();
-  earlyRead = read;
-  return read.then(
+  earlyRead = settled(read);
+  const warming = read.then(
     (stored) => {
       if (!stored || warmedAtStart !== undefined) return;
       warmedAtStart = stored;
-      return warm(stored);
+      return Promise.all([warm(stored), restore(stored)]).then(() => undefined);
     },
     () => undefined,
   );
+  earlyWarm = settled(warming);
+  return warming;
+}
+
+/** The stored tenant as the entry has read it, for the root's first draw; undefined until it is known. */
+export function storedTenantNow(): { readonly value: string | null } | undefined {
+  return earlyRead?.now();
+}
+
+/** Whether the entry's warm start has settled, or there is none to wait for. */
+export function earlyWarmNow(): boolean {
+  return !earlyWarm || earlyWarm.now() !== undefined;
+}
+
+/** Settles once the entry's warm start has, or `limitMs` after the call, whichever comes first. */
+export function earlyWarmSettled(limitMs: number): Promise<void> {
+  if (!earlyWarm || earlyWarm.now()) return Promise.resolve();
+  const warming = earlyWarm.promise;
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    void warming.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
@@ -232,7 +288,7 @@ export function storedTenantForRoot(
 ): Promise<string | null> {
   const shared = earlyRead;
   earlyRead = undefined;
-  return shared ? shared.catch(() => readTenant()) : readTenant();
+  return shared ? shared.promise.catch(() => readTenant()) : readTenant();
 }
 
 /** The root's warm start once it has read the stored tenant; nothing when the entry already warms it. */

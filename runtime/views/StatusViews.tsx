@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Button, Text, useTheme } from '@velmo/ui/shell';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';

@@ -24,7 +24,7 @@ export { ListItem } from './lists/ListItem';
 export type { ButtonProps } from './primitives/Button';
 export { Button } from './primitives/Button';
 export type { IconProps } from './primitives/Icon';
-export { Icon, preloadIcons } from './primitives/Icon';
+export { Icon, loadIcons, preloadIcons } from './primitives/Icon';
 export type { IconName, IconSize } from './primitives/iconName';
 export type { InputProps } from './primitives/Input';
 export { Input } from './primitives/Input';

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Icon, Text, useTheme } from '@velmo/ui/shell';
 import { onColor } from '@velmo/ui/tokens';
 import { lazy, Suspense, useState } from 'react';
@@ -27,8 +28,7 @@ export function NotificationBell() {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={bellLabel(count)}
-        className="items-center justify-center"
-        style={{ width: 44, height: 44 }}
+        style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
       >
         <Icon name="bell" size="lg" color={theme.role.accent} />
         {count > 0 ? <UnreadBadge count={count} fill={theme.colors.primary2} /> : null}
@@ -46,8 +46,10 @@ function UnreadBadge({ count, fill }: { count: number; fill: string }) {
   return (
     <View
       testID="notification-badge"
-      className="items-center justify-center rounded-full"
       style={{
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 9999,
         position: 'absolute',
         top: 6,
         right: 4,

@@ -60,12 +60,19 @@ function SetIcon({
   return <Glyph size={size} color={color} strokeWidth={strokeWidth} />;
 }
 
-/** Starts loading the glyphs of these names, so that an Icon drawn later has its glyph at once. */
-export function preloadIcons(names: readonly IconName[]): void {
+/** Loads the glyphs of these names, so that an Icon drawn later has its glyph at once; never fails. */
+export async function loadIcons(names: readonly IconName[]): Promise<void> {
+  const loads: Promise<unknown>[] = [];
   for (const name of names) {
     const target = iconTarget(name);
-    if (target.kind === 'set' && target.key !== '') void loadLucideIcon(target.key);
+    if (target.kind === 'set' && target.key !== '') loads.push(loadLucideIcon(target.key));
   }
+  await Promise.all(loads);
+}
+
+/** Starts loading the glyphs of these names, so that an Icon drawn later has its glyph at once. */
+export function preloadIcons(names: readonly IconName[]): void {
+  void loadIcons(names);
 }
 
 export function Icon({ name, size = 'md', color, strokeWidth = 2, className, testID }: IconProps) {

@@ -10,7 +10,7 @@ export type { ButtonSize, ButtonVariant } from './buttonLook';
 export { holdsFocus } from './focus';
 export { isOpenableHref } from './href';
 export type { IconProps } from './Icon';
-export { Icon, preloadIcons } from './Icon';
+export { Icon, loadIcons, preloadIcons } from './Icon';
 export type { IconName, IconSize, IconSizeKey } from './iconName';
 export type { InputProps } from './Input';
 export { Input } from './Input';
