@@ -450,3 +450,85 @@ export const CREATE_CLOSING_REFLECTION = graphql(`
     createReflection(scopeId: $scopeId, kind: "closing")
   }
 `);
+
+/** The signed-in teacher's own journey scope; null for a user without one. */
+export const MY_JOURNEY_ID = graphql(`
+  query JourneyMyJourney {
+    myJourney {
+      id
+    }
+  }
+`);
+
+/** Answers the new goal's id; the server writes the goal block. */
+export const CREATE_GOAL = graphql(`
+  mutation CreateGoal($folderScopeId: UUID!, $title: String!, $description: String, $targetDate: String) {
+    createGoal(
+      folderScopeId: $folderScopeId
+      title: $title
+      description: $description
+      targetDate: $targetDate
+    )
+  }
+`);
+
+/** An empty description or target date clears it. */
+export const UPDATE_GOAL = graphql(`
+  mutation UpdateGoal(
+    $id: UUID!
+    $title: String
+    $description: String
+    $targetDate: String
+    $progress: Int
+    $status: String
+  ) {
+    updateGoal(
+      id: $id
+      title: $title
+      description: $description
+      targetDate: $targetDate
+      progress: $progress
+      status: $status
+    )
+  }
+`);
+
+export const ARCHIVE_GOAL = graphql(`
+  mutation ArchiveGoal($id: UUID!) {
+    archiveGoal(id: $id)
+  }
+`);
+
+/** Makes an uploaded object a recording file block of the chat session. */
+export const ATTACH_RECORDING = graphql(`
+  mutation RecordAttachRecording(
+    $sessionId: UUID!
+    $s3Key: String!
+    $mimeType: String!
+    $durationSec: Float
+  ) {
+    attachRecording(sessionId: $sessionId, s3Key: $s3Key, mimeType: $mimeType, durationSec: $durationSec) {
+      id
+    }
+  }
+`);
+
+/** A draft observation for the coach (with `assignmentId`), or with `asSelf` a private mirror. */
+export const REQUEST_ANALYSIS = graphql(`
+  mutation RecordRequestObservationAnalysis(
+    $sessionId: UUID!
+    $recordingFileId: UUID!
+    $assignmentId: UUID
+    $asSelf: Boolean
+  ) {
+    requestObservationAnalysis(
+      sessionId: $sessionId
+      recordingFileId: $recordingFileId
+      assignmentId: $assignmentId
+      asSelf: $asSelf
+    ) {
+      observationId
+      reviewScopeId
+    }
+  }
+`);

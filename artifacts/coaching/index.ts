@@ -2,8 +2,18 @@
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
 export { type AgreementStartTextsResult, useAgreementStartTexts } from './agendaData';
 export { AddToAgenda, type AddToAgendaProps } from './components/AddToAgenda';
+export { AgreementRow, type AgreementRowProps } from './components/AgreementRow';
 export { CharCount, type CharCountProps } from './components/CharCount';
+export { GoalSheet, type GoalSheetProps } from './components/GoalSheet';
+export { GoalsSection, type GoalsSectionProps } from './components/GoalsSection';
+export { JourneyHead, type JourneyHeadProps } from './components/JourneyHead';
+export { LinkedTasks, type LinkedTasksProps } from './components/LinkedTasks';
 export { NextAction, type NextActionProps } from './components/NextAction';
+export { Pill, type PillProps } from './components/Pill';
+export { PrivateList, type PrivateListProps } from './components/PrivateList';
+export { PrivateRecords } from './components/PrivateRecords';
+export { RequestAnalysis, type RequestAnalysisProps } from './components/RequestAnalysis';
+export { Section, type SectionProps } from './components/Section';
 export { ShareWithLeader, type ShareWithLeaderProps } from './components/ShareWithLeader';
 export { StageLine, type StageLineProps } from './components/StageLine';
 export { StageStrip, type StageStripProps } from './components/StageStrip';
@@ -42,7 +52,9 @@ export {
   AGREEMENT_STATE_PAGE,
   type AgreementNode,
   type ApprovalNode,
+  ARCHIVE_GOAL,
   type Assignment,
+  ATTACH_RECORDING,
   CLOSE_COACHING_CYCLE,
   COACH_FORMER_TEACHERS,
   COACH_TEACHERS,
@@ -50,6 +62,7 @@ export {
   type CoachingTermSummary,
   type CoachTeacher,
   CREATE_CLOSING_REFLECTION,
+  CREATE_GOAL,
   type FormerTeacher,
   HOME_AGREEMENT_STATE,
   type JourneyFolder,
@@ -58,10 +71,13 @@ export {
   MY_COACHES,
   MY_COACHING_TERM,
   MY_JOURNEY_FOLDERS,
+  MY_JOURNEY_ID,
   MY_PROPOSED_ASSIGNMENTS,
   type MyCoach,
   type PlanBoardCard,
   REFRESH_SUMMARY,
+  REQUEST_ANALYSIS,
+  UPDATE_GOAL,
 } from './graphql';
 export { AGENDA_TEXT_MAX, booksFromCalendar, type MoveIds, moveIds } from './model/agenda';
 export {
@@ -78,6 +94,9 @@ export {
   TEACHER_PLACEHOLDER,
   unfillAgreement,
 } from './model/agreements';
+export { isActiveGoal } from './model/goals';
+export { type HomeRow } from './model/home';
+export { type JourneyRelation, PROGRESS_MEANING } from './model/journey';
 export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
@@ -110,7 +129,9 @@ export {
   stageControls,
   stageRow,
 } from './model/stage';
+export { loadCoachingHome } from './screens/loaders';
 export { loadAgenda } from './screens/loaders';
+export { type FoldersBlocks, useFoldersBlocks } from './state/useFoldersBlocks';
 export {
   COACHING_STAGE,
   type CoachingStage,

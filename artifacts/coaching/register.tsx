@@ -1,6 +1,5 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
-// loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.records,
-// coaching.home, coaching.journey and coaching.pool.
+// loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.pool.
 import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
 const PlanBoardScreen = lazyScreen(() => import('./screens/PlanBoard').then((m) => m.PlanBoard));
@@ -8,6 +7,9 @@ const AgendaScreen = lazyScreen(withLists(() => import('./screens/Agenda').then(
 const AgreementTemplatesScreen = lazyScreen(() =>
   import('./screens/AgreementTemplates').then((m) => m.AgreementTemplates),
 );
+const RecordsScreen = lazyScreen(withLists(() => import('./screens/RecordsList').then((m) => m.RecordsList)));
+const HomeScreen = lazyScreen(withLists(() => import('./screens/Home').then((m) => m.Home)));
+const JourneyScreen = lazyScreen(withLists(() => import('./screens/Journey').then((m) => m.Journey)));
 
 registerArtifact({
   ref: 'coaching.plan',
@@ -23,4 +25,20 @@ registerArtifact({
   ref: 'coaching.agreement_templates',
   preload: AgreementTemplatesScreen.preload,
   render: (props) => <AgreementTemplatesScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.records',
+  expects: { type: 'md' },
+  preload: RecordsScreen.preload,
+  render: (props) => <RecordsScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.home',
+  preload: HomeScreen.preload,
+  render: (props) => <HomeScreen {...props} />,
+});
+registerArtifact({
+  ref: 'coaching.journey',
+  preload: JourneyScreen.preload,
+  render: (props) => <JourneyScreen {...props} />,
 });

@@ -7,6 +7,7 @@ import { seedCoaching } from './seedCoaching.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
+import { seedJourney } from './seedJourney.ts';
 import { mediaKeys } from './seedMedia.ts';
 import {
   ASSISTANT,
@@ -312,6 +313,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedFiles(store, tenant, teacher.key);
   seedCoaching(store, tenant, teacher);
   seedPlanBoard(db, store, tenant);
+  seedJourney(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);

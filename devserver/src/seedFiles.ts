@@ -163,13 +163,17 @@ export function seedFiles(store: Store, tenant: Tenant, teacherKey: string): voi
     },
   ];
   const journey = ids.scopes.journey;
+  // Fixed ids: the journey's blocks list in id order, and its first one decides the records route.
+  const journeyFile = (name: string) => seedId(`${tenant}:file:journey-${name}`);
   const coaching: FileSeed[] = [
     {
+      id: journeyFile('report'),
       scopeId: journey,
       metadata: { name: 'Cycle 1 report', category: 'reports', status: 'completed', date: '2025-02-01' },
       daysAgo: 20,
     },
     {
+      id: journeyFile('portfolio'),
       scopeId: journey,
       metadata: {
         name: 'Growth portfolio',
@@ -180,12 +184,18 @@ export function seedFiles(store: Store, tenant: Tenant, teacherKey: string): voi
       daysAgo: 15,
     },
     {
+      id: journeyFile('signed-agreement'),
       scopeId: journey,
       metadata: { name: 'Signed agreement', category: 'agreements', url: 'https://example.org/signed' },
       daysAgo: 12,
     },
-    { scopeId: journey, metadata: { name: 'Teacher objectives', category: 'objectives' }, daysAgo: 11 },
-    { scopeId: journey, metadata: { name: 'Uncategorised notes' }, daysAgo: 10 },
+    {
+      id: journeyFile('objectives'),
+      scopeId: journey,
+      metadata: { name: 'Teacher objectives', category: 'objectives' },
+      daysAgo: 11,
+    },
+    { id: journeyFile('notes'), scopeId: journey, metadata: { name: 'Uncategorised notes' }, daysAgo: 10 },
   ];
   const shared: FileSeed[] = [
     {

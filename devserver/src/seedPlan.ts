@@ -261,6 +261,14 @@ function coachingIds(id: (name: string) => string) {
     },
     copiedNotes: [id('coaching:copy:in-class'), id('coaching:copy:agenda')],
     /**
+     * The teacher's private records in her journey: Velmo's mirror and an observation of her own.
+     * Named so that one of them sorts first in the journey in each tenant (ids are listed in id
+     * order, and the records route expects the scope's first block to be Markdown).
+     */
+    journey: { mirror: id('coaching:private:mirror'), observation: id('coaching:private:observation') },
+    /** In the ended pair's folder with the second coach: a goal she set and the teacher's lesson plan. */
+    endedRecords: { goal: id('coaching:ended:goal'), lessonPlan: id('coaching:ended:lessonplan') },
+    /**
      * The running pair's agenda: three open items (one suggested by Velmo, one about the agreement),
      * a discussed one from the Leader whose nudge still shows, a dropped one, and a booked conversation.
      */
@@ -378,6 +386,9 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/people', label: 'People', icon: 'users' },
     { path: '/calendar', label: 'Calendar', icon: 'calendar' },
     { path: '/journey', label: 'My journey', icon: 'route' },
+    { path: '/coaching', label: 'My coaching', icon: 'handshake' },
+    { path: '/coaching/records', label: 'Coaching records', icon: 'notebook-text' },
+    { path: '/coaching/teachers', label: 'Coaching', icon: 'handshake' },
     { path: '/teachers', label: 'Teachers', icon: 'graduation-cap' },
     { path: '/plan', label: 'Coaching plan', icon: 'clipboard-list' },
     { path: '/agreement-templates', label: 'Agreement templates', icon: 'file-text' },
@@ -437,6 +448,32 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           path: '/journey',
           artifact_ref: 'coaching.journey',
           title: 'My journey',
+          config: { own_scope: 'journey' },
+          entity_role: 'teacher',
+        },
+        {
+          path: '/teacher/:personId/journey',
+          artifact_ref: 'coaching.journey',
+          title: 'Journey',
+          entity_role: 'coach',
+        },
+        {
+          path: '/coaching',
+          artifact_ref: 'coaching.home',
+          title: 'My coaching',
+          config: { role: 'teacher', own_scope: 'journey' },
+          entity_role: 'teacher',
+        },
+        {
+          path: '/coaching/teachers',
+          artifact_ref: 'coaching.home',
+          title: 'Coaching',
+          entity_role: 'coach',
+        },
+        {
+          path: '/coaching/records',
+          artifact_ref: 'coaching.records',
+          title: 'Coaching records',
           config: { own_scope: 'journey' },
           entity_role: 'teacher',
         },

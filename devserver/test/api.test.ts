@@ -51,8 +51,8 @@ describe('Apps', () => {
   });
 
   it.each([
-    ['teacher', ['/wiki', '/people', '/calendar', '/journey']],
-    ['coach', ['/wiki', '/people', '/calendar', '/teachers']],
+    ['teacher', ['/wiki', '/people', '/calendar', '/journey', '/coaching', '/coaching/records']],
+    ['coach', ['/wiki', '/people', '/calendar', '/coaching/teachers', '/teachers']],
     [
       'leader',
       ['/wiki', '/people', '/calendar', '/teachers', '/plan', '/agreement-templates', '/leadership'],

@@ -43,3 +43,10 @@ export const SCOPE_BLOCKS_PAGE = graphql(
 
 /** One listed block: no version, no updated time, no children. */
 export type ScopeBlock = ResultOf<typeof SCOPE_BLOCKS_PAGE>['blocks']['edges'][number]['node'];
+
+/** Deletes a file block, such as a recording attached to a chat session; the answer is not read. */
+export const DELETE_ATTACHMENT = graphql(`
+  mutation RecordAttachmentDelete($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);

@@ -8,3 +8,8 @@ import type { ArtifactRenderProps } from '@/runtime/artifacts';
 export function loadAgenda(): Promise<ComponentType<ArtifactRenderProps>> {
   return import('./Agenda').then((m) => m.Agenda);
 }
+
+/** The coaching home (its records list switched off with `config.list` false). */
+export function loadCoachingHome(): Promise<ComponentType<ArtifactRenderProps>> {
+  return import('./Home').then((m) => m.Home);
+}

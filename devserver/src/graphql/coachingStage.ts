@@ -11,8 +11,15 @@ import { badInput, forbidden, notFound } from './errors.ts';
 export type Stage = 'contracting' | 'observation_cycle' | 'closing' | 'closed';
 type StageRow = { stage: Stage; cycle_number: number };
 
-/** The pair whose folder this is, when the caller is its coach or its teacher. */
-function pairOf(ctx: ApiContext, folderScopeId: string): AssignmentRow {
+/**
+ * The latest pair whose folder this is, when the caller is its coach or its teacher; `refusal` is
+ * the message for anyone else.
+ */
+export function pairOf(
+  ctx: ApiContext,
+  folderScopeId: string,
+  refusal = 'Only the coach and the teacher of this pair can see its stage',
+): AssignmentRow {
   if (!scopeOf(ctx, folderScopeId)) throw notFound(`No scope ${folderScopeId}`);
   const pair = ctx.store.db
     .prepare(
@@ -20,7 +27,7 @@ function pairOf(ctx: ApiContext, folderScopeId: string): AssignmentRow {
        ORDER BY created_at DESC LIMIT 1`,
     )
     .get(ctx.tenant, folderScopeId, ctx.caller.id, ctx.caller.id) as AssignmentRow | undefined;
-  if (!pair) throw forbidden('Only the coach and the teacher of this pair can see its stage');
+  if (!pair) throw forbidden(refusal);
   return pair;
 }
 

@@ -12,6 +12,7 @@ import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
 import { coachingMutations, coachingQueries } from './coaching.ts';
 import { coachingAgendaMutations, coachingAgendaQueries } from './coachingAgenda.ts';
 import { coachingAgreementMutations, coachingAgreementQueries } from './coachingAgreements.ts';
+import { coachingJourneyMutations } from './coachingJourney.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import type { ApiContext } from './context.ts';
@@ -118,6 +119,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...captureMutations,
         ...memoryMutations,
         ...coachingMutations,
+        ...coachingJourneyMutations,
         ...coachingPlanMutations,
         ...coachingStageMutations,
         ...coachingAgendaMutations,
