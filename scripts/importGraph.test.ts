@@ -289,4 +289,18 @@ describe('the app', () => {
       expect(client).toContain('lib/errors/errorBus.ts');
     });
   });
+
+  // The web export puts a module that two chunks import in the common chunk, which every path loads up
+  // front; the gesture and animation libraries stay out of it only while one chunk imports them.
+  it('reaches the drag code on the web from one chunk only, which the screens that drag load', () => {
+    const graph = repoGraph(root, [...routes, ...runtime], 'web');
+    const chunks = new Set(
+      [...graph.values()].flatMap((edges) => edges.filter((e) => e.dynamic).map((e) => e.to)),
+    );
+    const drag = 'lib/dragDrop/useDragController.tsx';
+    expect([...chunks].filter((chunk) => staticReach(graph, [chunk]).has(drag))).toEqual([
+      'lib/dragDrop/dragCode.ts',
+    ]);
+    expect(staticReach(graph, [...routes, ...runtime]).has(drag)).toBe(false);
+  });
 });

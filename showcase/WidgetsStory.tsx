@@ -3,9 +3,8 @@ import type { ThemeMode } from '@velmo/ui/tokens';
 import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { DragHandle } from '@/lib/dragDrop';
+import { Board, type BoardColumn, DragHandle } from '@/lib/dragDrop';
 import { AudienceNote, BlackPill, Sheet, timeAgo, UndoBar, useConfirm, usePrompt } from '@/lib/widgets';
-import { Board, type BoardColumn } from '@/lib/widgets/Board';
 
 type Card = { id: string; column: string; title: string };
 

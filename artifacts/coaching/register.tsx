@@ -1,8 +1,8 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
 // loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.pool.
-import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
+import { lazyScreen, registerArtifact, withDrag, withLists } from '@/runtime/artifacts';
 
-const PlanBoardScreen = lazyScreen(() => import('./screens/PlanBoard').then((m) => m.PlanBoard));
+const PlanBoardScreen = lazyScreen(withDrag(() => import('./screens/PlanBoard').then((m) => m.PlanBoard)));
 const AgendaScreen = lazyScreen(withLists(() => import('./screens/Agenda').then((m) => m.Agenda)));
 const AgreementTemplatesScreen = lazyScreen(() =>
   import('./screens/AgreementTemplates').then((m) => m.AgreementTemplates),

@@ -1,9 +1,9 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
 // loads through lazyScreen so the family stays out of the entry bundle.
-import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
+import { lazyScreen, registerArtifact, withDrag, withLists } from '@/runtime/artifacts';
 
 const ScopeTasksScreen = lazyScreen(
-  withLists(() => import('./screens/ScopeTasksRoute').then((m) => m.ScopeTasksRoute)),
+  withDrag(withLists(() => import('./screens/ScopeTasksRoute').then((m) => m.ScopeTasksRoute))),
 );
 
 registerArtifact({

@@ -1,4 +1,7 @@
-export { DragLayer } from './DragLayer';
+// The drag code (the gesture and animation libraries under it) comes through ./drag, which on the
+// web loads it behind one import().
+export type { BoardColumn, BoardProps, CardContext } from './Board';
+export { Board, DragHandle, DragLayer, useDragController } from './drag';
 export {
   type DropTarget,
   dropTarget,
@@ -7,11 +10,4 @@ export {
   type Point,
   type Rect,
 } from './hitTest';
-export {
-  DRAG_START_DISTANCE,
-  type DragController,
-  DragHandle,
-  type DragHandleProps,
-  type DropHandler,
-  useDragController,
-} from './useDragController';
+export type { DragController, DragHandleProps, DropHandler } from './useDragController';

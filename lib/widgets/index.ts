@@ -1,5 +1,3 @@
-// The board is imported from its own file: it brings the gesture and animation libraries, which
-// would otherwise come with every screen that takes a sheet or a prompt from this list.
 export { AudienceNote } from './AudienceNote';
 export { BlackPill, type BlackPillProps } from './BlackPill';
 export type { ConfirmOptions, ConfirmResult } from './confirmTypes';

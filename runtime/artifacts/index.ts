@@ -8,4 +8,4 @@ export type { ArtifactDefinition, ArtifactExpects, ArtifactRenderProps } from '.
 export { getArtifact, preloadArtifact, registerArtifact } from './registry';
 export type { ArtifactRights } from './rights';
 export { contractHolds, rightsFor } from './rights';
-export { withLists } from './withLists';
+export { withDrag, withLists } from './withCode';

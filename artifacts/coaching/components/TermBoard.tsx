@@ -2,8 +2,8 @@ import { useTheme } from '@velmo/ui';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { Board, type BoardColumn, type CardContext } from '@/lib/dragDrop';
 import { useConfirm } from '@/lib/widgets';
-import { Board, type BoardColumn, type CardContext } from '@/lib/widgets/Board';
 import { useContentInset } from '@/lib/widgets/contentInset';
 
 import { usePlanBoard } from '../data';

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Board } from '@/lib/widgets/Board';
+import { Board } from '@/lib/dragDrop';
 import { createCache } from '@/runtime/transport';
 
 import { PLAN_BOARD, type PlanBoardData } from '../graphql';

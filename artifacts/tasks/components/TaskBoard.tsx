@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { Board, type BoardColumn, type CardContext } from '@/lib/widgets/Board';
+import { Board, type BoardColumn, type CardContext } from '@/lib/dragDrop';
 
 import { boardColumnWidth } from '../model/board';
 import { sectionOf } from '../model/orderKeys';

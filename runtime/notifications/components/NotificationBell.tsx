@@ -4,7 +4,7 @@ import { onColor } from '@velmo/ui/tokens';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { withLists } from '@/runtime/artifacts/withLists';
+import { withLists } from '@/runtime/artifacts/withCode';
 
 import { useUnreadCount } from '../data';
 import { badgeText, bellLabel } from '../model/labels';

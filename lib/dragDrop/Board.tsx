@@ -9,9 +9,10 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { type DragController, type DragHandleProps, DragLayer, useDragController } from '@/lib/dragDrop';
+import { useContentInset } from '@/lib/widgets/contentInset';
 
-import { useContentInset } from './contentInset';
+import { DragLayer } from './DragLayer';
+import { type DragController, type DragHandleProps, useDragController } from './useDragController';
 
 export const BOARD_CARD_FILLS = [taskFills.track, taskFills.leader] as const;
 const DEFAULT_COLUMN_WIDTH = 280;

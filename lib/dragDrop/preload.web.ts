@@ -1,0 +1,1 @@
+export { preloadDrag } from './drag.web';
