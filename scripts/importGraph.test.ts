@@ -291,16 +291,26 @@ describe('the app', () => {
   });
 
   // The web export puts a module that two chunks import in the common chunk, which every path loads up
-  // front; the gesture and animation libraries stay out of it only while one chunk imports them.
-  it('reaches the drag code on the web from one chunk only, which the screens that drag load', () => {
-    const graph = repoGraph(root, [...routes, ...runtime], 'web');
-    const chunks = new Set(
-      [...graph.values()].flatMap((edges) => edges.filter((e) => e.dynamic).map((e) => e.to)),
-    );
-    const drag = 'lib/dragDrop/useDragController.tsx';
-    expect([...chunks].filter((chunk) => staticReach(graph, [chunk]).has(drag))).toEqual([
+  // front; such code stays out of it only while one chunk imports it.
+  const web = repoGraph(root, [...routes, ...runtime], 'web');
+  const chunks = [
+    ...new Set([...web.values()].flatMap((edges) => edges.filter((e) => e.dynamic).map((e) => e.to))),
+  ];
+  it.each([
+    [
+      'the drag code',
+      (file: string) => file === 'lib/dragDrop/useDragController.tsx',
       'lib/dragDrop/dragCode.ts',
-    ]);
-    expect(staticReach(graph, [...routes, ...runtime]).has(drag)).toBe(false);
+    ],
+    [
+      "the coaching family's code",
+      (file: string) =>
+        file.startsWith('artifacts/coaching/') && !file.startsWith('artifacts/coaching/register.'),
+      'artifacts/coaching/screens/chunk.ts',
+    ],
+  ])('reaches %s on the web from one chunk only, and not from the entry', (_code, isCode, chunk) => {
+    const reaching = (entries: string[]) => [...staticReach(web, entries)].some(isCode);
+    expect(chunks.filter((root) => reaching([root]))).toEqual([chunk]);
+    expect(reaching([...routes, ...runtime])).toBe(false);
   });
 });

@@ -1,15 +1,16 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
-// loads through lazyScreen so the family stays out of the entry bundle. Still to come: coaching.pool.
+// loads through lazyScreen so the family stays out of the entry bundle; all of them come from one
+// chunk (./screens/chunk). Still to come: coaching.pool.
 import { lazyScreen, registerArtifact, withDrag, withLists } from '@/runtime/artifacts';
 
-const PlanBoardScreen = lazyScreen(withDrag(() => import('./screens/PlanBoard').then((m) => m.PlanBoard)));
-const AgendaScreen = lazyScreen(withLists(() => import('./screens/Agenda').then((m) => m.Agenda)));
+const PlanBoardScreen = lazyScreen(withDrag(() => import('./screens/chunk').then((m) => m.PlanBoard)));
+const AgendaScreen = lazyScreen(withLists(() => import('./screens/chunk').then((m) => m.Agenda)));
 const AgreementTemplatesScreen = lazyScreen(() =>
-  import('./screens/AgreementTemplates').then((m) => m.AgreementTemplates),
+  import('./screens/chunk').then((m) => m.AgreementTemplates),
 );
-const RecordsScreen = lazyScreen(withLists(() => import('./screens/RecordsList').then((m) => m.RecordsList)));
-const HomeScreen = lazyScreen(withLists(() => import('./screens/Home').then((m) => m.Home)));
-const JourneyScreen = lazyScreen(withLists(() => import('./screens/Journey').then((m) => m.Journey)));
+const RecordsScreen = lazyScreen(withLists(() => import('./screens/chunk').then((m) => m.RecordsList)));
+const HomeScreen = lazyScreen(withLists(() => import('./screens/chunk').then((m) => m.Home)));
+const JourneyScreen = lazyScreen(withLists(() => import('./screens/chunk').then((m) => m.Journey)));
 
 registerArtifact({
   ref: 'coaching.plan',

@@ -6,10 +6,10 @@ import type { ArtifactRenderProps } from '@/runtime/artifacts';
 
 /** The agenda of a coaching pair (the folder is the `scopeId` parameter, else the scope id). */
 export function loadAgenda(): Promise<ComponentType<ArtifactRenderProps>> {
-  return import('./Agenda').then((m) => m.Agenda);
+  return import('./chunk').then((m) => m.Agenda);
 }
 
 /** The coaching home (its records list switched off with `config.list` false). */
 export function loadCoachingHome(): Promise<ComponentType<ArtifactRenderProps>> {
-  return import('./Home').then((m) => m.Home);
+  return import('./chunk').then((m) => m.Home);
 }
