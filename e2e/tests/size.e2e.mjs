@@ -7,10 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { expect, measure, test } from '../fixtures.mjs';
 
 const ENTRY_LIMIT_KIB = 400;
-// 637 KiB today: the drag stack (reanimated, gesture handler) and the code the task and coaching
-// screens share sit in the common chunk, which every path loads up front. The limit holds that line
-// until they move behind their own chunks.
-const UP_FRONT_LIMIT_KIB = 660;
+// 446 KiB today, the limit 5 % above it. The drag code (the gesture and animation libraries) and the
+// code the coaching screens share stay out of the common chunk only while a single chunk imports each:
+// a module that two screens' chunks import lands in the common chunk, which every path loads.
+const UP_FRONT_LIMIT_KIB = 468;
 
 const kib = (bytes) => Math.round(bytes / 1024);
 
