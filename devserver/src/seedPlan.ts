@@ -153,6 +153,19 @@ export const WAITING_TEACHERS = [
   { key: 'willa', id: seedId('user:willa'), displayName: 'Willa Wong', firstName: 'Willa', lastName: 'Wong' },
 ] as const;
 
+/** Coaches of the district's other schools; they have no Apps of their own here. */
+export const DISTRICT_COACHES = [
+  {
+    key: 'dora',
+    id: seedId('user:dora'),
+    displayName: 'Dora Delgado',
+    firstName: 'Dora',
+    lastName: 'Delgado',
+  },
+  { key: 'dev', id: seedId('user:dev'), displayName: 'Dev Desai', firstName: 'Dev', lastName: 'Desai' },
+  { key: 'drew', id: seedId('user:drew'), displayName: 'Drew Dunn', firstName: 'Drew', lastName: 'Dunn' },
+] as const;
+
 /** The assistant writes messages as this user; it has no account. */
 export const ASSISTANT = { id: seedId('user:velmo'), displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
 
@@ -388,6 +401,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/journey', label: 'My journey', icon: 'route' },
     { path: '/coaching', label: 'My coaching', icon: 'handshake' },
     { path: '/coaching/records', label: 'Coaching records', icon: 'notebook-text' },
+    { path: '/coaches', label: 'Coaches', icon: 'users' },
     { path: '/coaching/teachers', label: 'Coaching', icon: 'handshake' },
     { path: '/teachers', label: 'Teachers', icon: 'graduation-cap' },
     { path: '/plan', label: 'Coaching plan', icon: 'clipboard-list' },
@@ -488,6 +502,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           title: 'Teachers',
           entity_role: ['coach', 'leader'],
         },
+        { path: '/coaches', artifact_ref: 'coaching.pool', title: 'Coaches', entity_role: 'teacher' },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
         { path: '/journey/:scopeId/agenda', artifact_ref: 'coaching.agenda', title: 'Agenda' },
         {
