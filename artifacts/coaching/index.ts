@@ -49,6 +49,7 @@ export {
   UPDATE_AGENDA_ITEM,
 } from './graphql';
 export {
+  ACCEPT_ASSIGNMENT,
   AGREEMENT_STATE_PAGE,
   type AgreementNode,
   type ApprovalNode,
@@ -76,7 +77,9 @@ export {
   type MyCoach,
   type PlanBoardCard,
   REFRESH_SUMMARY,
+  REFUSE_ASSIGNMENT,
   REQUEST_ANALYSIS,
+  SET_TERM_CAPACITY,
   UPDATE_GOAL,
 } from './graphql';
 export { AGENDA_TEXT_MAX, booksFromCalendar, type MoveIds, moveIds } from './model/agenda';
@@ -97,6 +100,7 @@ export {
 export { isActiveGoal } from './model/goals';
 export { type HomeRow } from './model/home';
 export { type JourneyRelation, PROGRESS_MEANING } from './model/journey';
+export { capacityEntry } from './model/lock';
 export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
