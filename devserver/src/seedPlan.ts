@@ -503,6 +503,12 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           entity_role: ['coach', 'leader'],
         },
         { path: '/coaches', artifact_ref: 'coaching.pool', title: 'Coaches', entity_role: 'teacher' },
+        {
+          path: '/teachers/notes/:scopeId',
+          artifact_ref: 'teacherhub.former_notes',
+          title: 'Former teacher',
+          entity_role: 'coach',
+        },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
         { path: '/journey/:scopeId/agenda', artifact_ref: 'coaching.agenda', title: 'Agenda' },
         {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { TeacherRoster } from '../screens/TeacherRoster';
 
 /** The roster at "/teachers" and a stand-in teacher page at "/teacher/<id>", over one client. */
-export function renderRoster(client: ApolloClient, initialUrl = '/teachers') {
+export function renderRoster(client: ApolloClient, initialUrl = '/teachers', realTimers = true) {
   function Roster() {
     return (
       <ApolloProvider client={client}>
@@ -21,6 +21,6 @@ export function renderRoster(client: ApolloClient, initialUrl = '/teachers') {
   }
   const view = renderRouter({ teachers: Roster, 'teacher/[personId]': Teacher }, { initialUrl });
   // renderRouter leaves fake timers on; a screen talking to a real server needs real ones.
-  jest.useRealTimers();
+  if (realTimers) jest.useRealTimers();
   return view;
 }
