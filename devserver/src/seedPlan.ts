@@ -293,6 +293,19 @@ function coachingIds(id: (name: string) => string) {
       dropped: id('coaching:agenda:dropped'),
       booking: id('coaching:booking'),
     },
+    /**
+     * Velmo's suggestions in the running pair's folder (one proposed for the agenda, a task drawn
+     * from the teacher's chat with the Leader, one snoozed until a past time, one accepted, one
+     * dismissed with a reason) and one in the teacher's inbox.
+     */
+    suggestions: {
+      agenda: id('coaching:suggestion:agenda'),
+      fromLeader: id('coaching:suggestion:from-leader'),
+      snoozed: id('coaching:suggestion:snoozed'),
+      accepted: id('coaching:suggestion:accepted'),
+      dismissed: id('coaching:suggestion:dismissed'),
+      inbox: id('coaching:suggestion:inbox'),
+    },
     /** The coach's own agreement template, and his suggestion of the school's default to the Leader. */
     templates: { own: id('coaching:template:own'), suggestion: id('coaching:template:suggestion') },
   };

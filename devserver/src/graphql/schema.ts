@@ -16,6 +16,7 @@ import { coachingJourneyMutations } from './coachingJourney.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingPoolMutations, coachingPoolQueries } from './coachingPool.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
+import { coachingSuggestionMutations, coachingSuggestionQueries } from './coachingSuggestions.ts';
 import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
@@ -109,6 +110,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingAgendaQueries,
         ...coachingAgreementQueries,
         ...coachingPoolQueries,
+        ...coachingSuggestionQueries,
         ...teacherhubQueries,
         ...taskQueries,
         ...demoQueries,
@@ -129,6 +131,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingAgendaMutations,
         ...coachingAgreementMutations,
         ...coachingPoolMutations,
+        ...coachingSuggestionMutations,
         ...taskMutations,
       },
       Subscription: blockSubscriptions,
