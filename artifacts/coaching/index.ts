@@ -18,6 +18,7 @@ export { ShareWithLeader, type ShareWithLeaderProps } from './components/ShareWi
 export { StageLine, type StageLineProps } from './components/StageLine';
 export { StageStrip, type StageStripProps } from './components/StageStrip';
 export { StatusLine, type StatusLineProps } from './components/StatusLine';
+export { SuggestionsCard, type SuggestionsCardProps } from './components/SuggestionsCard';
 export { TemplateEditor, type TemplateEditorProps } from './components/TemplateEditor';
 export {
   type AgreementListings,
@@ -133,9 +134,18 @@ export {
   stageControls,
   stageRow,
 } from './model/stage';
+export { isDue } from './model/suggestions';
 export { loadCoachingHome } from './screens/loaders';
 export { loadAgenda } from './screens/loaders';
 export { type FoldersBlocks, useFoldersBlocks } from './state/useFoldersBlocks';
+export {
+  ACCEPT_SUGGESTION,
+  DISMISS_SUGGESTION,
+  MY_INBOX_SUGGESTIONS,
+  REFRESH_SUGGESTIONS,
+  SNOOZE_SUGGESTION,
+  type Suggestion,
+} from './suggestionsGraphql';
 export {
   COACHING_STAGE,
   type CoachingStage,
