@@ -1,6 +1,6 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
-export { type AgreementStartTextsResult, useAgreementStartTexts } from './agendaData';
+export { type AgreementStartTextsResult, useAgendaItems, useAgreementStartTexts } from './agendaData';
 export { AddToAgenda, type AddToAgendaProps } from './components/AddToAgenda';
 export { AgreementRow, type AgreementRowProps } from './components/AgreementRow';
 export { CharCount, type CharCountProps } from './components/CharCount';
@@ -12,6 +12,7 @@ export { NextAction, type NextActionProps } from './components/NextAction';
 export { Pill, type PillProps } from './components/Pill';
 export { PrivateList, type PrivateListProps } from './components/PrivateList';
 export { PrivateRecords } from './components/PrivateRecords';
+export { ProgressBar, type ProgressBarProps } from './components/ProgressBar';
 export { RequestAnalysis, type RequestAnalysisProps } from './components/RequestAnalysis';
 export { Section, type SectionProps } from './components/Section';
 export { ShareWithLeader, type ShareWithLeaderProps } from './components/ShareWithLeader';

@@ -6,12 +6,18 @@ import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 const RosterScreen = lazyScreen(
   withLists(() => import('./screens/TeacherRoster').then((m) => m.TeacherRoster)),
 );
+const HubScreen = lazyScreen(() => import('./screens/TeacherHub').then((m) => m.TeacherHub));
 const FormerNotesScreen = lazyScreen(() => import('./screens/FormerNotes').then((m) => m.FormerNotes));
 
 registerArtifact({
   ref: 'teacherhub.roster',
   preload: RosterScreen.preload,
   render: (props) => <RosterScreen {...props} />,
+});
+registerArtifact({
+  ref: 'teacherhub.detail',
+  preload: HubScreen.preload,
+  render: (props) => <HubScreen key={props.urlParams.personId ?? ''} {...props} />,
 });
 registerArtifact({
   ref: 'teacherhub.former_notes',

@@ -517,6 +517,12 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         },
         { path: '/coaches', artifact_ref: 'coaching.pool', title: 'Coaches', entity_role: 'teacher' },
         {
+          path: '/teacher/:personId',
+          artifact_ref: 'teacherhub.detail',
+          title: 'Teacher',
+          entity_role: 'coach',
+        },
+        {
           path: '/teachers/notes/:scopeId',
           artifact_ref: 'teacherhub.former_notes',
           title: 'Former teacher',
