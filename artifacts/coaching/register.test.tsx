@@ -1,26 +1,13 @@
-import type { ComponentType } from 'react';
-
-import type { ArtifactDefinition, ArtifactRenderProps } from '@/runtime/artifacts';
+import type { ArtifactRenderProps } from '@/runtime/artifacts';
 import { hostDecision } from '@/runtime/artifacts';
+import { recorded, type RecordedElement } from '@/runtime/artifacts/testing/recordedRegistry';
 
-// Each lazy screen stands as its loader, so the test sees which screen every reference loads and
-// what the render function hands it, without drawing the screens.
-const mockRegistered: ArtifactDefinition[] = [];
-jest.mock('@/runtime/artifacts', () => {
-  const actual = jest.requireActual('@/runtime/artifacts');
-  return {
-    ...actual,
-    registerArtifact: (definition: ArtifactDefinition) => mockRegistered.push(definition),
-    lazyScreen: (load: () => Promise<ComponentType>) =>
-      Object.assign(() => null, { load, preload: () => undefined }),
-    withLists: (load: unknown) => load,
-  };
-});
+jest.mock('@/runtime/artifacts', () =>
+  require('@/runtime/artifacts/testing/recordedRegistry').recordingArtifacts(),
+);
 
 beforeAll(() => {
-  jest.isolateModules(() => {
-    require('./register');
-  });
+  require('./register');
 });
 
 const PROPS: ArtifactRenderProps = {
@@ -40,7 +27,7 @@ const firstBlock = (type: string | null) =>
 
 describe('the coaching registration', () => {
   it('enters the seven screens in order, and only the records list expects Markdown', async () => {
-    expect(mockRegistered.map((d) => [d.ref, d.expects])).toEqual([
+    expect(recorded.map((d) => [d.ref, d.expects])).toEqual([
       ['coaching.records', { type: 'md' }],
       ['coaching.plan', undefined],
       ['coaching.home', undefined],
@@ -50,8 +37,8 @@ describe('the coaching registration', () => {
       ['coaching.agreement_templates', undefined],
     ]);
     const screens = await Promise.all(
-      mockRegistered.map((d) => {
-        const element = d.render(PROPS) as unknown as { type: { load: () => Promise<{ name: string }> } };
+      recorded.map((d) => {
+        const element = d.render(PROPS) as unknown as RecordedElement;
         return element.type.load().then((s) => s.name);
       }),
     );
@@ -67,7 +54,7 @@ describe('the coaching registration', () => {
   }, 60_000);
 
   it('hands every screen the render props unchanged, with nothing of theme or header', () => {
-    for (const d of mockRegistered) {
+    for (const d of recorded) {
       expect((d.render(PROPS) as { props: unknown }).props).toEqual(PROPS);
       expect([d.theme, d.ownsHeader, d.immersive]).toEqual([undefined, undefined, undefined]);
     }
@@ -78,7 +65,7 @@ describe('the coaching registration', () => {
     { first: 'json', kind: 'mismatch' },
     { first: null, kind: 'render' },
   ])('the host draws the records list for a scope whose first block is $first: $kind', ({ first, kind }) => {
-    const records = mockRegistered.find((d) => d.ref === 'coaching.records');
+    const records = recorded.find((d) => d.ref === 'coaching.records');
     expect(hostDecision(records, role, firstBlock(first)).kind).toBe(kind);
   });
 });

@@ -1,22 +1,12 @@
-import type { ComponentType } from 'react';
+import type { ArtifactRenderProps } from '@/runtime/artifacts';
+import { recorded, type RecordedElement } from '@/runtime/artifacts/testing/recordedRegistry';
 
-import type { ArtifactDefinition, ArtifactRenderProps } from '@/runtime/artifacts';
-
-// Each lazy screen stands as its loader, so the test sees which screen a reference loads and the
-// element its render function makes, without drawing the screens.
-const mockRegistered: ArtifactDefinition[] = [];
-jest.mock('@/runtime/artifacts', () => ({
-  ...jest.requireActual('@/runtime/artifacts'),
-  registerArtifact: (definition: ArtifactDefinition) => mockRegistered.push(definition),
-  lazyScreen: (load: () => Promise<ComponentType>) =>
-    Object.assign(() => null, { load, preload: () => undefined }),
-  withLists: (load: unknown) => load,
-}));
+jest.mock('@/runtime/artifacts', () =>
+  require('@/runtime/artifacts/testing/recordedRegistry').recordingArtifacts(),
+);
 
 beforeAll(() => {
-  jest.isolateModules(() => {
-    require('./register');
-  });
+  require('./register');
 });
 
 const props = (urlParams: Record<string, string>): ArtifactRenderProps => ({
@@ -26,19 +16,18 @@ const props = (urlParams: Record<string, string>): ArtifactRenderProps => ({
   canWrite: false,
   canComment: false,
 });
-type Made = { key: string | null; props: unknown; type: { load: () => Promise<{ name: string }> } };
 const make = (ref: string, urlParams: Record<string, string>) =>
-  mockRegistered.find((d) => d.ref === ref)?.render(props(urlParams)) as unknown as Made;
+  recorded.find((d) => d.ref === ref)?.render(props(urlParams)) as unknown as RecordedElement;
 
 describe('the teacherhub registration', () => {
   it('enters the roster, the hub and the former notes, none expecting data', async () => {
-    expect(mockRegistered.map((d) => [d.ref, d.expects])).toEqual([
+    expect(recorded.map((d) => [d.ref, d.expects])).toEqual([
       ['teacherhub.roster', undefined],
       ['teacherhub.detail', undefined],
       ['teacherhub.former_notes', undefined],
     ]);
     const names = await Promise.all(
-      mockRegistered.map((d) => (d.render(props({})) as unknown as Made).type.load()),
+      recorded.map((d) => (d.render(props({})) as unknown as RecordedElement).type.load()),
     );
     expect(names.map((s) => s.name)).toEqual(['TeacherRoster', 'TeacherHub', 'FormerNotes']);
   }, 60_000);

@@ -44,7 +44,7 @@ test('Tara requests and withdraws by keys alone', async ({ context, base }) => {
   const page = await open(context, base, TEACHER, '/coaches', `pool-coach-${CORA}`);
   await tabTo(page, { role: 'button', name: 'Request coaching' });
   await page.keyboard.press('Enter');
-  await tabTo(page, { role: 'textbox', name: 'What would you like to work on? (optional)' });
+  await tabTo(page, { role: 'textarea', name: 'What would you like to work on? (optional)' });
   await page.keyboard.type('Running records');
   await tabTo(page, { role: 'button', name: 'Send request' });
   await page.keyboard.press('Enter');

@@ -80,7 +80,7 @@ export function CapacityLine() {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change my capacity"
+          accessibilityLabel="Edit: Change my capacity"
           testID="teacherhub-capacity-edit"
           hitSlop={EDIT_SLOP}
           onPress={() => {

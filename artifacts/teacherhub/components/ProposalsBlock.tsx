@@ -136,7 +136,6 @@ export function ProposalsBlock({ accepted, highlight }: ProposalsBlockProps) {
               <View
                 key={a.id}
                 testID={`proposed-${a.id}`}
-                aria-selected={selected}
                 accessibilityState={{ selected }}
                 className={`gap-1 rounded-card p-3 ${selected ? 'border-2' : 'border border-divider'}`}
                 style={selected ? { borderColor: theme.role.accent } : undefined}

@@ -39,7 +39,7 @@ describe('the roster against the dev backend', () => {
     const user = userEvent.setup();
     renderRoster(testClient(), `/teachers?proposal=${c.proposed}`);
     const card = await screen.findByTestId(`proposed-${c.proposed}`, {}, LONG);
-    expect(card.props['aria-selected']).toBe(true);
+    expect(card.props.accessibilityState).toEqual({ selected: true });
 
     const capacity = screen.getByTestId('teacherhub-capacity');
     expect(capacity).toHaveTextContent('1 of 3 teachers this term', { exact: false });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { parseJson } from '../store.ts';
 import { liveBlocksWhere } from './blocks.ts';
-import { type AssignmentRow, insertAssignment } from './coaching.ts';
+import { type AssignmentRow, insertAssignment, schoolOf } from './coaching.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { apiError, badInput, forbidden } from './errors.ts';
@@ -82,16 +82,9 @@ function pairWith(ctx: ApiContext, coachId: string): string | null {
   return row?.status ?? null;
 }
 
-function schoolOf(ctx: ApiContext, userId: string): string | null {
-  const district = districtCoaches(ctx).find((c) => c.user_id === userId);
-  if (district) return district.school;
-  const row = ctx.store.db
-    .prepare(
-      `SELECT e.name FROM entity_members em JOIN entities e ON e.id = em.entity_id
-       WHERE e.tenant = ? AND em.user_id = ? ORDER BY e.name LIMIT 1`,
-    )
-    .get(ctx.tenant, userId) as { name: string } | undefined;
-  return row?.name ?? null;
+/** A district coach's school is the district's record of it; anyone else's, their membership. */
+function coachSchool(ctx: ApiContext, userId: string): string | null {
+  return districtCoaches(ctx).find((c) => c.user_id === userId)?.school ?? schoolOf(ctx, userId);
 }
 
 /** What the people directory says of the coach: the person block, its focus areas and intro. */
@@ -149,7 +142,7 @@ export const coachingPoolQueries = {
         ...profileOf(ctx, id),
         requested: asked.includes(id),
         pair: pairWith(ctx, id),
-        school: schoolOf(ctx, id),
+        school: coachSchool(ctx, id),
       })),
     };
   },
