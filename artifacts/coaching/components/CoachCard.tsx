@@ -124,7 +124,7 @@ export function CoachCard({ coach, onChanged, locked, asking, setAsking, atCap }
           onPress={() => setWhole((w) => !w)}
           className="self-start"
         >
-          <Text variant="body-2" color="accent">
+          <Text variant="body-2" color="text-accent">
             {whole ? 'Show less' : 'Read more'}
           </Text>
         </Pressable>

@@ -55,7 +55,7 @@ export function SuggestionHistory({ entries, folderScopeId }: SuggestionHistoryP
                         router.push(agenda ? recordPath({ scopeId: folderScopeId }, 'agenda') : '/tasks')
                       }
                     >
-                      <Text variant="body-3" color="accent">
+                      <Text variant="body-3" color="text-accent">
                         {agenda ? 'Open the agenda' : 'Open my tasks'}
                       </Text>
                     </Pressable>

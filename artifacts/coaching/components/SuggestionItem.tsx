@@ -64,7 +64,7 @@ export function SuggestionItem(props: SuggestionItemProps) {
             className="self-start"
             onPress={() => setWhy((open) => !open)}
           >
-            <Text variant="body-2" color="accent">
+            <Text variant="body-2" color="text-accent">
               {why ? 'Hide why' : 'Why?'}
             </Text>
           </Pressable>

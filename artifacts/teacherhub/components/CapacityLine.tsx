@@ -88,7 +88,7 @@ export function CapacityLine() {
             setEditing(true);
           }}
         >
-          <Text variant="body-2" color="accent">
+          <Text variant="body-2" color="text-accent">
             Edit
           </Text>
         </Pressable>

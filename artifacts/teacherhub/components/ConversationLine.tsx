@@ -44,7 +44,7 @@ export function ConversationLine({ folderScopeId, teacherName, offboarded }: Con
       </Text>
       <Text
         variant="body-2"
-        color="accent"
+        color="text-accent"
       >{`${dayIn(next.startTime, zone)} · ${timeWithZone(next.startTime, zone)}`}</Text>
     </Pressable>
   );
