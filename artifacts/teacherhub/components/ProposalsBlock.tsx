@@ -122,6 +122,12 @@ export function ProposalsBlock({ accepted, highlight }: ProposalsBlockProps) {
     );
   };
 
+  const refuseButton = (a: Assignment, testID: string) => (
+    <Button size="sm" variant="outline" testID={testID} disabled={busy} onPress={() => openRefusal(a)}>
+      Refuse
+    </Button>
+  );
+
   return (
     <View testID="teacherhub-proposals" className="gap-3 py-2">
       <StatusLine text={notice} testID="teacherhub-notice" />
@@ -151,15 +157,7 @@ export function ProposalsBlock({ accepted, highlight }: ProposalsBlockProps) {
                   >
                     Accept
                   </Button>
-                  <Button
-                    size="sm"
-                    variant="outline"
-                    testID={`proposed-refuse-${a.id}`}
-                    disabled={busy}
-                    onPress={() => openRefusal(a)}
-                  >
-                    Refuse
-                  </Button>
+                  {refuseButton(a, `proposed-refuse-${a.id}`)}
                 </View>
               </View>
             );
@@ -181,16 +179,7 @@ export function ProposalsBlock({ accepted, highlight }: ProposalsBlockProps) {
               className="gap-1 rounded-card border border-divider p-3"
             >
               {lines(a)}
-              <Button
-                size="sm"
-                variant="outline"
-                className="mt-1 self-start"
-                testID={`accepted-refuse-${a.id}`}
-                disabled={busy}
-                onPress={() => openRefusal(a)}
-              >
-                Refuse
-              </Button>
+              <View className="mt-1 flex-row">{refuseButton(a, `accepted-refuse-${a.id}`)}</View>
             </View>
           ))}
         </View>
