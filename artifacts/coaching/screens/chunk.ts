@@ -3,6 +3,7 @@
 // path loads up front. A new screen is exported here, and its loader imports it from here.
 export { Agenda } from './Agenda';
 export { AgreementTemplates } from './AgreementTemplates';
+export { CoachPool } from './CoachPool';
 export { Home } from './Home';
 export { Journey } from './Journey';
 export { PlanBoard } from './PlanBoard';
