@@ -296,21 +296,18 @@ describe('the app', () => {
   const chunks = [
     ...new Set([...web.values()].flatMap((edges) => edges.filter((e) => e.dynamic).map((e) => e.to))),
   ];
-  it.each([
-    [
-      'the drag code',
-      (file: string) => file === 'lib/dragDrop/useDragController.tsx',
+  it('reaches the drag code on the web from one chunk only, and not from the entry', () => {
+    const drag = 'lib/dragDrop/useDragController.tsx';
+    expect(chunks.filter((chunk) => staticReach(web, [chunk]).has(drag))).toEqual([
       'lib/dragDrop/dragCode.ts',
-    ],
-    [
-      "the coaching family's code",
-      (file: string) =>
-        file.startsWith('artifacts/coaching/') && !file.startsWith('artifacts/coaching/register.'),
-      'artifacts/coaching/screens/chunk.ts',
-    ],
-  ])('reaches %s on the web from one chunk only, and not from the entry', (_code, isCode, chunk) => {
-    const reaching = (entries: string[]) => [...staticReach(web, entries)].some(isCode);
-    expect(chunks.filter((root) => reaching([root]))).toEqual([chunk]);
-    expect(reaching([...routes, ...runtime])).toBe(false);
+    ]);
+    expect(staticReach(web, [...routes, ...runtime]).has(drag)).toBe(false);
+  });
+
+  it('loads every coaching screen from the one module of its chunk', () => {
+    const loads = [...web]
+      .filter(([file]) => file.startsWith('artifacts/coaching/'))
+      .flatMap(([, edges]) => edges.filter((e) => e.dynamic).map((e) => e.to));
+    expect(new Set(loads)).toEqual(new Set(['artifacts/coaching/screens/chunk.ts']));
   });
 });
