@@ -7,6 +7,7 @@ import path from 'node:path';
 // that jest-expo test files can import it.
 
 export type { OfficeAccount, SeedUser, Tenant } from './src/seedPlan';
+export { projectIds } from './src/seedProjects';
 export {
   ASSISTANT,
   fileIds,

@@ -22,6 +22,7 @@ import {
   USERS,
 } from './seedPlan.ts';
 import { seedPlanBoard } from './seedPlanBoard.ts';
+import { seedProjects } from './seedProjects.ts';
 import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
@@ -316,6 +317,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedJourney(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
+  seedProjects(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }
 

@@ -24,6 +24,8 @@ import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
+import { planQueries } from './tasksPlan.ts';
+import { projectMutations, projectQueries } from './tasksProjects.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -107,6 +109,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingAgendaQueries,
         ...coachingAgreementQueries,
         ...taskQueries,
+        ...planQueries,
+        ...projectQueries,
         ...demoQueries,
       },
       Mutation: {
@@ -125,6 +129,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingAgendaMutations,
         ...coachingAgreementMutations,
         ...taskMutations,
+        ...projectMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
