@@ -7,7 +7,6 @@ import path from 'node:path';
 // that jest-expo test files can import it.
 
 export type { OfficeAccount, SeedUser, Tenant } from './src/seedPlan';
-export { projectIds } from './src/seedProjects';
 export {
   ASSISTANT,
   fileIds,
@@ -20,6 +19,7 @@ export {
   userByKey,
   USERS,
 } from './src/seedPlan';
+export { projectIds } from './src/seedProjects';
 
 // Jest loads this file as CommonJS; anything else runs it from the repository root.
 const DEVSERVER_DIR = typeof __dirname === 'string' ? __dirname : path.resolve('devserver');

@@ -1,5 +1,5 @@
 import type { Db } from './db.ts';
-import { type SeedUser, seedId, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
+import { seedId, type SeedUser, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
 import type { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
