@@ -278,3 +278,77 @@ export const TASK_FOLLOWERS = graphql(`
     }
   }
 `);
+
+/** The scope's own block and one page of its children, where its projects are; `after` pages on. */
+export const PROJECTS_OF_SCOPE = graphql(`
+  query TasksProjectsOfScope($scopeId: UUID!, $blockId: UUID!, $after: UUID) {
+    block(id: $scopeId) {
+      id
+      myRole
+      contentText
+      metadata
+    }
+    children(blockId: $blockId, first: 100, after: $after) {
+      edges {
+        node {
+          id
+          subtype
+          metadata
+          myRole
+        }
+      }
+      pageInfo {
+        hasNextPage
+        endCursor
+      }
+    }
+  }
+`);
+
+export type ProjectChild = ResultOf<typeof PROJECTS_OF_SCOPE>['children']['edges'][number]['node'];
+
+export const CREATE_PROJECT = graphql(`
+  mutation TasksCreateProject($input: CreateProjectInput!) {
+    createProject(input: $input) {
+      id
+    }
+  }
+`);
+
+export const PROJECT_TEAM = graphql(`
+  query TasksProjectTeam($id: UUID!) {
+    projectTeam(projectId: $id) {
+      userId
+      accessLevel
+      user {
+        id
+        displayName
+        firstName
+        lastName
+        email
+      }
+    }
+  }
+`);
+
+export type ProjectTeamMember = ResultOf<typeof PROJECT_TEAM>['projectTeam'][number];
+
+export const ADD_TEAM_MEMBER = graphql(`
+  mutation TasksAddTeamMember($entityId: UUID!, $userId: UUID!, $level: String!) {
+    addEntityMember(entityId: $entityId, userId: $userId, accessLevel: $level) {
+      userId
+    }
+  }
+`);
+
+export const REMOVE_TEAM_MEMBER = graphql(`
+  mutation TasksRemoveTeamMember($entityId: UUID!, $userId: UUID!) {
+    removeEntityMember(entityId: $entityId, userId: $userId)
+  }
+`);
+
+export const MAKE_MANAGER = graphql(`
+  mutation TasksMakeManager($projectId: UUID!, $userId: UUID!) {
+    makeProjectManager(projectId: $projectId, userId: $userId)
+  }
+`);
