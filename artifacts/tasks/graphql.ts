@@ -352,3 +352,34 @@ export const MAKE_MANAGER = graphql(`
     makeProjectManager(projectId: $projectId, userId: $userId)
   }
 `);
+
+/** Everything that is the caller's across scopes; each block is one of their tasks. */
+export const MY_TASKS = graphql(`
+  query TasksMyTasks($first: Int) {
+    myTasks(first: $first) {
+      id
+      parentId
+      scopeId
+      type
+      subtype
+      contentText
+      metadata
+      createdBy {
+        id
+      }
+      createdAt
+    }
+  }
+`);
+
+export type MyTaskBlock = ResultOf<typeof MY_TASKS>['myTasks'][number];
+
+/** The caller's role in one scope. */
+export const ROLE = graphql(`
+  query TasksScopeRole($id: UUID!) {
+    block(id: $id) {
+      id
+      myRole
+    }
+  }
+`);
