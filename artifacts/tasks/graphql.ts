@@ -383,3 +383,27 @@ export const ROLE = graphql(`
     }
   }
 `);
+
+/** The server's plan for a day or for the week from `date`: fixed items and proposed slots. */
+export const PLAN_TASKS = graphql(`
+  query TasksPlan($mode: String!, $date: String!) {
+    planTasks(mode: $mode, date: $date) {
+      fixed {
+        date
+        start
+        end
+        label
+      }
+      proposals {
+        taskId
+        title
+        date
+        time
+        why
+      }
+    }
+  }
+`);
+
+export type PlanFixedItem = ResultOf<typeof PLAN_TASKS>['planTasks']['fixed'][number];
+export type PlanProposal = ResultOf<typeof PLAN_TASKS>['planTasks']['proposals'][number];

@@ -62,7 +62,8 @@ describe('planTasks', () => {
     const taken = new Set(plan.proposals.map((x) => x.time));
     expect(taken.size).toBe(plan.proposals.length);
     for (const t of ['10:00', '11:00']) expect(taken.has(t)).toBe(false);
-    expect(plan.proposals.length).toBeGreaterThan(0);
+    // Overdue first, then due today.
+    expect(plan.proposals.slice(0, 2).map((x) => x.taskId)).toEqual([p.sendLists, p.sortLevels]);
     // The coach's request still waits for an answer, and done tasks are not planned.
     expect(plan.proposals.map((x) => x.taskId)).not.toEqual(expect.arrayContaining([ids.tasks.request]));
     expect(plan.proposals.map((x) => x.taskId)).not.toContain(ids.tasks.grade);

@@ -75,9 +75,11 @@ function why(due: unknown, day: string): string {
 function byUrgency(a: BlockRow, b: BlockRow): number {
   const da = metaOf(a).due_date;
   const db = metaOf(b).due_date;
+  // Compared by code unit, where a missing date ("~") sorts after every day key.
   const x = typeof da === 'string' ? da : '~';
   const y = typeof db === 'string' ? db : '~';
-  return x.localeCompare(y) || a.created_at.localeCompare(b.created_at) || a.id.localeCompare(b.id);
+  const order = (u: string, v: string) => (u < v ? -1 : u > v ? 1 : 0);
+  return order(x, y) || order(a.created_at, b.created_at) || order(a.id, b.id);
 }
 
 function planTasks(ctx: ApiContext, args: Args) {
