@@ -16,6 +16,16 @@ const cardOf = (page, title) =>
     .locator('[data-testid^="task-card-"]')
     .filter({ has: page.getByRole('button', { name: title, exact: true }) });
 
+/**
+ * /my-tasks opens on My Tasks until another source is chosen: picks the route's own scope in the
+ * scope sheet, which keeps that choice for the next opens in this browser.
+ */
+async function showOwnList(page) {
+  await page.getByRole('button', { name: 'Showing My Tasks. Change' }).click();
+  await page.getByTestId('scope-row-scope').click();
+  await page.getByTestId('scope-strip').waitFor();
+}
+
 async function idOf(card) {
   return (await card.first().getAttribute('data-testid')).replace('task-card-', '');
 }
@@ -50,6 +60,7 @@ test('the teacher quick-adds, ticks and drags a task, and a failed create keeps 
   shots,
 }) => {
   const page = await openInVelmo(context, base, TEACHER, '/my-tasks');
+  await showOwnList(page);
   await page.getByRole('button', { name: 'Add task to This week' }).click();
   await page.getByLabel('Add a task').fill(`${TITLE} tomorrow !high`);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -109,6 +120,7 @@ test('the details open in a sheet on a phone and in a pane on a wide window', as
   shots,
 }) => {
   const page = await openInVelmo(context, base, TEACHER, '/my-tasks');
+  await showOwnList(page);
   await page.getByRole('button', { name: 'Plan the fractions unit', exact: true }).click();
   await page.getByLabel('Task title').waitFor();
   await shot(page, shots, 'tasks-details-sheet-390');
@@ -126,6 +138,7 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
   base,
 }) => {
   const page = await openInVelmo(context, base, TEACHER, '/my-tasks');
+  await showOwnList(page);
   const add = page.getByRole('button', { name: 'Add task to This week' });
   await add.focus();
   await page.keyboard.press('Enter');
@@ -248,7 +261,11 @@ test(
     test.setTimeout(900_000);
     const personal = seedId('test-bed:scope:personal:teacher');
     await control(backend).post('seed-tasks', { scopeId: personal, ...LOAD });
-    (await openInVelmo(context, base, TEACHER, '/')).close();
+    {
+      const first = await openInVelmo(context, base, TEACHER, '/my-tasks');
+      await showOwnList(first);
+      await first.close();
+    }
 
     const opens = { list: [], board: [], peer: [] };
     const warm = { list: [], board: [] };
