@@ -12,11 +12,13 @@ import type { ArtifactRenderProps } from '@/runtime/artifacts';
 import { onPlan, type PlanKind } from '@/runtime/chrome';
 import { useAppRouter } from '@/runtime/routing';
 
+import { ProjectSheet } from '../components/projects/ProjectSheet';
 import { ScopeSheet } from '../components/scope/ScopeSheet';
 import { ScopeStrip } from '../components/scope/ScopeStrip';
 import { useCoachingTracks, useMembers, useProjects } from '../data';
 import { PROJECT_TEAM } from '../graphql';
 import { plannedMessage } from '../model/plan';
+import type { ProjectSheetMode } from '../model/projects';
 import {
   canStartCycle,
   ctxOfScope,
@@ -64,6 +66,7 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
   const [sheetOpen, setSheetOpen] = useState(false);
   const [planMode, setPlanMode] = useState<PlanKind | null>(null);
   const [planUndo, setPlanUndo] = useState<PlanUndo | null>(null);
+  const [sheetMode, setSheetMode] = useState<ProjectSheetMode | null>(null);
   useEffect(() => onPlan(setPlanMode), []);
   const clearPlanUndo = () => setPlanUndo(null);
 
@@ -77,17 +80,35 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
     setReloads((n) => n + 1);
     void stage.refetch();
   };
-  const actions: ReactNode = cycle ? (
-    <Button
-      testID="track-start-cycle"
-      accessibilityLabel="Start observation cycle"
-      variant="outline"
-      icon="plus"
-      onPress={() => void startCycle()}
-    >
-      Start observation cycle
-    </Button>
-  ) : null;
+  let actions: ReactNode = null;
+  if (cycle)
+    actions = (
+      <Button
+        testID="track-start-cycle"
+        accessibilityLabel="Start observation cycle"
+        variant="outline"
+        icon="plus"
+        onPress={() => void startCycle()}
+      >
+        Start observation cycle
+      </Button>
+    );
+  else if (project && !track)
+    actions = (
+      <Button
+        testID="project-settings"
+        accessibilityLabel="Project settings"
+        variant="outline"
+        icon="settings"
+        onPress={() => setSheetMode({ kind: 'settings', project })}
+      >
+        Project settings
+      </Button>
+    );
+  const settingsOf = (id: string) => {
+    const found = scope.projects.find((x) => x.id === id);
+    if (found) setSheetMode({ kind: 'settings', project: found });
+  };
   const strip = (done: number, total: number, openCount: number) => (
     <ScopeStrip
       name={resolved.kind === 'my' ? undefined : (project?.name ?? title)}
@@ -144,12 +165,24 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
         tracks={tracks}
         selection={resolved.kind === 'project' ? { kind: 'project', id: resolved.project.id } : selection}
         onSelect={choose}
-        canCreate={false}
-        onCreate={() => undefined}
-        onSettings={() => undefined}
+        canCreate={scope.scopeRole === 'editor' || scope.scopeRole === 'admin'}
+        onCreate={() => setSheetMode({ kind: 'create', parentScopeId: scopeId })}
+        onSettings={settingsOf}
         inboxCount={inboxCount}
         onInbox={() => router.push('/capture-inbox')}
       />
+      {sheetMode ? (
+        <ProjectSheet
+          mode={sheetMode}
+          writer={writer}
+          onClose={() => setSheetMode(null)}
+          onSaved={(id) => {
+            setSheetMode(null);
+            void scope.reload();
+            if (sheetMode.kind === 'create') choose({ kind: 'project', id });
+          }}
+        />
+      ) : null}
       {planMode ? (
         <PlanScreen
           initialMode={planMode}
