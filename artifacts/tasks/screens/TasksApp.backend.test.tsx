@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { projectIds, tenantIds } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
@@ -124,5 +124,41 @@ describe('TasksApp against the dev backend', () => {
       }
     }, TIMEOUT);
     expect(screen.queryByText('3 tasks planned')).toBeNull();
+  });
+
+  it("opens a project's overview from the strip with its counts and sections, and goes back to the list", async () => {
+    const user = userEvent.setup();
+    params.project = p.reading;
+    renderApp();
+    await showing('Reading groups');
+    await user.press(await screen.findByRole('button', { name: 'Reading groups details' }, TIMEOUT));
+    const page = await screen.findByTestId('project-overview', {}, TIMEOUT);
+    expect(await within(page).findByText('0 of 3 done', {}, TIMEOUT)).toBeTruthy();
+    expect(within(page).getByText('Only you see this, unless you share it.')).toBeTruthy();
+    expect(screen.getByTestId(`overview-section-${p.readingGroups}`)).toHaveTextContent(
+      /Groups.*0 of 2 done/,
+    );
+    await user.press(screen.getByRole('button', { name: 'See 3 tasks as List or Board' }));
+    expect(await showing('Reading groups')).toBeTruthy();
+  });
+
+  it("shows a track's members as coach and teacher from its overview", async () => {
+    const user = userEvent.setup();
+    params.project = TRACK;
+    renderApp();
+    await user.press(
+      await screen.findByRole('button', { name: 'Coaching with Cole Coach details' }, TIMEOUT),
+    );
+    expect(
+      await screen.findByText(
+        'Coaching track for Cole Coach and you. Only the two of you see it.',
+        {},
+        TIMEOUT,
+      ),
+    ).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Members' }));
+    expect(await screen.findByText('Members · Coaching with Cole Coach')).toBeTruthy();
+    expect(screen.getByTestId('track-member-coach')).toHaveTextContent(/Cole Coach/);
+    expect(screen.getByTestId('track-member-teacher')).toHaveTextContent(/You/);
   });
 });

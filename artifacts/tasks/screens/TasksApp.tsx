@@ -31,6 +31,7 @@ import { useTaskSelection } from '../state/useTaskSelection';
 import { useTaskWriter } from '../taskWriter';
 import { MyTasks } from './MyTasks';
 import { PlanScreen } from './PlanScreen';
+import { ProjectDetails } from './ProjectDetails';
 import { ScopeTasks } from './ScopeTasks';
 
 const SILENT = { silentError: true } as const;
@@ -64,6 +65,7 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
   });
   const [reloads, setReloads] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [overview, setOverview] = useState(false);
   const [planMode, setPlanMode] = useState<PlanKind | null>(null);
   const [planUndo, setPlanUndo] = useState<PlanUndo | null>(null);
   const [sheetMode, setSheetMode] = useState<ProjectSheetMode | null>(null);
@@ -79,6 +81,9 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
     if (!track || !(await writer.startObservationCycle(track.folderScopeId))) return;
     setReloads((n) => n + 1);
     void stage.refetch();
+  };
+  const openSettings = () => {
+    if (project && !track) setSheetMode({ kind: 'settings', project });
   };
   let actions: ReactNode = null;
   if (cycle)
@@ -100,7 +105,7 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
         accessibilityLabel="Project settings"
         variant="outline"
         icon="settings"
-        onPress={() => setSheetMode({ kind: 'settings', project })}
+        onPress={openSettings}
       >
         Project settings
       </Button>
@@ -119,12 +124,31 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
       total={total}
       openCount={openCount}
       onPress={() => setSheetOpen(true)}
+      onDetails={() => setOverview(true)}
     />
   );
   const shownScope = project?.id ?? scopeId;
 
   let content: ReactNode = null;
-  if (resolved.kind === 'my')
+  if (overview && resolved.kind !== 'my' && resolved.kind !== 'waiting')
+    content = (
+      <ProjectDetails
+        key={shownScope}
+        scopeId={shownScope}
+        project={track ? undefined : project}
+        track={track}
+        name={project?.name ?? title}
+        tone={tone}
+        dot={project?.colour}
+        closed={rights.closed}
+        canStartCycle={cycle}
+        onStartCycle={() => void startCycle()}
+        onBack={() => setOverview(false)}
+        onSeeTasks={() => setOverview(false)}
+        onOpenSettings={openSettings}
+      />
+    );
+  else if (resolved.kind === 'my')
     content = (
       <MyTasks
         meId={me.id}
@@ -168,6 +192,7 @@ export function TasksApp({ scopeId, config, canWrite, canComment }: ArtifactRend
         canCreate={scope.scopeRole === 'editor' || scope.scopeRole === 'admin'}
         onCreate={() => setSheetMode({ kind: 'create', parentScopeId: scopeId })}
         onSettings={settingsOf}
+        onDetails={() => setOverview(true)}
         inboxCount={inboxCount}
         onInbox={() => router.push('/capture-inbox')}
       />
