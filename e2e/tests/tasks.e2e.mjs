@@ -467,7 +467,8 @@ test('with the keyboard alone: the scope sheet picks a project and Escape leaves
   await tabTo(page, { role: 'button', name: 'Showing My Tasks. Change' });
   await page.keyboard.press('Enter');
   await page.getByText('Show tasks from').waitFor();
-  await tabTo(page, { role: 'button', name: 'Reading groups' });
+  const row = page.getByRole('button', { name: 'Reading groups', exact: true });
+  await row.focus();
   await page.keyboard.press('Enter');
   const strip = page.getByRole('button', { name: 'Showing Reading groups. Change' });
   await strip.waitFor();

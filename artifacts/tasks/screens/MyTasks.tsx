@@ -1,4 +1,3 @@
-import { useTheme } from '@velmo/ui';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { Board, type BoardColumn } from '@/lib/widgets/Board';
 import { openPlan } from '@/runtime/chrome';
 
 import { ArchivedTasks } from '../components/ArchivedTasks';
-import { DetailsSheet } from '../components/DetailsSheet';
+import { DetailsPlace } from '../components/DetailsSheet';
 import { FilterSheet } from '../components/FilterSheet';
 import { KeyboardScrollView } from '../components/KeyboardScrollView';
 import { MyTaskDetails } from '../components/mine/MyTaskDetails';
@@ -51,7 +50,6 @@ const noMove = () => undefined;
 /** The user's own tasks across every scope, by date group or by status, with their details. */
 export function MyTasks(props: MyTasksProps) {
   const { meId, byId, wide, toneOf = personal, ctxOf = none } = props;
-  const theme = useTheme();
   const mine = useMyTasks();
   const writer = useTaskWriter(mine.reload);
   const completion = useCompletion(mine, writer, meId);
@@ -169,19 +167,9 @@ export function MyTasks(props: MyTasksProps) {
         />
         {content}
       </View>
-      {wide && details ? (
-        <View
-          style={{ width: 400, borderLeftWidth: 1, borderLeftColor: theme.role.divider }}
-          testID="task-details-pane"
-        >
-          {details}
-        </View>
-      ) : null}
-      {!wide ? (
-        <DetailsSheet visible={details !== null} onClose={() => setOpen(null)}>
-          {details}
-        </DetailsSheet>
-      ) : null}
+      <DetailsPlace wide={wide} onClose={() => setOpen(null)}>
+        {details}
+      </DetailsPlace>
       <FilterSheet
         visible={filterOpen}
         onClose={() => setFilterOpen(false)}

@@ -1,4 +1,3 @@
-import { useTheme } from '@velmo/ui';
 import { type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { useMe } from '@/lib/time/data';
 import { UndoBar } from '@/lib/widgets';
 
 import { ArchivedTasks } from '../components/ArchivedTasks';
-import { DetailsSheet } from '../components/DetailsSheet';
+import { DetailsPlace } from '../components/DetailsSheet';
 import { FilterSheet } from '../components/FilterSheet';
 import { FlatTaskList } from '../components/FlatTaskList';
 import { KeyboardScrollView } from '../components/KeyboardScrollView';
@@ -52,7 +51,6 @@ const CONTENT = { paddingHorizontal: 16, paddingBottom: 24, gap: 12 } as const;
 /** The tasks of one scope: a flat list, the sectioned list or the board, and the details of one task. */
 export function ScopeTasks(props: ScopeTasksProps) {
   const { scopeId, track, canWrite, canComment, scopeRole, wide, ctx } = props;
-  const theme = useTheme();
   const me = useMe();
   const index = useTasksData(scopeId);
   const writer = useTaskWriter(index.reload);
@@ -217,19 +215,9 @@ export function ScopeTasks(props: ScopeTasksProps) {
           />
         ) : null}
       </View>
-      {wide && details ? (
-        <View
-          style={{ width: 400, borderLeftWidth: 1, borderLeftColor: theme.role.divider }}
-          testID="task-details-pane"
-        >
-          {details}
-        </View>
-      ) : null}
-      {!wide ? (
-        <DetailsSheet visible={details !== null} onClose={() => setOpenId(null)}>
-          {details}
-        </DetailsSheet>
-      ) : null}
+      <DetailsPlace wide={wide} onClose={() => setOpenId(null)}>
+        {details}
+      </DetailsPlace>
       <FilterSheet
         visible={filterOpen}
         onClose={() => setFilterOpen(false)}

@@ -55,7 +55,6 @@ function Row({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={second ? `${label}. ${second}` : label}
       aria-current={active ? 'true' : undefined}
       onPress={onPress}
       onLongPress={onLongPress}

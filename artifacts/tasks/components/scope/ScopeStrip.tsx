@@ -66,7 +66,8 @@ export function ScopeStrip({
             style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: dot ?? theme.role.accent }}
           />
         )}
-        <View style={{ flex: 1, gap: 2, paddingVertical: 8 }}>
+        {/* The button's name says what is shown; its lines repeat that, so they stay out of it. */}
+        <View aria-hidden style={{ flex: 1, gap: 2, paddingVertical: 8 }}>
           <Text variant="body-2" weight="bold" numberOfLines={1}>
             {mine ? 'My Tasks' : `${name}${closed ? ' · closed' : ''}`}
           </Text>
