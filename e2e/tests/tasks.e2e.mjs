@@ -475,6 +475,7 @@ test('with the keyboard alone: the scope sheet picks a project and Escape leaves
   await strip.focus();
   await page.keyboard.press('Enter');
   await page.getByText('Show tasks from').waitFor();
+  await page.getByRole('button', { name: /^My Tasks/ }).focus();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Show tasks from')).toHaveCount(0);
   await expectFocus(page, { role: 'button', name: 'Showing Reading groups. Change' });

@@ -81,8 +81,8 @@ describe('TasksApp against the dev backend', () => {
     const user = userEvent.setup();
     params.project = TRACK;
     renderApp();
-    const strip = await showing('Coaching with Cole Coach');
-    expect(strip).toHaveTextContent(/Coaching track · \d+ of \d+ done/);
+    await showing('Coaching with Cole Coach');
+    expect(screen.getByTestId('scope-strip')).toHaveTextContent(/Coaching track · \d+ of \d+ done/);
     expect(screen.queryByText('Project settings')).toBeNull();
     await backend.server.control.clearRequests();
     await user.press(await screen.findByRole('button', { name: 'Start observation cycle' }, TIMEOUT));

@@ -26,9 +26,8 @@ const track = (projectId: string, other: string, readOnly: boolean): CoachingTra
 describe('ScopeStrip', () => {
   it('reads as My Tasks with the open count, without progress or details', () => {
     render(<ScopeStrip done={0} total={0} openCount={4} onPress={jest.fn()} onDetails={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Showing My Tasks. Change' })).toHaveTextContent(
-      /My Tasks.*4 open · everything that's yours/,
-    );
+    expect(screen.getByRole('button', { name: 'Showing My Tasks. Change' })).toBeTruthy();
+    expect(screen.getByTestId('scope-strip')).toHaveTextContent(/My Tasks.*4 open · everything that's yours/);
     expect(screen.queryByTestId('scope-strip-progress')).toBeNull();
     expect(screen.queryByTestId('scope-strip-details')).toBeNull();
   });
@@ -45,9 +44,8 @@ describe('ScopeStrip', () => {
         onDetails={onDetails}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Showing Reading groups. Change' })).toHaveTextContent(
-      /Reading groups.*Personal · 1 of 3 done/,
-    );
+    expect(screen.getByRole('button', { name: 'Showing Reading groups. Change' })).toBeTruthy();
+    expect(screen.getByTestId('scope-strip')).toHaveTextContent(/Reading groups.*Personal · 1 of 3 done/);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Reading groups details' }));
     expect(onDetails).toHaveBeenCalled();
   });
@@ -64,7 +62,7 @@ describe('ScopeStrip', () => {
         onPress={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('scope-strip-open')).toHaveTextContent(
+    expect(screen.getByTestId('scope-strip')).toHaveTextContent(
       /Coaching with Cole · closed.*Coaching track · read only · 0 of 2 done/,
     );
     expect(screen.queryByTestId('scope-strip-details')).toBeNull();

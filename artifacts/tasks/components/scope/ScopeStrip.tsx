@@ -1,5 +1,5 @@
 import { Icon, Text, useTheme } from '@velmo/ui';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TaskTone } from '../../model/looks';
 import { KIND_LABEL, percentDone } from '../../model/projects';
@@ -44,47 +44,58 @@ export function ScopeStrip({
         alignItems: 'center',
       }}
     >
-      <Pressable
-        testID="scope-strip-open"
-        accessibilityRole="button"
-        accessibilityLabel={`Showing ${name ?? 'My Tasks'}. Change`}
-        aria-haspopup="dialog"
-        onPress={onPress}
-        style={{
-          flex: 1,
-          minHeight: 56,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 10,
-          paddingLeft: 14,
-        }}
-      >
-        {mine ? (
-          <Icon name="list-checks" size={20} color={theme.role.foreground} />
-        ) : (
-          <View
-            style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: dot ?? theme.role.accent }}
-          />
-        )}
-        {/* The button's name says what is shown; its lines repeat that, so they stay out of it. */}
-        <View aria-hidden style={{ flex: 1, gap: 2, paddingVertical: 8 }}>
-          <Text variant="body-2" weight="bold" numberOfLines={1}>
-            {mine ? 'My Tasks' : `${name}${closed ? ' · closed' : ''}`}
-          </Text>
-          <Text variant="label-2" color="text-muted" numberOfLines={1}>
-            {mine ? `${openCount} open · everything that's yours` : kind}
-          </Text>
-          {mine ? null : (
+      {/* The lines sit under the button, not in it: its name says what is shown, and a name must
+          hold the text of its button. */}
+      <View style={{ flex: 1, minHeight: 56 }}>
+        <View
+          style={{
+            flex: 1,
+            minHeight: 56,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 10,
+            paddingLeft: 14,
+          }}
+        >
+          {mine ? (
+            <Icon name="list-checks" size={20} color={theme.role.foreground} />
+          ) : (
             <View
-              testID="scope-strip-progress"
-              style={{ height: 4, borderRadius: 2, backgroundColor: theme.role.divider, overflow: 'hidden' }}
-            >
-              <View style={{ width: `${percent}%`, height: 4, backgroundColor: theme.role.accent }} />
-            </View>
+              style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: dot ?? theme.role.accent }}
+            />
           )}
+          <View style={{ flex: 1, gap: 2, paddingVertical: 8 }}>
+            <Text variant="body-2" weight="bold" numberOfLines={1}>
+              {mine ? 'My Tasks' : `${name}${closed ? ' · closed' : ''}`}
+            </Text>
+            <Text variant="label-2" color="text-muted" numberOfLines={1}>
+              {mine ? `${openCount} open · everything that's yours` : kind}
+            </Text>
+            {mine ? null : (
+              <View
+                testID="scope-strip-progress"
+                style={{
+                  height: 4,
+                  borderRadius: 2,
+                  backgroundColor: theme.role.divider,
+                  overflow: 'hidden',
+                }}
+              >
+                <View style={{ width: `${percent}%`, height: 4, backgroundColor: theme.role.accent }} />
+              </View>
+            )}
+          </View>
+          <Icon name="chevron-down" size={18} color={theme.role.muted} />
         </View>
-        <Icon name="chevron-down" size={18} color={theme.role.muted} />
-      </Pressable>
+        <Pressable
+          testID="scope-strip-open"
+          accessibilityRole="button"
+          accessibilityLabel={`Showing ${name ?? 'My Tasks'}. Change`}
+          aria-haspopup="dialog"
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {!mine && onDetails ? (
         <Pressable
           testID="scope-strip-details"
