@@ -3,11 +3,11 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { RefusalPanel } from '@/lib/errors';
 import { deviceWallClock } from '@/lib/time/wallClock';
-import { UndoBar } from '@/lib/widgets';
 import { Board, type BoardColumn } from '@/lib/widgets/Board';
 import { openPlan } from '@/runtime/chrome';
 
 import { ArchivedTasks } from '../components/ArchivedTasks';
+import { CompletionLayer } from '../components/CompletionLayer';
 import { DetailsPlace } from '../components/DetailsSheet';
 import { FilterSheet } from '../components/FilterSheet';
 import { KeyboardScrollView } from '../components/KeyboardScrollView';
@@ -180,15 +180,7 @@ export function MyTasks(props: MyTasksProps) {
         hide={['assignee', 'sort']}
         shown={rows.length}
       />
-      {completion.undo ? (
-        <UndoBar
-          message={completion.undo.message}
-          onUndo={completion.undo.run}
-          onDismiss={completion.clearUndo}
-        />
-      ) : null}
-      {completion.dialog}
-      {respond.dialog}
+      <CompletionLayer completion={completion} respondDialog={respond.dialog} />
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { ScopeBlocksError } from '@/lib/blocks';
 import { useMe } from '@/lib/time/data';
-import { UndoBar } from '@/lib/widgets';
 
 import { ArchivedTasks } from '../components/ArchivedTasks';
+import { CompletionLayer } from '../components/CompletionLayer';
 import { DetailsPlace } from '../components/DetailsSheet';
 import { FilterSheet } from '../components/FilterSheet';
 import { FlatTaskList } from '../components/FlatTaskList';
@@ -228,15 +228,7 @@ export function ScopeTasks(props: ScopeTasksProps) {
         goals={track ? goals : undefined}
         shown={shown.rows.length}
       />
-      {completion.undo ? (
-        <UndoBar
-          message={completion.undo.message}
-          onUndo={completion.undo.run}
-          onDismiss={completion.clearUndo}
-        />
-      ) : null}
-      {completion.dialog}
-      {respond.dialog}
+      <CompletionLayer completion={completion} respondDialog={respond.dialog} />
     </View>
   );
 }
