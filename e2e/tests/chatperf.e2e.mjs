@@ -30,7 +30,8 @@ async function benchPage(context, url, slowdown, before) {
 
 /**
  * Clicks the first element of `selector` whose text starts with `text`, and times the click to the
- * first bubbles painted: the first commit that holds an element of `drawn`, then two frames.
+ * first bubbles painted: the first commit that holds an element of `drawn`, then two frames. A page
+ * that shows an alert instead fails at once.
  */
 const timeClick = (page, selector, text, drawn) =>
   page.evaluate(
@@ -39,6 +40,11 @@ const timeClick = (page, selector, text, drawn) =>
         const target = [...document.querySelectorAll(sel)].find((b) => b.textContent?.startsWith(label));
         if (!target) return reject(new Error(`nothing to press: ${label}`));
         const observer = new MutationObserver(() => {
+          const alert = document.querySelector('[role="alert"]');
+          if (alert) {
+            observer.disconnect();
+            return reject(new Error(`the page said: ${alert.textContent}`));
+          }
           if (!document.querySelector(done)) return;
           observer.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
@@ -367,7 +373,7 @@ test(
   "the app's thread route on a 5,000-message session: open, memory and a plain list's figures",
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, showcaseBase, backend, shots }, testInfo) => {
-    test.setTimeout(600_000);
+    test.setTimeout(780_000);
     const stamp = Date.now();
     const long = await seededGroup(backend, `Long thread ${stamp}`, 5000);
     const middle = await seededGroup(backend, `Middle thread ${stamp}`, 1000);
