@@ -4,6 +4,7 @@ import { intakeAt } from './intake.ts';
 import { seedAgenda } from './seedAgenda.ts';
 import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCards.ts';
 import { seedCoaching } from './seedCoaching.ts';
+import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
@@ -22,6 +23,7 @@ import {
   USERS,
 } from './seedPlan.ts';
 import { seedPlanBoard } from './seedPlanBoard.ts';
+import { seedSuggestions } from './seedSuggestions.ts';
 import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
@@ -315,6 +317,8 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedPlanBoard(db, store, tenant);
   seedJourney(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
+  seedCoachPool(db, tenant);
+  seedSuggestions(store, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }
