@@ -26,6 +26,8 @@ import { peopleMutations, peopleQueries } from './people.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
+import { planQueries } from './tasksPlan.ts';
+import { projectMutations, projectQueries } from './tasksProjects.ts';
 import { teacherhubQueries } from './teacherhub.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
@@ -113,6 +115,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingSuggestionQueries,
         ...teacherhubQueries,
         ...taskQueries,
+        ...planQueries,
+        ...projectQueries,
         ...demoQueries,
       },
       Mutation: {
@@ -133,6 +137,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingPoolMutations,
         ...coachingSuggestionMutations,
         ...taskMutations,
+        ...projectMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
