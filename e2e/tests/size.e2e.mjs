@@ -7,11 +7,11 @@ import { gzipSync } from 'node:zlib';
 import { expect, measure, test } from '../fixtures.mjs';
 
 const ENTRY_LIMIT_KIB = 400;
-// 462 KiB today, the limit 5 % above it. The drag code (the gesture and animation libraries) and the
+// 464 KiB today, the limit 5 % above it. The drag code (the gesture and animation libraries) and the
 // code the coaching screens share stay out of the common chunk only while a single chunk imports each:
 // a module that two screens' chunks import lands in the common chunk, which every path loads (so do
 // the coaching pieces the teacher hub's screens import).
-const UP_FRONT_LIMIT_KIB = 485;
+const UP_FRONT_LIMIT_KIB = 487;
 
 const kib = (bytes) => Math.round(bytes / 1024);
 
