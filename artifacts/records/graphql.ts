@@ -1,0 +1,51 @@
+import { graphql } from '@/lib/graphql';
+
+export const CREATE_RECORD = graphql(`
+  mutation RecordListCreate($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+    }
+  }
+`);
+
+export const CREATE_REGION_ITEM = graphql(`
+  mutation RecordRegionCreate($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+      parentId
+      type
+      subtype
+      contentText
+      metadata
+      createdBy {
+        id
+      }
+    }
+  }
+`);
+
+export const REGION_ITEM_VERSION = graphql(`
+  query RecordRegionItemVersion($id: UUID!) {
+    block(id: $id) {
+      id
+      version
+    }
+  }
+`);
+
+export const UPDATE_REGION_ITEM = graphql(`
+  mutation RecordRegionUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      contentText
+      metadata
+      version
+    }
+  }
+`);
+
+export const DELETE_REGION_ITEM = graphql(`
+  mutation RecordRegionDelete($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);
