@@ -11,6 +11,7 @@ export {
   ASSISTANT,
   fileIds,
   OFFICE_ACCOUNTS,
+  recordIds,
   SCOPE_ROLES,
   seededUploadKey,
   seedId,

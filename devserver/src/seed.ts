@@ -22,6 +22,7 @@ import {
   USERS,
 } from './seedPlan.ts';
 import { seedPlanBoard } from './seedPlanBoard.ts';
+import { seedRecords } from './seedRecords.ts';
 import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
@@ -314,6 +315,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedCoaching(store, tenant, teacher);
   seedPlanBoard(db, store, tenant);
   seedJourney(store, tenant, teacher);
+  seedRecords(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);

@@ -555,3 +555,22 @@ export function fileIds(tenant: Tenant) {
 
 /** The object key of the seeded uploaded file. */
 export const seededUploadKey = (tenant: Tenant) => `${tenant}/seed/unit-3-report.pdf`;
+
+/** Ids of the records seed of one tenant. */
+export function recordIds(tenant: Tenant) {
+  const id = (name: string) => seedId(`${tenant}:records:${name}`);
+  return {
+    /** The coach's own review scope, which the teacher cannot read. */
+    reviewScope: id('scope:review'),
+    /** A note in the running pair's folder with the regions' children. */
+    note: id('note'),
+    comments: { teacher: id('comment:teacher'), coach: id('comment:coach'), third: id('comment:third') },
+    evidence: id('evidence'),
+    bareFile: id('file:bare'),
+    httpsLink: id('link:https'),
+    scriptLink: id('link:script'),
+    /** The coach's AI draft under review: approved, then changes requested at the same instant. */
+    draft: id('draft'),
+    approvals: [id('draft:approved'), id('draft:changes')] as const,
+  };
+}
