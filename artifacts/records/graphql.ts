@@ -49,3 +49,56 @@ export const DELETE_REGION_ITEM = graphql(`
     deleteBlock(id: $id)
   }
 `);
+
+export const UPDATE_AI_ANALYSIS = graphql(`
+  mutation RecordAiAnalysisUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const PUBLISH_OBSERVATION = graphql(`
+  mutation RecordPublishObservation($draftObservationId: UUID!) {
+    publishObservation(draftObservationId: $draftObservationId) {
+      publishedObservationId
+    }
+  }
+`);
+
+export const WRITE_OBSERVATION_NOTE = graphql(`
+  mutation RecordWriteObservationNote(
+    $classObservationId: UUID!
+    $observed: String!
+    $strength: String!
+    $nextStep: String!
+  ) {
+    writeObservationNote(
+      classObservationId: $classObservationId
+      observed: $observed
+      strength: $strength
+      nextStep: $nextStep
+    ) {
+      id
+      noteId
+    }
+  }
+`);
+
+export const UPDATE_OBSERVATION_NOTE = graphql(`
+  mutation RecordUpdateObservationNote(
+    $noteId: UUID!
+    $observed: String!
+    $strength: String!
+    $nextStep: String!
+  ) {
+    updateObservationNote(noteId: $noteId, observed: $observed, strength: $strength, nextStep: $nextStep) {
+      id
+      observed
+      strength
+      nextStep
+    }
+  }
+`);

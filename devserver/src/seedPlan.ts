@@ -572,5 +572,8 @@ export function recordIds(tenant: Tenant) {
     /** The coach's AI draft under review: approved, then changes requested at the same instant. */
     draft: id('draft'),
     approvals: [id('draft:approved'), id('draft:changes')] as const,
+    /** Class observations: done without a note, done with its note, and one by the second coach. */
+    classObservations: { open: id('class:open'), noted: id('class:noted'), other: id('class:other') },
+    inClassNote: id('in-class-note'),
   };
 }

@@ -1,3 +1,4 @@
+import { insertClassObservation } from './graphql/records.ts';
 import { mediaKeys } from './seedMedia.ts';
 import { recordIds, type SeedUser, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
 import type { Store } from './store.ts';
@@ -120,4 +121,33 @@ export function seedRecords(store: Store, tenant: Tenant, teacher: SeedUser): vo
     metadata: { status: 'changes_requested' },
     createdAt: decided,
   });
+
+  const classRow = (id: string, coachId: string, lesson: string, noteId: string | null) =>
+    insertClassObservation(store, {
+      id,
+      tenant,
+      coach_id: coachId,
+      teacher_id: teacher.id,
+      folder_scope_id: folder,
+      lesson_key: lesson,
+      status: 'done',
+      note_id: noteId,
+    });
+  child(folder, folder, coach.id, {
+    id: ids.inClassNote,
+    type: 'json',
+    subtype: 'observation',
+    metadata: {
+      variant: 'in_class',
+      title: 'In-class observation',
+      observed: 'Students used number lines in pairs.',
+      strength: 'Clear modelling at the start.',
+      next_step: 'Give more wait time after questions.',
+      classObservationId: ids.classObservations.noted,
+    },
+    createdAt: at(5),
+  });
+  classRow(ids.classObservations.open, coach.id, `math-5|${at(1).slice(0, 10)}`, null);
+  classRow(ids.classObservations.noted, coach.id, `math-5|${at(5).slice(0, 10)}`, ids.inClassNote);
+  classRow(ids.classObservations.other, userByKey('coach2').id, `math-5|${at(2).slice(0, 10)}`, null);
 }

@@ -21,6 +21,7 @@ import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
+import { recordMutations } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
@@ -125,6 +126,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingAgendaMutations,
         ...coachingAgreementMutations,
         ...taskMutations,
+        ...recordMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
