@@ -102,3 +102,54 @@ export const UPDATE_OBSERVATION_NOTE = graphql(`
     }
   }
 `);
+
+export const QA_ITEM_VERSION = graphql(`
+  query RecordQaItemVersion($id: UUID!) {
+    block(id: $id) {
+      id
+      version
+    }
+  }
+`);
+
+export const UPDATE_QA_ITEM = graphql(`
+  mutation RecordQaUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      contentText
+      version
+    }
+  }
+`);
+
+export const CREATE_QA_ANSWER = graphql(`
+  mutation RecordQaCreateAnswer($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+      parentId
+      contentText
+      metadata
+      createdBy {
+        id
+      }
+    }
+  }
+`);
+
+export const REGENERATE_QUESTIONS = graphql(`
+  mutation ReflectionRegenerate($reflectionId: UUID!) {
+    regenerateReflectionQuestions(reflectionId: $reflectionId)
+  }
+`);
+
+export const DELETE_MIRROR_BLOCK = graphql(`
+  mutation RecordMirrorDelete($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);
+
+export const REFRESH_PORTFOLIO = graphql(`
+  mutation RecordRefreshPortfolio($scopeId: UUID!, $portfolioId: UUID) {
+    refreshGrowthPortfolio(scopeId: $scopeId, portfolioId: $portfolioId)
+  }
+`);

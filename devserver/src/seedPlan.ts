@@ -575,5 +575,15 @@ export function recordIds(tenant: Tenant) {
     /** Class observations: done without a note, done with its note, and one by the second coach. */
     classObservations: { open: id('class:open'), noted: id('class:noted'), other: id('class:other') },
     inClassNote: id('in-class-note'),
+    /** Questions of order 1, 2 and none, two answers of order 1; then one whose questions are all placeholders. */
+    reflection: id('reflection'),
+    questions: { first: id('question:1'), second: id('question:2'), unordered: id('question:none') },
+    answers: [id('answer:1a'), id('answer:1b')] as const,
+    fallbackReflection: id('reflection:fallback'),
+    fallbackQuestions: [id('fallback:1'), id('fallback:2')] as const,
+    /** In the teacher's journey, with a memory of hers and one of another user. */
+    mirror: id('mirror'),
+    memories: { own: id('memory:own'), other: id('memory:other') },
+    portfolio: id('portfolio'),
   };
 }

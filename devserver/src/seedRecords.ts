@@ -1,6 +1,7 @@
+import { saveMemory } from './graphql/memory.ts';
 import { insertClassObservation } from './graphql/records.ts';
 import { mediaKeys } from './seedMedia.ts';
-import { recordIds, type SeedUser, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
+import { ASSISTANT, recordIds, type SeedUser, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
 import type { Store } from './store.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -150,4 +151,104 @@ export function seedRecords(store: Store, tenant: Tenant, teacher: SeedUser): vo
   classRow(ids.classObservations.open, coach.id, `math-5|${at(1).slice(0, 10)}`, null);
   classRow(ids.classObservations.noted, coach.id, `math-5|${at(5).slice(0, 10)}`, ids.inClassNote);
   classRow(ids.classObservations.other, userByKey('coach2').id, `math-5|${at(2).slice(0, 10)}`, null);
+
+  seedBodies(store, tenant, teacher);
+}
+
+/** The reflections with their questions and answers, a lesson mirror with memories, and a portfolio. */
+function seedBodies(store: Store, tenant: Tenant, teacher: SeedUser): void {
+  const ids = recordIds(tenant);
+  const t = tenantIds(tenant);
+  const folder = t.coaching.active.folder;
+  const at = (days: number) => ago(days * DAY);
+  const put = (
+    scopeId: string,
+    parentId: string,
+    by: string,
+    id: string,
+    fields: { type?: string; subtype: string; contentText?: string; metadata?: unknown; createdAt?: string },
+  ) => store.insertBlock(tenant, { id, scopeId, parentId, type: 'md', createdAt: at(3), ...fields }, by);
+
+  put(folder, folder, teacher.id, ids.reflection, {
+    subtype: 'reflection',
+    metadata: {
+      title: 'Reflection on fractions',
+      aiProvenance: { generatedBy: 'velmo-reflection', live: true },
+    },
+  });
+  const question = (id: string, text: string, order?: number, source = 'velmo') =>
+    put(folder, ids.reflection, ASSISTANT.id, id, {
+      subtype: 'reflection_question',
+      contentText: text,
+      metadata: { ...(order !== undefined ? { order } : {}), source },
+    });
+  question(ids.questions.first, 'What went well?', 1);
+  question(ids.questions.second, 'What would you change?', 2);
+  question(ids.questions.unordered, 'Anything else?');
+  const [early, late] = [...ids.answers].sort();
+  put(folder, ids.reflection, teacher.id, early ?? '', {
+    subtype: 'reflection_answer',
+    contentText: 'The pairs talked a lot.',
+    metadata: { order: 1 },
+  });
+  put(folder, ids.reflection, teacher.id, late ?? '', {
+    subtype: 'reflection_answer',
+    contentText: 'The pairs explained their thinking.',
+    metadata: { order: 1 },
+  });
+
+  put(folder, folder, teacher.id, ids.fallbackReflection, {
+    subtype: 'reflection',
+    metadata: {
+      title: 'Reflection on routines',
+      aiProvenance: { generatedBy: 'velmo-reflection', live: false },
+    },
+  });
+  ids.fallbackQuestions.forEach((id, i) =>
+    put(folder, ids.fallbackReflection, ASSISTANT.id, id, {
+      subtype: 'reflection_question',
+      contentText: `Placeholder question ${i + 1}`,
+      metadata: { order: i + 1, source: 'fallback' },
+    }),
+  );
+
+  put(t.scopes.journey, t.scopes.journey, ASSISTANT.id, ids.mirror, {
+    type: 'json',
+    subtype: 'observation',
+    metadata: {
+      variant: 'mirror',
+      title: 'Mirror on the number line lesson',
+      summary: 'A calm lesson with a lot of student talk.',
+      noticed: [
+        { area: 'Questioning', text: 'You waited after each question.' },
+        { area: 'Pacing', text: 'The warm-up ran long.' },
+      ],
+      questions: ['What made the pairs talk?', 'How could the warm-up be shorter?'],
+      recordingBlockId: t.blocks.recording,
+    },
+  });
+  saveMemory(
+    { store, tenant },
+    {
+      id: ids.memories.own,
+      userId: teacher.id,
+      text: 'Tara waits after questions.',
+      sourceBlockId: ids.mirror,
+    },
+  );
+  saveMemory(
+    { store, tenant },
+    { id: ids.memories.other, userId: userByKey('coach').id, text: 'Not hers.', sourceBlockId: ids.mirror },
+  );
+
+  put(folder, folder, ASSISTANT.id, ids.portfolio, {
+    type: 'json',
+    subtype: 'growthportfolio',
+    metadata: {
+      title: 'Growth portfolio',
+      nowICanDo: ['Use exit tickets to group students'],
+      nextIWantToExplore: [],
+      synthesizedAt: '2026-12-20T23:30:00Z',
+    },
+  });
 }

@@ -1,6 +1,7 @@
+import { ASSISTANT } from '../seedPlan.ts';
 import type { BlockRow, Store } from '../store.ts';
 import { parseJson } from '../store.ts';
-import { blockOf, canWrite, readableBlock, scopeOf } from './access.ts';
+import { blockOf, canComment, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { apiError, badInput, forbidden, notFound } from './errors.ts';
@@ -89,6 +90,12 @@ export function insertClassObservation(store: Store, row: ClassObservationRow): 
     .run(row);
 }
 
+const QUESTIONS = [
+  'Which moment of the lesson are you proudest of?',
+  'Where did students show their thinking most clearly?',
+  'What would you change next time?',
+];
+
 export const recordMutations = {
   publishObservation(_: unknown, args: Args, ctx: ApiContext) {
     const id = String(args.draftObservationId);
@@ -168,5 +175,72 @@ export const recordMutations = {
       ctx.caller.id,
     );
     return { id, observed: texts.observed, strength: texts.strength, nextStep: texts.next_step };
+  },
+  regenerateReflectionQuestions(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.reflectionId);
+    const { block: reflection, role } = readableBlock(ctx, id);
+    if (!canWrite(role) && reflection.created_by !== ctx.caller.id)
+      throw forbidden('You can not write in this scope');
+    const children = ctx.store.db
+      .prepare(
+        `SELECT * FROM blocks WHERE parent_id = ? AND subtype = 'reflection_question' AND deleted_at IS NULL`,
+      )
+      .all(id) as BlockRow[];
+    for (const q of children) if (metaOf(q).source === 'fallback') ctx.store.deleteBlock(q.id, ctx.caller.id);
+    QUESTIONS.forEach((text, i) =>
+      ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          scopeId: reflection.scope_id,
+          parentId: id,
+          type: 'md',
+          subtype: 'reflection_question',
+          contentText: text,
+          metadata: { order: i + 1, source: 'velmo' },
+        },
+        ASSISTANT.id,
+      ),
+    );
+    return true;
+  },
+  refreshGrowthPortfolio(_: unknown, args: Args, ctx: ApiContext) {
+    const scopeId = String(args.scopeId);
+    const { role } = readableScope(ctx, scopeId);
+    if (!canComment(role)) throw forbidden('You can not refresh this portfolio');
+    const synthesized = {
+      nowICanDo: ['Plan checks for understanding into each lesson'],
+      nextIWantToExplore: ['Student talk in math'],
+      myCoachingExperience: ['Regular conversations after observations'],
+      synthesizedAt: new Date().toISOString(),
+    };
+    if (args.portfolioId === undefined || args.portfolioId === null) {
+      const created = ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          scopeId,
+          parentId: scopeId,
+          type: 'json',
+          subtype: 'growthportfolio',
+          metadata: { title: 'Growth portfolio', ...synthesized },
+        },
+        ASSISTANT.id,
+      );
+      return created.id;
+    }
+    const id = String(args.portfolioId);
+    const portfolio = blockOf(ctx, id);
+    if (
+      !portfolio ||
+      portfolio.deleted_at !== null ||
+      portfolio.scope_id !== scopeId ||
+      portfolio.subtype !== 'growthportfolio'
+    )
+      throw badInput('There is no such portfolio in this folder.');
+    ctx.store.updateBlock(
+      id,
+      { version: portfolio.version, metadata: { ...metaOf(portfolio), ...synthesized } },
+      ASSISTANT.id,
+    );
+    return id;
   },
 };
