@@ -1,2 +1,2 @@
-// The names this family offers other families (re-exports only; nothing runs at import). None yet.
-export {};
+// The names this family offers other families (re-exports only; nothing runs at import).
+export { DELETE_ATTACHMENT } from '@/lib/blocks';
