@@ -1,15 +1,12 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { Button, Input, Text } from '@velmo/ui';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScopeBlock } from '@/lib/blocks';
-import { isVersionConflict } from '@/lib/history';
 
 import { QA_ITEM_VERSION, UPDATE_QA_ITEM } from '../../graphql';
 import { canEditBlock } from '../../model/kinds';
-import { useWrite } from '../../state/useWrite';
-import { CONFLICT_TEXT } from '../regions/RegionItem';
+import { useItemEditor } from '../../state/useItemEditor';
 
 export type QaItemProps = {
   readonly block: ScopeBlock;
@@ -24,60 +21,39 @@ export type QaItemProps = {
 /** A question or an answer; its writer corrects it, with the version read when the editor opens. */
 export function QaItem({ block, label, base, meId, onChange }: QaItemProps) {
   const client = useApolloClient();
-  const [editing, setEditing] = useState(false);
-  const [text, setText] = useState(block.contentText ?? '');
-  const version = useQuery(QA_ITEM_VERSION, {
-    variables: { id: block.id },
-    skip: !editing,
-    fetchPolicy: 'cache-first',
-    context: { silentError: true },
-  });
-  const known = editing ? version.data?.block?.version : undefined;
-  const save = useWrite();
+  const editor = useItemEditor(
+    block.id,
+    block.contentText ?? '',
+    QA_ITEM_VERSION,
+    // Sent as typed, an empty text too.
+    (contentText, version) =>
+      client.mutate({
+        mutation: UPDATE_QA_ITEM,
+        variables: { id: block.id, input: { contentText, version } },
+        context: { silentError: true },
+      }),
+    onChange,
+  );
 
-  const submit = async () => {
-    if (known === undefined) return;
-    const done = await save.run(
-      () =>
-        client.mutate({
-          mutation: UPDATE_QA_ITEM,
-          // Sent as typed, an empty text too.
-          variables: { id: block.id, input: { contentText: text, version: known } },
-          context: { silentError: true },
-        }),
-      (error) => (isVersionConflict(error) ? CONFLICT_TEXT : 'Something went wrong. Please retry.'),
-    );
-    if (!done) return;
-    setEditing(false);
-    onChange();
-  };
-
-  if (editing)
+  if (editor.editing)
     return (
       <View className="gap-2">
         <Input
           multiline
-          value={text}
-          onChangeText={setText}
+          value={editor.text}
+          onChangeText={editor.setText}
           accessibilityLabel={label}
           testID={`${base}-editor`}
         />
         <View className="flex-row gap-2">
-          <Button
-            variant="outline"
-            size="sm"
-            onPress={() => {
-              setEditing(false);
-              setText(block.contentText ?? '');
-            }}
-          >
+          <Button variant="outline" size="sm" onPress={editor.cancel}>
             Cancel
           </Button>
           <Button
             size="sm"
-            loading={save.running || version.loading}
-            disabled={known === undefined}
-            onPress={() => void submit()}
+            loading={editor.busy}
+            disabled={!editor.ready}
+            onPress={() => void editor.save()}
             testID={`${base}-save`}
           >
             Save
@@ -91,7 +67,7 @@ export function QaItem({ block, label, base, meId, onChange }: QaItemProps) {
         {block.contentText ?? ''}
       </Text>
       {canEditBlock(block, meId) ? (
-        <Button variant="outline" size="sm" onPress={() => setEditing(true)} testID={`${base}-edit`}>
+        <Button variant="outline" size="sm" onPress={editor.open} testID={`${base}-edit`}>
           Edit
         </Button>
       ) : null}

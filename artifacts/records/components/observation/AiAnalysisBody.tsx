@@ -18,8 +18,8 @@ import {
   sectionsOf,
 } from '../../model/analysis';
 import { field } from '../../model/kinds';
+import { CONFLICT_TEXT } from '../../state/useItemEditor';
 import { useWrite } from '../../state/useWrite';
-import { CONFLICT_TEXT } from '../regions/RegionItem';
 
 export { SECTIONS_REQUIRED, UNSAVED_FIRST } from '../../model/analysis';
 

@@ -1,17 +1,14 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { Button, Input, Text } from '@velmo/ui';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScopeBlock } from '@/lib/blocks';
-import { isVersionConflict } from '@/lib/history';
 
 import { DELETE_REGION_ITEM, REGION_ITEM_VERSION, UPDATE_REGION_ITEM } from '../../graphql';
+import { useItemEditor } from '../../state/useItemEditor';
 import { useWrite } from '../../state/useWrite';
 
 const SILENT = { silentError: true } as const;
-
-export const CONFLICT_TEXT = 'Someone else saved changes — reload to get the latest.';
 
 export type RegionItemProps = {
   readonly item: ScopeBlock;
@@ -23,38 +20,19 @@ export type RegionItemProps = {
 /** One comment or testimonial; its author may edit it (reading its version first) or delete it. */
 export function RegionItem({ item, canEdit, author, onChange }: RegionItemProps) {
   const client = useApolloClient();
-  const [editing, setEditing] = useState(false);
-  const [text, setText] = useState(item.contentText ?? '');
-  const version = useQuery(REGION_ITEM_VERSION, {
-    variables: { id: item.id },
-    skip: !editing,
-    fetchPolicy: 'cache-first',
-    context: SILENT,
-  });
-  const known = editing ? version.data?.block?.version : undefined;
-  const save = useWrite();
+  const editor = useItemEditor(
+    item.id,
+    item.contentText ?? '',
+    REGION_ITEM_VERSION,
+    (contentText, version) =>
+      client.mutate({
+        mutation: UPDATE_REGION_ITEM,
+        variables: { id: item.id, input: { contentText, version } },
+        context: SILENT,
+      }),
+    onChange,
+  );
   const remove = useWrite();
-
-  const submit = async () => {
-    if (known === undefined) return;
-    const done = await save.run(
-      () =>
-        client.mutate({
-          mutation: UPDATE_REGION_ITEM,
-          variables: { id: item.id, input: { contentText: text, version: known } },
-          context: SILENT,
-        }),
-      (error) => (isVersionConflict(error) ? CONFLICT_TEXT : 'Something went wrong. Please retry.'),
-    );
-    if (!done) return;
-    setEditing(false);
-    onChange();
-  };
-
-  const cancel = () => {
-    setEditing(false);
-    setText(item.contentText ?? '');
-  };
 
   const drop = async () => {
     const done = await remove.run(
@@ -64,32 +42,26 @@ export function RegionItem({ item, canEdit, author, onChange }: RegionItemProps)
     if (done) onChange();
   };
 
-  if (editing)
+  if (editor.editing)
     return (
       <View className="gap-2">
         <Input
           multiline
-          value={text}
-          onChangeText={setText}
+          value={editor.text}
+          onChangeText={editor.setText}
           accessibilityLabel="Edit"
           testID={`region-item-editor-${item.id}`}
         />
         <View className="flex-row gap-2">
-          <Button variant="outline" size="sm" onPress={cancel}>
+          <Button variant="outline" size="sm" onPress={editor.cancel}>
             Cancel
           </Button>
-          <Button
-            size="sm"
-            loading={save.running || version.loading}
-            disabled={known === undefined}
-            onPress={() => void submit()}
-          >
+          <Button size="sm" loading={editor.busy} disabled={!editor.ready} onPress={() => void editor.save()}>
             Save
           </Button>
         </View>
       </View>
     );
-
   return (
     <View className="gap-1">
       <View className="flex-row gap-2">
@@ -104,12 +76,7 @@ export function RegionItem({ item, canEdit, author, onChange }: RegionItemProps)
       </View>
       {canEdit ? (
         <View className="flex-row gap-2">
-          <Button
-            variant="outline"
-            size="sm"
-            onPress={() => setEditing(true)}
-            testID={`region-item-edit-${item.id}`}
-          >
+          <Button variant="outline" size="sm" onPress={editor.open} testID={`region-item-edit-${item.id}`}>
             Edit
           </Button>
           <Button
