@@ -2,7 +2,7 @@
 // "Required" marks and the publish bar, the note form over its limit, and the reflection, mirror and
 // portfolio bodies, in both themes; then the same controls by keyboard alone.
 import { expect, test } from '../fixtures.mjs';
-import { expectFocus, tabTo, tallShot } from '../lib.mjs';
+import { tabTo, tallShot } from '../lib.mjs';
 
 const WIDTHS = [390, 1024];
 
@@ -59,9 +59,7 @@ test('records story: every control by Tab, Enter and Escape', async ({ context, 
   // A comment composer opens, takes text and closes again.
   await tabTo(page, { role: 'button', name: 'Add comment' });
   await page.keyboard.press('Enter');
-  await expectFocus(page, { role: 'textbox', name: 'Add comment' }).catch(async () => {
-    await tabTo(page, { role: 'textbox', name: 'Add comment' });
-  });
+  await tabTo(page, { role: 'textarea', name: 'Add comment' });
   await page.keyboard.type('Typed by keyboard');
   await tabTo(page, { role: 'button', name: 'Cancel' });
   await page.keyboard.press('Enter');
@@ -81,13 +79,13 @@ test('records story: every control by Tab, Enter and Escape', async ({ context, 
   // Approve is a decision; the analysis opens for editing and cancels; the note form saves nothing.
   await tabTo(page, { role: 'button', name: 'Edit' });
   await page.keyboard.press('Enter');
-  await tabTo(page, { role: 'textbox', name: 'Suggested Next Steps' });
+  await tabTo(page, { role: 'textarea', name: 'Suggested Next Steps' });
   await page.keyboard.type('Think-pair-share');
   await tabTo(page, { role: 'button', name: 'Save' });
   await page.keyboard.press('Enter');
   await expect(page.getByText('• Think-pair-share')).toBeVisible();
 
-  await tabTo(page, { role: 'textbox', name: 'Your answer' });
+  await tabTo(page, { role: 'textarea', name: 'Your answer' });
   await tabTo(page, { role: 'button', name: 'Delete reflection' });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('mirror-confirm')).toBeVisible();

@@ -35,7 +35,7 @@ export function RecordAttachments({
   return (
     <View className="gap-2">
       {uploads.rows.length === 0 && items.length === 0 ? (
-        <Text variant="body-2" color="muted">
+        <Text variant="body-2" color="text-muted">
           No attachments.
         </Text>
       ) : null}

@@ -45,7 +45,7 @@ export function BulletsBody({ block, scopeId, canComment, onRefreshed }: Bullets
         </View>
       ))}
       {synthesized !== null ? (
-        <Text variant="body-3" color="muted">
+        <Text variant="body-3" color="text-muted">
           {synthesized}
         </Text>
       ) : null}

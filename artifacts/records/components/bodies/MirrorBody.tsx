@@ -72,7 +72,7 @@ export function MirrorBody({ block, canDelete = true }: MirrorBodyProps) {
         Your lesson, through Velmo&apos;s eyes
       </Text>
       {privacy !== null ? (
-        <Text variant="body-3" color="muted" testID="mirror-private">
+        <Text variant="body-3" color="text-muted" testID="mirror-private">
           {privacy}
         </Text>
       ) : null}
@@ -97,7 +97,7 @@ export function MirrorBody({ block, canDelete = true }: MirrorBodyProps) {
       ))}
       {kept.map((m) => (
         <View key={m.id} testID="mirror-memory" className="gap-1">
-          <Text variant="body-3" color="muted">
+          <Text variant="body-3" color="text-muted">
             Velmo remembered this from your lesson:
           </Text>
           <Text variant="body-2">{m.text}</Text>

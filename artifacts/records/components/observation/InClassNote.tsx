@@ -73,7 +73,7 @@ export function InClassNoteCreate({
   return (
     <View className="gap-4">
       <View className="gap-1">
-        <Text variant="label-2" color="muted" testID="in-class-kind">
+        <Text variant="label-2" color="text-muted" testID="in-class-kind">
           {kind}
         </Text>
         <Text variant="h3" weight="bold" role="heading" testID="in-class-header">

@@ -66,7 +66,7 @@ export function NoteForm({ initial, helper, busy, error, onSave, onCancel }: Not
         );
       })}
       {helper ? (
-        <Text variant="body-3" color="muted">
+        <Text variant="body-3" color="text-muted">
           {helper}
         </Text>
       ) : null}

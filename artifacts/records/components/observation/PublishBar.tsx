@@ -62,7 +62,7 @@ export function PublishBar({
       {hint !== null ? (
         <Text
           variant="body-3"
-          color="muted"
+          color="text-muted"
           testID={unsaved || empty ? 'observation-publish-hint' : undefined}
         >
           {hint}
@@ -76,7 +76,7 @@ export function PublishBar({
 export function PublishedNote({ onOpenCopy }: { readonly onOpenCopy: () => void }) {
   return (
     <View className="gap-2">
-      <Text variant="body-3" color="muted" testID="observation-published-note">
+      <Text variant="body-3" color="text-muted" testID="observation-published-note">
         Published. The teacher reads the published copy; edit it there.
       </Text>
       <View className="flex-row">

@@ -103,12 +103,12 @@ export function AcknowledgmentRegion(props: AcknowledgmentRegionProps) {
   const counterpartId = view.counterpart?.to === 'teacher' ? agreement.teacherId : authorId;
   return (
     <View className="gap-2">
-      <Text variant="body-2" color={view.muted ? 'muted' : undefined} testID="region-acknowledgment-status">
+      <Text variant="body-2" color={view.muted ? 'text-muted' : undefined} testID="region-acknowledgment-status">
         {view.status}
       </Text>
       {view.offerAcknowledge ? (
         <>
-          <Text variant="body-3" color="muted" testID="region-acknowledge-consequence">
+          <Text variant="body-3" color="text-muted" testID="region-acknowledge-consequence">
             {`Acknowledging records that you have read it. Nothing else is locked until you do, and ${coach} can see where it stands.`}
           </Text>
           <View className="flex-row">

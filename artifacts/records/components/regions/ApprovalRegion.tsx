@@ -75,7 +75,7 @@ export function ApprovalRegion({
         </View>
       ) : null}
       {canComment && (unsaved || emptyNote) ? (
-        <Text variant="body-3" color="muted" testID="region-approval-hint">
+        <Text variant="body-3" color="text-muted" testID="region-approval-hint">
           {unsaved ? UNSAVED_FIRST : SECTIONS_REQUIRED}
         </Text>
       ) : null}

@@ -57,7 +57,7 @@ export function ItemList({ regionKey, recordId, items, canAdd, meId, pair, onCha
   return (
     <View className="gap-3">
       {items.length === 0 ? (
-        <Text variant="body-2" color="muted">
+        <Text variant="body-2" color="text-muted">
           {words.none}
         </Text>
       ) : (

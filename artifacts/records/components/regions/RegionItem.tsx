@@ -66,7 +66,7 @@ export function RegionItem({ item, canEdit, author, onChange }: RegionItemProps)
     <View className="gap-1">
       <View className="flex-row gap-2">
         {author !== null ? (
-          <Text variant="body-3" color="muted" testID={`region-item-author-${item.id}`}>
+          <Text variant="body-3" color="text-muted" testID={`region-item-author-${item.id}`}>
             {author}
           </Text>
         ) : null}

@@ -107,16 +107,16 @@ export function Regions(props: RegionsProps) {
     <View className="gap-6">
       {keys.map((key) => (
         <View key={key} className="gap-2" testID={`region-${key}`}>
-          <Text variant="label-1" weight="semibold" color="muted" role="heading">
+          <Text variant="label-1" weight="semibold" color="text-muted" role="heading">
             {cfg.regions[key]?.label ?? key}
           </Text>
           {key === 'attachments' ? (
-            <Text variant="body-3" color="muted" testID="attachments-audience">
+            <Text variant="body-3" color="text-muted" testID="attachments-audience">
               {AUDIENCE.attachments}
             </Text>
           ) : null}
           {key === 'comments' && reviewDraft ? (
-            <Text variant="body-3" color="muted" testID="comments-audience">
+            <Text variant="body-3" color="text-muted" testID="comments-audience">
               {AUDIENCE.comments}
             </Text>
           ) : null}
