@@ -144,16 +144,21 @@ export function findingsOf(testInfo) {
   return found.get(testInfo) ?? [];
 }
 
-async function settle(page) {
+export async function settle(page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  // A modal still fading or sliding in is not yet the active one and carries no dialog role: let it land.
+  // A modal still fading or sliding in shows part of its colours, or none: let every entrance land
+  // (a spinner's endless turn is no entrance).
   await page
-    .waitForFunction(
-      () =>
-        document.querySelector('[aria-modal="true"]') === null ||
-        document.querySelector('[aria-modal="true"][role]') !== null,
-      undefined,
-      { timeout: 3000 },
+    .evaluate(() =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => {})),
+        ),
+        new Promise((r) => setTimeout(r, 3000)),
+      ]),
     )
     .catch(() => {});
 }

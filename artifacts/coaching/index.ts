@@ -1,6 +1,6 @@
 // The names this family offers other families: re-exports only, nothing runs at import. The task
 // family's pieces come from '@/artifacts/tasks'; what tasks needs of coaching lives in lib/coaching.
-export { type AgreementStartTextsResult, useAgreementStartTexts } from './agendaData';
+export { type AgreementStartTextsResult, useAgendaItems, useAgreementStartTexts } from './agendaData';
 export { AddToAgenda, type AddToAgendaProps } from './components/AddToAgenda';
 export { AgreementRow, type AgreementRowProps } from './components/AgreementRow';
 export { CharCount, type CharCountProps } from './components/CharCount';
@@ -12,12 +12,14 @@ export { NextAction, type NextActionProps } from './components/NextAction';
 export { Pill, type PillProps } from './components/Pill';
 export { PrivateList, type PrivateListProps } from './components/PrivateList';
 export { PrivateRecords } from './components/PrivateRecords';
+export { ProgressBar, type ProgressBarProps } from './components/ProgressBar';
 export { RequestAnalysis, type RequestAnalysisProps } from './components/RequestAnalysis';
 export { Section, type SectionProps } from './components/Section';
 export { ShareWithLeader, type ShareWithLeaderProps } from './components/ShareWithLeader';
 export { StageLine, type StageLineProps } from './components/StageLine';
 export { StageStrip, type StageStripProps } from './components/StageStrip';
 export { StatusLine, type StatusLineProps } from './components/StatusLine';
+export { SuggestionsCard, type SuggestionsCardProps } from './components/SuggestionsCard';
 export { TemplateEditor, type TemplateEditorProps } from './components/TemplateEditor';
 export {
   type AgreementListings,
@@ -49,6 +51,7 @@ export {
   UPDATE_AGENDA_ITEM,
 } from './graphql';
 export {
+  ACCEPT_ASSIGNMENT,
   AGREEMENT_STATE_PAGE,
   type AgreementNode,
   type ApprovalNode,
@@ -76,7 +79,9 @@ export {
   type MyCoach,
   type PlanBoardCard,
   REFRESH_SUMMARY,
+  REFUSE_ASSIGNMENT,
   REQUEST_ANALYSIS,
+  SET_TERM_CAPACITY,
   UPDATE_GOAL,
 } from './graphql';
 export { AGENDA_TEXT_MAX, booksFromCalendar, type MoveIds, moveIds } from './model/agenda';
@@ -97,6 +102,7 @@ export {
 export { isActiveGoal } from './model/goals';
 export { type HomeRow } from './model/home';
 export { type JourneyRelation, PROGRESS_MEANING } from './model/journey';
+export { capacityEntry } from './model/lock';
 export { type StatusPill, statusPill } from './model/plan';
 export {
   acknowledgmentOf,
@@ -129,9 +135,18 @@ export {
   stageControls,
   stageRow,
 } from './model/stage';
+export { isDue } from './model/suggestions';
 export { loadCoachingHome } from './screens/loaders';
 export { loadAgenda } from './screens/loaders';
 export { type FoldersBlocks, useFoldersBlocks } from './state/useFoldersBlocks';
+export {
+  ACCEPT_SUGGESTION,
+  DISMISS_SUGGESTION,
+  MY_INBOX_SUGGESTIONS,
+  REFRESH_SUGGESTIONS,
+  SNOOZE_SUGGESTION,
+  type Suggestion,
+} from './suggestionsGraphql';
 export {
   COACHING_STAGE,
   type CoachingStage,

@@ -1,16 +1,7 @@
-import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  type Asset,
-  cleanFileName,
-  CREATE_UPLOAD_URL,
-  MULTIPART_THRESHOLD,
-  pickFile,
-  uploadAsset,
-  uploadLarge,
-} from '@/lib/upload';
+import { type Asset, pickFile, uploadToBlock } from '@/lib/upload';
 
 import { CREATE_FILE_BLOCK } from './graphql';
 import { entryKey, retryParent } from './model/view';
@@ -31,36 +22,6 @@ export type UploadEntry = {
 export type UploadTarget = { readonly scopeId: string; readonly parentId: string };
 
 const SILENT = { silentError: true };
-
-async function uploadSmall(
-  client: ApolloClient,
-  asset: Asset,
-  parentId: string,
-  category: string,
-  onProgress: (fraction: number) => void,
-): Promise<void> {
-  const name = cleanFileName(asset.name);
-  const { data } = await client.mutate({
-    mutation: CREATE_UPLOAD_URL,
-    variables: { fileName: name, mimeType: asset.mime },
-    context: SILENT,
-  });
-  if (!data) throw new Error('No upload address came back');
-  const { url, key } = data.createUploadUrl;
-  await uploadAsset(asset, url, onProgress);
-  await client.mutate({
-    mutation: CREATE_FILE_BLOCK,
-    variables: {
-      input: {
-        parentId,
-        type: 'file',
-        contentText: name,
-        metadata: { name, s3Key: key, mime: asset.mime, size: asset.size, category },
-      },
-    },
-    context: SILENT,
-  });
-}
 
 export type UploadQueue = {
   readonly entries: readonly UploadEntry[];
@@ -101,12 +62,14 @@ export function useUploadQueue(target: () => UploadTarget, onUploaded: () => voi
       change(entry.key, { progress: 0, failed: false });
       const onProgress = (fraction: number) => change(entry.key, { progress: fraction });
       try {
-        if (entry.asset.size >= MULTIPART_THRESHOLD) {
-          // The saved state of a resumed upload keeps the parent and category of its first start.
-          await uploadLarge(entry.asset, { client, parentId, category: entry.category, onProgress });
-        } else {
-          await uploadSmall(client, entry.asset, parentId, entry.category, onProgress);
-        }
+        await uploadToBlock(entry.asset, {
+          client,
+          parentId,
+          category: entry.category,
+          onProgress,
+          createBlock: (input) =>
+            client.mutate({ mutation: CREATE_FILE_BLOCK, variables: { input }, context: SILENT }),
+        });
       } catch {
         // Silent: the card says it failed and offers Retry and Dismiss.
         change(entry.key, { failed: true });

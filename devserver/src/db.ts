@@ -124,6 +124,8 @@ CREATE TABLE IF NOT EXISTS coaching_nudges (
 -- District Leaders, and whether teachers may see and request coaches of other schools.
 CREATE TABLE IF NOT EXISTS district_leaders (tenant TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (tenant, user_id));
 CREATE TABLE IF NOT EXISTS coach_pool_settings (tenant TEXT PRIMARY KEY, cross_school INTEGER NOT NULL);
+-- Coaches of the district's other schools: in a teacher's pool only while cross-school requests are on.
+CREATE TABLE IF NOT EXISTS district_coaches (tenant TEXT NOT NULL, user_id TEXT NOT NULL, school TEXT NOT NULL, PRIMARY KEY (tenant, user_id));
 -- The stage of each coaching folder's cycle; a folder without a row is in contracting, cycle 0.
 CREATE TABLE IF NOT EXISTS coaching_stages (
   folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,

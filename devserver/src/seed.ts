@@ -4,6 +4,7 @@ import { intakeAt } from './intake.ts';
 import { seedAgenda } from './seedAgenda.ts';
 import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCards.ts';
 import { seedCoaching } from './seedCoaching.ts';
+import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
@@ -23,6 +24,7 @@ import {
 } from './seedPlan.ts';
 import { seedPlanBoard } from './seedPlanBoard.ts';
 import { seedRecords } from './seedRecords.ts';
+import { seedSuggestions } from './seedSuggestions.ts';
 import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
 
@@ -317,6 +319,8 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedJourney(store, tenant, teacher);
   seedRecords(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
+  seedCoachPool(db, tenant);
+  seedSuggestions(store, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }

@@ -153,6 +153,19 @@ export const WAITING_TEACHERS = [
   { key: 'willa', id: seedId('user:willa'), displayName: 'Willa Wong', firstName: 'Willa', lastName: 'Wong' },
 ] as const;
 
+/** Coaches of the district's other schools; they have no Apps of their own here. */
+export const DISTRICT_COACHES = [
+  {
+    key: 'dora',
+    id: seedId('user:dora'),
+    displayName: 'Dora Delgado',
+    firstName: 'Dora',
+    lastName: 'Delgado',
+  },
+  { key: 'dev', id: seedId('user:dev'), displayName: 'Dev Desai', firstName: 'Dev', lastName: 'Desai' },
+  { key: 'drew', id: seedId('user:drew'), displayName: 'Drew Dunn', firstName: 'Drew', lastName: 'Dunn' },
+] as const;
+
 /** The assistant writes messages as this user; it has no account. */
 export const ASSISTANT = { id: seedId('user:velmo'), displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
 
@@ -280,6 +293,19 @@ function coachingIds(id: (name: string) => string) {
       dropped: id('coaching:agenda:dropped'),
       booking: id('coaching:booking'),
     },
+    /**
+     * Velmo's suggestions in the running pair's folder (one proposed for the agenda, a task drawn
+     * from the teacher's chat with the Leader, one snoozed until a past time, one accepted, one
+     * dismissed with a reason) and one in the teacher's inbox.
+     */
+    suggestions: {
+      agenda: id('coaching:suggestion:agenda'),
+      fromLeader: id('coaching:suggestion:from-leader'),
+      snoozed: id('coaching:suggestion:snoozed'),
+      accepted: id('coaching:suggestion:accepted'),
+      dismissed: id('coaching:suggestion:dismissed'),
+      inbox: id('coaching:suggestion:inbox'),
+    },
     /** The coach's own agreement template, and his suggestion of the school's default to the Leader. */
     templates: { own: id('coaching:template:own'), suggestion: id('coaching:template:suggestion') },
   };
@@ -388,6 +414,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/journey', label: 'My journey', icon: 'route' },
     { path: '/coaching', label: 'My coaching', icon: 'handshake' },
     { path: '/coaching/records', label: 'Coaching records', icon: 'notebook-text' },
+    { path: '/coaches', label: 'Coaches', icon: 'users' },
     { path: '/coaching/teachers', label: 'Coaching', icon: 'handshake' },
     { path: '/teachers', label: 'Teachers', icon: 'graduation-cap' },
     { path: '/plan', label: 'Coaching plan', icon: 'clipboard-list' },
@@ -487,6 +514,19 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           artifact_ref: 'teacherhub.roster',
           title: 'Teachers',
           entity_role: ['coach', 'leader'],
+        },
+        { path: '/coaches', artifact_ref: 'coaching.pool', title: 'Coaches', entity_role: 'teacher' },
+        {
+          path: '/teacher/:personId',
+          artifact_ref: 'teacherhub.detail',
+          title: 'Teacher',
+          entity_role: 'coach',
+        },
+        {
+          path: '/teachers/notes/:scopeId',
+          artifact_ref: 'teacherhub.former_notes',
+          title: 'Former teacher',
+          entity_role: 'coach',
         },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
         { path: '/journey/:scopeId/agenda', artifact_ref: 'coaching.agenda', title: 'Agenda' },

@@ -51,7 +51,7 @@ describe('Apps', () => {
   });
 
   it.each([
-    ['teacher', ['/wiki', '/people', '/calendar', '/journey', '/coaching', '/coaching/records']],
+    ['teacher', ['/wiki', '/people', '/calendar', '/journey', '/coaching', '/coaching/records', '/coaches']],
     ['coach', ['/wiki', '/people', '/calendar', '/coaching/teachers', '/teachers']],
     [
       'leader',

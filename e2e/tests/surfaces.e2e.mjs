@@ -1,6 +1,7 @@
 // What the screens draw on: every screen and sheet of an App takes the App's theme (the Velmo App asks
 // for dark, Studio for light), and the floating capture button and assistant bubble never sit over
 // the end of a scrolled screen or over an open editor.
+import { settle } from '../axe.mjs';
 import { expect, scanScreen, test } from '../fixtures.mjs';
 import { openAndSignIn, openInVelmo, waitForPath } from '../lib.mjs';
 
@@ -46,6 +47,7 @@ function fillOf(root, share) {
 
 /** A screen's fill covers most of it; a dialog's panel may take only a small part of the window. */
 async function expectMode(target, mode, what) {
+  await settle(target.page());
   const dialog = (await target.getAttribute('role')) === 'dialog';
   const { luminance, colour } = await fillOf(target, dialog ? 1 / 10 : 1 / 5);
   const ok = mode === 'dark' ? luminance < 0.2 : luminance > 0.5;

@@ -20,5 +20,6 @@ export {
 } from './rules';
 export { RETRY_WAITS_MS } from './runParts';
 export type { UploadStore } from './store';
+export { type FileBlockInput, uploadToBlock, type UploadToBlockOptions } from './toBlock';
 export type { Asset, AssetKind, PendingUpload, UploadLargeResult, UploadOptions } from './types';
 export { readPart, releasePart, resumePendingUploads, uploadLarge, uploadStore } from './uploads';

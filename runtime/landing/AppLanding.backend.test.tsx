@@ -115,7 +115,10 @@ describe('App landing against the dev backend', () => {
     await signInAs('teacher');
     setAppPreselect('Studio');
     const view = land();
-    await landsIn(view, '/studio');
+    await waitFor(() => expect(view.getPathname()).toBe('/studio'), TIMEOUT);
+    // The landing opens it; the App itself then tells the user it is not theirs. Waiting for that end
+    // keeps the case from passing or failing on which of the two renders came first.
+    expect(await screen.findByText("You don't have access to this.", {}, TIMEOUT)).toBeOnTheScreen();
     expect(await SecureStore.getItemAsync(REMEMBERED)).toBeNull();
   });
 

@@ -27,7 +27,7 @@ export function ShareModeBar({ quoting, ownFrom, disclosure, onCancel }: ShareMo
       testID={`share-mode-${bar.mode}`}
     >
       <View className="flex-1">
-        <Text variant="label-2" color="accent">
+        <Text variant="label-2" color="text-accent">
           {bar.label}
         </Text>
         {disclosure ? (

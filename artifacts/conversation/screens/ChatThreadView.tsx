@@ -206,7 +206,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       testID="load-earlier"
       className="items-center py-2"
     >
-      <Text variant="label-1" color="accent">
+      <Text variant="label-1" color="text-accent">
         Load earlier
       </Text>
     </Pressable>
@@ -369,7 +369,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
               }}
             >
               <View className="flex-1">
-                <Text variant="label-2" color="accent">
+                <Text variant="label-2" color="text-accent">
                   {displayName(thread.replyTo.createdBy)}
                 </Text>
                 <Text variant="body-3" numberOfLines={1}>
@@ -401,7 +401,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
               </Text>
               {onRetryRole ? (
                 <Pressable onPress={onRetryRole} accessibilityRole="button" accessibilityLabel="Retry">
-                  <Text variant="body-3" color="accent">
+                  <Text variant="body-3" color="text-accent">
                     Retry
                   </Text>
                 </Pressable>

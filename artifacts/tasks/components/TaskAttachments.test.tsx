@@ -6,9 +6,13 @@ import { type Asset, CREATE_UPLOAD_URL, pickFile, uploadAsset, uploadLarge } fro
 
 import { TaskAttachments } from './TaskAttachments';
 
-jest.mock('@/lib/upload', () => ({
-  ...jest.requireActual('@/lib/upload'),
+// The modules themselves, so the shared upload step inside the package reaches the doubles too.
+jest.mock('@/lib/upload/pickers', () => ({
+  ...jest.requireActual('@/lib/upload/pickers'),
   pickFile: jest.fn(),
+}));
+jest.mock('@/lib/upload/uploads', () => ({
+  ...jest.requireActual('@/lib/upload/uploads'),
   uploadAsset: jest.fn(),
   uploadLarge: jest.fn(),
 }));

@@ -1,16 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  type Asset,
-  checkUpload,
-  cleanFileName,
-  CREATE_UPLOAD_URL,
-  MULTIPART_THRESHOLD,
-  pickFile,
-  uploadAsset,
-  uploadLarge,
-} from '@/lib/upload';
+import { type Asset, checkUpload, pickFile, uploadToBlock } from '@/lib/upload';
 
 import type { TaskWriter } from '../taskWriter';
 
@@ -32,8 +23,6 @@ export type AttachmentQueue = {
   readonly retry: (key: string) => void;
   readonly dismiss: (key: string) => void;
 };
-
-const SILENT = { silentError: true } as const;
 
 /**
  * A task's uploads, one at a time in one queue for the life of the view, whatever the number of
@@ -65,28 +54,16 @@ export function useAttachmentQueue(taskId: string, writer: Pick<TaskWriter, 'cre
     async (upload: AttachmentUpload) => {
       change(upload.key, { progress: 0, failed: false });
       const onProgress = (fraction: number) => change(upload.key, { progress: fraction });
-      const { asset } = upload;
       try {
-        if (asset.size >= MULTIPART_THRESHOLD) {
-          await uploadLarge(asset, { client, parentId: taskId, onProgress });
-        } else {
-          const name = cleanFileName(asset.name);
-          const { data } = await client.mutate({
-            mutation: CREATE_UPLOAD_URL,
-            variables: { fileName: name, mimeType: asset.mime },
-            context: SILENT,
-          });
-          if (!data) throw new Error('No upload address came back');
-          const { url, key } = data.createUploadUrl;
-          await uploadAsset(asset, url, onProgress);
-          const id = await latest.current.writer.createBlock({
-            parentId: taskId,
-            type: 'file',
-            contentText: name,
-            metadata: { name, s3Key: key, mime: asset.mime, size: asset.size },
-          });
-          if (id === null) throw new Error('The file block was not made');
-        }
+        await uploadToBlock(upload.asset, {
+          client,
+          parentId: taskId,
+          onProgress,
+          createBlock: async (input) => {
+            if ((await latest.current.writer.createBlock(input)) === null)
+              throw new Error('The file block was not made');
+          },
+        });
       } catch {
         // Told on the card alone ("Upload failed"), with Retry and Dismiss.
         change(upload.key, { failed: true });

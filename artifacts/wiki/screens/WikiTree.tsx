@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { ScopeBlocksError, useScopeBlocks } from '@/lib/blocks';
 import { promptUntilDone, usePrompt } from '@/lib/widgets';
 import { useContentInset } from '@/lib/widgets/contentInset';
+import { useRefocus } from '@/lib/widgets/useRefocus';
 import { useAppRouter } from '@/runtime/routing';
 
 import { EmptyState } from '../components/EmptyState';
@@ -12,7 +13,6 @@ import { useCreatePage } from '../data';
 import { pageHaystack } from '../model/pageText';
 import { allIds, buildTree, filterTree } from '../model/tree';
 import { pagePath } from '../paths';
-import { useRefocus } from '../useRefocus';
 
 export type WikiTreeProps = { scopeId: string; canWrite: boolean };
 

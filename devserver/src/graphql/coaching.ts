@@ -104,7 +104,8 @@ function pairs(
 const nameOf = (ctx: ApiContext, id: string | null) =>
   id ? (ctx.store.user(id)?.display_name ?? null) : null;
 
-function schoolOf(ctx: ApiContext, userId: string): string | null {
+/** The first of the user's schools by name, or null. */
+export function schoolOf(ctx: ApiContext, userId: string): string | null {
   const row = ctx.store.db
     .prepare(
       `SELECT e.name FROM entity_members em JOIN entities e ON e.id = em.entity_id

@@ -6,6 +6,7 @@ const STATUS: Record<string, number> = {
   NOT_FOUND: 404,
   BAD_USER_INPUT: 400,
   CONFLICT: 409,
+  COACH_REQUEST_LIMIT: 409,
 };
 
 /** A GraphQL error in the shape the app classifies: a code plus the upstream HTTP status. */

@@ -14,7 +14,9 @@ import { coachingAgendaMutations, coachingAgendaQueries } from './coachingAgenda
 import { coachingAgreementMutations, coachingAgreementQueries } from './coachingAgreements.ts';
 import { coachingJourneyMutations } from './coachingJourney.ts';
 import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
+import { coachingPoolMutations, coachingPoolQueries } from './coachingPool.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
+import { coachingSuggestionMutations, coachingSuggestionQueries } from './coachingSuggestions.ts';
 import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
@@ -25,6 +27,7 @@ import { recordMutations } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
+import { teacherhubQueries } from './teacherhub.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
 
@@ -107,6 +110,9 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingStageQueries,
         ...coachingAgendaQueries,
         ...coachingAgreementQueries,
+        ...coachingPoolQueries,
+        ...coachingSuggestionQueries,
+        ...teacherhubQueries,
         ...taskQueries,
         ...demoQueries,
       },
@@ -125,6 +131,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingStageMutations,
         ...coachingAgendaMutations,
         ...coachingAgreementMutations,
+        ...coachingPoolMutations,
+        ...coachingSuggestionMutations,
         ...taskMutations,
         ...recordMutations,
       },

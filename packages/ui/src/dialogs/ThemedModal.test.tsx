@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as NativeModal, Platform, Text } from 'react-native';
+import { Modal as NativeModal, Platform, StyleSheet, Text } from 'react-native';
 
 import { Card } from '../lists';
 import { ThemeProvider, useTheme } from '../theme';
@@ -89,6 +89,29 @@ describe('ThemedModal on the web', () => {
     view.unmount();
     expect(root.inert).toBe(false);
   });
+
+  // The platform modal becomes a dialog (Escape, focus trap) only once its own animation ends; it must not animate.
+  it.each([
+    ['a sheet', { transparent: true, animationType: 'slide' }, 'translateY(100%)', undefined],
+    ['a faded window', { transparent: false, animationType: 'fade' }, 'opacity', 'white'],
+    ['a still one', { transparent: true, animationType: 'none' }, undefined, undefined],
+  ] as const)(
+    'opens %s as a dialog at once and plays the entrance itself',
+    (_, props, keyframe, background) => {
+      render(
+        <ThemedModal visible {...props}>
+          <Text testID="inside">Hi</Text>
+        </ThemedModal>,
+      );
+      const modal = screen.UNSAFE_getByType(NativeModal);
+      expect(modal.props).toMatchObject({ animationType: 'none', transparent: true });
+      const layer = StyleSheet.flatten(screen.getByTestId('modal-layer').props.style);
+      expect(JSON.stringify(layer.animationKeyframes ?? null).includes(keyframe ?? '<none>')).toBe(
+        !!keyframe,
+      );
+      expect(layer.backgroundColor).toBe(background);
+    },
+  );
 
   it('draws the backdrop as a layer that takes no focus and is hidden from screen readers', async () => {
     const onPress = jest.fn();
