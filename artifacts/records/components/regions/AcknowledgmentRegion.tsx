@@ -103,7 +103,11 @@ export function AcknowledgmentRegion(props: AcknowledgmentRegionProps) {
   const counterpartId = view.counterpart?.to === 'teacher' ? agreement.teacherId : authorId;
   return (
     <View className="gap-2">
-      <Text variant="body-2" color={view.muted ? 'text-muted' : undefined} testID="region-acknowledgment-status">
+      <Text
+        variant="body-2"
+        color={view.muted ? 'text-muted' : undefined}
+        testID="region-acknowledgment-status"
+      >
         {view.status}
       </Text>
       {view.offerAcknowledge ? (
