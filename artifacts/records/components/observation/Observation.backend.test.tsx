@@ -7,7 +7,7 @@ import { tokenStore } from '@/lib/tenant';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { ObservationHarness, TEST_RECORD } from '../../testing/ObservationHarness';
-import { InClassNoteCreate } from './InClassNote';
+import { InClassBody, InClassNoteCreate } from './InClassNote';
 
 jest.setTimeout(120_000);
 const rec = recordIds('test-bed');
@@ -140,5 +140,31 @@ describe('writing an in-class note against the dev backend', () => {
     expect(screen.getByDisplayValue(' Pairs used number lines. ')).toBeOnTheScreen();
     expect(onSaved).not.toHaveBeenCalled();
     expect(bus.told).toEqual([]);
+  });
+});
+
+describe('editing an in-class note against the dev backend', () => {
+  it('edits the note with Cancel on offer and saves the texts trimmed', async () => {
+    const { data } = await testClient().query({ query: TEST_RECORD, variables: { id: rec.inClassNote } });
+    const onSaved = jest.fn();
+    render(<InClassBody block={data?.block ?? { id: rec.inClassNote }} canEdit onSaved={onSaved} />, {
+      wrapper: clientWrapper(testClient()),
+    });
+    expect(screen.getByText('Students used number lines in pairs.')).toBeOnTheScreen();
+    fireEvent.press(btn('record-edit'));
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('A strength'), '  Calm start.  ');
+    fireEvent.press(btn('in-class-save'));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1), WAIT);
+    const after = await testClient().query({
+      query: TEST_RECORD,
+      variables: { id: rec.inClassNote },
+      fetchPolicy: 'network-only',
+    });
+    expect(after.data?.block?.metadata).toMatchObject({
+      strength: 'Calm start.',
+      observed: 'Students used number lines in pairs.',
+    });
+    expect(screen.getByTestId('in-class-body')).toBeOnTheScreen();
   });
 });
