@@ -21,6 +21,7 @@ export {
   userByKey,
   USERS,
 } from './src/seedPlan';
+export { projectIds } from './src/seedProjectIds';
 
 // Jest loads this file as CommonJS; anything else runs it from the repository root.
 const DEVSERVER_DIR = typeof __dirname === 'string' ? __dirname : path.resolve('devserver');

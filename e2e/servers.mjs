@@ -52,10 +52,9 @@ export async function startWorkerServers(index) {
   const started = [];
   const stop = () => Promise.all(started.map((s) => s.stop()));
   try {
-    const api = await startDevServer({
-      port: ports.api,
-      env: { VELMO_DEV_WEB_ORIGINS: `${web},http://localhost:${ports.web}` },
-    });
+    // The showcase's origin too: the thread figures' plain list reads the backend as the app does.
+    const origins = [web, `http://localhost:${ports.web}`, addressOf(ports.showcase)];
+    const api = await startDevServer({ port: ports.api, env: { VELMO_DEV_WEB_ORIGINS: origins.join(',') } });
     started.push(api);
     const [dist, showcase] = await Promise.all([
       serveExport('dist', ports.web, api.url),

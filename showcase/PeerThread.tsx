@@ -1,8 +1,11 @@
 import { DayDivider, MessageBubble, type MessageBubbleProps } from '@velmo/ui';
+import { Text } from '@velmo/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { OpenOnPress } from './OpenOnPress';
+import { fetchPeerPage, PEER_TOKEN_KEY, type PeerPage } from './peerFetch';
 import { type SeedRow, seedThread } from './threadSeed';
 
 /**
@@ -43,37 +46,87 @@ function newestFirstRows(kind: string | undefined, count: number): SeedRow[] {
   return rows;
 }
 
+function PeerList({ rows }: { rows: SeedRow[] }) {
+  return (
+    <FlatList
+      testID="peer-list"
+      inverted
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={CONTENT}
+    />
+  );
+}
+
+type Fetched = { rows: SeedRow[] } | { failed: string } | null;
+
+/** The list of the session's first page, asked of the backend when it mounts. */
+function FetchedPeerList({ page }: { page: PeerPage }) {
+  const [fetched, setFetched] = useState<Fetched>(null);
+  const { session, tenant, limit } = page;
+  useEffect(() => {
+    let live = true;
+    fetchPeerPage({ session, tenant, limit }, globalThis.sessionStorage?.getItem(PEER_TOKEN_KEY)).then(
+      (rows) => live && setFetched({ rows }),
+      (error: unknown) =>
+        live && setFetched({ failed: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [session, tenant, limit]);
+  if (fetched === null) return null;
+  if ('failed' in fetched)
+    return (
+      <Text className="p-4" role="alert">
+        {fetched.failed}
+      </Text>
+    );
+  return <PeerList rows={fetched.rows} />;
+}
+
+type PeerParams = {
+  rows?: string;
+  push?: string;
+  open?: string;
+  session?: string;
+  tenant?: string;
+  limit?: string;
+};
+
 /**
  * The yardstick of the thread's figures, never shipped: a plain inverted FlatList of the kit's
  * bubbles, with the list's own defaults. "?rows=backend" holds the dev backend's seeded messages,
- * otherwise the thread bench's. "?push=1" opens the list behind a router push, on this page again
- * with "?open=1", which draws it from the first render, as a thread route does.
+ * otherwise the thread bench's; "?rows=fetch&session=<id>&tenant=<slug>&limit=<n>" asks the
+ * backend for that session's newest page when the list mounts, signed in with the test token the
+ * browser test left in the tab's storage. "?push=1" opens the list behind a router push, on this
+ * page again with "?open=1", which draws it from the first render, as a thread route does.
  */
 export function PeerThread({ count }: { count: number }) {
-  const { rows: kind, push, open } = useLocalSearchParams<{ rows?: string; push?: string; open?: string }>();
+  const { rows: kind, push, open, session, tenant, limit } = useLocalSearchParams<PeerParams>();
   const router = useRouter();
-  const newestFirst = newestFirstRows(kind, count);
+  const fetching =
+    kind === 'fetch' && session ? { session, tenant: tenant ?? '', limit: Number(limit) } : null;
+  const newestFirst = fetching ? null : newestFirstRows(kind, count);
   const pushOpen =
     push === '1'
       ? () =>
           router.push({
             pathname: '/showcase/[layer]/[name]',
-            params: { layer: 'peer', name: String(count), ...(kind ? { rows: kind } : {}), open: '1' },
+            params: {
+              layer: 'peer',
+              name: String(count),
+              ...(kind ? { rows: kind } : {}),
+              ...(fetching ? { session, tenant, limit } : {}),
+              open: '1',
+            },
           })
       : undefined;
   return (
     <OpenOnPress testID={`peer-thread-${count}`} startOpen={open === '1'} onOpen={pushOpen}>
-      {() => (
-        <FlatList
-          testID="peer-list"
-          inverted
-          data={newestFirst}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={CONTENT}
-        />
-      )}
+      {() => (fetching ? <FetchedPeerList page={fetching} /> : <PeerList rows={newestFirst ?? []} />)}
     </OpenOnPress>
   );
 }

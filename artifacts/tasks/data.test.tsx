@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 
 import { openSubscriptions, resetFakeTransport } from '@/runtime/live/testing/fakeTransport';
 
-import { loadPref, savePref, useTasksData } from './data';
-import { SCOPE_TASKS } from './graphql';
+import { loadPref, savePref, useProjects, useTasksData } from './data';
+import { PROJECTS_OF_SCOPE, SCOPE_TASKS } from './graphql';
 
 jest.mock('@/runtime/transport', () => require('@/runtime/live/testing/fakeTransport'));
 
@@ -104,5 +104,74 @@ describe('view preferences', () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('locked'));
     expect(await loadPref('tasks.view.s1')).toBeNull();
     await expect(savePref('tasks.view.s1', 'list')).resolves.toBeUndefined();
+  });
+});
+
+describe('useProjects', () => {
+  const child = (i: number, subtype: string, metadata: object, myRole: string | null = null) => ({
+    __typename: 'Block',
+    id: `c${String(i).padStart(3, '0')}`,
+    subtype,
+    metadata,
+    myRole,
+  });
+  const page = (
+    after: string | undefined,
+    nodes: ReturnType<typeof child>[],
+    hasNextPage: boolean,
+  ): MockLink.MockedResponse => ({
+    request: {
+      query: PROJECTS_OF_SCOPE,
+      variables: { scopeId: SCOPE, blockId: SCOPE, ...(after ? { after } : {}) },
+    },
+    result: {
+      data: {
+        block: {
+          __typename: 'Block',
+          id: SCOPE,
+          myRole: 'editor',
+          contentText: null,
+          metadata: { name: 'Workspace' },
+        },
+        children: {
+          __typename: 'BlockConnection',
+          edges: nodes.map((node) => ({ __typename: 'BlockEdge', node })),
+          pageInfo: {
+            __typename: 'PageInfo',
+            hasNextPage,
+            endCursor: nodes.at(-1)?.id ?? null,
+          },
+        },
+      },
+    },
+  });
+  const render = (mocks: MockLink.MockedResponse[]) =>
+    renderHook(() => useProjects(SCOPE), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <MockedProvider mocks={mocks}>{children}</MockedProvider>
+      ),
+    });
+
+  it('lists a project that lies past the first hundred of 150 children', async () => {
+    const tasks = Array.from({ length: 149 }, (_, i) => child(i, 'task', { title: `Task ${i}` }));
+    const project = child(149, 'project', { name: 'Reading groups' }, 'admin');
+    const { result } = render([
+      page(undefined, tasks.slice(0, 100), true),
+      page('c099', [...tasks.slice(100), project], false),
+    ]);
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.projects.map((p) => p.name)).toEqual(['Reading groups']));
+    expect(result.current).toMatchObject({ loading: false, scopeRole: 'editor', scopeTitle: 'Workspace' });
+  });
+
+  it('reads a failed list as no projects, no role and no title', async () => {
+    const { result } = render([
+      {
+        request: { query: PROJECTS_OF_SCOPE, variables: { scopeId: SCOPE, blockId: SCOPE } },
+        error: new Error('offline'),
+      },
+    ]);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ projects: [], scopeRole: null, scopeTitle: null });
   });
 });

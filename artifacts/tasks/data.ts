@@ -8,9 +8,18 @@ import { secureStore } from '@/lib/tenant';
 import { useMe } from '@/lib/time';
 import { useBlocksLive } from '@/runtime/live';
 
-import { type FolderChild, MY_COACHING_TRACKS, SCOPE_TASKS, type TaskBlock, TRACK_GOALS } from './graphql';
+import {
+  type FolderChild,
+  MY_COACHING_TRACKS,
+  type ProjectChild,
+  PROJECTS_OF_SCOPE,
+  SCOPE_TASKS,
+  type TaskBlock,
+  TRACK_GOALS,
+} from './graphql';
+import { projectsOf, type ProjectSummary, scopeRoleOf, scopeTitleOf } from './model/projects';
 import { type SplitBlocks, splitBlocks } from './model/split';
-import { type CoachingTrack, namedTracks, type TrackGoal, trackGoals } from './model/tracks';
+import { type CoachingTrack, namedTracks, type ScopeRole, type TrackGoal, trackGoals } from './model/tracks';
 
 const SILENT = { silentError: true } as const;
 const NO_TRACKS: readonly CoachingTrack[] = [];
@@ -64,6 +73,60 @@ export function useTrackGoals(folderId?: string | null): readonly TrackGoal[] | 
     if (!first || !later) return undefined;
     return trackGoals([...first.edges.map((e) => e.node), ...later]);
   }, [first, later]);
+}
+
+export type ScopeProjects = {
+  /** Sorted by name; empty while loading and after a failure. */
+  readonly projects: readonly ProjectSummary[];
+  readonly loading: boolean;
+  /** The caller's role in the scope itself. */
+  readonly scopeRole: ScopeRole | null;
+  readonly scopeTitle: string | null;
+  readonly reload: () => Promise<void>;
+};
+
+const NO_PROJECTS: readonly ProjectSummary[] = [];
+
+/**
+ * The projects of a scope with the caller's role in it and its title, from every page of its
+ * children: the scope also holds its own tasks and sections, so a project may lie past the first
+ * hundred. Cache first, then the network; a failure reads as no projects and no role.
+ */
+export function useProjects(scopeId: string): ScopeProjects {
+  const client = useApolloClient();
+  const { data, error, loading, refetch } = useQuery(PROJECTS_OF_SCOPE, {
+    variables: { scopeId, blockId: scopeId },
+    fetchPolicy: 'cache-and-network',
+    context: SILENT,
+  });
+  const reload = useReload(refetch);
+  const first = error ? undefined : data?.children;
+  const readPage = useCallback(
+    async (after: string) => {
+      const page = await client.query({
+        query: PROJECTS_OF_SCOPE,
+        variables: { scopeId, blockId: scopeId, after },
+        fetchPolicy: 'no-cache',
+        context: SILENT,
+      });
+      if (!page.data) throw new Error('A page of the scope came without data.');
+      return { nodes: page.data.children.edges.map((e) => e.node), pageInfo: page.data.children.pageInfo };
+    },
+    [client, scopeId],
+  );
+  const later = useLaterPages<ProjectChild>(first?.pageInfo, readPage);
+  const projects = useMemo(
+    () => (first ? projectsOf([...first.edges.map((e) => e.node), ...(later.nodes ?? [])]) : NO_PROJECTS),
+    [first, later.nodes],
+  );
+  const block = error ? undefined : data?.block;
+  return {
+    projects,
+    loading: (loading && !data) || (first !== undefined && later.nodes === undefined && !later.failure),
+    scopeRole: scopeRoleOf(block?.myRole),
+    scopeTitle: scopeTitleOf(block),
+    reload,
+  };
 }
 
 /** One scope's task list, split, with the state of its read. */

@@ -278,3 +278,132 @@ export const TASK_FOLLOWERS = graphql(`
     }
   }
 `);
+
+/** The scope's own block and one page of its children, where its projects are; `after` pages on. */
+export const PROJECTS_OF_SCOPE = graphql(`
+  query TasksProjectsOfScope($scopeId: UUID!, $blockId: UUID!, $after: UUID) {
+    block(id: $scopeId) {
+      id
+      myRole
+      contentText
+      metadata
+    }
+    children(blockId: $blockId, first: 100, after: $after) {
+      edges {
+        node {
+          id
+          subtype
+          metadata
+          myRole
+        }
+      }
+      pageInfo {
+        hasNextPage
+        endCursor
+      }
+    }
+  }
+`);
+
+export type ProjectChild = ResultOf<typeof PROJECTS_OF_SCOPE>['children']['edges'][number]['node'];
+
+export const CREATE_PROJECT = graphql(`
+  mutation TasksCreateProject($input: CreateProjectInput!) {
+    createProject(input: $input) {
+      id
+    }
+  }
+`);
+
+export const PROJECT_TEAM = graphql(`
+  query TasksProjectTeam($id: UUID!) {
+    projectTeam(projectId: $id) {
+      userId
+      accessLevel
+      user {
+        id
+        displayName
+        firstName
+        lastName
+        email
+      }
+    }
+  }
+`);
+
+export type ProjectTeamMember = ResultOf<typeof PROJECT_TEAM>['projectTeam'][number];
+
+export const ADD_TEAM_MEMBER = graphql(`
+  mutation TasksAddTeamMember($entityId: UUID!, $userId: UUID!, $level: String!) {
+    addEntityMember(entityId: $entityId, userId: $userId, accessLevel: $level) {
+      userId
+    }
+  }
+`);
+
+export const REMOVE_TEAM_MEMBER = graphql(`
+  mutation TasksRemoveTeamMember($entityId: UUID!, $userId: UUID!) {
+    removeEntityMember(entityId: $entityId, userId: $userId)
+  }
+`);
+
+export const MAKE_MANAGER = graphql(`
+  mutation TasksMakeManager($projectId: UUID!, $userId: UUID!) {
+    makeProjectManager(projectId: $projectId, userId: $userId)
+  }
+`);
+
+/** Everything that is the caller's across scopes; each block is one of their tasks. */
+export const MY_TASKS = graphql(`
+  query TasksMyTasks($first: Int) {
+    myTasks(first: $first) {
+      id
+      parentId
+      scopeId
+      type
+      subtype
+      contentText
+      metadata
+      createdBy {
+        id
+      }
+      createdAt
+    }
+  }
+`);
+
+export type MyTaskBlock = ResultOf<typeof MY_TASKS>['myTasks'][number];
+
+/** The caller's role in one scope. */
+export const ROLE = graphql(`
+  query TasksScopeRole($id: UUID!) {
+    block(id: $id) {
+      id
+      myRole
+    }
+  }
+`);
+
+/** The server's plan for a day or for the week from `date`: fixed items and proposed slots. */
+export const PLAN_TASKS = graphql(`
+  query TasksPlan($mode: String!, $date: String!) {
+    planTasks(mode: $mode, date: $date) {
+      fixed {
+        date
+        start
+        end
+        label
+      }
+      proposals {
+        taskId
+        title
+        date
+        time
+        why
+      }
+    }
+  }
+`);
+
+export type PlanFixedItem = ResultOf<typeof PLAN_TASKS>['planTasks']['fixed'][number];
+export type PlanProposal = ResultOf<typeof PLAN_TASKS>['planTasks']['proposals'][number];

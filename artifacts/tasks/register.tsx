@@ -2,14 +2,10 @@
 // loads through lazyScreen so the family stays out of the entry bundle.
 import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
-const ScopeTasksScreen = lazyScreen(
-  withLists(() => import('./screens/ScopeTasksRoute').then((m) => m.ScopeTasksRoute)),
-);
+const TasksScreen = lazyScreen(withLists(() => import('./screens/TasksApp').then((m) => m.TasksApp)));
 
 registerArtifact({
   ref: 'scheduling.tasks',
-  preload: ScopeTasksScreen.preload,
-  render: ({ scopeId, canWrite, canComment }) => (
-    <ScopeTasksScreen key={scopeId} scopeId={scopeId} canWrite={canWrite} canComment={canComment} />
-  ),
+  preload: TasksScreen.preload,
+  render: (props) => <TasksScreen key={props.scopeId} {...props} />,
 });

@@ -23,6 +23,7 @@ import {
   USERS,
 } from './seedPlan.ts';
 import { seedPlanBoard } from './seedPlanBoard.ts';
+import { seedProjects } from './seedProjects.ts';
 import { seedRecords } from './seedRecords.ts';
 import { seedSuggestions } from './seedSuggestions.ts';
 import { seedTasks } from './seedTasks.ts';
@@ -322,6 +323,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedCoachPool(db, tenant);
   seedSuggestions(store, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
+  seedProjects(db, store, tenant, teacher);
   seedNotifications(db, tenant, teacher.id);
 }
 

@@ -2,7 +2,8 @@
 // the kit's thread on the showcase bench and for the app's thread route against the dev backend,
 // each beside a plain inverted FlatList of the same bubbles opened in the same run; the bench's open
 // also beside two floors, the page alone and a plain list of one-line texts, the route's also beside
-// that list opened behind a router push.
+// that list opened behind a router push, and behind one asking the dev backend for the page the
+// route asks for; one cold open of the route is profiled.
 // Written to chat-perf.json and app-thread-perf.json and printed; reported, not asserted.
 import { writeFileSync } from 'node:fs';
 
@@ -17,9 +18,10 @@ const STEP_PX = 60;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
-async function benchPage(context, url, slowdown) {
+async function benchPage(context, url, slowdown, before) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (before) await page.addInitScript(...before);
   await page.goto(url, { waitUntil: 'networkidle' });
   await page.getByRole('button', { name: 'Open thread' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -28,7 +30,8 @@ async function benchPage(context, url, slowdown) {
 
 /**
  * Clicks the first element of `selector` whose text starts with `text`, and times the click to the
- * first bubbles painted: the first commit that holds an element of `drawn`, then two frames.
+ * first bubbles painted: the first commit that holds an element of `drawn`, then two frames. A page
+ * that shows an alert instead fails at once.
  */
 const timeClick = (page, selector, text, drawn) =>
   page.evaluate(
@@ -37,6 +40,11 @@ const timeClick = (page, selector, text, drawn) =>
         const target = [...document.querySelectorAll(sel)].find((b) => b.textContent?.startsWith(label));
         if (!target) return reject(new Error(`nothing to press: ${label}`));
         const observer = new MutationObserver(() => {
+          const alert = document.querySelector('[role="alert"]');
+          if (alert) {
+            observer.disconnect();
+            return reject(new Error(`the page said: ${alert.textContent}`));
+          }
           if (!document.querySelector(done)) return;
           observer.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
@@ -277,16 +285,57 @@ async function loadAll(page) {
   }
 }
 
-/** Opens session `id` from the list at 4× CPU, `runs` times, each in a fresh page (nothing cached). */
-async function coldOpens(context, base, id, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const { page, cdp } = await chatList(context, base, id);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    times.push(Math.round(await tapRow(page, id)));
-    await page.close();
-  }
-  return times;
+/** Opens session `id` from the list at 4× CPU in a fresh page (nothing cached); `tap` times the tap. */
+async function coldOpen(context, base, id, tap = (page) => tapRow(page, id)) {
+  const { page, cdp } = await chatList(context, base, id);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const ms = Math.round(await tap(page, cdp));
+  await page.close();
+  return ms;
+}
+
+/** The variables of the transcript read the app's thread sends first on opening session `id`. */
+async function firstTranscriptRead(context, base, id) {
+  const { page } = await chatList(context, base, id);
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('/graphql') && (r.postData() ?? '').includes('SessionTranscript'),
+  );
+  await tapRow(page, id);
+  const { operationName, variables } = (await sent).postDataJSON();
+  await page.close();
+  if (operationName !== 'SessionTranscript') throw new Error(`the thread first read ${operationName}`);
+  return variables;
+}
+
+// What the profile leaves out of the functions' self time: the sampler's own markers.
+const NOT_FUNCTIONS = new Set(['(root)', '(idle)', '(program)']);
+
+/** The `n` functions with the most self time in a CDP CPU profile, in ms. */
+function topSelfTime({ nodes, samples, timeDeltas }, n) {
+  const frameOf = new Map(nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map();
+  samples.forEach((nodeId, i) => {
+    const { functionName, url, lineNumber, columnNumber } = frameOf.get(nodeId);
+    const name = functionName || '(anonymous)';
+    if (NOT_FUNCTIONS.has(name)) return;
+    const where = url ? `${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}` : '';
+    const key = where ? `${name} ${where}` : name;
+    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([fn, ms]) => ({ fn, ms: Math.round(ms * 10) / 10 }));
+}
+
+/** A CPU profile of one tap on the row of `id` to its first bubbles painted. */
+async function profiledTap(page, cdp, id, into) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const ms = await tapRow(page, id);
+  into.profile = (await cdp.send('Profiler.stop')).profile;
+  return ms;
 }
 
 /**
@@ -324,7 +373,7 @@ test(
   "the app's thread route on a 5,000-message session: open, memory and a plain list's figures",
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, showcaseBase, backend, shots }, testInfo) => {
-    test.setTimeout(600_000);
+    test.setTimeout(780_000);
     const stamp = Date.now();
     const long = await seededGroup(backend, `Long thread ${stamp}`, 5000);
     const middle = await seededGroup(backend, `Middle thread ${stamp}`, 1000);
@@ -337,26 +386,54 @@ test(
     await chrome.waitFor();
     await first.close();
 
-    const cold = await coldOpens(context, base, long, OPENS);
-    const warm = await warmOpens(context, base, long, OPENS);
+    // The fetching peer asks for what the app's thread asks for first, signed in as the same user;
+    // its test token waits in the tab's storage, out of the address and the logs.
+    const read = await firstTranscriptRead(context, base, long);
+    const token = await tokenOf(backend, TEACHER);
+    const signIn = [
+      ([key, value]) => {
+        if (location.protocol.startsWith('http')) sessionStorage.setItem(key, value);
+      },
+      ['velmo-peer-token', token],
+    ];
+    const fetching = new URLSearchParams({
+      rows: 'fetch',
+      session: read.sessionId,
+      tenant: 'test-bed',
+      limit: String(read.limit),
+      push: '1',
+    });
+    const cold = [];
     const peer = [];
     const pushedPeer = [];
+    const fetchingPeer = [];
     for (let i = 0; i < OPENS; i += 1) {
-      // The same list in place and behind a router push, taking turns.
-      for (const [query, runs] of [
+      // The cold open and the plain lists, in place, behind a router push and fetching behind one,
+      // taking turns, so a load spike on the machine falls on all of them.
+      cold.push(await coldOpen(context, base, long));
+      for (const [query, runs, before] of [
         ['rows=backend', peer],
         ['rows=backend&push=1', pushedPeer],
+        [fetching.toString(), fetchingPeer, signIn],
       ]) {
         const { page } = await benchPage(
           context,
           `${showcaseBase}/showcase/peer/5000?${query}`,
           CPU_SLOWDOWN,
+          before,
         );
         // The rows inside the list: the page's own container shares the prefix and stands before the press.
         runs.push(Math.round(await timeOpen(page, '[data-testid="peer-list"] [data-testid^="peer-"]')));
         await page.close();
       }
     }
+    const warm = await warmOpens(context, base, long, OPENS);
+    const profiled = {};
+    const profiledMs = await coldOpen(context, base, long, (page, cdp) =>
+      profiledTap(page, cdp, long, profiled),
+    );
+    writeFileSync(`${shots}/app-thread-cold.cpuprofile`, JSON.stringify(profiled.profile));
+    const topSelf = topSelfTime(profiled.profile, 5);
     const mem = {
       empty: await threadMemory(context, base, empty, true),
       messages1000: await threadMemory(context, base, middle),
@@ -378,6 +455,13 @@ test(
       pushedPeerRunsMs: pushedPeer,
       warmToPushedPeer: ratio(median(warm), median(pushedPeer)),
       coldToPushedPeer: ratio(median(cold), median(pushedPeer)),
+      fetchingPeer:
+        'the same FlatList behind the push, asking the dev backend for the same first page with the same operation and user',
+      fetchingPeerRead: { operationName: 'SessionTranscript', limit: read.limit },
+      fetchingPeerMedianMs: median(fetchingPeer),
+      fetchingPeerRunsMs: fetchingPeer,
+      coldToFetchingPeer: ratio(median(cold), median(fetchingPeer)),
+      coldProfile: { openMs: Math.round(profiledMs), topSelfTimeMs: topSelf },
       memory: mem,
       heapGrowthMB: {
         messages1000: Math.round((mem.messages1000.jsHeapMB - mem.empty.jsHeapMB) * 10) / 10,
@@ -393,7 +477,10 @@ test(
         `${mem.messages5000.domNodes} nodes (1,000/5,000), heap over an empty thread ` +
         `+${result.heapGrowthMB.messages1000}/+${result.heapGrowthMB.messages5000} MB; the same list behind a ` +
         `router push ${result.pushedPeerMedianMs} ms ${JSON.stringify(pushedPeer)}: ` +
-        `${result.warmToPushedPeer}×/${result.coldToPushedPeer}× (warm/cold)`,
+        `${result.warmToPushedPeer}×/${result.coldToPushedPeer}× (warm/cold); fetching its ${read.limit}-message ` +
+        `page behind the push ${result.fetchingPeerMedianMs} ms ${JSON.stringify(fetchingPeer)}: ` +
+        `${result.coldToFetchingPeer}× (cold / pushed fetching peer); a profiled cold open ` +
+        `(${Math.round(profiledMs)} ms) spends most self time in ${topSelf.map((f) => `${f.fn} ${f.ms} ms`).join(', ')}`,
     );
   },
 );

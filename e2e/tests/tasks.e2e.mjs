@@ -4,17 +4,29 @@
 import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
-import { control, openInVelmo, seedId, shot } from '../lib.mjs';
+import { bothWidths, control, expectFocus, openInVelmo, seedId, shot, tabTo } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
+const COACH = { email: 'coach@velmo.test' };
 const TITLE = 'Prepare exit tickets';
 
+test.beforeAll(({ backend }) => control(backend).reseed());
 test.afterAll(({ backend }) => control(backend).reseed());
 
 const cardOf = (page, title) =>
   page
     .locator('[data-testid^="task-card-"]')
     .filter({ has: page.getByRole('button', { name: title, exact: true }) });
+
+/**
+ * /my-tasks opens on My Tasks until another source is chosen: picks the route's own scope in the
+ * scope sheet, which keeps that choice for the next opens in this browser.
+ */
+async function showOwnList(page) {
+  await page.getByRole('button', { name: 'Showing My Tasks. Change' }).click();
+  await page.getByTestId('scope-row-scope').click();
+  await page.getByTestId('scope-strip').waitFor();
+}
 
 async function idOf(card) {
   return (await card.first().getAttribute('data-testid')).replace('task-card-', '');
@@ -50,6 +62,7 @@ test('the teacher quick-adds, ticks and drags a task, and a failed create keeps 
   shots,
 }) => {
   const page = await openInVelmo(context, base, TEACHER, '/my-tasks');
+  await showOwnList(page);
   await page.getByRole('button', { name: 'Add task to This week' }).click();
   await page.getByLabel('Add a task').fill(`${TITLE} tomorrow !high`);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -109,6 +122,7 @@ test('the details open in a sheet on a phone and in a pane on a wide window', as
   shots,
 }) => {
   const page = await openInVelmo(context, base, TEACHER, '/my-tasks');
+  await showOwnList(page);
   await page.getByRole('button', { name: 'Plan the fractions unit', exact: true }).click();
   await page.getByLabel('Task title').waitFor();
   await shot(page, shots, 'tasks-details-sheet-390');
@@ -126,6 +140,7 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
   base,
 }) => {
   const page = await openInVelmo(context, base, TEACHER, '/my-tasks');
+  await showOwnList(page);
   const add = page.getByRole('button', { name: 'Add task to This week' });
   await add.focus();
   await page.keyboard.press('Enter');
@@ -248,7 +263,11 @@ test(
     test.setTimeout(900_000);
     const personal = seedId('test-bed:scope:personal:teacher');
     await control(backend).post('seed-tasks', { scopeId: personal, ...LOAD });
-    (await openInVelmo(context, base, TEACHER, '/')).close();
+    {
+      const first = await openInVelmo(context, base, TEACHER, '/my-tasks');
+      await showOwnList(first);
+      await first.close();
+    }
 
     const opens = { list: [], board: [], peer: [] };
     const warm = { list: [], board: [] };
@@ -366,3 +385,110 @@ test(
     );
   },
 );
+
+// The App's tasks at /tasks: My Tasks with the coach's request, the planner, the scope sheet with a
+// project and its overview, and the pair's coaching track.
+
+const REQUEST = seedId('test-bed:tasks:request');
+
+test('My Tasks lists the request asked of the teacher, and the planner plans one task', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, TEACHER, '/tasks');
+  const asked = page.getByTestId(`task-card-${REQUEST}`);
+  await asked.waitFor();
+  await expect(page.getByTestId('mytasks-group-asked')).toHaveText('Asked of you');
+  await expect(asked.getByRole('button', { name: /Accept/ })).toBeVisible();
+  await expect(asked.getByRole('button', { name: /Refuse/ })).toBeVisible();
+  await bothWidths(page, shots, 'tasks-mytasks');
+
+  await page.getByTestId('mytasks-plan-day').click();
+  await page.getByTestId('plan-screen').waitFor();
+  const accept = page.locator('[data-testid^="plan-accept-"]').first();
+  await accept.waitFor();
+  await bothWidths(page, shots, 'tasks-plan-day');
+  await accept.click();
+  await page.locator('[data-testid^="plan-planned-"]').first().waitFor();
+  await page.getByTestId('plan-mode-week').click();
+  await page.locator('[data-testid^="plan-day-"]').first().waitFor();
+  await bothWidths(page, shots, 'tasks-plan-week');
+  await page.getByTestId('plan-done').click();
+  await page.getByText('1 task planned').waitFor();
+});
+
+test('the scope sheet leads to a project, its list, its overview and its settings', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, TEACHER, '/tasks');
+  await page.getByRole('button', { name: 'Showing My Tasks. Change' }).click();
+  await page.getByText('Show tasks from').waitFor();
+  await bothWidths(page, shots, 'tasks-scope-sheet');
+  await page.getByRole('button', { name: 'Reading groups', exact: true }).click();
+  await page.getByRole('button', { name: 'Showing Reading groups. Change' }).waitFor();
+  await cardOf(page, 'Sort the reading levels').waitFor();
+
+  await page.getByRole('button', { name: 'Reading groups details' }).click();
+  await page.getByTestId('project-overview').waitFor();
+  await expect(page.getByText('0 of 3 done')).toBeVisible();
+  await bothWidths(page, shots, 'tasks-project-overview');
+  await page.getByRole('button', { name: 'See 3 tasks as List or Board' }).click();
+  await page.getByRole('button', { name: 'Project settings' }).click();
+  await page.getByLabel('Project name').waitFor();
+  await bothWidths(page, shots, 'tasks-project-settings');
+});
+
+for (const [who, user, teacherLine] of [
+  ['teacher', TEACHER, 'You'],
+  ['coach', COACH, 'Tara Teacher'],
+]) {
+  test(`the coaching track shows its members to the ${who}`, async ({ context, base }) => {
+    const page = await openInVelmo(context, base, user, '/tasks');
+    await page.getByRole('button', { name: /^Showing .*\. Change$/ }).click();
+    const other = who === 'teacher' ? 'Cole Coach' : 'Tara Teacher';
+    await page.getByRole('button', { name: other, exact: true }).click();
+    await page.getByRole('button', { name: `Showing Coaching with ${other}. Change` }).waitFor();
+    await page.getByRole('button', { name: `Coaching with ${other} details` }).click();
+    await expect(page.getByText('Coaching track', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Members', exact: true }).click();
+    await expect(page.getByTestId('track-member-teacher')).toContainText(teacherLine);
+  });
+}
+
+test('with the keyboard alone: the scope sheet picks a project and Escape leaves it; a proposal is accepted', async ({
+  context,
+  base,
+}) => {
+  const page = await openInVelmo(context, base, TEACHER, '/tasks');
+  await page.getByTestId(`task-card-${REQUEST}`).waitFor();
+  await tabTo(page, { role: 'button', name: 'Showing My Tasks. Change' });
+  await page.keyboard.press('Enter');
+  await page.getByText('Show tasks from').waitFor();
+  const row = page.getByRole('button', { name: 'Reading groups', exact: true });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  const strip = page.getByRole('button', { name: 'Showing Reading groups. Change' });
+  await strip.waitFor();
+  await strip.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('Show tasks from').waitFor();
+  await page.getByRole('button', { name: /^My Tasks/ }).focus();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Show tasks from')).toHaveCount(0);
+  await expectFocus(page, { role: 'button', name: 'Showing Reading groups. Change' });
+
+  await page.getByRole('button', { name: 'Showing Reading groups. Change' }).click();
+  await page.getByRole('button', { name: /^My Tasks/ }).click();
+  const plan = page.getByTestId('mytasks-plan-day');
+  await plan.focus();
+  await page.keyboard.press('Enter');
+  const first = page.locator('[data-testid^="plan-accept-"]').first();
+  await first.waitFor();
+  const id = (await first.getAttribute('data-testid')).replace('plan-accept-', '');
+  await first.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId(`plan-planned-${id}`).waitFor();
+});

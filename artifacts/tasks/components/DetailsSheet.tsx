@@ -1,4 +1,6 @@
+import { useTheme } from '@velmo/ui';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { Sheet } from '@/lib/widgets';
 
@@ -10,5 +12,27 @@ export function DetailsSheet({ visible, onClose, children }: DetailsSheetProps) 
     <Sheet visible={visible} onClose={onClose} closeLabel="Close task" label="Task details">
       {children}
     </Sheet>
+  );
+}
+
+export type DetailsPlaceProps = { wide: boolean; onClose: () => void; children: ReactNode | null };
+
+/** The open task's details: a 400-wide pane beside the list on a wide window, else the sheet. */
+export function DetailsPlace({ wide, onClose, children }: DetailsPlaceProps) {
+  const theme = useTheme();
+  if (!wide)
+    return (
+      <DetailsSheet visible={children !== null} onClose={onClose}>
+        {children}
+      </DetailsSheet>
+    );
+  if (children === null) return null;
+  return (
+    <View
+      style={{ width: 400, borderLeftWidth: 1, borderLeftColor: theme.role.divider }}
+      testID="task-details-pane"
+    >
+      {children}
+    </View>
   );
 }

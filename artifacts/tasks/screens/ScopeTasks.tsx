@@ -1,13 +1,12 @@
-import { useTheme } from '@velmo/ui';
 import { type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { ScopeBlocksError } from '@/lib/blocks';
 import { useMe } from '@/lib/time/data';
-import { UndoBar } from '@/lib/widgets';
 
 import { ArchivedTasks } from '../components/ArchivedTasks';
-import { DetailsSheet } from '../components/DetailsSheet';
+import { CompletionLayer } from '../components/CompletionLayer';
+import { DetailsPlace } from '../components/DetailsSheet';
 import { FilterSheet } from '../components/FilterSheet';
 import { FlatTaskList } from '../components/FlatTaskList';
 import { KeyboardScrollView } from '../components/KeyboardScrollView';
@@ -52,7 +51,6 @@ const CONTENT = { paddingHorizontal: 16, paddingBottom: 24, gap: 12 } as const;
 /** The tasks of one scope: a flat list, the sectioned list or the board, and the details of one task. */
 export function ScopeTasks(props: ScopeTasksProps) {
   const { scopeId, track, canWrite, canComment, scopeRole, wide, ctx } = props;
-  const theme = useTheme();
   const me = useMe();
   const index = useTasksData(scopeId);
   const writer = useTaskWriter(index.reload);
@@ -217,19 +215,9 @@ export function ScopeTasks(props: ScopeTasksProps) {
           />
         ) : null}
       </View>
-      {wide && details ? (
-        <View
-          style={{ width: 400, borderLeftWidth: 1, borderLeftColor: theme.role.divider }}
-          testID="task-details-pane"
-        >
-          {details}
-        </View>
-      ) : null}
-      {!wide ? (
-        <DetailsSheet visible={details !== null} onClose={() => setOpenId(null)}>
-          {details}
-        </DetailsSheet>
-      ) : null}
+      <DetailsPlace wide={wide} onClose={() => setOpenId(null)}>
+        {details}
+      </DetailsPlace>
       <FilterSheet
         visible={filterOpen}
         onClose={() => setFilterOpen(false)}
@@ -240,15 +228,7 @@ export function ScopeTasks(props: ScopeTasksProps) {
         goals={track ? goals : undefined}
         shown={shown.rows.length}
       />
-      {completion.undo ? (
-        <UndoBar
-          message={completion.undo.message}
-          onUndo={completion.undo.run}
-          onDismiss={completion.clearUndo}
-        />
-      ) : null}
-      {completion.dialog}
-      {respond.dialog}
+      <CompletionLayer completion={completion} respondDialog={respond.dialog} />
     </View>
   );
 }

@@ -246,7 +246,10 @@ export const blockQueries = {
     const scope = scopeOf(ctx, parentId);
     if (scope) readableScope(ctx, parentId);
     else readableBlock(ctx, parentId);
-    const rows = liveBlocksWhere(ctx, 'parent_id = ?', parentId);
+    // A child that is a scope of its own (a project, a request) is listed only to its readers.
+    const rows = liveBlocksWhere(ctx, 'parent_id = ?', parentId).filter(
+      (r) => r.id !== r.scope_id || ctx.store.roleIn(r.scope_id, ctx.caller.id) !== null,
+    );
     return connection(ctx, sorted(rows, null), args.first, args.after);
   },
   blockHistory(_: unknown, args: Args, ctx: ApiContext) {

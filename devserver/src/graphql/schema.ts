@@ -27,6 +27,8 @@ import { recordMutations } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
+import { planQueries } from './tasksPlan.ts';
+import { projectMutations, projectQueries } from './tasksProjects.ts';
 import { teacherhubQueries } from './teacherhub.ts';
 import { uploadMutations, uploadQueries } from './uploads.ts';
 import { blockFields } from './wiki.ts';
@@ -114,6 +116,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingSuggestionQueries,
         ...teacherhubQueries,
         ...taskQueries,
+        ...planQueries,
+        ...projectQueries,
         ...demoQueries,
       },
       Mutation: {
@@ -135,6 +139,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingSuggestionMutations,
         ...taskMutations,
         ...recordMutations,
+        ...projectMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },

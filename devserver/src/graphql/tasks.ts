@@ -118,27 +118,34 @@ function scopeTasks(ctx: ApiContext, args: Args) {
   return picked.sort(byId).map((b) => blockToApi(ctx, b));
 }
 
-function myTasks(ctx: ApiContext, args: Args) {
-  const first = typeof args.first === 'number' ? Math.max(0, Math.min(args.first, 1000)) : 500;
+/**
+ * The caller's tasks in every scope they can read: assigned to them (asked or accepted), or made
+ * by them and given to nobody; `archived` picks the archived ones instead of the live ones.
+ */
+export function callerTasks(ctx: ApiContext, archived: boolean): BlockRow[] {
   const me = ctx.caller.id;
   const rows = liveBlocksWhere(
     ctx,
     `subtype = 'task' AND (
-       (created_by = ? AND (parent_id = scope_id OR id = scope_id))
-       OR json_extract(metadata, '$.assignee_id') = ?
-       OR (id = scope_id AND EXISTS (SELECT 1 FROM scopes s WHERE s.id = blocks.id AND s.owner_id = ?)))
+       json_extract(metadata, '$.assignee_id') = ?
+       OR (created_by = ? AND (parent_id = scope_id OR id = scope_id)
+           AND json_extract(metadata, '$.assignee_id') IS NULL))
      ORDER BY created_at, id`,
-    me,
     me,
     me,
   ).filter((b) => ctx.store.roleIn(b.scope_id, me) !== null);
   const archivedParent = (b: BlockRow) =>
     b.parent_id !== null && b.parent_id !== b.scope_id && ctx.store.block(b.parent_id)?.archived_at != null;
-  const picked =
-    args.archived === 'ARCHIVED'
-      ? rows.filter((b) => b.archived_at !== null)
-      : rows.filter((b) => b.archived_at === null && !archivedParent(b));
-  return picked.slice(0, first).map((b) => blockToApi(ctx, b));
+  return archived
+    ? rows.filter((b) => b.archived_at !== null)
+    : rows.filter((b) => b.archived_at === null && !archivedParent(b));
+}
+
+function myTasks(ctx: ApiContext, args: Args) {
+  const first = typeof args.first === 'number' ? Math.max(0, Math.min(args.first, 1000)) : 500;
+  return callerTasks(ctx, args.archived === 'ARCHIVED')
+    .slice(0, first)
+    .map((b) => blockToApi(ctx, b));
 }
 
 function writableScope(ctx: ApiContext, id: string) {

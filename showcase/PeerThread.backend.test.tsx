@@ -1,0 +1,66 @@
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { tenantIds } from '@/devserver/testing';
+import ShowcaseLayout from '@/routes/(showcase)/_layout';
+import ComponentRoute from '@/routes/(showcase)/showcase/[layer]/[name]';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
+
+import { PEER_TOKEN_KEY } from './peerFetch';
+
+jest.setTimeout(60_000);
+
+const ROUTES = {
+  '(showcase)/_layout': ShowcaseLayout,
+  '(showcase)/showcase/[layer]/[name]': ComponentRoute,
+};
+const DIRECT = tenantIds('test-bed').chats.direct;
+const SEEDED = 30;
+
+const backend = signedInBackend(null);
+let tabStorage: Map<string, string>;
+
+beforeEach(async () => {
+  process.env.EXPO_PUBLIC_SHOWCASE = '1';
+  tabStorage = new Map();
+  Reflect.set(globalThis, 'sessionStorage', { getItem: (key: string) => tabStorage.get(key) ?? null });
+  await backend.server.control.seedThread(DIRECT, SEEDED);
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_SHOWCASE;
+  Reflect.deleteProperty(globalThis, 'sessionStorage');
+});
+
+const pushedPage = (session: string, limit: number) =>
+  `/showcase/peer/5000?rows=fetch&session=${session}&tenant=test-bed&limit=${limit}&push=1`;
+
+describe('the fetching peer thread', () => {
+  it("reads the session's newest page behind a push and draws its bubbles", async () => {
+    tabStorage.set(PEER_TOKEN_KEY, await backend.server.control.token({ user: 'teacher' }));
+    renderRouter(ROUTES, { initialUrl: pushedPage(DIRECT, 20) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
+    expect(await screen.findByText(`Seeded message ${SEEDED}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('peer-list')).toBeOnTheScreen();
+    // The page holds the newest 20, not the older ones.
+    expect(screen.queryByText(`Seeded message ${SEEDED - 20}`)).toBeNull();
+    expect(screen).toHaveSearchParams({
+      layer: 'peer',
+      name: '5000',
+      rows: 'fetch',
+      session: DIRECT,
+      tenant: 'test-bed',
+      limit: '20',
+      open: '1',
+    });
+  });
+
+  it.each([
+    ['without a test sign-in', null, DIRECT, 'No test sign-in for this page.'],
+    ['for a session it may not read', 'teacher', '00000000-0000-4000-8000-000000000000', 'answered no page'],
+  ])('says why it has no list %s', async (_case, user, session, text) => {
+    if (user) tabStorage.set(PEER_TOKEN_KEY, await backend.server.control.token({ user }));
+    renderRouter(ROUTES, { initialUrl: pushedPage(session, 20) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByTestId('peer-list')).toBeNull();
+  });
+});
