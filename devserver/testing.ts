@@ -12,6 +12,7 @@ export {
   DISTRICT_COACHES,
   fileIds,
   OFFICE_ACCOUNTS,
+  recordIds,
   SCOPE_ROLES,
   seededUploadKey,
   seedId,

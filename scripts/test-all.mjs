@@ -38,6 +38,7 @@ const ZONE_SUITES = [
   'lib/fileItems',
   'artifacts/tasks/model',
   'artifacts/coaching/model',
+  'artifacts/records',
 ];
 
 let passed = 0;

@@ -12,6 +12,7 @@ import { MediaStory } from './MediaStory';
 import { ListFloor, PageFloor } from './OpenFloors';
 import { PeerTasks } from './PeerTasks';
 import { PeerThread } from './PeerThread';
+import { RecordsStory } from './RecordsStory';
 import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
 import { WidgetsStory } from './WidgetsStory';
@@ -25,6 +26,7 @@ const STORY_LAYERS = new Set([
   'content',
   'widgets',
   'media',
+  'records',
   'cards',
 ]);
 
@@ -86,6 +88,7 @@ export function ComponentPage() {
       {layer === 'content' ? <ContentGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'widgets' ? <WidgetsStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'media' ? <MediaStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
+      {layer === 'records' ? <RecordsStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'cards' ? <CardGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>

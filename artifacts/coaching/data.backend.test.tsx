@@ -96,10 +96,11 @@ describe('useAgreementListings against the dev backend', () => {
 
   it('reads every page of the approvals, not only the first 200', async () => {
     const client = testClient();
+    // Approvals that name no version: the server refuses an acknowledgment of a version not current.
     await createBlocks(client, c.records.agreement, 250, {
       type: 'json',
       subtype: 'approval',
-      metadata: { version: 1 },
+      metadata: { status: 'approved' },
     });
     await createBlocks(client, c.records.agreement, 1, {
       type: 'json',
@@ -129,7 +130,7 @@ describe('useAgreementListings against the dev backend', () => {
     await createBlocks(client, c.records.agreement, 210, {
       type: 'json',
       subtype: 'approval',
-      metadata: { version: 1 },
+      metadata: { status: 'approved' },
     });
     await server.control.graphqlError({
       operationName: 'CoachingHomeAgreementStatePage',

@@ -38,6 +38,11 @@ CREATE TABLE IF NOT EXISTS blocks (
 CREATE INDEX IF NOT EXISTS blocks_scope ON blocks (scope_id, id);
 -- A transcript page walks a session's newest messages back from the end.
 CREATE INDEX IF NOT EXISTS blocks_scope_created ON blocks (scope_id, created_at, id);
+-- A coach's observation of one dated lesson of a teacher; the note is an in-class observation record.
+CREATE TABLE IF NOT EXISTS class_observations (
+  id TEXT PRIMARY KEY, tenant TEXT NOT NULL, coach_id TEXT NOT NULL, teacher_id TEXT NOT NULL,
+  folder_scope_id TEXT NOT NULL, lesson_key TEXT NOT NULL, status TEXT NOT NULL, note_id TEXT
+);
 -- One stored message per (session, author, client id): a retried post finds its first attempt.
 CREATE TABLE IF NOT EXISTS client_messages (
   scope_id TEXT NOT NULL, user_id TEXT NOT NULL, client_message_id TEXT NOT NULL, block_id TEXT NOT NULL,

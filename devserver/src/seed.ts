@@ -24,6 +24,7 @@ import {
 } from './seedPlan.ts';
 import { seedPlanBoard } from './seedPlanBoard.ts';
 import { seedProjects } from './seedProjects.ts';
+import { seedRecords } from './seedRecords.ts';
 import { seedSuggestions } from './seedSuggestions.ts';
 import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
@@ -317,6 +318,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedCoaching(store, tenant, teacher);
   seedPlanBoard(db, store, tenant);
   seedJourney(store, tenant, teacher);
+  seedRecords(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
   seedCoachPool(db, tenant);
   seedSuggestions(store, tenant, teacher);

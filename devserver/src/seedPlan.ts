@@ -595,3 +595,35 @@ export function fileIds(tenant: Tenant) {
 
 /** The object key of the seeded uploaded file. */
 export const seededUploadKey = (tenant: Tenant) => `${tenant}/seed/unit-3-report.pdf`;
+
+/** Ids of the records seed of one tenant. */
+export function recordIds(tenant: Tenant) {
+  const id = (name: string) => seedId(`${tenant}:records:${name}`);
+  return {
+    /** The coach's own review scope, which the teacher cannot read. */
+    reviewScope: id('scope:review'),
+    /** A note in the running pair's folder with the regions' children. */
+    note: id('note'),
+    comments: { teacher: id('comment:teacher'), coach: id('comment:coach'), third: id('comment:third') },
+    evidence: id('evidence'),
+    bareFile: id('file:bare'),
+    httpsLink: id('link:https'),
+    scriptLink: id('link:script'),
+    /** The coach's AI draft under review: approved, then changes requested at the same instant. */
+    draft: id('draft'),
+    approvals: [id('draft:approved'), id('draft:changes')] as const,
+    /** Class observations: done without a note, done with its note, and one by the second coach. */
+    classObservations: { open: id('class:open'), noted: id('class:noted'), other: id('class:other') },
+    inClassNote: id('in-class-note'),
+    /** Questions of order 1, 2 and none, two answers of order 1; then one whose questions are all placeholders. */
+    reflection: id('reflection'),
+    questions: { first: id('question:1'), second: id('question:2'), unordered: id('question:none') },
+    answers: [id('answer:1a'), id('answer:1b')] as const,
+    fallbackReflection: id('reflection:fallback'),
+    fallbackQuestions: [id('fallback:1'), id('fallback:2')] as const,
+    /** In the teacher's journey, with a memory of hers and one of another user. */
+    mirror: id('mirror'),
+    memories: { own: id('memory:own'), other: id('memory:other') },
+    portfolio: id('portfolio'),
+  };
+}

@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { graphqlPost, type RunningDevServer, signIn, startDevServer, tenantIds, userByKey } from '../testing';
+import {
+  graphqlPost,
+  recordIds,
+  type RunningDevServer,
+  signIn,
+  startDevServer,
+  tenantIds,
+  userByKey,
+} from '../testing';
 
 const ids = tenantIds('test-bed');
 const c = ids.coaching;
@@ -175,7 +183,11 @@ describe('coaching folders', () => {
     );
 
   it('holds an agreement at version 2 acknowledged at version 1, three goals and the records', async () => {
-    const nodes = await childrenOf('teacher', c.active.folder);
+    // The records seed adds its own records to the folder; these are the coaching seed's.
+    const theirs = new Set(
+      Object.values(recordIds('test-bed')).flatMap((v) => (typeof v === 'string' ? [v] : Object.values(v))),
+    );
+    const nodes = (await childrenOf('teacher', c.active.folder)).filter((n) => !theirs.has(n.id));
     const bySubtype = (s: string) => nodes.filter((n) => n.subtype === s);
     expect(bySubtype('agreement').map((n) => n.version)).toEqual([2]);
     const [approval] = await childrenOf('teacher', c.records.agreement);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { graphqlPost, type RunningDevServer, signIn, startDevServer, tenantIds } from '../testing';
+import { graphqlPost, recordIds, type RunningDevServer, signIn, startDevServer, tenantIds } from '../testing';
 
 const ids = tenantIds('test-bed');
 let server: RunningDevServer;
@@ -39,8 +39,12 @@ async function data<T>(user: string, query: string, variables?: Record<string, u
   return body.data as T;
 }
 
+// The records seed keeps memories of a lesson mirror apart; these are the chat seed's.
+const mirrorMemories = new Set(Object.values(recordIds('test-bed').memories));
 const mine = async (user = 'teacher') =>
-  (await data<{ myMemories: Memory[] }>(user, `{ myMemories ${FIELDS} }`)).myMemories;
+  (await data<{ myMemories: Memory[] }>(user, `{ myMemories ${FIELDS} }`)).myMemories.filter(
+    (m) => !mirrorMemories.has(m.id),
+  );
 
 describe('memories', () => {
   it('gives each user their own memories, with one of the teacher\u2019s flagged', async () => {

@@ -96,12 +96,12 @@ test('Cole adds an item, moves it up and marks an item discussed, after one fail
   await leaderItem.getByTestId('leader-share').click();
   const ask = page.getByRole('dialog', { name: 'Share with Lena Leader?' });
   await expect(ask).toBeVisible();
-  await expect(ask).toContainText('Lena Leader (Leader, Lincoln Elementary) will be able to read this.');
+  // Lena leads two of Tara's units, her school and the literacy team, and each is named.
+  const units = 'Lena Leader (Leader, Lincoln Elementary) and Lena Leader (Leader, Literacy team)';
+  await expect(ask).toContainText(`${units} will be able to read this.`);
   await shot(page, shots, 'agenda-share-question-1024');
   await ask.getByRole('button', { name: 'Share' }).click();
-  await expect(leaderItem.getByTestId('leader-share-status')).toHaveText(
-    'Shared with Lena Leader (Leader, Lincoln Elementary)',
-  );
+  await expect(leaderItem.getByTestId('leader-share-status')).toHaveText(`Shared with ${units}`);
 });
 
 test('Cole adds, moves and marks an item discussed by keys alone', async ({ context, base }) => {

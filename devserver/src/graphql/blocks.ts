@@ -6,6 +6,7 @@ import { blockOf, canWrite, readableBlock, readableScope, scopeOf } from './acce
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
+import { checkAcknowledgment, commenterMayAdd } from './records.ts';
 
 const SORT_COLUMNS: Record<string, keyof BlockRow> = {
   id: 'id',
@@ -302,9 +303,10 @@ export const blockMutations = {
     const role = ctx.store.roleIn(scopeId, ctx.caller.id);
     if (!role) throw forbidden();
     const subtype = typeof input.subtype === 'string' ? input.subtype : null;
-    // Commenters may add comments; everything else needs write access.
-    if (!canWrite(role) && !(role === 'commenter' && subtype === 'comment'))
+    // Commenters may add comments and a record's region items; everything else needs write access.
+    if (!canWrite(role) && !(role === 'commenter' && commenterMayAdd(ctx, parentId, subtype)))
       throw forbidden('You can not write in this scope');
+    checkAcknowledgment(ctx, parentId, subtype, input.metadata);
     const row = ctx.store.insertBlock(
       ctx.tenant,
       {

@@ -23,6 +23,7 @@ import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
+import { recordMutations } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
@@ -137,6 +138,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingPoolMutations,
         ...coachingSuggestionMutations,
         ...taskMutations,
+        ...recordMutations,
         ...projectMutations,
       },
       Subscription: blockSubscriptions,

@@ -1,0 +1,155 @@
+import { graphql } from '@/lib/graphql';
+
+export const CREATE_RECORD = graphql(`
+  mutation RecordListCreate($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+    }
+  }
+`);
+
+export const CREATE_REGION_ITEM = graphql(`
+  mutation RecordRegionCreate($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+      parentId
+      type
+      subtype
+      contentText
+      metadata
+      createdBy {
+        id
+      }
+    }
+  }
+`);
+
+export const REGION_ITEM_VERSION = graphql(`
+  query RecordRegionItemVersion($id: UUID!) {
+    block(id: $id) {
+      id
+      version
+    }
+  }
+`);
+
+export const UPDATE_REGION_ITEM = graphql(`
+  mutation RecordRegionUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      contentText
+      metadata
+      version
+    }
+  }
+`);
+
+export const DELETE_REGION_ITEM = graphql(`
+  mutation RecordRegionDelete($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);
+
+export const UPDATE_AI_ANALYSIS = graphql(`
+  mutation RecordAiAnalysisUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const PUBLISH_OBSERVATION = graphql(`
+  mutation RecordPublishObservation($draftObservationId: UUID!) {
+    publishObservation(draftObservationId: $draftObservationId) {
+      publishedObservationId
+    }
+  }
+`);
+
+export const WRITE_OBSERVATION_NOTE = graphql(`
+  mutation RecordWriteObservationNote(
+    $classObservationId: UUID!
+    $observed: String!
+    $strength: String!
+    $nextStep: String!
+  ) {
+    writeObservationNote(
+      classObservationId: $classObservationId
+      observed: $observed
+      strength: $strength
+      nextStep: $nextStep
+    ) {
+      id
+      noteId
+    }
+  }
+`);
+
+export const UPDATE_OBSERVATION_NOTE = graphql(`
+  mutation RecordUpdateObservationNote(
+    $noteId: UUID!
+    $observed: String!
+    $strength: String!
+    $nextStep: String!
+  ) {
+    updateObservationNote(noteId: $noteId, observed: $observed, strength: $strength, nextStep: $nextStep) {
+      id
+      observed
+      strength
+      nextStep
+    }
+  }
+`);
+
+export const QA_ITEM_VERSION = graphql(`
+  query RecordQaItemVersion($id: UUID!) {
+    block(id: $id) {
+      id
+      version
+    }
+  }
+`);
+
+export const UPDATE_QA_ITEM = graphql(`
+  mutation RecordQaUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      contentText
+      version
+    }
+  }
+`);
+
+export const CREATE_QA_ANSWER = graphql(`
+  mutation RecordQaCreateAnswer($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+      parentId
+      contentText
+      metadata
+      createdBy {
+        id
+      }
+    }
+  }
+`);
+
+export const REGENERATE_QUESTIONS = graphql(`
+  mutation ReflectionRegenerate($reflectionId: UUID!) {
+    regenerateReflectionQuestions(reflectionId: $reflectionId)
+  }
+`);
+
+export const DELETE_MIRROR_BLOCK = graphql(`
+  mutation RecordMirrorDelete($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);
+
+export const REFRESH_PORTFOLIO = graphql(`
+  mutation RecordRefreshPortfolio($scopeId: UUID!, $portfolioId: UUID) {
+    refreshGrowthPortfolio(scopeId: $scopeId, portfolioId: $portfolioId)
+  }
+`);

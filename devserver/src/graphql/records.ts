@@ -1,0 +1,246 @@
+import { ASSISTANT } from '../seedPlan.ts';
+import type { BlockRow, Store } from '../store.ts';
+import { parseJson } from '../store.ts';
+import { blockOf, canComment, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
+import type { ApiContext, Args } from './context.ts';
+import { isObject } from './context.ts';
+import { apiError, badInput, forbidden, notFound } from './errors.ts';
+
+/** What a commenter (the coach in a teacher's folder) may add under a record besides comments. */
+const COMMENTER_CHILDREN = new Set(['comment', 'coach_testimonial', 'approval', 'evidence']);
+
+/** Whether a caller with comment access may create this child: region items under a record only. */
+export function commenterMayAdd(ctx: ApiContext, parentId: string, subtype: string | null): boolean {
+  if (subtype === 'comment') return true;
+  if (subtype === null || !COMMENTER_CHILDREN.has(subtype)) return false;
+  const parent = blockOf(ctx, parentId);
+  return parent !== null && parent.deleted_at === null && parent.id !== parent.scope_id;
+}
+
+/**
+ * An acknowledgment names the record version it read; one of a version that is no longer the
+ * record's current one is refused, so the reader is asked to read the new version first.
+ */
+export function checkAcknowledgment(
+  ctx: ApiContext,
+  parentId: string,
+  subtype: string | null,
+  metadata: unknown,
+): void {
+  if (subtype !== 'approval' || !isObject(metadata) || typeof metadata.version !== 'number') return;
+  const parent = blockOf(ctx, parentId);
+  if (!parent || parent.id === parent.scope_id) return;
+  if (metadata.version !== parent.version)
+    throw apiError(
+      'APPROVAL_STALE',
+      `The record is at version ${parent.version}; version ${metadata.version} can no longer be acknowledged`,
+    );
+}
+
+type ClassObservationRow = {
+  id: string;
+  tenant: string;
+  coach_id: string;
+  teacher_id: string;
+  folder_scope_id: string;
+  lesson_key: string;
+  status: string;
+  note_id: string | null;
+};
+
+const metaOf = (b: BlockRow): Record<string, unknown> => {
+  const meta = parseJson(b.metadata);
+  return isObject(meta) ? meta : {};
+};
+
+const filled = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+const filledList = (value: unknown): boolean => Array.isArray(value) && value.some(filled);
+
+/** The latest approval of a record: the greatest createdAt, of equal ones the greater id (the listing's later). */
+function latestApproval(ctx: ApiContext, recordId: string): BlockRow | undefined {
+  return ctx.store.db
+    .prepare(
+      `SELECT * FROM blocks WHERE tenant = ? AND parent_id = ? AND subtype = 'approval' AND deleted_at IS NULL
+       ORDER BY created_at DESC, id DESC LIMIT 1`,
+    )
+    .get(ctx.tenant, recordId) as BlockRow | undefined;
+}
+
+/** The three note texts, trimmed; each required and at most 2000 characters. */
+function noteTexts(args: Args): { observed: string; strength: string; next_step: string } {
+  const read = (value: unknown, label: string) => {
+    const text = typeof value === 'string' ? value.trim() : '';
+    if (text === '') throw badInput(`${label} is required.`);
+    if (text.length > 2000) throw badInput(`${label} is at most 2000 characters.`);
+    return text;
+  };
+  return {
+    observed: read(args.observed, 'What I observed'),
+    strength: read(args.strength, 'A strength'),
+    next_step: read(args.nextStep, 'A next step'),
+  };
+}
+
+export function insertClassObservation(store: Store, row: ClassObservationRow): void {
+  store.db
+    .prepare(
+      `INSERT INTO class_observations (id, tenant, coach_id, teacher_id, folder_scope_id, lesson_key, status, note_id)
+       VALUES (@id, @tenant, @coach_id, @teacher_id, @folder_scope_id, @lesson_key, @status, @note_id)`,
+    )
+    .run(row);
+}
+
+const QUESTIONS = [
+  'Which moment of the lesson are you proudest of?',
+  'Where did students show their thinking most clearly?',
+  'What would you change next time?',
+];
+
+export const recordMutations = {
+  publishObservation(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.draftObservationId);
+    const { block: draft, role } = readableBlock(ctx, id);
+    if (!canWrite(role)) throw forbidden('Only the reviewer can publish this draft');
+    const meta = metaOf(draft);
+    if (meta.status !== 'draft') throw badInput('This observation is not a draft.');
+    const latest = latestApproval(ctx, id);
+    if (!latest || metaOf(latest).status !== 'approved') throw badInput('Record an approved decision first.');
+    if (!filled(meta.summary) || !filledList(meta.key_points) || !filledList(meta.action_items))
+      throw badInput('Fill in all three sections first.');
+    const folder = typeof meta.journeyScopeId === 'string' ? scopeOf(ctx, meta.journeyScopeId) : null;
+    if (!folder) throw badInput('This draft names no coaching folder.');
+    const copy = ctx.store.insertBlock(
+      ctx.tenant,
+      {
+        scopeId: folder.id,
+        parentId: folder.id,
+        type: draft.type,
+        subtype: 'observation',
+        contentText: draft.content_text,
+        metadata: { ...meta, status: 'published', publishedFrom: id },
+      },
+      ctx.caller.id,
+    );
+    ctx.store.updateBlock(
+      id,
+      {
+        version: draft.version,
+        metadata: { ...meta, status: 'published_source', publishedObservationId: copy.id },
+      },
+      ctx.caller.id,
+    );
+    return { publishedObservationId: copy.id };
+  },
+  writeObservationNote(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.classObservationId);
+    const row = ctx.store.db
+      .prepare('SELECT * FROM class_observations WHERE id = ? AND tenant = ?')
+      .get(id, ctx.tenant) as ClassObservationRow | undefined;
+    if (!row) throw notFound(`No class observation ${id}`);
+    if (row.coach_id !== ctx.caller.id) throw forbidden('Only the observing coach can write this note');
+    if (row.status !== 'done') throw badInput('This observation is not done yet.');
+    if (row.note_id !== null) throw badInput('This observation already has a note.');
+    const texts = noteTexts(args);
+    const note = ctx.store.insertBlock(
+      ctx.tenant,
+      {
+        scopeId: row.folder_scope_id,
+        parentId: row.folder_scope_id,
+        type: 'json',
+        subtype: 'observation',
+        metadata: { variant: 'in_class', title: 'In-class observation', ...texts, classObservationId: id },
+      },
+      ctx.caller.id,
+    );
+    ctx.store.db.prepare('UPDATE class_observations SET note_id = ? WHERE id = ?').run(note.id, id);
+    return { id, noteId: note.id };
+  },
+  updateObservationNote(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.noteId);
+    const note = blockOf(ctx, id);
+    if (!note || note.deleted_at !== null || metaOf(note).variant !== 'in_class')
+      throw notFound(`No note ${id}`);
+    const observation = ctx.store.db
+      .prepare('SELECT coach_id FROM class_observations WHERE note_id = ? AND tenant = ?')
+      .get(id, ctx.tenant) as { coach_id: string } | undefined;
+    if (note.created_by !== ctx.caller.id && observation?.coach_id !== ctx.caller.id)
+      throw forbidden('Only the observing coach can change this note');
+    const texts = noteTexts(args);
+    // No version: the later save replaces the earlier one.
+    const current = ctx.store.block(id);
+    if (!current) throw notFound(`No note ${id}`);
+    ctx.store.updateBlock(
+      id,
+      { version: current.version, metadata: { ...metaOf(current), ...texts } },
+      ctx.caller.id,
+    );
+    return { id, observed: texts.observed, strength: texts.strength, nextStep: texts.next_step };
+  },
+  regenerateReflectionQuestions(_: unknown, args: Args, ctx: ApiContext) {
+    const id = String(args.reflectionId);
+    const { block: reflection, role } = readableBlock(ctx, id);
+    if (!canWrite(role) && reflection.created_by !== ctx.caller.id)
+      throw forbidden('You can not write in this scope');
+    const children = ctx.store.db
+      .prepare(
+        `SELECT * FROM blocks WHERE parent_id = ? AND subtype = 'reflection_question' AND deleted_at IS NULL`,
+      )
+      .all(id) as BlockRow[];
+    for (const q of children) if (metaOf(q).source === 'fallback') ctx.store.deleteBlock(q.id, ctx.caller.id);
+    QUESTIONS.forEach((text, i) =>
+      ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          scopeId: reflection.scope_id,
+          parentId: id,
+          type: 'md',
+          subtype: 'reflection_question',
+          contentText: text,
+          metadata: { order: i + 1, source: 'velmo' },
+        },
+        ASSISTANT.id,
+      ),
+    );
+    return true;
+  },
+  refreshGrowthPortfolio(_: unknown, args: Args, ctx: ApiContext) {
+    const scopeId = String(args.scopeId);
+    const { role } = readableScope(ctx, scopeId);
+    if (!canComment(role)) throw forbidden('You can not refresh this portfolio');
+    const synthesized = {
+      nowICanDo: ['Plan checks for understanding into each lesson'],
+      nextIWantToExplore: ['Student talk in math'],
+      myCoachingExperience: ['Regular conversations after observations'],
+      synthesizedAt: new Date().toISOString(),
+    };
+    if (args.portfolioId === undefined || args.portfolioId === null) {
+      const created = ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          scopeId,
+          parentId: scopeId,
+          type: 'json',
+          subtype: 'growthportfolio',
+          metadata: { title: 'Growth portfolio', ...synthesized },
+        },
+        ASSISTANT.id,
+      );
+      return created.id;
+    }
+    const id = String(args.portfolioId);
+    const portfolio = blockOf(ctx, id);
+    if (
+      !portfolio ||
+      portfolio.deleted_at !== null ||
+      portfolio.scope_id !== scopeId ||
+      portfolio.subtype !== 'growthportfolio'
+    )
+      throw badInput('There is no such portfolio in this folder.');
+    ctx.store.updateBlock(
+      id,
+      { version: portfolio.version, metadata: { ...metaOf(portfolio), ...synthesized } },
+      ASSISTANT.id,
+    );
+    return id;
+  },
+};
