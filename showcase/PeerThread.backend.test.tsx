@@ -40,7 +40,7 @@ describe('the fetching peer thread', () => {
   it("reads the session's newest page behind a push and draws its bubbles", async () => {
     tabStorage.set(PEER_TOKEN_KEY, await backend.server.control.token({ user: 'teacher' }));
     renderRouter(ROUTES, { initialUrl: pushedPage(DIRECT, 20) });
-    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }, WAIT));
     expect(await screen.findByText(`Seeded message ${SEEDED}`, {}, WAIT)).toBeOnTheScreen();
     expect(screen.getByTestId('peer-list')).toBeOnTheScreen();
     // The page holds the newest 20, not the older ones.
@@ -62,7 +62,7 @@ describe('the fetching peer thread', () => {
   ])('says why it has no list %s', async (_case, user, session, text) => {
     if (user) tabStorage.set(PEER_TOKEN_KEY, await backend.server.control.token({ user }));
     renderRouter(ROUTES, { initialUrl: pushedPage(session, 20) });
-    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }, WAIT));
     expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent(new RegExp(text));
     expect(screen.queryByTestId('peer-list')).toBeNull();
   });
