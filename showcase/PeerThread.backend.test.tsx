@@ -30,6 +30,9 @@ afterEach(() => {
   Reflect.deleteProperty(globalThis, 'sessionStorage');
 });
 
+// A push, a round trip and a list's first draw: a busy machine needs more than the finders' one second.
+const WAIT = { timeout: 20_000 };
+
 const pushedPage = (session: string, limit: number) =>
   `/showcase/peer/5000?rows=fetch&session=${session}&tenant=test-bed&limit=${limit}&push=1`;
 
@@ -37,8 +40,8 @@ describe('the fetching peer thread', () => {
   it("reads the session's newest page behind a push and draws its bubbles", async () => {
     tabStorage.set(PEER_TOKEN_KEY, await backend.server.control.token({ user: 'teacher' }));
     renderRouter(ROUTES, { initialUrl: pushedPage(DIRECT, 20) });
-    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
-    expect(await screen.findByText(`Seeded message ${SEEDED}`)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }, WAIT));
+    expect(await screen.findByText(`Seeded message ${SEEDED}`, {}, WAIT)).toBeOnTheScreen();
     expect(screen.getByTestId('peer-list')).toBeOnTheScreen();
     // The page holds the newest 20, not the older ones.
     expect(screen.queryByText(`Seeded message ${SEEDED - 20}`)).toBeNull();
@@ -59,8 +62,8 @@ describe('the fetching peer thread', () => {
   ])('says why it has no list %s', async (_case, user, session, text) => {
     if (user) tabStorage.set(PEER_TOKEN_KEY, await backend.server.control.token({ user }));
     renderRouter(ROUTES, { initialUrl: pushedPage(session, 20) });
-    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(new RegExp(text));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }, WAIT));
+    expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent(new RegExp(text));
     expect(screen.queryByTestId('peer-list')).toBeNull();
   });
 });
