@@ -44,7 +44,8 @@ test('Tara sees her journey: the card, the stage, the agreement, records per rel
     'Changed since acknowledgment',
   );
   await expect(page.getByTestId('observation-reflect-self')).toHaveText('Reflect on my own lesson');
-  await expect(page.getByTestId('journey-private-record')).toHaveCount(2);
+  // Her two private records and the lesson mirror the records seed keeps in her journey.
+  await expect(page.getByTestId('journey-private-record')).toHaveCount(3);
 
   const records = page.getByTestId('journey-record');
   const all = await records.count();
