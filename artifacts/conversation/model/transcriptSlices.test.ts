@@ -6,6 +6,7 @@ import {
   applyAnswer,
   EMPTY_TRANSCRIPT,
   keepNewest,
+  mergeNewest,
   sameBlock,
   SLICE_SIZE,
   type SlicedTranscript,
@@ -136,4 +137,33 @@ it('reads back the last answer over any run of changes, writing at most what cha
     ),
     { numRuns: 100 },
   );
+});
+
+describe('joining the newest page to what is held', () => {
+  const ids = (list: readonly MessageBlock[] | null) => list?.map((b) => b.id) ?? null;
+  const held = range(0, 5);
+  it.each<[string, number[], number, number, string[], string[] | null]>([
+    [
+      'keeps the older messages, and drops one gone from the page',
+      [2, 4, 5],
+      3,
+      10,
+      [],
+      ['m0', 'm1', 'm2', 'm4', 'm5'],
+    ],
+    ['keeps no more than the limit', [3, 4, 5], 3, 5, [], ['m1', 'm2', 'm3', 'm4', 'm5']],
+    ['takes a short page as the whole transcript', [4], 3, 10, [], ['m4']],
+    ['fails on a gap', [7, 8, 9], 3, 10, [], null],
+    ['fails on a change older than the page', [2, 3, 4], 3, 10, ['m0'], null],
+  ])('%s', (_case, page, asked, limit, changed, expected) => {
+    const answer = page.map(message);
+    expect(ids(mergeNewest(held, answer, asked, limit, new Set(changed)))).toEqual(expected);
+  });
+
+  it('takes the changed record from the page and keeps the held ones before it', () => {
+    const edited = { ...message(3), contentText: 'edited' };
+    const merged = mergeNewest(held, [message(2), edited, message(4)], 3, 10, new Set(['m3']))!;
+    expect(merged[0]).toBe(held[0]);
+    expect(merged[3]).toBe(edited);
+  });
 });

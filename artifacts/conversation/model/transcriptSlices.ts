@@ -210,3 +210,31 @@ export function applyAnswer(current: SlicedTranscript, answer: readonly MessageB
   if (written === 0 && sameIds) return { transcript: current, writes: [], written: 0 };
   return { transcript: { slices, blocks }, writes, written };
 }
+
+/**
+ * The held transcript brought up to date from an answer for only its newest messages: the older
+ * messages stay as held, and from the page's oldest message on the page replaces them (a message
+ * missing there is gone). Null when the page cannot be joined on: it shares no message with what
+ * is held (messages in between may be missing), or a change was heard for a message older than
+ * the page. `asked` is the page's limit; a shorter page is the whole transcript.
+ */
+export function mergeNewest(
+  held: readonly MessageBlock[],
+  page: readonly MessageBlock[],
+  asked: number,
+  limit: number,
+  changed: ReadonlySet<string>,
+): readonly MessageBlock[] | null {
+  if (page.length < asked) return page;
+  const oldest = page[0]!.id;
+  let start = -1;
+  for (let i = held.length - 1; i >= 0; i -= 1)
+    if (held[i]!.id === oldest) {
+      start = i;
+      break;
+    }
+  if (start < 0) return null;
+  for (let i = 0; i < start; i += 1) if (changed.has(held[i]!.id)) return null;
+  const merged = [...held.slice(0, start), ...page];
+  return merged.length > limit ? merged.slice(merged.length - limit) : merged;
+}

@@ -6,6 +6,7 @@ import type { MessageBlock } from '@/runtime/live';
 
 import {
   changeReads,
+  LIVE_PAGE_SIZE,
   loadTranscript,
   OPENING_READ_WAIT_MS,
   openingRead,
@@ -258,5 +259,95 @@ describe('the reads for live changes', () => {
     ['a wake, which heard no change', 1, ['live', 'answer']],
   ])('%s costs %i read(s) after the opening', async (_case, reads, steps) => {
     expect(await run(steps)).toBe(reads);
+  });
+});
+
+describe('a live change to a long thread', () => {
+  const LIMIT = 1000;
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => message(`m${from + i}`));
+  // The newest page after a change: m650 edited, m690 deleted, m700 added.
+  const changedPage = () =>
+    [
+      ...range(200, 699).map((b) => (b.id === 'm650' ? message('m650', 'edited') : b)),
+      message('m699'),
+      message('m700'),
+    ].filter((b) => b.id !== 'm690');
+
+  async function opened() {
+    const { client, asked } = scripted();
+    const opening = loadTranscript(client, 's1', LIMIT, { limit: LIMIT });
+    await settle();
+    asked[0]!.answer({ blocks: range(0, 700) });
+    await opening;
+    const entry = transcriptEntry(client, 's1', LIMIT);
+    const reads = changeReads(entry);
+    const live = () => loadTranscript(client, 's1', LIMIT, { ...reads.take(), newest: true });
+    return { client, asked, entry, reads, live };
+  }
+
+  it('reads the newest page only and joins it to the older messages held', async () => {
+    const { asked, entry, reads, live } = await opened();
+    const before = entry.state.blocks!;
+    for (const id of ['m650', 'm690', 'm700']) reads.heard(id, false);
+    const done = live();
+    await settle();
+    expect(asked.map((a) => a.limit)).toEqual([LIMIT, LIVE_PAGE_SIZE]);
+    asked[1]!.answer({ blocks: changedPage() });
+    await done;
+    const after = entry.state.blocks!;
+    expect(after).toHaveLength(700);
+    expect(after[0]).toBe(before[0]);
+    expect(after.find((b) => b.id === 'm650')?.contentText).toBe('edited');
+    expect(after.some((b) => b.id === 'm690')).toBe(false);
+    expect(after.at(-1)?.id).toBe('m700');
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each<[string, string[], MessageBlock[]]>([
+    ['the page shares no message with those held', ['m1200'], range(800, 1300)],
+    ['a change was heard for a message older than the page', ['m10'], range(200, 700)],
+  ])('reads the whole page when %s', async (_case, heard, page) => {
+    const { asked, entry, reads, live } = await opened();
+    for (const id of heard) reads.heard(id, false);
+    const done = live();
+    await settle();
+    asked[1]!.answer({ blocks: page });
+    await settle();
+    expect(asked.map((a) => a.limit)).toEqual([LIMIT, LIVE_PAGE_SIZE, LIMIT]);
+    const whole = [message('m10', 'edited'), ...range(11, 700)];
+    asked[2]!.answer({ blocks: whole });
+    await done;
+    expect(entry.state.blocks!.map((b) => b.id)).toEqual(whole.map((b) => b.id));
+  });
+
+  it.each<[string, 'live' | 'fresh', number]>([
+    ['a change heard during a live read gets a read of its own', 'live', LIVE_PAGE_SIZE],
+    ['a reconnect during a live read gets the whole page after it', 'fresh', LIMIT],
+  ])('%s', async (_case, then, limit) => {
+    const { client, asked, reads, live } = await opened();
+    reads.heard('m700', false);
+    const done = live();
+    await settle();
+    reads.heard('m701', false);
+    if (then === 'live') void live();
+    else void loadTranscript(client, 's1', LIMIT, { fresh: true });
+    asked[1]!.answer({ blocks: [...range(201, 700), message('m700')] });
+    await settle();
+    expect(asked.map((a) => a.limit)).toEqual([LIMIT, LIVE_PAGE_SIZE, limit]);
+    asked[2]!.answer({ blocks: [...range(202, 700), message('m700'), message('m701')] });
+    await done;
+  });
+
+  it('reads the whole page again after a failed live read when a reconnect asked for it', async () => {
+    const { client, asked, live } = await opened();
+    const done = live();
+    await settle();
+    void loadTranscript(client, 's1', LIMIT, { fresh: true });
+    asked[1]!.answer({ fail: true });
+    await settle();
+    expect(asked.map((a) => a.limit)).toEqual([LIMIT, LIVE_PAGE_SIZE, LIMIT]);
+    asked[2]!.answer({ blocks: range(0, 700) });
+    await done;
   });
 });

@@ -3,12 +3,21 @@ import type { ApolloClient, ErrorLike } from '@apollo/client';
 import { getActiveTenant } from '@/lib/tenant';
 import { type MessageBlock, SESSION_TRANSCRIPT } from '@/runtime/live';
 
-import { applyAnswer, EMPTY_TRANSCRIPT, keepNewest, type SlicedTranscript } from '../model/transcriptSlices';
+import {
+  applyAnswer,
+  EMPTY_TRANSCRIPT,
+  keepNewest,
+  mergeNewest,
+  type SlicedTranscript,
+} from '../model/transcriptSlices';
 
 const SILENT = { silentError: true } as const;
 
 /** How many of the newest messages a thread asks for at first. */
 export const DEFAULT_PAGE_SIZE = 500;
+
+/** How many of the newest messages a live change reads, when the thread shows more. */
+export const LIVE_PAGE_SIZE = DEFAULT_PAGE_SIZE;
 
 /** What a thread reads of its transcript. */
 export type TranscriptState = {
@@ -37,6 +46,10 @@ type Entry = {
   answeredRead: number;
   /** A caller joined the running read for a change it covers: should it fail, read once more. */
   owed: boolean;
+  /** The next read must read the whole page shown: something may have been missed. */
+  wide: boolean;
+  /** The messages a change was heard for since the last read began. */
+  changed: Set<string>;
 };
 
 /**
@@ -58,6 +71,7 @@ function entriesOf(client: ApolloClient): Map<string, Entry> {
       entry.generation += 1;
       entry.sliced = EMPTY_TRANSCRIPT;
       entry.again = false;
+      entry.changed = new Set();
       set(entry, { blocks: undefined, limit: entry.state.limit, error: undefined });
     }
   });
@@ -93,6 +107,8 @@ export function transcriptEntry(client: ApolloClient, sessionId: string, limit: 
     started: 0,
     answeredRead: 0,
     owed: false,
+    wide: false,
+    changed: new Set(),
   };
   entries.set(key, entry);
   return entry;
@@ -108,6 +124,11 @@ export type LoadOptions = {
    * later covers it, so none is asked for while one runs or once one has answered.
    */
   after?: number;
+  /**
+   * Only changes that were heard: the newest messages are read and joined to those held, unless
+   * the join fails, the page is the first read, or a read that needs the whole page is owed.
+   */
+  newest?: boolean;
 };
 
 /**
@@ -133,6 +154,9 @@ export function loadTranscript(
     options = { ...options, fresh: true };
   }
   const after = options.fresh ? undefined : options.after;
+  // Anything but a heard change (a reconnect, a wake, an opening, "Load earlier") may follow a
+  // missed event: its read takes the whole page.
+  if (!options.newest) entry.wide = true;
   if (entry.running) {
     if (after !== undefined && entry.started > after) entry.owed = true;
     else if (options.fresh || after !== undefined) entry.again = true;
@@ -146,21 +170,41 @@ export function loadTranscript(
       const generation = entry.generation;
       entry.started += 1;
       const number = entry.started;
-      try {
+      const limit = entry.state.limit;
+      const wide = entry.wide || entry.state.blocks === undefined || limit <= LIVE_PAGE_SIZE;
+      entry.wide = false;
+      const changed = entry.changed;
+      entry.changed = new Set();
+      const read = async (count: number) => {
         const { data } = await client.query({
           query: SESSION_TRANSCRIPT,
-          variables: { sessionId, limit: entry.state.limit },
+          variables: { sessionId, limit: count },
           fetchPolicy: 'no-cache',
           context: SILENT,
         });
+        return data?.sessionTranscript ?? [];
+      };
+      try {
+        let answer: readonly MessageBlock[] = await read(wide ? limit : LIVE_PAGE_SIZE);
         if (generation !== entry.generation) return;
-        const applied = applyAnswer(entry.sliced, data?.sessionTranscript ?? []);
+        if (!wide) {
+          const merged = mergeNewest(entry.sliced.blocks, answer, LIVE_PAGE_SIZE, limit, changed);
+          if (merged) answer = merged;
+          else {
+            // A gap or a change older than the page: only the whole page is sure to show it.
+            answer = await read(limit);
+            if (generation !== entry.generation) return;
+          }
+        }
+        const applied = applyAnswer(entry.sliced, answer);
         entry.sliced = applied.transcript;
         entry.answeredAt = Date.now();
         entry.answeredRead = number;
         set(entry, { ...entry.state, blocks: applied.transcript.blocks, error: undefined });
       } catch (error) {
         if (generation !== entry.generation) return;
+        for (const id of changed) entry.changed.add(id);
+        if (wide) entry.wide = true;
         if (entry.owed) entry.again = true;
         set(entry, { ...entry.state, error: error instanceof Error ? error : new Error(String(error)) });
       }
@@ -191,6 +235,7 @@ export function changeReads(entry: ReturnType<typeof transcriptEntry>) {
     },
     /** A change of `blockId` arrived; `mine` when the signed-in user made it. */
     heard(blockId: string, mine: boolean): void {
+      entry.changed.add(blockId);
       const at = mine ? answered.get(blockId) : undefined;
       // Only the post's own change: a later one of that block (a reaction) comes after its answer.
       if (at !== undefined) answered.delete(blockId);

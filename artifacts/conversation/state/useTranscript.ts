@@ -60,7 +60,7 @@ export function useTranscript({ client, sessionId, title, pageSize, store, meId 
   const noteStored = useCallback((blockId: string) => reads.stored(blockId), [reads]);
   const changes: ChangeReads = {
     heard: (event) => reads.heard(event.blockId, event.changedById == null || event.changedById === meId),
-    refetch: () => load(reads.take()),
+    refetch: () => load({ ...reads.take(), newest: true }),
   };
   useSessionLive(sessionId, refetchTranscript, changes);
   const loaded = state.blocks;
