@@ -1,9 +1,17 @@
 import { performance } from 'node:perf_hooks';
 
-import { InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Observable } from 'rxjs';
 
 import { buildRows } from '@/artifacts/conversation/model/rows';
-import { applyAnswer, EMPTY_TRANSCRIPT, SLICE_SIZE } from '@/artifacts/conversation/model/transcriptSlices';
+import {
+  applyAnswer,
+  EMPTY_TRANSCRIPT,
+  LIVE_PAGE_SIZE,
+  mergeNewest,
+  SLICE_SIZE,
+  type SlicedTranscript,
+} from '@/artifacts/conversation/model/transcriptSlices';
 import type { MessageBlock } from '@/runtime/live';
 import { SESSION_TRANSCRIPT } from '@/runtime/live/documents';
 import { typePolicies } from '@/runtime/transport/typePolicies';
@@ -97,6 +105,75 @@ asyncBench({
     console.log(
       `  messages written per change: one added ${last.written} in ${last.writes.length} write(s); ` +
         `a first 500 page ${page.writes.map((w) => w.messages).join('+')}; 500 loaded earlier ${earlier.writes.map((w) => w.messages).join('+')} (at most ${SLICE_SIZE} per write)`,
+    );
+  },
+});
+
+// A live change of one message in a cached 5,000-message thread, as the thread's store reads it:
+// the client's read with the answer's parse, the join and the diff; beside it, in the same run, an
+// append of that message to the same held thread, parse included.
+asyncBench({
+  name: 'transcript: one message changed in a cached 5,000-message thread (goal <= 4x an append)',
+  run: async () => {
+    let body = '';
+    const link = new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          observer.next(JSON.parse(body));
+          observer.complete();
+        }),
+    );
+    const client = new ApolloClient({
+      link,
+      cache: new InMemoryCache({ typePolicies }),
+      devtools: { enabled: false },
+    });
+    const answerOf = (list: readonly MessageBlock[]) =>
+      JSON.stringify({ data: { sessionTranscript: withTypes(list) } });
+    const read = async (limit: number) => {
+      const { data } = await client.query({
+        query: SESSION_TRANSCRIPT,
+        variables: { sessionId: 's1', limit },
+        fetchPolicy: 'no-cache',
+      });
+      return data?.sessionTranscript ?? [];
+    };
+    const limit = blocks.length;
+    const page = LIVE_PAGE_SIZE;
+    body = answerOf(blocks);
+    let held: SlicedTranscript = applyAnswer(EMPTY_TRANSCRIPT, await read(limit)).transcript;
+    const edited = (round: number) =>
+      blocks.map((b, i) => (i === 4990 ? { ...b, contentText: `edited ${round}` } : b));
+    const changed = new Set(['m4990']);
+
+    const live: number[] = [];
+    const whole: number[] = [];
+    const append: number[] = [];
+    for (let round = 0; round < 30; round += 1) {
+      body = answerOf(edited(round).slice(limit - page));
+      let start = performance.now();
+      const merged = mergeNewest(held.blocks, await read(page), page, limit, changed);
+      held = applyAnswer(held, merged!).transcript;
+      live.push(performance.now() - start);
+
+      body = answerOf(edited(round + 100));
+      start = performance.now();
+      held = applyAnswer(held, await read(limit)).transcript;
+      whole.push(performance.now() - start);
+
+      const one = JSON.stringify(withTypes([arrived]));
+      const before = held;
+      append.push(
+        timed(() => applyAnswer(before, [...before.blocks, ...(JSON.parse(one) as MessageBlock[])])),
+      );
+    }
+    const l = medianOf(live);
+    const w = medianOf(whole);
+    const a = medianOf(append);
+    console.log(
+      `transcript, one message changed in 5,000 cached: the newest ${page} read and joined ${l.toFixed(3)} ms, ` +
+        `the whole page read ${w.toFixed(3)} ms; one message appended ${a.toFixed(3)} ms: ` +
+        `ratio ${(l / a).toFixed(2)}x (whole page ${(w / a).toFixed(2)}x)`,
     );
   },
 });

@@ -4,6 +4,12 @@ import type { MessageBlock } from '@/runtime/live';
 export const SLICE_SIZE = 200;
 
 /**
+ * How many of the newest messages a live change reads when the thread shows more: a burst of
+ * changes rarely reaches past them, and one that does is read whole.
+ */
+export const LIVE_PAGE_SIZE = 100;
+
+/**
  * A transcript held as slices of at most `SLICE_SIZE` ids over one entry per message. A new
  * answer is applied as its differences: only messages that changed are written, slice by slice,
  * and slice boundaries stay where they were so a sliding window rewrites no untouched slice.

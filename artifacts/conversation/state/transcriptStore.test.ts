@@ -4,9 +4,9 @@ import { Observable } from 'rxjs';
 
 import type { MessageBlock } from '@/runtime/live';
 
+import { LIVE_PAGE_SIZE } from '../model/transcriptSlices';
 import {
   changeReads,
-  LIVE_PAGE_SIZE,
   loadTranscript,
   OPENING_READ_WAIT_MS,
   openingRead,
@@ -269,7 +269,7 @@ describe('a live change to a long thread', () => {
   // The newest page after a change: m650 edited, m690 deleted, m700 added.
   const changedPage = () =>
     [
-      ...range(200, 699).map((b) => (b.id === 'm650' ? message('m650', 'edited') : b)),
+      ...range(700 - LIVE_PAGE_SIZE, 699).map((b) => (b.id === 'm650' ? message('m650', 'edited') : b)),
       message('m699'),
       message('m700'),
     ].filter((b) => b.id !== 'm690');
@@ -305,8 +305,8 @@ describe('a live change to a long thread', () => {
   });
 
   it.each<[string, string[], MessageBlock[]]>([
-    ['the page shares no message with those held', ['m1200'], range(800, 1300)],
-    ['a change was heard for a message older than the page', ['m10'], range(200, 700)],
+    ['the page shares no message with those held', ['m1200'], range(800, 800 + LIVE_PAGE_SIZE)],
+    ['a change was heard for a message older than the page', ['m10'], range(700 - LIVE_PAGE_SIZE, 700)],
   ])('reads the whole page when %s', async (_case, heard, page) => {
     const { asked, entry, reads, live } = await opened();
     for (const id of heard) reads.heard(id, false);
@@ -332,10 +332,10 @@ describe('a live change to a long thread', () => {
     reads.heard('m701', false);
     if (then === 'live') void live();
     else void loadTranscript(client, 's1', LIMIT, { fresh: true });
-    asked[1]!.answer({ blocks: [...range(201, 700), message('m700')] });
+    asked[1]!.answer({ blocks: [...range(701 - LIVE_PAGE_SIZE, 700), message('m700')] });
     await settle();
     expect(asked.map((a) => a.limit)).toEqual([LIMIT, LIVE_PAGE_SIZE, limit]);
-    asked[2]!.answer({ blocks: [...range(202, 700), message('m700'), message('m701')] });
+    asked[2]!.answer({ blocks: [...range(702 - LIVE_PAGE_SIZE, 700), message('m700'), message('m701')] });
     await done;
   });
 

@@ -7,6 +7,7 @@ import {
   applyAnswer,
   EMPTY_TRANSCRIPT,
   keepNewest,
+  LIVE_PAGE_SIZE,
   mergeNewest,
   type SlicedTranscript,
 } from '../model/transcriptSlices';
@@ -15,9 +16,6 @@ const SILENT = { silentError: true } as const;
 
 /** How many of the newest messages a thread asks for at first. */
 export const DEFAULT_PAGE_SIZE = 500;
-
-/** How many of the newest messages a live change reads, when the thread shows more. */
-export const LIVE_PAGE_SIZE = DEFAULT_PAGE_SIZE;
 
 /** What a thread reads of its transcript. */
 export type TranscriptState = {
