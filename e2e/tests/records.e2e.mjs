@@ -2,7 +2,7 @@
 // "Required" marks and the publish bar, the note form over its limit, and the reflection, mirror and
 // portfolio bodies, in both themes; then the controls by keyboard.
 import { expect, test } from '../fixtures.mjs';
-import { tabTo, tallShot } from '../lib.mjs';
+import { expectFocus, tabTo, tallShot } from '../lib.mjs';
 
 const WIDTHS = [390, 1024];
 
@@ -65,12 +65,20 @@ test('records story: the controls by Tab and Enter', async ({ context, showcaseB
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('region-comments-input')).toHaveCount(0);
 
-  // The removal dialog opens with Enter and its Cancel closes it, forgetting the choice.
+  // The removal dialog opens with Enter; Escape closes it, and so does its Cancel, forgetting the choice.
+  const removal = page.getByText('“Exit tickets.pdf” will be removed.');
   await tabTo(page, { role: 'button', name: 'Remove' });
   await page.keyboard.press('Enter');
-  await expect(page.getByText('“Exit tickets.pdf” will be removed.')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('“Exit tickets.pdf” will be removed.')).toHaveCount(0);
+  await expect(removal).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(removal).toHaveCount(0);
+  // Focus is back on the same Remove, so Enter opens the same question again.
+  await expectFocus(page, { role: 'button', name: 'Remove' });
+  await page.keyboard.press('Enter');
+  await expect(removal).toBeVisible();
+  await tabTo(page, { role: 'button', name: 'Cancel' });
+  await page.keyboard.press('Enter');
+  await expect(removal).toHaveCount(0);
 
   // The link row opens only the http address; the hostile one is plain text and no stop at all.
   await tabTo(page, { role: 'link', name: 'Reading article' });
