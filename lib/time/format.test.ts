@@ -1,4 +1,13 @@
-import { clockTime, dayIn, rangeWithZone, shortDay, timeWithZone, weekZoneNote, zoneName } from './format';
+import {
+  clockTime,
+  dayIn,
+  longDate,
+  rangeWithZone,
+  shortDay,
+  timeWithZone,
+  weekZoneNote,
+  zoneName,
+} from './format';
 import { setWorkspaceZone } from './zone';
 
 afterEach(() => setWorkspaceZone(undefined));
@@ -73,5 +82,18 @@ describe('day formatters', () => {
   ])('%s in %s', (iso, zone, long, short) => {
     expect(dayIn(iso, zone)).toBe(long);
     expect(shortDay(iso, zone)).toBe(short);
+  });
+});
+
+describe('longDate', () => {
+  it.each([
+    ['2025-03-05', 'Wednesday, March 5, 2025'],
+    // The spring-forward day in New York is still the one date.
+    ['2025-03-09', 'Sunday, March 9, 2025'],
+    ['2024-02-29', 'Thursday, February 29, 2024'],
+    ['2025-02-29', ''],
+    ['not a day', ''],
+  ])('%s', (key, expected) => {
+    expect(longDate(key)).toBe(expected);
   });
 });

@@ -79,6 +79,17 @@ export function longDay(w: WallClock): string {
   return `${WEEKDAY_LONG[w.weekday]}, ${MONTH_LONG[w.month - 1]} ${w.day}`;
 }
 
+/**
+ * "Wednesday, March 5, 2025" of a day key: the calendar date itself, no zone involved. A key that
+ * names no day reads as ''.
+ */
+export function longDate(dayKey: string): string {
+  const d = parseDayKey(dayKey);
+  if (!d) return '';
+  const weekday = new Date(civilMs(d.year, d.month, d.day)).getUTCDay();
+  return `${WEEKDAY_LONG[weekday]}, ${MONTH_LONG[d.month - 1]} ${d.day}, ${d.year}`;
+}
+
 /** "Mon, Mar 3" of a wall clock. */
 export function shortDayOf(w: WallClock): string {
   return `${WEEKDAY_SHORT[w.weekday]}, ${MONTH_SHORT[w.month - 1]} ${w.day}`;
