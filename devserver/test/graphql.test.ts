@@ -356,3 +356,13 @@ describe('permission-change subscription and tenants', () => {
     expect(seen).toEqual(['mine']);
   });
 });
+
+describe('computed views', () => {
+  it.each([['no_such_view'], ['constructor'], ['__proto__']])(
+    'refuses the unknown view type %s',
+    async (type) => {
+      const body = await gql(teacher, `query V($type: String!) { computedView(type: $type) }`, { type });
+      expect(body.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+    },
+  );
+});

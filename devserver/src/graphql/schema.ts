@@ -17,6 +17,7 @@ import { coachingPlanMutations, coachingPlanQueries } from './coachingPlan.ts';
 import { coachingPoolMutations, coachingPoolQueries } from './coachingPool.ts';
 import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts';
 import { coachingSuggestionMutations, coachingSuggestionQueries } from './coachingSuggestions.ts';
+import { computedQueries } from './computed.ts';
 import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
@@ -119,6 +120,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...planQueries,
         ...projectQueries,
         ...demoQueries,
+        ...computedQueries,
       },
       Mutation: {
         ...blockMutations,
