@@ -153,3 +153,23 @@ export const REFRESH_PORTFOLIO = graphql(`
     refreshGrowthPortfolio(scopeId: $scopeId, portfolioId: $portfolioId)
   }
 `);
+
+export const SEND_TO_COACH = graphql(`
+  mutation LessonPlanSend($blockId: UUID!) {
+    sendLessonPlanToCoach(blockId: $blockId) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const SUBMIT_REVIEW = graphql(`
+  mutation LessonPlanSubmitReview($blockId: UUID!) {
+    submitLessonPlanReview(blockId: $blockId) {
+      id
+      metadata
+      version
+    }
+  }
+`);

@@ -2,6 +2,7 @@ import { ASSISTANT } from '../seedPlan.ts';
 import type { BlockRow, Store } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { blockOf, canComment, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
+import { blockToApi } from './blocks.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { apiError, badInput, forbidden, notFound } from './errors.ts';
@@ -96,7 +97,37 @@ const QUESTIONS = [
   'What would you change next time?',
 ];
 
+/** A lesson plan the caller can read, with its metadata. */
+function lessonPlan(ctx: ApiContext, id: string) {
+  const { block, role } = readableBlock(ctx, id);
+  if (block.subtype !== 'lessonplan') throw badInput('This is not a lesson plan.');
+  return { block, role, meta: metaOf(block) };
+}
+
+/** Stamps the plan's metadata without a version from the caller: the server moves the review along. */
+function stampPlan(ctx: ApiContext, block: BlockRow, meta: Record<string, unknown>) {
+  const next = ctx.store.updateBlock(block.id, { version: block.version, metadata: meta }, ctx.caller.id);
+  if (next === 'conflict') throw apiError('CONFLICT', 'The plan changed meanwhile; try again');
+  return blockToApi(ctx, next);
+}
+
 export const recordMutations = {
+  sendLessonPlanToCoach(_: unknown, args: Args, ctx: ApiContext) {
+    const { block, meta } = lessonPlan(ctx, String(args.blockId));
+    if (block.created_by !== ctx.caller.id) throw forbidden('Only the author sends this plan');
+    if (typeof meta.sentToCoachAt === 'string' && typeof meta.coachReviewedAt !== 'string')
+      throw badInput('This plan is already waiting for feedback.');
+    const { coachReviewedAt: _reviewed, ...rest } = meta;
+    return stampPlan(ctx, block, { ...rest, sentToCoachAt: new Date().toISOString() });
+  },
+  submitLessonPlanReview(_: unknown, args: Args, ctx: ApiContext) {
+    const { block, role, meta } = lessonPlan(ctx, String(args.blockId));
+    if (canWrite(role) || !canComment(role) || block.created_by === ctx.caller.id)
+      throw forbidden('Only the coach reviews this plan');
+    if (typeof meta.sentToCoachAt !== 'string' || typeof meta.coachReviewedAt === 'string')
+      throw badInput('This plan is not waiting for feedback.');
+    return stampPlan(ctx, block, { ...meta, coachReviewedAt: new Date().toISOString() });
+  },
   publishObservation(_: unknown, args: Args, ctx: ApiContext) {
     const id = String(args.draftObservationId);
     const { block: draft, role } = readableBlock(ctx, id);
