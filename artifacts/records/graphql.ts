@@ -173,3 +173,13 @@ export const SUBMIT_REVIEW = graphql(`
     }
   }
 `);
+
+export const RECORD_SCOPE = graphql(`
+  query RecordAudienceScope($scopeId: UUID!) {
+    block(id: $scopeId) {
+      id
+      subtype
+      ownerId
+    }
+  }
+`);
