@@ -625,5 +625,7 @@ export function recordIds(tenant: Tenant) {
     mirror: id('mirror'),
     memories: { own: id('memory:own'), other: id('memory:other') },
     portfolio: id('portfolio'),
+    /** A folder of the coach's with no agreement yet. */
+    openFolder: id('scope:open-folder'),
   };
 }

@@ -6,7 +6,7 @@ import { blockOf, canWrite, readableBlock, readableScope, scopeOf } from './acce
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
-import { checkAcknowledgment, commenterMayAdd } from './records.ts';
+import { checkAcknowledgment, checkSingleAgreement, commenterMayAdd } from './records.ts';
 
 const SORT_COLUMNS: Record<string, keyof BlockRow> = {
   id: 'id',
@@ -307,6 +307,7 @@ export const blockMutations = {
     if (!canWrite(role) && !(role === 'commenter' && commenterMayAdd(ctx, parentId, subtype)))
       throw forbidden('You can not write in this scope');
     checkAcknowledgment(ctx, parentId, subtype, input.metadata);
+    checkSingleAgreement(ctx, scopeId, subtype);
     const row = ctx.store.insertBlock(
       ctx.tenant,
       {

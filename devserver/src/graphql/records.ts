@@ -13,6 +13,8 @@ const COMMENTER_CHILDREN = new Set(['comment', 'coach_testimonial', 'approval', 
 /** Whether a caller with comment access may create this child: region items under a record only. */
 export function commenterMayAdd(ctx: ApiContext, parentId: string, subtype: string | null): boolean {
   if (subtype === 'comment') return true;
+  // The coach writes the pair's agreement at the top of the teacher's folder.
+  if (subtype === 'agreement') return scopeOf(ctx, parentId)?.kind === 'coaching_folder';
   if (subtype === null || !COMMENTER_CHILDREN.has(subtype)) return false;
   const parent = blockOf(ctx, parentId);
   return parent !== null && parent.deleted_at === null && parent.id !== parent.scope_id;
@@ -36,6 +38,17 @@ export function checkAcknowledgment(
       'APPROVAL_STALE',
       `The record is at version ${parent.version}; version ${metadata.version} can no longer be acknowledged`,
     );
+}
+
+/** A coaching folder keeps one agreement: a second one is refused, whoever sends it. */
+export function checkSingleAgreement(ctx: ApiContext, scopeId: string, subtype: string | null): void {
+  if (subtype !== 'agreement') return;
+  const existing = ctx.store.db
+    .prepare(
+      `SELECT id FROM blocks WHERE tenant = ? AND scope_id = ? AND subtype = 'agreement' AND deleted_at IS NULL LIMIT 1`,
+    )
+    .get(ctx.tenant, scopeId);
+  if (existing) throw apiError('AGREEMENT_EXISTS', 'This coaching folder already has an agreement.');
 }
 
 type ClassObservationRow = {
