@@ -183,3 +183,60 @@ export const RECORD_SCOPE = graphql(`
     }
   }
 `);
+
+export const RECORD_QUERY = graphql(`
+  query RecordDetailBlock($id: UUID!) {
+    block(id: $id) {
+      id
+      contentText
+      metadata
+      version
+      createdAt
+      createdBy {
+        id
+        firstName
+        lastName
+      }
+    }
+  }
+`);
+
+export const RECORD_PAIR = graphql(`
+  query RecordDetailPair($scopeId: UUID!) {
+    block(id: $scopeId) {
+      id
+      subtype
+      ownerId
+      metadata
+    }
+  }
+`);
+
+export const UPDATE_RECORD = graphql(`
+  mutation RecordDetailUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      contentText
+      metadata
+      version
+    }
+  }
+`);
+
+export const CLAIM_FOR_NOTE = graphql(`
+  query RecordClaimForNote($id: UUID!) {
+    classObservation(id: $id) {
+      id
+      status
+      done
+      coachId
+      coachName
+      teacherName
+      grade
+      subject
+      date
+      folderScopeId
+      noteId
+    }
+  }
+`);

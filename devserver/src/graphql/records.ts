@@ -110,6 +110,41 @@ const QUESTIONS = [
   'What would you change next time?',
 ];
 
+/** The subject and grade of a lesson key such as "math-5|2025-03-05", and its day. */
+function lessonOf(key: string): { subject: string; grade: string; date: string } {
+  const [lesson = '', date = ''] = key.split('|');
+  const cut = lesson.lastIndexOf('-');
+  const name = cut > 0 ? lesson.slice(0, cut) : lesson;
+  const grade = cut > 0 ? lesson.slice(cut + 1) : '';
+  return { subject: name.charAt(0).toUpperCase() + name.slice(1), grade, date };
+}
+
+export const recordQueries = {
+  classObservation(_: unknown, args: Args, ctx: ApiContext) {
+    const row = ctx.store.db
+      .prepare('SELECT * FROM class_observations WHERE id = ? AND tenant = ?')
+      .get(String(args.id), ctx.tenant) as ClassObservationRow | undefined;
+    if (!row) return null;
+    const member = ctx.store.db
+      .prepare('SELECT role FROM memberships WHERE tenant = ? AND user_id = ?')
+      .get(ctx.tenant, ctx.caller.id) as { role: string } | undefined;
+    const own = row.coach_id === ctx.caller.id || row.teacher_id === ctx.caller.id;
+    if (!own && member?.role !== 'coach') throw forbidden('You can not read this observation');
+    const name = (id: string) => ctx.store.user(id)?.display_name ?? '';
+    return {
+      id: row.id,
+      status: row.status,
+      done: row.status === 'done',
+      coachId: row.coach_id,
+      coachName: name(row.coach_id),
+      teacherName: name(row.teacher_id),
+      ...lessonOf(row.lesson_key),
+      folderScopeId: row.folder_scope_id,
+      noteId: row.note_id,
+    };
+  },
+};
+
 /** A lesson plan the caller can read, with its metadata. */
 function lessonPlan(ctx: ApiContext, id: string) {
   const { block, role } = readableBlock(ctx, id);

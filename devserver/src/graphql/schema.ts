@@ -24,7 +24,7 @@ import { fileQueries } from './files.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
-import { recordMutations } from './records.ts';
+import { recordMutations, recordQueries } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
@@ -121,6 +121,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...projectQueries,
         ...demoQueries,
         ...computedQueries,
+        ...recordQueries,
       },
       Mutation: {
         ...blockMutations,
