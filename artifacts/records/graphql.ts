@@ -240,3 +240,23 @@ export const CLAIM_FOR_NOTE = graphql(`
     }
   }
 `);
+
+export const CREATE_REFLECTION = graphql(`
+  mutation RecordListCreateReflection($scopeId: UUID!, $kind: String) {
+    createReflection(scopeId: $scopeId, kind: $kind)
+  }
+`);
+
+export const MY_JOURNEY_SCOPE = graphql(`
+  query RecordListMyJourney {
+    myJourney {
+      id
+    }
+  }
+`);
+
+export const CREATE_PORTFOLIO = graphql(`
+  mutation RecordListCreatePortfolio($scopeId: UUID!) {
+    refreshGrowthPortfolio(scopeId: $scopeId)
+  }
+`);

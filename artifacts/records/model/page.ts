@@ -34,7 +34,7 @@ export type PageContext = {
   /** The scope's blocks: still loading, failed on their last read. */
   readonly blocksLoading: boolean;
   readonly blocksFailed: boolean;
-  readonly zone: string;
+  readonly zone: string | undefined;
 };
 
 /** The values the page derives from the configuration, the metadata and the caller. */
@@ -79,7 +79,7 @@ export function titleText(
   cfg: RecordConfig,
   meta: unknown,
   createdAt: string | null | undefined,
-  zone: string,
+  zone: string | undefined,
 ): string {
   const raw = field(meta, 'title');
   const title = typeof raw === 'string' ? raw.trim() : '';
@@ -93,7 +93,7 @@ export function provenanceNote(
   cfg: RecordConfig,
   record: PageRecord,
   d: Derived,
-  zone: string,
+  zone: string | undefined,
 ): string | null {
   const meta = record.metadata;
   if (cfg.body !== 'ai_analysis' || d.inClass || d.mirror || !generatedByVelmo(field(meta, 'aiProvenance')))

@@ -119,6 +119,30 @@ function lessonOf(key: string): { subject: string; grade: string; date: string }
   return { subject: name.charAt(0).toUpperCase() + name.slice(1), grade, date };
 }
 
+const CLOSING_QUESTIONS = [
+  'What has changed in your teaching since the cycle began?',
+  'Which goal moved furthest, and what helped it move?',
+  'What do you want to keep working on after this cycle?',
+];
+
+/** The questions of a new reflection, by the assistant, in order: the closing set for a closing one. */
+export function writeReflectionQuestions(ctx: ApiContext, reflection: BlockRow, closing: boolean): void {
+  (closing ? CLOSING_QUESTIONS : QUESTIONS).forEach((text, i) =>
+    ctx.store.insertBlock(
+      ctx.tenant,
+      {
+        scopeId: reflection.scope_id,
+        parentId: reflection.id,
+        type: 'md',
+        subtype: 'reflection_question',
+        contentText: text,
+        metadata: { order: i + 1, source: 'velmo' },
+      },
+      ASSISTANT.id,
+    ),
+  );
+}
+
 export const recordQueries = {
   classObservation(_: unknown, args: Args, ctx: ApiContext) {
     const row = ctx.store.db
@@ -266,20 +290,7 @@ export const recordMutations = {
       )
       .all(id) as BlockRow[];
     for (const q of children) if (metaOf(q).source === 'fallback') ctx.store.deleteBlock(q.id, ctx.caller.id);
-    QUESTIONS.forEach((text, i) =>
-      ctx.store.insertBlock(
-        ctx.tenant,
-        {
-          scopeId: reflection.scope_id,
-          parentId: id,
-          type: 'md',
-          subtype: 'reflection_question',
-          contentText: text,
-          metadata: { order: i + 1, source: 'velmo' },
-        },
-        ASSISTANT.id,
-      ),
-    );
+    writeReflectionQuestions(ctx, reflection, false);
     return true;
   },
   refreshGrowthPortfolio(_: unknown, args: Args, ctx: ApiContext) {
