@@ -6,6 +6,7 @@ import { REFUSAL_TITLES } from '@/lib/errors';
 import { busMessages } from '@/lib/errors/testing/busMessages';
 import { tokenStore } from '@/lib/tenant';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
+import type { RouteConfig } from '@/runtime/scaffold';
 
 import { CREATE_RECORD, RECORD_QUERY, UPDATE_RECORD } from '../graphql';
 import { RecordDetail } from './RecordDetail';
@@ -46,7 +47,7 @@ afterEach(async () => {
 
 function show(
   recordId: string,
-  config: Record<string, unknown>,
+  config: RouteConfig,
   scopeId = folder,
   rights = { canWrite: true, canComment: true },
 ) {

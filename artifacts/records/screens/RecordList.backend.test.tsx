@@ -5,6 +5,7 @@ import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { busMessages } from '@/lib/errors/testing/busMessages';
 import { tokenStore } from '@/lib/tenant';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
+import type { RouteConfig } from '@/runtime/scaffold';
 
 import { RecordList } from './RecordList';
 
@@ -20,10 +21,14 @@ jest.mock('@/runtime/routing', () => ({
   useAppRouter: () => mockRouter,
 }));
 // The screen's refocus is called by hand: a later focus, as on coming back from a record.
-const mockRefocus: { current: (() => void) | null } = { current: null };
+const mockRefocus: { current: (() => void) | null; seen: Set<() => void> } = {
+  current: null,
+  seen: new Set(),
+};
 jest.mock('@/lib/widgets/useRefocus', () => ({
   useRefocus: (onRefocus: () => void) => {
     mockRefocus.current = onRefocus;
+    mockRefocus.seen.add(onRefocus);
   },
 }));
 
@@ -37,6 +42,7 @@ const WAIT = { timeout: 45_000 };
 
 afterEach(async () => {
   jest.clearAllMocks();
+  mockRefocus.seen.clear();
   await backend.server.control.reset({ seed: true });
   await tokenStore.set({ access: await backend.server.control.token({ user: 'teacher' }) });
 });
@@ -44,7 +50,7 @@ afterEach(async () => {
 const asked = async (operation: string) =>
   (await backend.server.control.requests()).filter((r) => r.operationName === operation).length;
 
-function show(config: Record<string, unknown>) {
+function show(config: RouteConfig) {
   render(
     <RecordList scopeId={folder} urlParams={{ scopeId: folder }} config={config} canWrite canComment />,
     { wrapper: clientWrapper(testClient()) },
@@ -60,6 +66,8 @@ describe('the record list against the dev backend', () => {
     await screen.findByText(/^Changed since acknowledgment · Sent /, {}, WAIT);
     await waitFor(async () => expect(await asked('CoachingHomeAgreementState')).toBe(1), WAIT);
     const pages = await asked('ScopeBlocksPage');
+    // One callback for every render: a focus listener given a new one runs it again at once.
+    expect(mockRefocus.seen.size).toBe(1);
     // An agreement is held: nobody gets the create button.
     expect(screen.queryByTestId('record-create')).toBeNull();
     act(() => mockRefocus.current?.());

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { Text } from '@velmo/ui';
 import { List } from '@velmo/ui/lists';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import {
@@ -58,17 +58,19 @@ export function RecordList({ scopeId, urlParams, config, canWrite, canComment }:
   const folders = useQuery(MY_JOURNEY_FOLDERS, { skip: kind !== 'observation' || !canWrite, ...LIVE });
 
   const { reload } = records;
-  const refetchStates = states.refetch;
-  useRefocus(
-    useCallback(() => {
+  // The refocus callback stays the same function: a new one would run again at once while focused.
+  const reloads = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    reloads.current = () => {
       reload();
-      if (kind === 'agreement') void refetchStates().catch(() => undefined);
+      if (kind === 'agreement') void states.refetch().catch(() => undefined);
       if (kind === 'reflection') {
         questions.reload();
         answers.reload();
       }
-    }, [reload, kind, refetchStates, questions, answers]),
-  );
+    };
+  });
+  useRefocus(useCallback(() => reloads.current(), []));
 
   const open = useCallback(
     (id: string, under?: string) =>

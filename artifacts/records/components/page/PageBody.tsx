@@ -1,9 +1,7 @@
-import type { ScopeBlock } from '@/lib/blocks';
-
 import type { Body, PageRecord } from '../../model/page';
-import { BulletsBody } from '../bodies/BulletsBody';
+import { BulletsBody, type BulletsBodyProps } from '../bodies/BulletsBody';
 import { MirrorBody } from '../bodies/MirrorBody';
-import { QaBody } from '../bodies/QaBody';
+import { QaBody, type QaBodyProps } from '../bodies/QaBody';
 import { AiAnalysisBody } from '../observation/AiAnalysisBody';
 import { InClassBody } from '../observation/InClassNote';
 import { MdBody } from './MdBody';
@@ -17,21 +15,8 @@ export type BodyProps = {
   readonly onDirty: (dirty: boolean) => void;
 };
 
-export type QaProps = {
-  readonly recordId: string;
-  readonly canWrite: boolean;
-  readonly meId: string;
-  readonly blocks: readonly ScopeBlock[];
-  readonly onChange: () => void;
-  readonly provenanceLive?: boolean;
-};
-
-export type PortfolioProps = {
-  readonly block: PageRecord;
-  readonly scopeId: string;
-  readonly canComment: boolean;
-  readonly onRefreshed: () => void;
-};
+export type QaProps = QaBodyProps;
+export type PortfolioProps = BulletsBodyProps;
 
 /** The body of a configured body kind; nothing for a kind the family does not know. */
 export function renderBody(body: Body | string, props: BodyProps, qa: QaProps, portfolio: PortfolioProps) {
