@@ -9,19 +9,10 @@ import { signedInBackend } from '@/runtime/live/testing/devBackend';
 import type { RouteConfig } from '@/runtime/scaffold';
 
 import { CREATE_RECORD, RECORD_QUERY, UPDATE_RECORD } from '../graphql';
+import { mockRouter } from '../testing/routerMock';
 import { RecordDetail } from './RecordDetail';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  navigate: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('@/runtime/routing', () => ({
-  ...jest.requireActual<object>('@/runtime/routing'),
-  useAppRouter: () => mockRouter,
-}));
+jest.mock('@/runtime/routing', () => jest.requireActual('../testing/routerMock').routing);
 jest.mock('@/lib/media', () => ({
   ...jest.requireActual<object>('@/lib/media'),
   RecordingPlayer: () => null,

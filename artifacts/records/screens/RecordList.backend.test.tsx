@@ -7,19 +7,10 @@ import { tokenStore } from '@/lib/tenant';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 import type { RouteConfig } from '@/runtime/scaffold';
 
+import { mockRouter } from '../testing/routerMock';
 import { RecordList } from './RecordList';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  navigate: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('@/runtime/routing', () => ({
-  ...jest.requireActual<object>('@/runtime/routing'),
-  useAppRouter: () => mockRouter,
-}));
+jest.mock('@/runtime/routing', () => jest.requireActual('../testing/routerMock').routing);
 // The screen's refocus is called by hand: a later focus, as on coming back from a record.
 const mockRefocus: { current: (() => void) | null; seen: Set<() => void> } = {
   current: null,
