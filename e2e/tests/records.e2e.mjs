@@ -125,11 +125,7 @@ const OPEN_FOLDER = seedId('test-bed:records:scope:open-folder');
 
 test.afterAll(({ backend }) => control(backend).reseed());
 
-test('Cole opens his review draft from its list and writes an in-class note from its claim page', async ({
-  context,
-  base,
-  shots,
-}) => {
+test('Cole opens his review draft from its list', async ({ context, base, shots }) => {
   const page = await openInVelmo(context, base, COLE, `/journey/${REVIEW}/observations`);
   await page.getByTestId(`record-row-${DRAFT}`).waitFor();
   await bothWidths(page, shots, 'record-list-review');
@@ -137,8 +133,14 @@ test('Cole opens his review draft from its list and writes an in-class note from
   await expect(page.getByTestId('review-heading')).toHaveText('Review: Tara Teacher');
   await page.getByTestId('observation-publish').waitFor();
   await bothWidths(page, shots, 'record-page-draft');
+});
 
-  await page.goto(`${base}/velmo/journey/${FOLDER}/observations`);
+test('Cole writes an in-class note from its claim page, and back skips the claim page', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, COLE, `/journey/${FOLDER}/observations`);
   await page.getByTestId('record-list').waitFor();
   await page.goto(`${base}/velmo/journey/${FOLDER}/observation/new-${CLAIM}`);
   await page.getByTestId('in-class-header').waitFor();
