@@ -131,6 +131,12 @@ CREATE TABLE IF NOT EXISTS coaching_stages (
   folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,
   cycle_number INTEGER NOT NULL, updated_at TEXT NOT NULL
 );
+-- Each user's getting-started intake of a coaching term: open or done, and the section it stands at.
+CREATE TABLE IF NOT EXISTS home_intakes (
+  tenant TEXT NOT NULL, user_id TEXT NOT NULL, term_id TEXT NOT NULL, session_id TEXT NOT NULL, role TEXT NOT NULL,
+  state TEXT NOT NULL, section_index INTEGER, section_label TEXT, ends_on TEXT, matching INTEGER NOT NULL,
+  PRIMARY KEY (tenant, user_id, term_id)
+);
 -- A pair's agenda in its order (position ascending), the pair's next booked conversation, and the
 -- shares of coaching items (record blocks, agenda items) with the Leaders of the teacher's units.
 CREATE TABLE IF NOT EXISTS agenda_items (

@@ -7,6 +7,7 @@ import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
+import { seedHome } from './seedHome.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedJourney } from './seedJourney.ts';
 import { mediaKeys } from './seedMedia.ts';
@@ -324,6 +325,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedSuggestions(store, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
   seedProjects(db, store, tenant, teacher);
+  seedHome(db, tenant);
   seedNotifications(db, tenant, teacher.id);
 }
 

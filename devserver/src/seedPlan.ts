@@ -430,7 +430,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
       theme_overrides: { mode: 'dark' },
       chrome: { navbar: { items: navbar }, menu: { items: menu }, assistant: { path: '/chats' } },
       routes: [
-        { path: '/', artifact_ref: 'dashboard.home', title: 'Home' },
+        { path: '/', artifact_ref: 'dashboard.home', title: 'Home', config: { journey_path: '/journey' } },
         { path: '/tasks', artifact_ref: 'scheduling.tasks', title: 'Tasks' },
         {
           path: '/my-tasks',

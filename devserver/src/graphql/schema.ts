@@ -21,6 +21,7 @@ import { computedQueries } from './computed.ts';
 import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
+import { homeQueries } from './home.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
@@ -121,6 +122,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...projectQueries,
         ...demoQueries,
         ...computedQueries,
+        ...homeQueries,
       },
       Mutation: {
         ...blockMutations,
