@@ -39,7 +39,17 @@ const WIDE = 700;
 const DIALOG_WIDTH = 520;
 
 /** Keeps the cards beside the current one out of the tab order and the reading order on the web. */
-function Page({ active, width, children }: { active: boolean; width: number; children: ReactNode }) {
+function Page({
+  active,
+  width,
+  height,
+  children,
+}: {
+  active: boolean;
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || !ref.current) return;
@@ -48,7 +58,7 @@ function Page({ active, width, children }: { active: boolean; width: number; chi
   return (
     <View
       ref={ref}
-      style={{ width }}
+      style={{ width, height }}
       aria-hidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
@@ -68,9 +78,11 @@ export function WelcomeDeck({ role, intakes, tenant, userId, onClose }: WelcomeD
   const [page, setPage] = useState(0);
   const wide = screen.width >= WIDE;
   const width = wide ? DIALOG_WIDTH : screen.width;
+  const height = wide ? Math.min(screen.height - 48, 760) : screen.height;
   const pages = WELCOME_COPY[role];
   const last = pages.length - 1;
   const intake = openIntake(intakes);
+  const canvasOf = (i: number) => onboardingCanvas[welcomeCanvasIndex(role, i)] ?? colors.primary2;
 
   const markSeen = useCallback(() => void markWelcomeSeen(tenant, userId), [tenant, userId]);
   const goTo = (i: number) => {
@@ -109,11 +121,11 @@ export function WelcomeDeck({ role, intakes, tenant, userId, onClose }: WelcomeD
   const deck = (
     <View
       testID={wide ? 'welcome-dialog' : undefined}
-      style={
-        wide
-          ? { width, height: Math.min(screen.height - 48, 760), borderRadius: 24, overflow: 'hidden' }
-          : styles.fill
-      }
+      // The current card's canvas behind the corners' texts, so that they read against it at once.
+      style={[
+        wide ? { width, height, borderRadius: 24, overflow: 'hidden' } : styles.fill,
+        { backgroundColor: canvasOf(page) },
+      ]}
     >
       <ScrollView
         ref={pager}
@@ -127,10 +139,10 @@ export function WelcomeDeck({ role, intakes, tenant, userId, onClose }: WelcomeD
         style={styles.fill}
       >
         {pages.map((p, i) => (
-          <Page key={i} active={i === page} width={width}>
+          <Page key={i} active={i === page} width={width} height={height}>
             <OnboardingCard
               testID={`welcome-card-${i}`}
-              canvas={onboardingCanvas[welcomeCanvasIndex(role, i)] ?? colors.primary2}
+              canvas={canvasOf(i)}
               image={onboardingImages[role][i]}
               heading={p.heading}
               headingVariant={welcomeHeadingVariant(role)}
