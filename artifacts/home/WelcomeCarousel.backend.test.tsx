@@ -131,11 +131,13 @@ describe('the welcome carousel against the dev backend', () => {
 
   it('greets one user once in each of two workspaces, and two users on one device once each', async () => {
     const user = userEvent.setup();
-    for (const [who, tenant] of [
+    // One device: Tess in both workspaces, then Theo in the first.
+    const visits = [
       ['tess', 'test-bed'],
       ['tess', 'demo'],
       ['theo', 'test-bed'],
-    ] as const) {
+    ] as const;
+    for (const [who, tenant] of visits) {
       const view = await mount(who, tenant);
       await shown();
       await user.press(screen.getByTestId('welcome-skip'));
@@ -143,11 +145,7 @@ describe('the welcome carousel against the dev backend', () => {
     }
     // After a restart (the in-run set empty) the stored flags keep all three closed.
     resetWelcomeSession();
-    for (const [who, tenant] of [
-      ['tess', 'test-bed'],
-      ['tess', 'demo'],
-      ['theo', 'test-bed'],
-    ] as const) {
+    for (const [who, tenant] of visits) {
       const view = await mount(who, tenant);
       expect(await settles()).toBe(false);
       view.unmount();

@@ -19,6 +19,13 @@ async function welcome(context, base, width) {
 
 const card = (page, i) => page.getByTestId(`welcome-card-${i}`);
 
+/** Waits until the pager has come to rest on page `i` (from 0), its card in full view. */
+async function restsOn(page, i) {
+  const pager = page.getByTestId('welcome-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(i);
+  await expect(card(page, i)).toBeInViewport({ ratio: 0.99 });
+}
+
 test('Dana pages through the welcome dialog by pointer, and Get started opens her intake chat for good', async ({
   context,
   base,
@@ -34,16 +41,16 @@ test('Dana pages through the welcome dialog by pointer, and Get started opens he
   await shot(page, shots, 'welcome-1024');
 
   await card(page, 0).getByRole('button', { name: 'Next' }).click();
-  await expect(card(page, 1)).toBeInViewport({ ratio: 0.9 });
+  await restsOn(page, 1);
   // A swipe: the pager moved by one page width and left to rest there.
   await page.getByTestId('welcome-pager').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
-  await expect(card(page, 2)).toBeInViewport({ ratio: 0.9 });
+  await restsOn(page, 2);
   await page.getByTestId('welcome-back').click();
-  await expect(card(page, 1)).toBeInViewport({ ratio: 0.9 });
+  await restsOn(page, 1);
 
   for (const i of [1, 2, 3]) {
     await card(page, i).getByRole('button', { name: 'Next' }).click();
-    await expect(card(page, i + 1)).toBeInViewport({ ratio: 0.9 });
+    await restsOn(page, i + 1);
   }
   await expect(card(page, 4)).toContainText('A few questions; you can stop and pick up where you left off.');
   await card(page, 4).getByRole('button', { name: 'Get started' }).click();
@@ -78,7 +85,7 @@ test('Dana meets the cards full screen on a phone and gets through them with key
 
   await tabTo(page, { role: 'button', name: 'Next' });
   await page.keyboard.press('Enter');
-  await expect(card(page, 1)).toBeInViewport({ ratio: 0.9 });
+  await restsOn(page, 1);
   await expect(page.getByTestId('welcome-back')).toBeVisible();
   // Escape does what Skip does.
   await page.keyboard.press('Escape');
