@@ -76,9 +76,12 @@ export function WelcomeDeck({ role, intakes, tenant, userId, onClose }: WelcomeD
   // The page a Next or Back scrolls to: the pages it passes on the way are not where it rests.
   const heading = useRef<number | null>(null);
   const [page, setPage] = useState(0);
+  // Full screen, the pages take the overlay's own size once laid out (a phone's modal may leave out
+  // the status bar); the window's until then.
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const wide = screen.width >= WIDE;
-  const width = wide ? DIALOG_WIDTH : screen.width;
-  const height = wide ? Math.min(screen.height - 48, 760) : screen.height;
+  const width = wide ? DIALOG_WIDTH : (area?.width ?? screen.width);
+  const height = wide ? Math.min(screen.height - 48, 760) : (area?.height ?? screen.height);
   const pages = WELCOME_COPY[role];
   const last = pages.length - 1;
   const intake = openIntake(intakes);
@@ -135,6 +138,10 @@ export function WelcomeDeck({ role, intakes, tenant, userId, onClose }: WelcomeD
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={() => {
+          // A finger takes over from Next or Back: where it leaves the pager is where it rests.
+          heading.current = null;
+        }}
         scrollEventThrottle={16}
         style={styles.fill}
       >
@@ -168,7 +175,11 @@ export function WelcomeDeck({ role, intakes, tenant, userId, onClose }: WelcomeD
   );
   return (
     <ThemedModal visible transparent animationType="fade" label="Welcome to VelmoAI" onRequestClose={skip}>
-      <View testID="welcome-carousel" style={[styles.fill, wide && styles.backdrop]}>
+      <View
+        testID="welcome-carousel"
+        style={[styles.fill, wide && styles.backdrop]}
+        onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
         {deck}
       </View>
     </ThemedModal>
