@@ -7,8 +7,8 @@ import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
-import { seedHome } from './seedHome.ts';
 import { seedHistory } from './seedHistory.ts';
+import { seedHome } from './seedHome.ts';
 import { seedJourney } from './seedJourney.ts';
 import { mediaKeys } from './seedMedia.ts';
 import {
