@@ -3,6 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { graphqlPost, tenantIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { signedInBackend, until } from '@/runtime/live/testing/devBackend';
+import type { RouteConfig } from '@/runtime/scaffold';
 
 import { Booking } from './Booking';
 
@@ -45,7 +46,7 @@ async function freeSlot(): Promise<Slot> {
   throw new Error('The seeded rule offers no slot');
 }
 
-const open = (config: Record<string, unknown>, urlParams: Record<string, string>, scopeId = COLE) =>
+const open = (config: RouteConfig, urlParams: Record<string, string>, scopeId = COLE) =>
   render(<Booking scopeId={scopeId} urlParams={urlParams} config={config} canWrite canComment />, {
     wrapper: clientWrapper(testClient()),
   });
