@@ -9,6 +9,7 @@ import path from 'node:path';
 export type { OfficeAccount, SeedUser, Tenant } from './src/seedPlan';
 export {
   ASSISTANT,
+  BOOKING_TEACHER,
   DISTRICT_COACHES,
   fileIds,
   OFFICE_ACCOUNTS,

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { BOOKINGS_DDL } from './bookingStore.ts';
+
 export type Db = Database.Database;
 
 const DDL = `
@@ -180,6 +182,7 @@ export function openDb(file: string | null, reset: boolean): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  db.exec(BOOKINGS_DDL);
   // Databases written before versions kept their acting user lack the column.
   const columns = db.prepare('PRAGMA table_info(block_versions)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'via_actor'))

@@ -2,6 +2,7 @@ import type { Db } from './db.ts';
 import { saveMemory } from './graphql/memory.ts';
 import { intakeAt } from './intake.ts';
 import { seedAgenda } from './seedAgenda.ts';
+import { seedBooking } from './seedBooking.ts';
 import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCards.ts';
 import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
@@ -318,6 +319,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedFiles(store, tenant, teacher.key);
   seedCoaching(store, tenant, teacher);
   seedPlanBoard(db, store, tenant);
+  seedBooking(db, store, tenant, teacher);
   seedJourney(store, tenant, teacher);
   seedRecords(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  BOOKING_TEACHER,
   graphqlPost,
   recordIds,
   type RunningDevServer,
@@ -59,6 +60,16 @@ describe('coaching relations', () => {
         name: 'Tara Teacher',
         email: 'teacher@velmo.test',
         focus: 'Checks for understanding',
+        offboarded: false,
+      },
+      {
+        assignmentId: ids.bookingPair.assignment,
+        folderScopeId: ids.bookingPair.folder,
+        journeyScopeId: null,
+        teacherUserId: BOOKING_TEACHER.id,
+        name: 'Bea Baker',
+        email: 'bea@velmo.test',
+        focus: 'Small-group reading',
         offboarded: false,
       },
     ]);

@@ -1,3 +1,4 @@
+import { bookingViews } from './bookingViews.ts';
 import type { ApiContext } from './context.ts';
 import { badInput } from './errors.ts';
 
@@ -5,7 +6,9 @@ import { badInput } from './errors.ts';
 export type ComputedView = (params: Record<string, unknown>, ctx: ApiContext) => unknown;
 
 // Each family contributes its views from a module of its own; add the spread here.
-const VIEWS: Record<string, ComputedView> = {};
+const VIEWS: Record<string, ComputedView> = {
+  ...bookingViews,
+};
 
 export const computedQueries = {
   computedView(_: unknown, args: { type: string; params?: unknown }, ctx: ApiContext) {

@@ -6,6 +6,7 @@ import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
 import { blockMutations, blockQueries, blockRole, blockSubscriptions } from './blocks.ts';
+import { bookingMutations, bookingQueries } from './booking.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
@@ -122,6 +123,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...projectQueries,
         ...demoQueries,
         ...computedQueries,
+        ...bookingQueries,
         ...homeQueries,
       },
       Mutation: {
@@ -144,6 +146,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...taskMutations,
         ...recordMutations,
         ...projectMutations,
+        ...bookingMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
