@@ -72,6 +72,7 @@ describe('the welcome carousel against the dev backend', () => {
   it.each([
     ['Tara, who finished her intake', 'teacher'],
     ['Cole, who finished his', 'coach'],
+    ['Bea, who finished hers too', 'bea'],
     ['a Leader', 'leader'],
     ['an admin', 'admin'],
   ])('never greets %s', async (_, user) => {

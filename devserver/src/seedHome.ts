@@ -1,6 +1,6 @@
 import type { Db } from './db.ts';
 import { INTAKE_STEPS } from './intake.ts';
-import { type Tenant, tenantIds, userByKey } from './seedPlan.ts';
+import { BOOKING_TEACHER, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -18,14 +18,12 @@ export function seedHome(db: Db, tenant: Tenant): void {
     `INSERT INTO home_intakes (tenant, user_id, term_id, session_id, role, state, section_index, section_label, ends_on, matching)
      VALUES (@tenant, @user, @term, @session, @role, @state, @index, @label, @endsOn, @matching)`,
   );
-  const done = (key: string, role: 'teacher' | 'coach') => {
-    const user = userByKey(key);
-    if (!user.memberOf.includes(tenant)) return;
+  const done = (user: { id: string; key: string }, role: 'teacher' | 'coach') =>
     insert.run({
       tenant,
       user: user.id,
       term,
-      session: ids.intakeSession(key),
+      session: ids.intakeSession(user.key),
       role,
       state: 'done',
       index: INTAKE_STEPS.length,
@@ -33,10 +31,16 @@ export function seedHome(db: Db, tenant: Tenant): void {
       endsOn,
       matching: 0,
     });
-  };
-  done('teacher', 'teacher');
-  done('coach', 'coach');
-  done('coach2', 'coach');
+  for (const [key, role] of [
+    ['teacher', 'teacher'],
+    ['coach', 'coach'],
+    ['coach2', 'coach'],
+  ] as const) {
+    const user = userByKey(key);
+    if (user.memberOf.includes(tenant)) done(user, role);
+  }
+  // The booking seed's second teacher, a member of every tenant.
+  done(BOOKING_TEACHER, 'teacher');
   if (tenant !== 'demo') return;
   // Her chat's open step is the second one (years teaching).
   insert.run({

@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { graphqlPost, recordIds, type RunningDevServer, signIn, startDevServer, tenantIds } from '../testing';
+import {
+  graphqlPost,
+  recordIds,
+  type RunningDevServer,
+  signIn,
+  startDevServer,
+  tenantIds,
+  userByKey,
+} from '../testing';
 
 let server: RunningDevServer;
 const tokens: Record<string, string> = {};
@@ -10,6 +18,7 @@ const USERS = [
   ['admin', 'test-bed'],
   ['teacher', 'demo'],
   ['dana', 'demo'],
+  ['bea', 'test-bed'],
 ] as const;
 
 beforeAll(async () => {
@@ -22,7 +31,7 @@ afterAll(async () => {
   await server?.stop();
 });
 
-afterEach(() => server.control.reset());
+afterEach(() => server.control.reset({ seed: true }));
 
 type Body = { data?: Record<string, unknown> | null; errors?: { extensions?: { code?: string } }[] };
 
@@ -45,6 +54,7 @@ describe('the intakes the welcome and the home read', () => {
     ['teacher@test-bed', 'teacher', 'done'],
     ['coach@test-bed', 'coach', 'done'],
     ['teacher@demo', 'teacher', 'done'],
+    ['bea@test-bed', 'teacher', 'done'],
   ])('%s has finished the intake', async (who, role, state) => {
     const intakes = (await call(who, INTAKES)).data?.myIntakes as { role: string; state: string }[];
     expect(intakes.map((i) => [i.role, i.state])).toEqual([[role, state]]);
@@ -134,6 +144,25 @@ describe("the Leader's home summary", () => {
   });
 });
 
+const HOUR = 3_600_000;
+const COLE_SCOPE = tenantIds('test-bed').bookingScope('coach');
+const BOOK = 'mutation ($input: CreateBookingInput!) { createBooking(input: $input) { id } }';
+const SLOTS = 'query ($p: JSON) { computedView(type: "availability", params: $p) }';
+
+/** The first free slot of the coach's seeded availability, from today on. */
+async function freeSlot(): Promise<{ startIso: string; endIso: string }> {
+  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+  for (let week = 0; week < 8; week += 2) {
+    const from = Date.now() + week * 7 * 86_400_000;
+    const p = { scopeId: COLE_SCOPE, startDate: day(from), endDate: day(from + 13 * 86_400_000) };
+    const view = (await call('teacher', SLOTS, { p })).data?.computedView as {
+      items: { startIso: string; endIso: string }[];
+    };
+    if (view.items[0]) return view.items[0];
+  }
+  throw new Error('The seeded availability offers no slot');
+}
+
 describe('the due items', () => {
   const now = new Date();
   const dayStart = new Date(
@@ -169,6 +198,38 @@ describe('the due items', () => {
   ])('refuses bounds that are %s', async (_, variables) => {
     const body = await call('teacher', DUE, variables);
     expect(body.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+  });
+
+  it("puts a booked conversation on both sides' agenda of its day, and off the day before", async () => {
+    const slot = await freeSlot();
+    const me = (await call('teacher', '{ me { id districtId } }')).data?.me as {
+      id: string;
+      districtId: string;
+    };
+    const booked = await call('teacher', BOOK, {
+      input: {
+        hostId: userByKey('coach').id,
+        guestId: me.id,
+        scopeId: COLE_SCOPE,
+        districtId: me.districtId,
+        startTime: slot.startIso,
+        endTime: slot.endIso,
+        title: 'Conversation',
+      },
+    });
+    const id = (booked.data?.createBooking as { id: string }).id;
+    const around = { s: new Date(Date.parse(slot.startIso) - HOUR).toISOString(), e: slot.endIso };
+    for (const who of ['teacher', 'coach']) {
+      const agenda = ((await call(who, DUE, around)).data?.dueItems as Row[]).filter(
+        (r) => r.kind === 'agenda',
+      );
+      expect(agenda).toEqual([
+        expect.objectContaining({ blockId: id, dueAt: slot.startIso, verb: 'Preview' }),
+      ]);
+    }
+    const before = { s: new Date(Date.parse(slot.startIso) - 25 * HOUR).toISOString(), e: around.s };
+    const earlier = (await call('teacher', DUE, before)).data?.dueItems as Row[];
+    expect(earlier.some((r) => r.kind === 'agenda')).toBe(false);
   });
 
   it('gives a Leader without pairs or tasks of her own nothing', async () => {

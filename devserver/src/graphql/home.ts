@@ -84,20 +84,28 @@ function runningPairs(ctx: ApiContext): PairRow[] {
     .all(ctx.tenant, ctx.caller.id, ctx.caller.id) as PairRow[];
 }
 
-/** Booked conversations of the caller's pairs that start between the day's bounds. */
-function agendaRows(ctx: ApiContext, pairs: PairRow[], start: number, end: number): DueItem[] {
-  const rows: (DueItem & { at: number })[] = [];
-  const read = ctx.store.db.prepare(
-    'SELECT id, start_time FROM coaching_bookings WHERE tenant = ? AND folder_scope_id = ?',
-  );
-  for (const pair of pairs) {
-    const other = pair.coach_id === ctx.caller.id ? pair.teacher_id : pair.coach_id;
-    const name = displayName(ctx, other);
-    for (const b of read.all(ctx.tenant, pair.folder_scope_id) as { id: string; start_time: string }[]) {
+/** The caller's confirmed coaching conversations, as host or guest, that start between the day's bounds. */
+function agendaRows(ctx: ApiContext, start: number, end: number): DueItem[] {
+  const bookings = ctx.store.db
+    .prepare(
+      `SELECT id, host_id, guest_id, start_time, folder_scope_id FROM bookings
+       WHERE tenant = ? AND status = 'confirmed' AND (host_id = ? OR guest_id = ?) ORDER BY start_time, id`,
+    )
+    .all(ctx.tenant, ctx.caller.id, ctx.caller.id) as {
+    id: string;
+    host_id: string;
+    guest_id: string;
+    start_time: string;
+    folder_scope_id: string | null;
+  }[];
+  return bookings
+    .filter((b) => {
       const at = Date.parse(b.start_time);
-      if (!(at >= start && at < end)) continue;
-      rows.push({
-        at,
+      return at >= start && at < end;
+    })
+    .map((b) => {
+      const name = displayName(ctx, b.host_id === ctx.caller.id ? b.guest_id : b.host_id);
+      return {
         id: `agenda:${b.id}`,
         kind: 'agenda',
         verb: 'Preview',
@@ -105,11 +113,9 @@ function agendaRows(ctx: ApiContext, pairs: PairRow[], start: number, end: numbe
         subtitle: null,
         dueAt: b.start_time,
         blockId: b.id,
-        scopeId: pair.folder_scope_id,
-      });
-    }
-  }
-  return rows.sort((a, b) => a.at - b.at).map(({ at: _, ...row }) => row);
+        scopeId: b.folder_scope_id,
+      };
+    });
 }
 
 /** Open tasks assigned to the caller, or unassigned in the caller's own list, due by the week's last day (overdue included). */
@@ -293,7 +299,7 @@ export const homeQueries = {
     const lastDay = dayIn(zone, start + 6 * DAY + (end - start) / 2);
     const pairs = runningPairs(ctx);
     return [
-      ...agendaRows(ctx, pairs, start, end),
+      ...agendaRows(ctx, start, end),
       ...taskRows(ctx, lastDay),
       ...agreementRows(ctx, pairs),
       ...noteRows(ctx),
