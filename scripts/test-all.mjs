@@ -39,6 +39,7 @@ const ZONE_SUITES = [
   'artifacts/tasks/model',
   'artifacts/coaching/model',
   'artifacts/records',
+  'artifacts/calendar',
 ];
 
 let passed = 0;
