@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { schedulingTables } from './schedulingTables.ts';
+
 export type Db = Database.Database;
 
 const DDL = `
@@ -174,6 +176,7 @@ export function openDb(file: string | null, reset: boolean): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  schedulingTables(db);
   // Databases written before versions kept their acting user lack the column.
   const columns = db.prepare('PRAGMA table_info(block_versions)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'via_actor'))

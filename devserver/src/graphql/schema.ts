@@ -21,11 +21,14 @@ import { computedQueries } from './computed.ts';
 import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
+import { leaderVisitMutations, leaderVisitQueries } from './leaderVisits.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
+import { myBookingMutations } from './myBookings.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { recordMutations } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
+import { schedulingMutations, schedulingQueries } from './scheduling.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
 import { planQueries } from './tasksPlan.ts';
@@ -116,6 +119,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingPoolQueries,
         ...coachingSuggestionQueries,
         ...teacherhubQueries,
+        ...schedulingQueries,
+        ...leaderVisitQueries,
         ...taskQueries,
         ...planQueries,
         ...projectQueries,
@@ -124,6 +129,9 @@ export function buildApiSchema(): GraphQLSchema {
       },
       Mutation: {
         ...blockMutations,
+        ...schedulingMutations,
+        ...myBookingMutations,
+        ...leaderVisitMutations,
         ...peopleMutations,
         ...notificationMutations,
         ...chatMutations,
