@@ -1,3 +1,5 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+
 import {
   bookingItem,
   type CalendarItem,
@@ -9,7 +11,15 @@ import {
 } from '@/lib/time';
 import { aBooking, aLesson, anEntry, anObservation, aVisit } from '@/lib/time/testing/fixtures';
 
-import { cancelledLine, itemTimeLabel, longDate, noteLessonLabel, visibleToLine, whenLabel } from './labels';
+import {
+  cancelledLine,
+  failureText,
+  itemTimeLabel,
+  longDate,
+  noteLessonLabel,
+  visibleToLine,
+  whenLabel,
+} from './labels';
 
 beforeEach(() => setWorkspaceZone('America/New_York'));
 afterEach(() => setWorkspaceZone(undefined));
@@ -106,4 +116,18 @@ describe('whenLabel', () => {
   it('defaults to the workspace zone', () => {
     expect(whenLabel('2025-03-05T20:00:00Z')).toBe('Wednesday, Mar 5 · 3:00 PM EST');
   });
+});
+
+describe('failureText', () => {
+  it.each([
+    [
+      'a refusal with a text',
+      new CombinedGraphQLErrors({ errors: [{ message: 'Already acknowledged' }] }),
+      'Already acknowledged',
+    ],
+    ['a refusal without one', new CombinedGraphQLErrors({ errors: [{ message: '' }] }), 'Fixed.'],
+    ['a transport failure', new Error('Network request failed'), 'Network request failed'],
+    ['a blank error', new Error('  '), 'Fixed.'],
+    ['something else', 'boom', 'Fixed.'],
+  ])('shows %s', (_name, failure, text) => expect(failureText(failure, 'Fixed.')).toBe(text));
 });

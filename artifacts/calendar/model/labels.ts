@@ -1,3 +1,5 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+
 import {
   type CalendarItem,
   type ClassObservation,
@@ -89,4 +91,18 @@ export function whenLabel(iso: string, zone?: string | null): string {
   const parts = whenFormatter(z !== undefined && isValidZone(z) ? z : undefined).formatToParts(at);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('weekday')}, ${part('month')} ${part('day')} · ${part('hour')}:${part('minute')} ${part('dayPeriod')} ${part('timeZoneName')}`;
+}
+
+/**
+ * What a panel shows for a failed write: the failure's own message when it has one, else its fixed
+ * text. A GraphQL refusal's own message is its first error's, never the client's stand-in for an
+ * empty one.
+ */
+export function failureText(failure: unknown, fixed: string): string {
+  const own = CombinedGraphQLErrors.is(failure)
+    ? (failure.errors[0]?.message ?? '')
+    : failure instanceof Error
+      ? failure.message
+      : '';
+  return own.trim() !== '' ? own : fixed;
 }
