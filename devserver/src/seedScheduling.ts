@@ -32,6 +32,7 @@ function timetable(
   publishedAt: string | null,
   lessons: Lesson[],
   ids: Record<string, string>,
+  periods = owner === 'teacher' ? PERIODS : PERIODS.slice(0, 5),
 ): void {
   const today = todayIn(tenantZone(store.db, tenant));
   store.db
@@ -49,7 +50,7 @@ function timetable(
       'Spring term',
       addDays(today, -90),
       addDays(today, 90),
-      JSON.stringify(owner === 'teacher' ? PERIODS : PERIODS.slice(0, 5)),
+      JSON.stringify(periods),
     );
   const insert = store.db.prepare(
     `INSERT INTO timetable_lessons (id, tenant, teacher_id, weekday, period, grade, subject, section, room, school_name, created_at)
@@ -112,6 +113,9 @@ export function seedScheduling(store: Store, tenant: Tenant, teacher: SeedUser):
     ],
     ids.lessons,
   );
+
+  // Nico's school is set up for timetables but has not defined its periods.
+  timetable(store, tenant, userByKey('newhire'), 'teacher', null, [], {}, []);
 
   const zone = tenantZone(store.db, tenant);
   const today = todayIn(zone);
