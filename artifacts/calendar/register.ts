@@ -2,12 +2,21 @@
 // loads through lazyScreen so the family stays out of the entry bundle. Missing: scheduling.calendar.
 import { createElement } from 'react';
 
-import { lazyScreen, registerArtifact } from '@/runtime/artifacts';
+import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 
+const LeaderNotesScreen = lazyScreen(
+  withLists(() => import('./screens/LeaderNotes').then((m) => m.LeaderNotes)),
+);
 const TimetableScreen = lazyScreen(() => import('./screens/Timetable').then((m) => m.Timetable));
 
 registerArtifact({
   ref: 'scheduling.timetable',
   preload: TimetableScreen.preload,
   render: () => createElement(TimetableScreen, {}),
+});
+
+registerArtifact({
+  ref: 'calendar.leader_notes',
+  preload: LeaderNotesScreen.preload,
+  render: () => createElement(LeaderNotesScreen, {}),
 });

@@ -16,6 +16,7 @@ import {
   failureText,
   itemTimeLabel,
   longDate,
+  noteHeading,
   noteLessonLabel,
   visibleToLine,
   whenLabel,
@@ -130,4 +131,15 @@ describe('failureText', () => {
     ['a blank error', new Error('  '), 'Fixed.'],
     ['something else', 'boom', 'Fixed.'],
   ])('shows %s', (_name, failure, text) => expect(failureText(failure, 'Fixed.')).toBe(text));
+});
+
+describe('noteHeading', () => {
+  const at = new Date(2025, 2, 5, 12).toISOString();
+  it.each([
+    ['a dated label', '5 Maths · 2025-03-04', 'Grade 5 Maths · Tue, Mar 4', 'Lee Chan'],
+    ['a label without a date', 'Shared recording', 'Shared recording', 'Lee Chan · Mar 5, 2025'],
+    ['no label', null, 'Lee Chan', 'Mar 5, 2025'],
+  ])('with %s', (_name, lessonLabel, title, line) => {
+    expect(noteHeading({ lessonLabel, leaderName: 'Lee Chan', createdAt: at })).toEqual({ title, line });
+  });
 });

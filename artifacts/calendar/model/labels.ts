@@ -106,3 +106,20 @@ export function failureText(failure: unknown, fixed: string): string {
       : '';
   return own.trim() !== '' ? own : fixed;
 }
+
+const createdDay = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
+/** A received note's title and muted line: the lesson when the label names one, the leader and, when the label carries no date, the day it was written (device zone). */
+export function noteHeading(note: { lessonLabel: string | null; leaderName: string; createdAt: string }): {
+  title: string;
+  line: string;
+} {
+  const dated = note.lessonLabel ? DATED_LABEL.test(note.lessonLabel) : false;
+  const at = new Date(note.createdAt);
+  const day = Number.isNaN(at.getTime()) ? '' : createdDay.format(at);
+  const parts = [note.lessonLabel ? note.leaderName : null, dated ? null : day].filter(Boolean);
+  return {
+    title: note.lessonLabel ? String(noteLessonLabel(note.lessonLabel)) : note.leaderName,
+    line: parts.join(' · '),
+  };
+}
