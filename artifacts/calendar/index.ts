@@ -1,4 +1,5 @@
 // The names this family offers other families (re-exports only; nothing runs at import).
+export type { ObservationActionsProps } from './components/observations/ObservationActions';
 export type { LeaderNoteFormProps } from './components/visits/LeaderNoteForm';
 export type { ScheduleVisitProps } from './components/visits/ScheduleVisit';
 export type { VisitPanelProps } from './components/visits/VisitPanel';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { ObservationActionsProps } from '../components/observations/ObservationActions';
 import type { LeaderNoteFormProps } from '../components/visits/LeaderNoteForm';
 import type { ScheduleVisitProps } from '../components/visits/ScheduleVisit';
 import type { VisitPanelProps } from '../components/visits/VisitPanel';
@@ -14,3 +15,5 @@ export const loadScheduleVisit = (): Promise<ComponentType<ScheduleVisitProps>> 
   import('../components/visits/ScheduleVisit').then((m) => m.ScheduleVisit);
 export const loadVisitSheet = (): Promise<ComponentType<VisitSheetProps>> =>
   import('../components/visits/VisitSheet').then((m) => m.VisitSheet);
+export const loadObservationActions = (): Promise<ComponentType<ObservationActionsProps>> =>
+  import('../components/observations/ObservationActions').then((m) => m.ObservationActions);
