@@ -23,6 +23,7 @@ export {
   USERS,
 } from './src/seedPlan';
 export { projectIds } from './src/seedProjectIds';
+export { schedulingIds } from './src/seedSchedulingIds';
 
 // Jest loads this file as CommonJS; anything else runs it from the repository root.
 const DEVSERVER_DIR = typeof __dirname === 'string' ? __dirname : path.resolve('devserver');

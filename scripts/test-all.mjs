@@ -41,6 +41,7 @@ const ZONE_SUITES = [
   'artifacts/records',
   'artifacts/booking',
   'artifacts/home/model',
+  'artifacts/calendar',
 ];
 
 let passed = 0;

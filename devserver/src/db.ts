@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { BOOKINGS_DDL } from './bookingStore.ts';
+import { schedulingTables } from './schedulingTables.ts';
 
 export type Db = Database.Database;
 
@@ -183,6 +184,7 @@ export function openDb(file: string | null, reset: boolean): Db {
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
   db.exec(BOOKINGS_DDL);
+  schedulingTables(db);
   // Databases written before versions kept their acting user lack the column.
   const columns = db.prepare('PRAGMA table_info(block_versions)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'via_actor'))

@@ -433,6 +433,8 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/wiki', label: 'Wiki', icon: 'book-open' },
     { path: '/people', label: 'People', icon: 'users' },
     { path: '/calendar', label: 'Calendar', icon: 'calendar' },
+    { path: '/timetable', label: 'My timetable', icon: 'table' },
+    { path: '/leader-notes', label: 'Leader notes', icon: 'message-square-text' },
     { path: '/journey', label: 'My journey', icon: 'route' },
     { path: '/coaching', label: 'My coaching', icon: 'handshake' },
     { path: '/coaching/records', label: 'Coaching records', icon: 'notebook-text' },
@@ -504,6 +506,18 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           path: '/booking/:scopeId/move/:bookingId',
           artifact_ref: 'scheduling.booking',
           title: 'Move your conversation',
+        },
+        {
+          path: '/timetable',
+          artifact_ref: 'scheduling.timetable',
+          title: 'My timetable',
+          entity_role: ['teacher', 'coach'],
+        },
+        {
+          path: '/leader-notes',
+          artifact_ref: 'calendar.leader_notes',
+          title: 'Leader notes',
+          entity_role: ['teacher', 'coach'],
         },
         {
           path: '/journey',

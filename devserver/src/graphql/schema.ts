@@ -23,11 +23,14 @@ import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { homeQueries } from './home.ts';
+import { leaderVisitMutations, leaderVisitQueries } from './leaderVisits.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
+import { myBookingMutations } from './myBookings.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { recordMutations } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
+import { schedulingMutations, schedulingQueries } from './scheduling.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
 import { planQueries } from './tasksPlan.ts';
@@ -118,6 +121,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingPoolQueries,
         ...coachingSuggestionQueries,
         ...teacherhubQueries,
+        ...schedulingQueries,
+        ...leaderVisitQueries,
         ...taskQueries,
         ...planQueries,
         ...projectQueries,
@@ -128,6 +133,9 @@ export function buildApiSchema(): GraphQLSchema {
       },
       Mutation: {
         ...blockMutations,
+        ...schedulingMutations,
+        ...myBookingMutations,
+        ...leaderVisitMutations,
         ...peopleMutations,
         ...notificationMutations,
         ...chatMutations,
