@@ -1,5 +1,11 @@
 // The names this family offers other families (re-exports only; nothing runs at import).
+export type { CalendarMonthProps } from './components/grid/CalendarMonth';
+export { CalendarMonth } from './components/grid/CalendarMonth';
+export { DayHeads } from './components/grid/DayHeads';
+export type { LandingHolder, TimeGridProps } from './components/grid/TimeGrid';
+export { TimeGrid, useLandingMemory } from './components/grid/TimeGrid';
 export type { ObservationActionsProps } from './components/observations/ObservationActions';
+export { KindTag, Legend, SchoolFilter, TeacherFilter } from './components/Tags';
 export type { LeaderNoteFormProps } from './components/visits/LeaderNoteForm';
 export type { ScheduleVisitProps } from './components/visits/ScheduleVisit';
 export type { VisitPanelProps } from './components/visits/VisitPanel';

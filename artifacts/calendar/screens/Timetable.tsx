@@ -174,7 +174,7 @@ export function Timetable() {
                     {content}
                   </Pressable>
                 ) : (
-                  <View key={d.weekday} testID={testID} accessibilityLabel={label} style={style}>
+                  <View key={d.weekday} testID={testID} role="group" accessibilityLabel={label} style={style}>
                     {content}
                   </View>
                 );
