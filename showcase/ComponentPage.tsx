@@ -2,6 +2,7 @@ import { useTheme } from '@velmo/ui';
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
+import { CalendarStory } from './CalendarStory';
 import { CardGallery } from './CardGallery';
 import { ChatGallery } from './ChatGallery';
 import { ChromeGallery } from './ChromeGallery';
@@ -28,6 +29,7 @@ const STORY_LAYERS = new Set([
   'media',
   'records',
   'cards',
+  'calendar',
 ]);
 
 function param(value: string | string[] | undefined): string {
@@ -92,6 +94,7 @@ export function ComponentPage() {
       {layer === 'media' ? <MediaStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'records' ? <RecordsStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'cards' ? <CardGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
+      {layer === 'calendar' ? <CalendarStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );
