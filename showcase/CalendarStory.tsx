@@ -1,11 +1,13 @@
-import { Text, ThemeProvider } from '@velmo/ui';
+import { ThemeProvider } from '@velmo/ui';
 import { dateKey } from '@velmo/ui/pure';
 import type { ThemeMode } from '@velmo/ui/tokens';
-import { type ReactNode, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { CalendarMonth, DayHeads, Legend, SchoolFilter, TeacherFilter, TimeGrid } from '@/artifacts/calendar';
 import { type CalendarItem, itemsByDay, wallClock } from '@/lib/time';
+
+import { Section } from './RecordsStory';
 
 // A fixed week in March 2025 with "now" on the middle day, so the page looks the same every day.
 const NOW = wallClock(2025, 3, 11, 10, 40);
@@ -115,17 +117,6 @@ const TEACHERS = [
 ];
 
 const ignore = () => undefined;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ gap: 8 }}>
-      <Text variant="h5" weight="semibold" role="heading">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 /** The calendar's drawing pieces on fixed items: the 3-day grid, the month, the legend and filters. */
 export function CalendarStory({ mode }: { mode: ThemeMode }) {

@@ -95,7 +95,8 @@ const DRAFT = {
 
 const LONG = 'a'.repeat(2001);
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** A titled block of a story page. */
+export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={{ gap: 8 }}>
       <Text variant="h5" weight="semibold" role="heading">
