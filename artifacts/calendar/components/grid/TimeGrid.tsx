@@ -81,7 +81,9 @@ function Block({ placed, onOpen }: { placed: PlacedItem; onOpen: (item: Calendar
         paddingHorizontal: 1,
       }}
     >
+      {/* The button's name says all of this; hidden so a reader does not read it twice. */}
       <View
+        aria-hidden
         style={{
           flex: 1,
           overflow: 'hidden',
