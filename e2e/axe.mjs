@@ -79,6 +79,10 @@ export const FIXED_NAMES = [
     name: /^Change capacity for /,
     reason: "a coach column's link shows 'Edit' and is named after the coach whose capacity it changes",
   },
+  {
+    name: /^(Class|Conversation|Event|In-class observation|Leader visit|Coaching|Busy): /,
+    reason: "a calendar block shows its title, room and kind line and is named '<kind>: <title>'",
+  },
 ];
 
 /**
