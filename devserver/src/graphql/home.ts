@@ -172,6 +172,27 @@ function agreementRows(ctx: ApiContext, pairs: PairRow[]): DueItem[] {
   return rows;
 }
 
+/** Leader visits to the caller's lessons from today on that the caller has not acknowledged yet. */
+function visitRows(ctx: ApiContext, today: string): DueItem[] {
+  const visits = ctx.store.db
+    .prepare(
+      `SELECT v.id, v.date, u.display_name AS leader FROM leader_visits v LEFT JOIN users u ON u.id = v.leader_id
+       WHERE v.tenant = ? AND v.teacher_id = ? AND v.status = 'scheduled' AND v.acknowledged = 0 AND v.date >= ?
+       ORDER BY v.date, v.id`,
+    )
+    .all(ctx.tenant, ctx.caller.id, today) as { id: string; date: string; leader: string | null }[];
+  return visits.map((v) => ({
+    id: `leader_visit:${v.id}`,
+    kind: 'leader_visit',
+    verb: 'Acknowledge',
+    title: v.leader ? `Visit · ${v.leader}` : 'Visit',
+    subtitle: null,
+    dueAt: v.date,
+    blockId: v.id,
+    scopeId: null,
+  }));
+}
+
 /** Class observations the caller observed that still lack the coach's in-class note. */
 function noteRows(ctx: ApiContext): DueItem[] {
   const observations = ctx.store.db
@@ -301,6 +322,7 @@ export const homeQueries = {
     return [
       ...agendaRows(ctx, start, end),
       ...taskRows(ctx, lastDay),
+      ...visitRows(ctx, dayIn(zone, start + (end - start) / 2)),
       ...agreementRows(ctx, pairs),
       ...noteRows(ctx),
     ];
