@@ -1,12 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ThemeProvider } from '@velmo/ui';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { getWorkspaceZoneUser, setWorkspaceZoneFor } from '@/lib/time';
 import { operationCount, signedInBackend } from '@/runtime/live/testing/devBackend';
 
+import { backendWrapper } from '../testing/wrapper';
 import { Home } from './Home';
 
 const mockPush = jest.fn();
@@ -17,10 +14,6 @@ jest.mock('@/runtime/routing', () => ({
 
 const backend = signedInBackend('teacher');
 const TIMEOUT = { timeout: 20_000 };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
 const ACKNOWLEDGE = 'CalendarAcknowledgeLeaderVisit';
 
 afterEach(async () => {
@@ -32,15 +25,8 @@ afterEach(async () => {
 
 async function mount() {
   await backend.server.control.clearRequests();
-  const Wrapper = clientWrapper(testClient());
   render(<Home scopeId="" urlParams={{}} config={{ journey_path: '/journey' }} canWrite canComment />, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Wrapper>
-          <ThemeProvider mode="light">{children}</ThemeProvider>
-        </Wrapper>
-      </SafeAreaProvider>
-    ),
+    wrapper: backendWrapper(),
   });
   // The workspace zone's arrival may move the day's bounds and read the rows again: press the row
   // drawn after it.
