@@ -76,6 +76,11 @@ export const FIXED_NAMES = [
     reason: "a plan card's chip shows 'Move to…' and is named after the teacher it moves",
   },
   {
+    name: /^Finish getting started(, |$)/,
+    reason:
+      "the intake card shows its outlook and 'Continue ›' and is named after the term and the part reached",
+  },
+  {
     name: /^Change capacity for /,
     reason: "a coach column's link shows 'Edit' and is named after the coach whose capacity it changes",
   },

@@ -66,6 +66,7 @@ export function CoachCards({ coaches }: CoachCardsProps) {
               <Button
                 size="sm"
                 variant="pill"
+                className="max-w-full"
                 accessibilityLabel={`Book a conversation with ${name ?? 'your coach'}`}
                 onPress={() => router.push(bookingHref(bookingScopes, coach.coachId))}
               >
@@ -75,6 +76,7 @@ export function CoachCards({ coaches }: CoachCardsProps) {
                 <Button
                   size="sm"
                   variant="outline"
+                  className="max-w-full"
                   accessibilityLabel={`Open the agenda with ${name ?? 'your coach'}`}
                   onPress={() => router.push(recordPath({ scopeId: folder }, 'agenda'))}
                 >

@@ -57,6 +57,7 @@ export function RecordTiles({ folderScopeId, blocks, loading }: RecordTilesProps
                       key={chip.id}
                       size="sm"
                       variant="chip"
+                      className="max-w-full"
                       accessibilityLabel={chip.label}
                       onPress={() => open(`${tile.subtype}/${segment(chip.id)}`)}
                     >

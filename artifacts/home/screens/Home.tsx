@@ -7,6 +7,7 @@ import {
   JourneyHead,
   loadCoachingHome,
   MY_COACHES,
+  StageLine,
   SuggestionsCard,
   useFoldersBlocks,
 } from '@/artifacts/coaching';
@@ -81,10 +82,12 @@ export function Home(props: ArtifactRenderProps) {
             <JourneyHead
               blocks={folders.flatMap((f) => blocks.blocksBy.get(f) ?? [])}
               subtitle={journeySubtitle(myCoaches)}
-              stageFolderId={myCoaches.length === 1 ? firstFolder : null}
+              stageFolderId={myCoaches.length === 1 && !openJourney ? firstFolder : null}
               onPress={openJourney}
               loading={!blocks.loaded}
             />
+            {/* The stage's next action is a control of its own: a pressable card cannot hold it. */}
+            {myCoaches.length === 1 && openJourney ? <StageLine folderScopeId={firstFolder} /> : null}
             <RecordTiles
               folderScopeId={firstFolder}
               blocks={blocks.blocksBy.get(firstFolder) ?? []}
