@@ -196,6 +196,27 @@ describe('one store of bookings', () => {
     expect(again.data?.createBooking).toMatchObject({ startTime: second!.startIso });
   });
 
+  it.each([
+    [
+      'create one',
+      'mutation ($id: UUID!) { createBlock(input: { parentId: $id, type: "json", subtype: "booking", metadata: {} }) { id } }',
+      COLE,
+    ],
+    [
+      'change one',
+      'mutation ($id: UUID!) { updateBlock(id: $id, input: { version: 1, metadata: { status: "confirmed" } }) { version } }',
+      schedulingIds('test-bed').bookings.upcoming,
+    ],
+    [
+      'delete one',
+      'mutation ($id: UUID!) { deleteBlock(id: $id) }',
+      schedulingIds('test-bed').bookings.upcoming,
+    ],
+  ])('lets no plain block write %s, past the slot check', async (_what, query, id) => {
+    const body = await call('teacher', query, { id });
+    expect(body.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+  });
+
   it("keeps the calendar's seeded conversations in the coach's booking scope", async () => {
     const seeded = schedulingIds('test-bed').bookings;
     for (const id of [seeded.upcoming, seeded.past, seeded.cancelled])
