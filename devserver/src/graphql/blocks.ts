@@ -7,7 +7,7 @@ import { guardBookingWrite, guardRuleChange, guardRuleCreate } from './bookingRu
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
-import { checkAcknowledgment, commenterMayAdd } from './records.ts';
+import { checkAcknowledgment, checkSingleAgreement, commenterMayAdd } from './records.ts';
 
 const SORT_COLUMNS: Record<string, keyof BlockRow> = {
   id: 'id',
@@ -308,6 +308,7 @@ export const blockMutations = {
     if (!canWrite(role) && !(role === 'commenter' && commenterMayAdd(ctx, parentId, subtype)))
       throw forbidden('You can not write in this scope');
     checkAcknowledgment(ctx, parentId, subtype, input.metadata);
+    checkSingleAgreement(ctx, scopeId, subtype);
     guardRuleCreate(ctx, scopeId, subtype);
     guardBookingWrite(subtype);
     const row = ctx.store.insertBlock(
