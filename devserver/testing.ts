@@ -13,6 +13,7 @@ export {
   fileIds,
   OFFICE_ACCOUNTS,
   recordIds,
+  reportIds,
   SCOPE_ROLES,
   seededUploadKey,
   seedId,

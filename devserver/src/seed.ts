@@ -25,6 +25,7 @@ import {
 import { seedPlanBoard } from './seedPlanBoard.ts';
 import { seedProjects } from './seedProjects.ts';
 import { seedRecords } from './seedRecords.ts';
+import { seedReports } from './seedReports.ts';
 import { seedSuggestions } from './seedSuggestions.ts';
 import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
@@ -319,6 +320,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedPlanBoard(db, store, tenant);
   seedJourney(store, tenant, teacher);
   seedRecords(store, tenant, teacher);
+  seedReports(store, tenant);
   seedAgenda(db, tenant, teacher);
   seedCoachPool(db, tenant);
   seedSuggestions(store, tenant, teacher);
