@@ -143,10 +143,10 @@ test('the hostile report runs, navigates and loads nothing', async ({ context, b
   const address = page.url();
   context.on('page', (p) => popups.push(p.url()));
   const navigations = [];
+  // The app's own router rewrites the address in place; only a change of address counts here.
   page.on('framenavigated', (f) => {
-    if (f === page.mainFrame() || HOSTILE.test(f.url()) || f.url().startsWith('data:')) {
-      navigations.push(f.url());
-    }
+    const away = f === page.mainFrame() ? f.url() !== address : HOSTILE.test(f.url());
+    if (away || f.url().startsWith('data:')) navigations.push(f.url());
   });
   await armedFrame(page);
   // A navigation would replace the document and lose this mark.

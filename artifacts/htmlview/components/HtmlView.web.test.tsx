@@ -5,12 +5,16 @@ import { HtmlView, refuseLinks, REPORT_SANDBOX } from './HtmlView.web';
 
 type Listener = (event: { target: unknown; preventDefault(): void }) => void;
 
-/** A document that keeps its capture listeners, as the frame's would. */
-function fakeDocument(url = 'about:srcdoc') {
+type FakeDocument = ReturnType<typeof fakeDocument>;
+
+/** A document that keeps its capture listeners, as the frame's would, holding `frames`. */
+function fakeDocument(url = 'about:srcdoc', frames: unknown[] = []) {
   const listeners = new Map<string, Listener>();
   return {
     URL: url,
     listeners,
+    frames,
+    querySelectorAll: (selector: string) => (selector === 'iframe' ? frames : []),
     addEventListener: jest.fn((type: string, listener: Listener, capture: boolean) => {
       if (capture) listeners.set(type, listener);
     }),
@@ -28,7 +32,7 @@ const elementIn = (...ancestors: string[]) => ({
   },
 });
 
-const fire = (doc: ReturnType<typeof fakeDocument>, type: string, target: unknown) => {
+const fire = (doc: FakeDocument, type: string, target: unknown) => {
   const event = { target, preventDefault: jest.fn() };
   doc.listeners.get(type)?.(event);
   return event.preventDefault.mock.calls.length > 0;
@@ -57,9 +61,50 @@ describe('the refusal of links', () => {
     expect(doc.addEventListener.mock.calls.map(([type, , capture]) => [type, capture])).toEqual([
       ['click', true],
       ['auxclick', true],
+      ['load', true],
     ]);
     undo();
     expect([...doc.listeners.keys()]).toEqual([]);
+  });
+});
+
+describe('the refusal in nested documents', () => {
+  const frameHolding = (doc: unknown) => ({ contentDocument: doc });
+  const foreignFrame = {
+    get contentDocument(): unknown {
+      throw new Error('Blocked a frame with origin "null" from accessing a cross-origin frame.');
+    },
+  };
+
+  it('covers the documents nested when it starts, at any depth', () => {
+    const deepest = fakeDocument();
+    const middle = fakeDocument('about:srcdoc', [frameHolding(deepest)]);
+    const doc = fakeDocument('about:srcdoc', [frameHolding(middle), frameHolding(null), foreignFrame]);
+    const undo = refuseLinks(doc);
+    expect(fire(middle, 'auxclick', elementIn('a'))).toBe(true);
+    expect(fire(deepest, 'click', elementIn('area'))).toBe(true);
+    undo();
+    expect([middle, deepest].map((d) => d.listeners.size)).toEqual([0, 0]);
+  });
+
+  it('covers a nested frame whose document loads later, once', () => {
+    const doc = fakeDocument();
+    refuseLinks(doc);
+    const later = fakeDocument();
+    const frame = frameHolding(later);
+    fire(doc, 'load', frame);
+    fire(doc, 'load', frame);
+    expect(fire(later, 'click', elementIn('a'))).toBe(true);
+    expect(later.addEventListener).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['an image', { src: 'x.png' }],
+    ['a frame of another origin', foreignFrame],
+  ])('passes over the load of %s', (_name, target) => {
+    const doc = fakeDocument();
+    refuseLinks(doc);
+    expect(() => fire(doc, 'load', target)).not.toThrow();
   });
 });
 
@@ -91,7 +136,7 @@ describe('the report frame', () => {
     const doc = fakeDocument();
     const view = render(<HtmlView html="<p>Hi</p>" />, withDocument(doc));
     act(() => frameOf(view).props.onLoad());
-    expect([...doc.listeners.keys()]).toEqual(['click', 'auxclick']);
+    expect([...doc.listeners.keys()]).toEqual(['click', 'auxclick', 'load']);
     expect(frameOf(view).props.style).toMatchObject({ pointerEvents: 'auto', visibility: 'visible' });
     view.unmount();
     expect([...doc.listeners.keys()]).toEqual([]);

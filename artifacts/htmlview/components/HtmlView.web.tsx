@@ -11,9 +11,11 @@ import type { HtmlViewProps } from './HtmlView';
  */
 export const REPORT_SANDBOX = 'allow-same-origin';
 
-type Listening = {
+/** The part of a frame's document that the refusal uses. */
+export type FrameDocument = {
   addEventListener(type: string, listener: (event: Activation) => void, capture: boolean): void;
   removeEventListener(type: string, listener: (event: Activation) => void, capture: boolean): void;
+  querySelectorAll(selector: string): ArrayLike<unknown>;
 };
 type Activation = { target: unknown; preventDefault(): void };
 
@@ -26,17 +28,51 @@ function isInLink(target: unknown): boolean {
   return typeof closest === 'function' && closest.call(target, 'a, area') != null;
 }
 
+/** The document inside a frame element, when this page may reach it. */
+function innerDocument(target: unknown): FrameDocument | null {
+  if (typeof target !== 'object' || target === null || !('contentDocument' in target)) return null;
+  try {
+    const { contentDocument } = target;
+    return typeof contentDocument === 'object' &&
+      contentDocument !== null &&
+      'querySelectorAll' in contentDocument
+      ? (contentDocument as FrameDocument) // a frame's document carries the whole DOM interface
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Cancels every activation of a link in the document before anything else sees it: the sandbox keeps
- * the frame from leaving the page, not from navigating itself. Gives the undo.
+ * Cancels every activation of a link in the document, and in every document nested in it as each
+ * loads, before anything else sees it: the sandbox keeps the frame from leaving the page, not from
+ * navigating itself, and a nested document's link could still open a window. Gives the undo.
  */
-export function refuseLinks(doc: Listening): () => void {
+export function refuseLinks(doc: FrameDocument): () => void {
+  const armed = new Set<FrameDocument>();
   const refuse = (event: Activation) => {
     if (isInLink(event.target)) event.preventDefault();
   };
-  for (const type of LINK_EVENTS) doc.addEventListener(type, refuse, true);
+  // Load does not bubble, but a capture listener hears a nested frame's load on its way down.
+  const onLoad = (event: Activation) => armFrame(event.target);
+  const armFrame = (frame: unknown) => {
+    const inner = innerDocument(frame);
+    if (inner) arm(inner);
+  };
+  const arm = (target: FrameDocument) => {
+    if (armed.has(target)) return;
+    armed.add(target);
+    for (const type of LINK_EVENTS) target.addEventListener(type, refuse, true);
+    target.addEventListener('load', onLoad, true);
+    Array.from(target.querySelectorAll('iframe')).forEach(armFrame);
+  };
+  arm(doc);
   return () => {
-    for (const type of LINK_EVENTS) doc.removeEventListener(type, refuse, true);
+    for (const target of armed) {
+      for (const type of LINK_EVENTS) target.removeEventListener(type, refuse, true);
+      target.removeEventListener('load', onLoad, true);
+    }
+    armed.clear();
   };
 }
 
