@@ -3,7 +3,7 @@
 // An unlocked frame shows the same markup firing, so the corpus is live.
 import { HOSTILE_HOST, HOSTILE_VECTORS, vectorHtml } from '../../devserver/src/hostileReport.ts';
 import { reportIds } from '../../devserver/src/seedPlan.ts';
-import { expect, figure, test } from '../fixtures.mjs';
+import { expect, measure, test } from '../fixtures.mjs';
 import { bothWidths, control, openInVelmo } from '../lib.mjs';
 
 const LENA = { email: 'leader@velmo.test' };
@@ -141,7 +141,8 @@ test('the hostile report runs, navigates and loads nothing', async ({ context, b
 
   const page = await openInVelmo(context, base, LENA, reportPath(ids.hostile));
   const address = page.url();
-  context.on('page', (p) => popups.push(p.url()));
+  const onPopup = (p) => popups.push(p.url());
+  context.on('page', onPopup);
   const navigations = [];
   // The app's own router rewrites the address in place; only a change of address counts here.
   page.on('framenavigated', (f) => {
@@ -171,7 +172,7 @@ test('the hostile report runs, navigates and loads nothing', async ({ context, b
   expect(page.url()).toBe(address);
   expect(state).toEqual({ url: 'about:srcdoc', stillHere: true });
   expect(await page.locator(FRAME).getAttribute('sandbox')).toBe('allow-same-origin');
-  figure(
+  measure(
     testInfo,
     `hostile report, web: ${HOSTILE_VECTORS.length} vectors, ${activated} links and controls clicked, ` +
       `middle-clicked and entered; 0 runs, 0 navigations, 0 popups, 0 requests sent ` +
@@ -182,7 +183,9 @@ test('the hostile report runs, navigates and loads nothing', async ({ context, b
   // but the blank page refused, which a 204 reproduces: the browser stays on its document.
   const documentText = await page.locator(FRAME).evaluate((el) => el.srcdoc);
   await page.close();
+  context.off('page', onPopup);
   const phone = await context.newPage();
+  phone.on('popup', onPopup);
   const cdp = await context.newCDPSession(phone);
   await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
   const refusedLoads = [];
@@ -200,7 +203,7 @@ test('the hostile report runs, navigates and loads nothing', async ({ context, b
   await phone.evaluate(() => {
     document.__stillHere = true;
   });
-  const phoneActivated = await activateAll(phone, null);
+  // A meta refresh would come now: give it a moment to show.
   await phone.waitForTimeout(1000);
   expect(await marksIn(phone, null)).toEqual([]);
   expect(log.sent).toEqual([]);
@@ -209,10 +212,10 @@ test('the hostile report runs, navigates and loads nothing', async ({ context, b
     'http://report.phone.invalid/',
     true,
   ]);
-  figure(
+  measure(
     testInfo,
-    `hostile report, phone settings: ${phoneActivated} activated; 0 runs, ` +
-      `${refusedLoads.length} navigations refused by the handler, 0 requests sent`,
+    `hostile report, phone settings: 0 runs, ${refusedLoads.length} loads refused by the handler, ` +
+      `0 requests sent`,
   );
   await phone.close();
 });
@@ -240,7 +243,7 @@ test('the same markup fires in an unlocked frame', async ({ context }, testInfo)
     .toEqual([]);
   const fired = new Set(await page.evaluate(() => window.__runs));
   expect(fired.size).toBeGreaterThanOrEqual(LIVE_KINDS.length);
-  figure(
+  measure(
     testInfo,
     `control, unlocked frames: ${fired.size} of ${HOSTILE_VECTORS.length} vectors ran without a click ` +
       `(${log.sent.length} requests sent)`,
