@@ -167,6 +167,19 @@ export const DISTRICT_COACHES = [
 ] as const;
 
 /** The assistant writes messages as this user; it has no account. */
+/**
+ * A second running teacher of the coach, with the Velmo App: she books against the first teacher.
+ * Seeded with the booking data, so the directory and the shared scopes stay as they were.
+ */
+export const BOOKING_TEACHER = {
+  key: 'bea',
+  id: seedId('user:bea'),
+  email: 'bea@velmo.test',
+  displayName: 'Bea Baker',
+  firstName: 'Bea',
+  lastName: 'Baker',
+};
+
 export const ASSISTANT = { id: seedId('user:velmo'), displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
 
 export function userByKey(key: string): SeedUser {
@@ -193,6 +206,15 @@ export function tenantIds(tenant: Tenant) {
       appBroken: id('scope:app:broken'),
     },
     personalScope: (userKey: string) => id(`scope:personal:${userKey}`),
+    /** The scope in which a coach's teachers book that coach, and the coach's availability rule in it. */
+    bookingScope: (userKey: string) => id(`scope:booking:${userKey}`),
+    bookingRule: id('booking:rule:coach'),
+    /** The second teacher's coaching pair with the coach. */
+    bookingPair: {
+      assignment: id('coaching:booking-teacher'),
+      folder: id('scope:coaching:booking-teacher'),
+      track: id('scope:track:booking-teacher'),
+    },
     /** The directory entry of a seeded user (or of an extra person by name). */
     person: (key: string) => id(`person:${key}`),
     /** A person's intro script or video; fixed, so the scope's blocks read in one order every run. */
@@ -411,6 +433,8 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/wiki', label: 'Wiki', icon: 'book-open' },
     { path: '/people', label: 'People', icon: 'users' },
     { path: '/calendar', label: 'Calendar', icon: 'calendar' },
+    { path: '/timetable', label: 'My timetable', icon: 'table' },
+    { path: '/leader-notes', label: 'Leader notes', icon: 'message-square-text' },
     { path: '/journey', label: 'My journey', icon: 'route' },
     { path: '/coaching', label: 'My coaching', icon: 'handshake' },
     { path: '/coaching/records', label: 'Coaching records', icon: 'notebook-text' },
@@ -430,7 +454,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
       theme_overrides: { mode: 'dark' },
       chrome: { navbar: { items: navbar }, menu: { items: menu }, assistant: { path: '/chats' } },
       routes: [
-        { path: '/', artifact_ref: 'dashboard.home', title: 'Home' },
+        { path: '/', artifact_ref: 'dashboard.home', title: 'Home', config: { journey_path: '/journey' } },
         { path: '/tasks', artifact_ref: 'scheduling.tasks', title: 'Tasks' },
         {
           path: '/my-tasks',
@@ -471,6 +495,30 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           scope_id: ids.scopes.people,
         },
         { path: '/calendar', artifact_ref: 'scheduling.calendar', title: 'Calendar' },
+        {
+          path: '/booking',
+          artifact_ref: 'scheduling.booking',
+          title: 'Book a conversation',
+          config: { own_booking: true },
+        },
+        { path: '/booking/:scopeId', artifact_ref: 'scheduling.booking', title: 'Book a conversation' },
+        {
+          path: '/booking/:scopeId/move/:bookingId',
+          artifact_ref: 'scheduling.booking',
+          title: 'Move your conversation',
+        },
+        {
+          path: '/timetable',
+          artifact_ref: 'scheduling.timetable',
+          title: 'My timetable',
+          entity_role: ['teacher', 'coach'],
+        },
+        {
+          path: '/leader-notes',
+          artifact_ref: 'calendar.leader_notes',
+          title: 'Leader notes',
+          entity_role: ['teacher', 'coach'],
+        },
         {
           path: '/journey',
           artifact_ref: 'coaching.journey',
@@ -530,6 +578,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
         { path: '/journey/:scopeId/agenda', artifact_ref: 'coaching.agenda', title: 'Agenda' },
+        ...RECORD_ROUTE_KINDS.flatMap(recordRoutes),
         {
           path: '/agreement-templates',
           artifact_ref: 'coaching.agreement_templates',
@@ -602,6 +651,85 @@ export function fileIds(tenant: Tenant) {
 export const seededUploadKey = (tenant: Tenant) => `${tenant}/seed/unit-3-report.pdf`;
 
 /** Ids of the records seed of one tenant. */
+/** The record kinds of a coaching folder or journey: a list and a page each, by their configuration. */
+export const RECORD_ROUTE_KINDS = [
+  {
+    list: 'agreements',
+    title: 'Coaching Agreement',
+    config: {
+      subtype: 'agreement',
+      body: 'md',
+      author: 'reviewer',
+      regions: { acknowledgment: {}, comments: { label: 'Comments' } },
+      create: { label: 'New agreement' },
+    },
+  },
+  {
+    list: 'lessonplans',
+    title: 'Lesson plans',
+    config: {
+      subtype: 'lessonplan',
+      body: 'md',
+      status: 'timestamps',
+      regions: { comments: { label: 'Comments' }, attachments: { label: 'Attachments' } },
+      create: { label: 'New lesson plan' },
+    },
+  },
+  {
+    list: 'observations',
+    title: 'Observations',
+    config: {
+      subtype: 'observation',
+      body: 'ai_analysis',
+      status: 'binary',
+      regions: { approval: {}, comments: { label: 'Comments' }, attachments: { label: 'Attachments' } },
+    },
+  },
+  {
+    list: 'reflections',
+    title: 'Reflections',
+    config: {
+      subtype: 'reflection',
+      body: 'qa',
+      regions: { comments: { label: 'Comments' } },
+      create: { label: 'New reflection' },
+    },
+  },
+  {
+    list: 'portfolio',
+    title: 'Growth portfolio',
+    config: {
+      subtype: 'growthportfolio',
+      body: 'bullets',
+      regions: { attachments: { label: 'Evidence', cta: 'Attach evidence' } },
+      create: { label: 'Refresh portfolio' },
+    },
+  },
+  {
+    list: 'notes',
+    title: 'Notes',
+    config: {
+      subtype: 'md',
+      body: 'md',
+      regions: { comments: { label: 'Comments' } },
+      create: { label: 'New note' },
+    },
+  },
+] as const;
+
+function recordRoutes(kind: (typeof RECORD_ROUTE_KINDS)[number]) {
+  const config = { ...kind.config, title: kind.title };
+  return [
+    { path: `/journey/:scopeId/${kind.list}`, artifact_ref: 'record.list', title: kind.title, config },
+    {
+      path: `/journey/:scopeId/${kind.config.subtype}/:recordId`,
+      artifact_ref: 'record.detail',
+      title: kind.title,
+      config,
+    },
+  ];
+}
+
 export function recordIds(tenant: Tenant) {
   const id = (name: string) => seedId(`${tenant}:records:${name}`);
   return {
@@ -630,6 +758,8 @@ export function recordIds(tenant: Tenant) {
     mirror: id('mirror'),
     memories: { own: id('memory:own'), other: id('memory:other') },
     portfolio: id('portfolio'),
+    /** A folder of the coach's with no agreement yet. */
+    openFolder: id('scope:open-folder'),
   };
 }
 
