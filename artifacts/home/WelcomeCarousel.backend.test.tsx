@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { ThemeProvider } from '@velmo/ui';
 import * as SecureStore from 'expo-secure-store';
-import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { tenantIds, userByKey } from '@/devserver/testing';
-import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { setActiveTenant, tokenStore } from '@/lib/tenant';
 import { operationCount, signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { INTAKE_EXPECTATION, NO_INTAKE_NOTE } from './model/welcomeCopy';
 import { resetWelcomeSession } from './state/welcomeSeen';
+import { backendWrapper } from './testing/wrapper';
 import { WelcomeCarousel } from './WelcomeCarousel';
 
 const mockPush = jest.fn();
@@ -23,10 +20,6 @@ jest.mock('@/runtime/routing', () => ({
 
 const backend = signedInBackend(null);
 const TIMEOUT = { timeout: 15_000 };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
 const store = Reflect.get(SecureStore, '__store') as Map<string, string>;
 
 afterEach(async () => {
@@ -43,16 +36,7 @@ async function mount(user: string, tenant: 'test-bed' | 'demo' = 'test-bed') {
   await backend.server.control.clearRequests();
   await setActiveTenant(tenant);
   await tokenStore.set({ access: await backend.server.control.token({ user, tenant }) });
-  const Wrapper = clientWrapper(testClient());
-  return render(<WelcomeCarousel />, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Wrapper>
-          <ThemeProvider mode="light">{children}</ThemeProvider>
-        </Wrapper>
-      </SafeAreaProvider>
-    ),
-  });
+  return render(<WelcomeCarousel />, { wrapper: backendWrapper() });
 }
 
 const shown = () => screen.findByTestId('welcome-carousel', {}, TIMEOUT);

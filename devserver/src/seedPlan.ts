@@ -586,6 +586,11 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           entity_role: 'leader',
         },
         {
+          path: '/reports/:scopeId/:reportId',
+          artifact_ref: 'htmlview.report',
+          title: 'Report',
+        },
+        {
           path: '/leadership',
           artifact_ref: 'system.placeholder',
           title: 'Leadership',
@@ -755,5 +760,17 @@ export function recordIds(tenant: Tenant) {
     portfolio: id('portfolio'),
     /** A folder of the coach's with no agreement yet. */
     openFolder: id('scope:open-folder'),
+  };
+}
+
+/** Ids of the leader's reports seed of one tenant. */
+export function reportIds(tenant: Tenant) {
+  const id = (name: string) => seedId(`${tenant}:reports:${name}`);
+  return {
+    /** The leader's own reports, which nobody else may read. */
+    scope: id('scope'),
+    plain: id('plain'),
+    /** A report made of markup that tries to run, navigate and load. */
+    hostile: id('hostile'),
   };
 }

@@ -3,6 +3,7 @@ import {
   graphqlPost,
   recordIds,
   type RunningDevServer,
+  schedulingIds,
   signIn,
   startDevServer,
   tenantIds,
@@ -182,6 +183,19 @@ describe('the due items', () => {
     expect(due.filter((r) => r.kind === 'agreement')).toEqual([
       expect.objectContaining({ blockId: tenantIds('test-bed').coaching.records.agreement, scopeId: folder }),
     ]);
+  });
+
+  it("gives the teacher Lena's coming visit until she acknowledges it, and no one else", async () => {
+    const visits = schedulingIds('test-bed').visits;
+    const ofVisits = async (who: string) => (await rows(who)).filter((r) => r.kind === 'leader_visit');
+    expect(await ofVisits('teacher')).toEqual([
+      expect.objectContaining({ blockId: visits.upcoming, verb: 'Acknowledge', scopeId: null }),
+    ]);
+    expect(await ofVisits('coach')).toEqual([]);
+    await call('teacher', 'mutation ($id: UUID!) { acknowledgeLeaderVisit(id: $id) { id } }', {
+      id: visits.upcoming,
+    });
+    expect(await ofVisits('teacher')).toEqual([]);
   });
 
   it('gives the coach the class observation that still needs his note, and no one else', async () => {

@@ -1,12 +1,78 @@
-// The welcome carousel: Dana (demo) meets it as a dialog on a wide window and full screen on a narrow
-// one, pages through it by pointer and by keys alone, and "Get started" opens her intake chat.
+// The App home of a teacher, a coach and a Leader, then the welcome carousel: Dana (demo) meets it
+// as a dialog on a wide window and full screen on a narrow one, pages through it by pointer and by
+// keys alone, and "Get started" opens her intake chat.
 import { expect, test } from '../fixtures.mjs';
-import { control, openInVelmo, seedId, shot, tabTo, waitForPath } from '../lib.mjs';
+import { bothWidths, control, openInVelmo, seedId, shot, tabTo, waitForPath } from '../lib.mjs';
 
 const DANA = { email: 'dana@demo.velmo.test', workspace: 'demo' };
 const INTAKE = seedId('demo:scope:intake-session:dana');
 
 test.afterAll(({ backend }) => control(backend).reseed());
+
+const FOLDER = seedId('test-bed:scope:coaching:active');
+const LESSON_PLAN = seedId('test-bed:coaching:lessonplan');
+
+/** Signs `user` in at a phone's width and waits for the home's due lists. */
+async function home(context, base, user) {
+  const page = await openInVelmo(context, base, user, '/');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('whats-due').waitFor();
+  return page;
+}
+
+test("Tara's home: her coach, journey, records and due lists; acknowledging Lena's visit takes it off", async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await home(context, base, { email: 'teacher@velmo.test' });
+  await expect(page.locator('[data-testid^="your-coach-"]')).toContainText('Next conversation');
+  await expect(page.getByTestId('journey-card')).toBeVisible();
+  await expect(page.getByTestId('my-day')).toBeVisible();
+  await expect(page.getByTestId('lesson-plans')).toContainText('Fractions on a number line');
+  await expect(page.getByTestId('observations')).toBeVisible();
+  await bothWidths(page, shots, 'home-teacher');
+
+  const visit = page.getByRole('button', { name: 'Acknowledge Leader visit' });
+  await visit.click();
+  await expect(visit).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Fractions on a number line' }).click();
+  await waitForPath(page, `/velmo/journey/${FOLDER}/lessonplan/${LESSON_PLAN}`);
+});
+
+test("Cole's home: his teachers' agreements, and the in-class note What's Due asks of him", async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await home(context, base, { email: 'coach@velmo.test' });
+  await expect(page.getByTestId('whats-due').getByRole('button', { name: /^Write note/ })).toBeVisible();
+  await expect(page.getByTestId('coaching-home')).toContainText('Coaching Agreement');
+  await bothWidths(page, shots, 'home-coach');
+});
+
+test("Lena's home: the year's bars, tiles and highlights, the waiting teachers, and the suppressed form", async ({
+  context,
+  base,
+  backend,
+  shots,
+}) => {
+  const page = await home(context, base, { email: 'leader@velmo.test' });
+  await expect(page.getByTestId('leader-week-now')).toBeVisible();
+  await expect(page.getByTestId('leader-engagement')).toBeVisible();
+  await expect(page.getByTestId('leader-highlights')).toBeVisible();
+  await expect(page.locator('[data-testid^="leader-hidden-"]').first()).toBeVisible();
+  await bothWidths(page, shots, 'home-leader');
+
+  await page.getByRole('button', { name: 'View 2 new teachers waiting to be assigned a coach' }).click();
+  await waitForPath(page, '/velmo/plan');
+
+  await control(backend).post('leader-home', { variant: 'suppressed' });
+  await page.goto(`${base}/velmo/`);
+  await expect(page.getByTestId('leader-progress')).toContainText('Not enough data yet');
+  await shot(page, shots, 'home-leader-suppressed-390');
+});
 
 /** Signs Dana in at the given width and waits for the welcome cards. */
 async function welcome(context, base, width) {

@@ -153,7 +153,7 @@ export function SuggestionsCard({ folderScopeId, sources = NO_SOURCES, inbox }: 
         <Button
           size="sm"
           variant="outline"
-          className="self-start"
+          className="max-w-full self-start"
           testID="suggestions-refresh"
           loading={refreshing}
           disabled={refreshing}

@@ -180,7 +180,7 @@ function Stat({ testID, tone, title, label, noun, f, min }: StatProps) {
             <Text variant="h2" weight="bold">
               {view.figure}
             </Text>
-            <Bar fill={view.fill} />
+            <Bar fill={view.fill} label={label} />
           </>
         ) : (
           <>
@@ -198,9 +198,10 @@ function Stat({ testID, tone, title, label, noun, f, min }: StatProps) {
   );
 }
 
-function Bar({ fill }: { fill: number }) {
+function Bar({ fill, label }: { fill: number; label: string }) {
   return (
     <View
+      aria-label={label}
       className="h-2 overflow-hidden rounded-full"
       style={{ backgroundColor: EMPTY_WEEK }}
       aria-valuenow={fill}

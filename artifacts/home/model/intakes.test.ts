@@ -1,4 +1,4 @@
-import { intakeEnded, openIntake } from './intakes';
+import { intakeEnded, intakeLines, openIntake } from './intakes';
 
 const NOW = new Date('2027-03-10T23:30:00Z');
 
@@ -38,5 +38,47 @@ describe('openIntake', () => {
     ],
   ])('finds %s', (_, intakes, found) => {
     expect(openIntake(intakes, NOW)?.sessionId).toBe(found);
+  });
+});
+
+describe('intakeLines', () => {
+  const base = { termName: 'Spring 2027', role: 'teacher', planningOpen: true } as const;
+
+  it.each([
+    [true, 'coach', 'Spring 2027', 'Your Leader plans your matches with the capacity you set here.'],
+    [true, 'teacher', 'Spring 2027', 'Your school matches you with a coach after you finish.'],
+    [
+      false,
+      'coach',
+      'Spring 2027',
+      'Matching for Spring 2027 has closed. You can still finish, and a Leader can still place teachers with you this term.',
+    ],
+    [
+      false,
+      'teacher',
+      null,
+      'Matching for this term has closed. You can still finish, but your school will not match you this term unless a Leader places you.',
+    ],
+  ])('planning open %s, role %s, term %s', (planningOpen, role, termName, outlook) => {
+    expect(intakeLines({ termName, role, planningOpen }).outlook).toBe(outlook);
+  });
+
+  it.each([
+    ['all three', { sectionIndex: 2, sectionCount: 5, sectionLabel: 'Goals' }, 'Part 2 of 5: Goals'],
+    ['no label', { sectionIndex: 2, sectionCount: 5, sectionLabel: null }, null],
+    ['no count', { sectionIndex: 2, sectionCount: null, sectionLabel: 'Goals' }, null],
+  ])('part line with %s', (_, section, partLine) => {
+    expect(intakeLines({ ...base, ...section }).partLine).toBe(partLine);
+  });
+
+  it.each([
+    [
+      'term and part',
+      { sectionIndex: 1, sectionCount: 4, sectionLabel: 'You' },
+      'Finish getting started, Spring 2027, Part 1 of 4: You',
+    ],
+    ['neither', { termName: null }, 'Finish getting started'],
+  ])('accessibility label with %s', (_, extra, label) => {
+    expect(intakeLines({ ...base, ...extra }).label).toBe(label);
   });
 });

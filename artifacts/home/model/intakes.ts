@@ -20,3 +20,34 @@ export function openIntake<T extends IntakeLike>(
 ): T | undefined {
   return intakes.find((i) => i.state === 'open' && !intakeEnded(i, now));
 }
+
+/** What the intake card writes of an intake. */
+export type IntakeCardFacts = {
+  readonly termName?: string | null;
+  readonly role: string;
+  readonly planningOpen: boolean;
+  readonly sectionIndex?: number | null;
+  readonly sectionCount?: number | null;
+  readonly sectionLabel?: string | null;
+};
+
+/** The card's lines: the part line only when index, count and label are all there. */
+export function intakeLines(intake: IntakeCardFacts): {
+  partLine: string | null;
+  outlook: string;
+  label: string;
+} {
+  const { sectionIndex: i, sectionCount: n, sectionLabel: section } = intake;
+  const partLine = i != null && n != null && section ? `Part ${i} of ${n}: ${section}` : null;
+  const term = intake.termName || 'this term';
+  const coach = intake.role === 'coach';
+  const outlook = intake.planningOpen
+    ? coach
+      ? 'Your Leader plans your matches with the capacity you set here.'
+      : 'Your school matches you with a coach after you finish.'
+    : coach
+      ? `Matching for ${term} has closed. You can still finish, and a Leader can still place teachers with you this term.`
+      : `Matching for ${term} has closed. You can still finish, but your school will not match you this term unless a Leader places you.`;
+  const label = ['Finish getting started', intake.termName, partLine].filter(Boolean).join(', ');
+  return { partLine, outlook, label };
+}
