@@ -1,4 +1,4 @@
-import { segment } from '@/runtime/routing';
+import { segment } from '@/runtime/routing/segment';
 
 /** The App path of a profile; the id is one path segment whatever it holds. */
 export const personPath = (id: string): string => `/person/${segment(id)}`;
