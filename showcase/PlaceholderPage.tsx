@@ -1,4 +1,4 @@
-import { Icon, Text } from '@velmo/ui';
+import { Icon, Text } from '@velmo/ui/shell';
 import { View } from 'react-native';
 
 /** A page that announces a feature to come. */

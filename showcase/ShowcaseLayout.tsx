@@ -7,14 +7,14 @@ import { useAuthContext } from '@/runtime/auth';
 import { ChromeShell } from './shell/ChromeShell';
 import { StoryViewProvider } from './state/StoryView';
 import { WorkbenchProvider } from './state/Workbench';
-import { isYardstickPath } from './testPages';
+import { isTestPagePath } from './testPages';
 
 /** The showcase's frame, around every page of its group; signed-in members only. */
 export function ShowcaseLayout() {
   const { user, logout, switchTenant } = useAuthContext();
   const pathname = usePathname();
   // "/" only passes through on its way to the App landing.
-  if (pathname === '/' || isYardstickPath(pathname)) {
+  if (pathname === '/' || isTestPagePath(pathname)) {
     return (
       <ThemeProvider mode="dark">
         <ErrorBoundary>

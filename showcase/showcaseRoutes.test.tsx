@@ -73,30 +73,30 @@ describe('the showcase group', () => {
       process.env.EXPO_PUBLIC_SHOWCASE = '1';
     });
 
-    it('opens a token page for a signed-in member, inside the frame', async () => {
+    it.each([
+      ['/showcase/tokens/dark', 'token-page-dark'],
+      ['/showcase/kit/light', 'kit-gallery-light'],
+      ['/showcase/floor/page', 'page-floor'],
+    ])('draws the test page %s bare for a signed-in member', async (url, testId) => {
       signedIn();
-      await open('/showcase/tokens/dark');
-      expect(await screen.findByTestId('token-page-dark')).toBeOnTheScreen();
-      expect(screen.queryByTestId('token-page-light')).toBeNull();
-      expect(screen.getByTestId('showcase-top-bar')).toBeOnTheScreen();
-      expect(screen.getByText('No controls for this component.')).toBeOnTheScreen();
-    });
-
-    it('draws a yardstick bare, without the frame', async () => {
-      signedIn();
-      await open('/showcase/floor/page');
-      expect(await screen.findByTestId('page-floor')).toBeOnTheScreen();
+      await open(url);
+      expect(await screen.findByTestId(testId)).toBeOnTheScreen();
       expect(screen.queryByTestId('showcase-top-bar')).toBeNull();
       expect(screen.queryByTestId('showcase-sidebar')).toBeNull();
+      expect(screen.queryByTestId('showcase-right-pane')).toBeNull();
     });
 
     it('shows a placeholder page and a story by its path', async () => {
       signedIn();
       await open('/docs');
-      expect(await screen.findByRole('header', { name: 'Internal Docs' })).toBeOnTheScreen();
+      expect(
+        await screen.findByRole('header', { name: 'Internal Docs' }, { timeout: 5000 }),
+      ).toBeOnTheScreen();
       expect(screen.getByText('Coming in a future update')).toBeOnTheScreen();
       await open('/showcase/primitive/button');
-      expect(await screen.findByText('Primary interactive control. Pill-shaped.')).toBeOnTheScreen();
+      expect(
+        await screen.findByText('Primary interactive control. Pill-shaped.', {}, { timeout: 5000 }),
+      ).toBeOnTheScreen();
     });
 
     it.each(['/showcase/primitive/button', '/docs'])(

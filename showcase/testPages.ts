@@ -1,4 +1,4 @@
-/** The project's own test pages under "/showcase/<layer>/<name>": galleries drawn inside the frame. */
+/** The project's own galleries under "/showcase/<layer>/<name>". */
 export const GALLERY_LAYERS: ReadonlySet<string> = new Set([
   'tokens',
   'kit',
@@ -12,13 +12,17 @@ export const GALLERY_LAYERS: ReadonlySet<string> = new Set([
   'records',
 ]);
 
-/** The timed pages: drawn bare, without the frame, so what a browser test times stays theirs. */
+/** The timed pages. */
 export const YARDSTICK_LAYERS: ReadonlySet<string> = new Set(['thread', 'peer', 'peer-tasks', 'floor']);
 
 const STORY_PATH = /^\/showcase\/([^/]+)\/[^/]+/;
 
-/** True on a yardstick's path. */
-export function isYardstickPath(path: string): boolean {
+/**
+ * True on a test page's path. They draw bare, without the top bar, the sidebar and the right pane:
+ * what a browser test times stays the page's own, and at phone width the two fixed columns would
+ * leave a gallery no room.
+ */
+export function isTestPagePath(path: string): boolean {
   const layer = STORY_PATH.exec(path)?.[1];
-  return layer !== undefined && YARDSTICK_LAYERS.has(layer);
+  return layer !== undefined && (YARDSTICK_LAYERS.has(layer) || GALLERY_LAYERS.has(layer));
 }

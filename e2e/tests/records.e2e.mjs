@@ -2,7 +2,7 @@
 // "Required" marks and the publish bar, the note form over its limit, and the reflection, mirror and
 // portfolio bodies, in both themes; then the controls by keyboard.
 import { expect, test } from '../fixtures.mjs';
-import { expectFocus, tabTo, tallShot } from '../lib.mjs';
+import { expectFocus, signInToShowcase, tabTo, tallShot } from '../lib.mjs';
 
 const WIDTHS = [390, 1024];
 
@@ -32,6 +32,7 @@ test('records story: regions, analysis, note form and bodies at 390 and 1024 in 
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   for (const mode of ['dark', 'light']) {
     for (const width of WIDTHS) {
@@ -52,6 +53,7 @@ test('records story: regions, analysis, note form and bodies at 390 and 1024 in 
 });
 
 test('records story: the controls by Tab and Enter', async ({ context, showcaseBase }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.setViewportSize({ width: 1024, height: 844 });
   await openStory(page, showcaseBase, 'light');

@@ -1,5 +1,5 @@
 import { Slot } from 'expo-router';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 import { ErrorBoundary } from '@/lib/errors';
@@ -7,10 +7,13 @@ import type { AuthUser } from '@/runtime/auth';
 
 import { chrome } from '../model/chrome';
 import { useStoryView } from '../state/StoryView';
-import { ProfileMenu } from './ProfileMenu';
-import { RightPane } from './RightPane';
-import { Sidebar } from './Sidebar';
-import { Topbar } from './Topbar';
+
+let loading: Promise<typeof import('./frameParts')> | undefined;
+const parts = () => (loading ??= import('./frameParts'));
+const Topbar = lazy(() => parts().then((m) => ({ default: m.Topbar })));
+const Sidebar = lazy(() => parts().then((m) => ({ default: m.Sidebar })));
+const RightPane = lazy(() => parts().then((m) => ({ default: m.RightPane })));
+const ProfileMenu = lazy(() => parts().then((m) => ({ default: m.ProfileMenu })));
 
 export interface ChromeShellProps {
   user: AuthUser | null;
@@ -18,29 +21,40 @@ export interface ChromeShellProps {
   switchTenant: () => void;
 }
 
-/** The top bar, the sidebar, the page, the right pane and the profile menu. */
+/**
+ * The top bar, the sidebar, the page, the right pane and the profile menu. The page's slot draws at
+ * once, as the router needs of a layout; the parts around it arrive with their chunk.
+ */
 export function ChromeShell({ user, logout, switchTenant }: ChromeShellProps) {
   const [profileOpen, setProfileOpen] = useState(false);
   const { currentSlug } = useStoryView();
   return (
     <View className="flex-1" style={{ backgroundColor: chrome.surface }}>
-      <Topbar user={user} onToggleProfile={() => setProfileOpen((open) => !open)} />
+      <Suspense fallback={<View style={{ height: 48 }} />}>
+        <Topbar user={user} onToggleProfile={() => setProfileOpen((open) => !open)} />
+      </Suspense>
       <View className="flex-1 flex-row">
-        <Sidebar />
+        <Suspense fallback={<View style={{ width: 200 }} />}>
+          <Sidebar />
+        </Suspense>
         <View role="main" className="flex-1">
           <ErrorBoundary>
             <Slot />
           </ErrorBoundary>
         </View>
-        <RightPane slug={currentSlug} />
+        <Suspense fallback={null}>
+          <RightPane slug={currentSlug} />
+        </Suspense>
       </View>
-      <ProfileMenu
-        visible={profileOpen}
-        user={user}
-        onLogout={logout}
-        onSwitchTenant={switchTenant}
-        onClose={() => setProfileOpen(false)}
-      />
+      <Suspense fallback={null}>
+        <ProfileMenu
+          visible={profileOpen}
+          user={user}
+          onLogout={logout}
+          onSwitchTenant={switchTenant}
+          onClose={() => setProfileOpen(false)}
+        />
+      </Suspense>
     </View>
   );
 }
