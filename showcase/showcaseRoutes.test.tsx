@@ -7,6 +7,7 @@ import ShowcaseLayout from '@/routes/(showcase)/_layout';
 import DocsRoute from '@/routes/(showcase)/docs/index';
 import ShowcaseIndex from '@/routes/(showcase)/index';
 import ComponentRoute from '@/routes/(showcase)/showcase/[layer]/[name]';
+import { signedInAs } from '@/runtime/startup/testing/storedSession';
 
 const mockFonts = { wait: Promise.resolve() };
 jest.mock('@/runtime/startup/fonts', () => ({
@@ -24,19 +25,8 @@ jest.mock('expo-web-browser', () => ({
 
 const secure = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
 
-function aToken(claims: Record<string, unknown>): string {
-  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const exp = Math.floor(Date.now() / 1000) + 3600;
-  return `${encode({ alg: 'none' })}.${encode({ exp, ...claims })}.sig`;
-}
-
 function signedIn() {
-  secure.set('velmo-tenant', 'test-bed');
-  secure.set(
-    'velmo-jwt.test-bed',
-    aToken({ name: 'Tara Teacher', realm_access: { roles: ['test-bed-member'] } }),
-  );
-  secure.set('velmo-refresh.test-bed', 'refresh-1');
+  signedInAs('test-bed', { name: 'Tara Teacher', realm_access: { roles: ['test-bed-member'] } });
 }
 
 const ROUTES = {

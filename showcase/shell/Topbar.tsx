@@ -69,7 +69,13 @@ export function Topbar({ user, onToggleProfile }: { user: AuthUser | null; onTog
       <Toolbar
         left={
           <View className="flex-row items-baseline gap-3">
-            <Text variant="body-2" weight="semibold" color="text-primary-3">
+            <Text
+              variant="body-2"
+              weight="semibold"
+              color="text-primary-3"
+              accessibilityRole="header"
+              aria-level={1}
+            >
               Velmo.Office
             </Text>
             <Text variant="body-3" color="text-muted" testID="showcase-breadcrumb">

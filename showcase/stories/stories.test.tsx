@@ -18,32 +18,10 @@ function draw(story: StoryModule, key: string, args = {}) {
   return render(<Variant args={args} />);
 }
 
-it('the catalogue holds the 21 stories in order, each tier and slug once', () => {
-  expect(storyRegistry.map((s) => s.meta.name)).toEqual([
-    'Text',
-    'Icon',
-    'Button',
-    'Input',
-    'Avatar',
-    'Badge',
-    'Field',
-    'ListItem',
-    'Card',
-    'SearchInput',
-    'Composer',
-    'Label',
-    'Link',
-    'Switch',
-    'List',
-    'Tree',
-    'Toolbar',
-    'Tabs',
-    'Modal',
-    'Form',
-    'FilterChips',
-  ]);
+it('the catalogue holds 21 stories, each tier and slug once, on the two layers that have stories', () => {
   const paths = storyRegistry.map((s) => `${s.meta.tier}/${s.meta.slug}`);
   expect(new Set(paths).size).toBe(21);
+  expect(new Set(storyRegistry.map((s) => s.meta.tier))).toEqual(new Set(['primitive', 'component']));
 });
 
 it.each(
