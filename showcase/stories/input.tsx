@@ -33,13 +33,13 @@ export const inputStory: StoryModule = {
     error: () => (
       <Stack>
         <Input error placeholder="This field has an error" />
-        <Input error leftIcon="mail" value="invalid@" />
+        <Input error leftIcon="mail" value="invalid@" accessibilityLabel="Email address" />
       </Stack>
     ),
     disabled: () => (
       <Stack>
         <Input disabled placeholder="Disabled input" />
-        <Input disabled value="Read-only value" leftIcon="lock" />
+        <Input disabled value="Read-only value" leftIcon="lock" accessibilityLabel="Read-only field" />
       </Stack>
     ),
   },

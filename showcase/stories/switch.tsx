@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Stack } from './Caption';
 import type { StoryModule } from './types';
 
-function Toggle({ initial }: { initial: boolean }) {
+function Toggle({ initial, label }: { initial: boolean; label: string }) {
   const [on, setOn] = useState(initial);
-  return <Switch value={on} onValueChange={setOn} />;
+  return <Switch value={on} onValueChange={setOn} accessibilityLabel={label} />;
 }
 
 export const switchStory: StoryModule = {
@@ -19,9 +19,9 @@ export const switchStory: StoryModule = {
   variants: {
     default: () => (
       <Stack row>
-        <Toggle initial={false} />
-        <Toggle initial />
-        <Switch value disabled />
+        <Toggle initial={false} label="Starts off" />
+        <Toggle initial label="Starts on" />
+        <Switch value disabled accessibilityLabel="Disabled" />
       </Stack>
     ),
   },
