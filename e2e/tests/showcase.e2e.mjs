@@ -120,9 +120,9 @@ test('the tree, the variant tabs, the props and the profile menu by keys alone',
 
   // The tabs take one stop, the active one; the arrows move along them.
   await tabTo(page, { role: 'tab', name: 'default' });
-  await keyTo(page, 'ArrowRight', { role: 'tab', name: 'error' });
+  await keyTo(page, 'ArrowRight', { role: 'tab', name: 'with-icons' });
   await page.keyboard.press('Enter');
-  await expect(tab(page, 'error')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'with-icons')).toHaveAttribute('aria-selected', 'true');
 
   await tabTo(page, { role: 'input', name: 'placeholder' });
   await page.keyboard.press('ControlOrMeta+A');
