@@ -9,6 +9,7 @@ import './content.bench';
 import './files.bench';
 import './tasks.bench';
 import './backend.bench';
+import './calendar.bench';
 
 import { performance } from 'node:perf_hooks';
 

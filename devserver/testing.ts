@@ -9,6 +9,7 @@ import path from 'node:path';
 export type { OfficeAccount, SeedUser, Tenant } from './src/seedPlan';
 export {
   ASSISTANT,
+  BOOKING_TEACHER,
   DISTRICT_COACHES,
   fileIds,
   OFFICE_ACCOUNTS,
@@ -22,6 +23,7 @@ export {
   USERS,
 } from './src/seedPlan';
 export { projectIds } from './src/seedProjectIds';
+export { schedulingIds } from './src/seedSchedulingIds';
 
 // Jest loads this file as CommonJS; anything else runs it from the repository root.
 const DEVSERVER_DIR = typeof __dirname === 'string' ? __dirname : path.resolve('devserver');
@@ -206,6 +208,8 @@ export type DevControl = {
   reportsLog(): Promise<ReportLogEntry[]>;
   /** The next term lock starts only `pairs` of the accepted pairs, leaving the term locked with the rest accepted. */
   lockCutOff(pairs: number): Promise<void>;
+  /** The form of the Leader's home summary until the next reset. */
+  leaderHome(variant: 'full' | 'suppressed' | 'no-term' | 'null-trend'): Promise<void>;
   /** Drops every rule, policy and logged request; with `seed`, also puts the seeded records back. */
   reset(options?: { seed?: boolean }): Promise<void>;
 };
@@ -274,6 +278,7 @@ export function createControl(url: string, secret: string): DevControl {
     reportsFail: async (rule) => void (await post('reports-fail', rule)),
     reportsLog: async () => (await get<{ entries: ReportLogEntry[] }>('reports-log')).entries,
     lockCutOff: async (pairs) => void (await post('lock-cut-off', { pairs })),
+    leaderHome: async (variant) => void (await post('leader-home', { variant })),
     reset: async (options = {}) => void (await post('reset', options)),
   };
 }

@@ -39,6 +39,9 @@ const ZONE_SUITES = [
   'artifacts/tasks/model',
   'artifacts/coaching/model',
   'artifacts/records',
+  'artifacts/booking',
+  'artifacts/home/model',
+  'artifacts/calendar',
 ];
 
 let passed = 0;

@@ -8,7 +8,7 @@ import { ComposerStory } from './ComposerStory';
 import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
 import { MediaStory } from './MediaStory';
-import { ListFloor, PageFloor } from './OpenFloors';
+import { ListFloor, PageFloor, SlotWeekFloor } from './OpenFloors';
 import { PeerTasks } from './PeerTasks';
 import { PeerThread } from './PeerThread';
 import { RecordsStory } from './RecordsStory';
@@ -42,7 +42,9 @@ function testPage(layer: string, name: string) {
   if (layer === 'thread') return <ThreadBench count={Number(name) || 1000} />;
   if (layer === 'peer') return <PeerThread count={Number(name) || 1000} />;
   if (layer === 'peer-tasks') return <PeerTasks count={Number(name) || 1000} />;
-  // "/showcase/floor/page": the page alone; "/showcase/floor/<count>": a list of plain rows.
+  // "/showcase/floor/page": the page alone; "/showcase/floor/slots": a week of slot cells;
+  // "/showcase/floor/<count>": a list of plain rows.
+  if (layer === 'floor' && name === 'slots') return <SlotWeekFloor />;
   if (layer === 'floor') return name === 'page' ? <PageFloor /> : <ListFloor count={Number(name) || 1000} />;
   if (!GALLERY_LAYERS.has(layer)) return null;
   return (

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { OpenOnPress } from './OpenOnPress';
 
@@ -48,6 +48,45 @@ export function ListFloor({ count }: { count: number }) {
           renderItem={renderRow}
           keyExtractor={rowKey}
         />
+      )}
+    </OpenOnPress>
+  );
+}
+
+// The seeded coach's week: three mornings of six half-hour slots, as the booking chooser draws them.
+const SLOT_DAYS = ['Monday, January 11', 'Wednesday, January 13', 'Thursday, January 14'];
+const SLOT_TIMES = ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'];
+const CELL = { width: '25%', padding: 4 } as const;
+const PILL = {
+  minHeight: 44,
+  borderWidth: 1,
+  borderColor: '#FFFFFF',
+  borderRadius: 999,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The yardstick of the chooser's week change: the same headings and cells in plain Views. */
+export function SlotWeekFloor() {
+  return (
+    <OpenOnPress testID="slot-week-floor">
+      {() => (
+        <View testID="floor-slots">
+          {SLOT_DAYS.map((day, d) => (
+            <View key={day}>
+              <Text style={INK}>{day}</Text>
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+                {SLOT_TIMES.map((time) => (
+                  <View key={time} style={CELL}>
+                    <Pressable testID={`floor-slot-${d}-${time}`} style={PILL}>
+                      <Text style={INK}>{time}</Text>
+                    </Pressable>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+        </View>
       )}
     </OpenOnPress>
   );

@@ -1,12 +1,11 @@
 import { DayDivider, MessageBubble, type MessageBubbleProps } from '@velmo/ui';
-import { Text } from '@velmo/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { OpenOnPress } from './OpenOnPress';
 import { fetchPeerPage, PEER_TOKEN_KEY, type PeerPage } from './peerFetch';
 import { type SeedRow, seedThread } from './threadSeed';
+import { FetchFailed, useFetched } from './useFetched';
 
 /**
  * Messages shaped like the dev backend's seeded session ("Seeded message <n>", two members taking
@@ -60,31 +59,16 @@ function PeerList({ rows }: { rows: SeedRow[] }) {
   );
 }
 
-type Fetched = { rows: SeedRow[] } | { failed: string } | null;
-
 /** The list of the session's first page, asked of the backend when it mounts. */
 function FetchedPeerList({ page }: { page: PeerPage }) {
-  const [fetched, setFetched] = useState<Fetched>(null);
   const { session, tenant, limit } = page;
-  useEffect(() => {
-    let live = true;
-    fetchPeerPage({ session, tenant, limit }, globalThis.sessionStorage?.getItem(PEER_TOKEN_KEY)).then(
-      (rows) => live && setFetched({ rows }),
-      (error: unknown) =>
-        live && setFetched({ failed: error instanceof Error ? error.message : String(error) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [session, tenant, limit]);
+  const fetched = useFetched(
+    () => fetchPeerPage({ session, tenant, limit }, globalThis.sessionStorage?.getItem(PEER_TOKEN_KEY)),
+    `${tenant} ${session} ${limit}`,
+  );
   if (fetched === null) return null;
-  if ('failed' in fetched)
-    return (
-      <Text className="p-4" role="alert">
-        {fetched.failed}
-      </Text>
-    );
-  return <PeerList rows={fetched.rows} />;
+  if ('failed' in fetched) return <FetchFailed text={fetched.failed} />;
+  return <PeerList rows={fetched.value} />;
 }
 
 type PeerParams = {

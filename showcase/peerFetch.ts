@@ -1,6 +1,7 @@
 import type { MessageBubbleProps } from '@velmo/ui';
 import { print } from 'graphql';
 
+import { SCOPE_TASKS } from '@/artifacts/tasks';
 import { apiUrlFor, bearer, jwtPayload } from '@/lib/tenant';
 import { type MessageBlock, SESSION_TRANSCRIPT } from '@/runtime/live';
 
@@ -34,29 +35,73 @@ export function peerBubbles(blocks: readonly MessageBlock[], meId: string | null
   return rows.reverse();
 }
 
+function signedIn(token: string | null | undefined): string {
+  if (!token) throw new Error('No test sign-in for this page.');
+  return token;
+}
+
+/** One operation of the app's own, as a plain fetch: no cache, no client. */
+async function peerQuery<T>(
+  tenant: string,
+  token: string,
+  operationName: string,
+  document: Parameters<typeof print>[0],
+  variables: Record<string, unknown>,
+  fetcher: typeof fetch,
+): Promise<T | undefined> {
+  const res = await fetcher(apiUrlFor(tenant), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: bearer(token) },
+    body: JSON.stringify({ operationName, query: print(document), variables }),
+  });
+  if (!res.ok) throw new Error(`The ${operationName} read answered ${res.status}`);
+  return ((await res.json()) as { data?: T }).data; // the operation's own answer shape
+}
+
 /**
- * The thread's first page, read as a plain fetch of the app's own transcript operation: no cache,
- * no client, so the yardstick holds the request, the parse and the list.
+ * The thread's first page, read as a plain fetch of the app's own transcript operation, so the
+ * yardstick holds the request, the parse and the list.
  */
 export async function fetchPeerPage(
   { session, tenant, limit }: PeerPage,
   token: string | null | undefined,
   fetcher: typeof fetch = fetch,
 ): Promise<SeedRow[]> {
-  if (!token) throw new Error('No test sign-in for this page.');
-  const res = await fetcher(apiUrlFor(tenant), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: bearer(token) },
-    body: JSON.stringify({
-      operationName: 'SessionTranscript',
-      query: print(SESSION_TRANSCRIPT),
-      variables: { sessionId: session, limit },
-    }),
-  });
-  if (!res.ok) throw new Error(`The transcript read answered ${res.status}`);
-  const body = (await res.json()) as { data?: { sessionTranscript?: MessageBlock[] } }; // the operation's own answer shape
-  const blocks = body.data?.sessionTranscript;
+  const signed = signedIn(token);
+  const data = await peerQuery<{ sessionTranscript?: MessageBlock[] }>(
+    tenant,
+    signed,
+    'SessionTranscript',
+    SESSION_TRANSCRIPT,
+    { sessionId: session, limit },
+    fetcher,
+  );
+  const blocks = data?.sessionTranscript;
   if (!blocks) throw new Error('The transcript read answered no page');
-  const sub = jwtPayload(token)?.sub;
+  const sub = jwtPayload(signed)?.sub;
   return peerBubbles(blocks, typeof sub === 'string' ? sub : null);
+}
+
+export type PeerTaskRow = { key: string; title: string };
+
+/** The scope's tasks as one-line rows, read with the task screen's own operation. */
+export async function fetchPeerTasks(
+  { scope, tenant }: { scope: string; tenant: string },
+  token: string | null | undefined,
+  fetcher: typeof fetch = fetch,
+): Promise<PeerTaskRow[]> {
+  const data = await peerQuery<{ scopeTasks?: { id: string; subtype: string | null; metadata: unknown }[] }>(
+    tenant,
+    signedIn(token),
+    'TasksScopeTasks',
+    SCOPE_TASKS,
+    { scopeId: scope },
+    fetcher,
+  );
+  const blocks = data?.scopeTasks;
+  if (!blocks) throw new Error('The task read answered no tasks');
+  return blocks.flatMap((b) => {
+    const title = (b.metadata as { title?: unknown } | null)?.title; // a task's metadata holds its title
+    return b.subtype === 'task' && typeof title === 'string' ? [{ key: b.id, title }] : [];
+  });
 }

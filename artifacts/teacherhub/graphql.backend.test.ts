@@ -18,7 +18,7 @@ describe('what scheduling and home read of the coaching programme', () => {
           __typename: 'CoachBookingScope',
           coachId: coach.id,
           coachName: coach.displayName,
-          bookingScopeId: tenantIds('test-bed').personalScope('coach'),
+          bookingScopeId: tenantIds('test-bed').bookingScope('coach'),
         },
       ],
     });

@@ -77,6 +77,15 @@ export type AgentSetting = {
 };
 export const DEFAULT_AGENT: AgentSetting = { mode: 'answer', code: 'RATE_LIMITED', delayMs: 300 };
 
+/** How the Leader's home summary answers: as seeded, or one of the cases the home must draw. */
+export type LeaderHomeVariant = 'full' | 'suppressed' | 'no-term' | 'null-trend';
+export const LEADER_HOME_VARIANTS: readonly LeaderHomeVariant[] = [
+  'full',
+  'suppressed',
+  'no-term',
+  'null-trend',
+];
+
 /** A stable number in [0, 1) from a text. */
 function unit(text: string): number {
   return createHash('sha256').update(text).digest().readUInt32BE(0) / 2 ** 32;
@@ -108,6 +117,7 @@ export class ControlState {
   officeRefreshRefusals = 0;
   reportFailures: ReportFailure[] = [];
   reportsLog: ReportLogEntry[] = [];
+  leaderHome: LeaderHomeVariant = 'full';
 
   takeOfficeDenial(): boolean {
     if (this.officeDenials <= 0) return false;
@@ -214,6 +224,7 @@ export class ControlState {
     this.reportFailures = [];
     this.reportsLog = [];
     this.lockCutOff = null;
+    this.leaderHome = 'full';
   }
 }
 

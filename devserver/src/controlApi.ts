@@ -1,7 +1,7 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { DEFAULT_FAULT_KINDS, FAULT_KINDS, type FaultKind } from './control.ts';
+import { DEFAULT_FAULT_KINDS, FAULT_KINDS, type FaultKind, LEADER_HOME_VARIANTS } from './control.ts';
 import { seedChats, seedThread } from './graphql/chatWrites.ts';
 import { isObject } from './graphql/context.ts';
 import { saveMemory } from './graphql/memory.ts';
@@ -241,6 +241,13 @@ export async function handleControl(
         },
       );
       return sendJson(res, 200, { id });
+    }
+    case 'POST leader-home': {
+      const variant = LEADER_HOME_VARIANTS.find((v) => v === body.variant);
+      if (!variant)
+        return sendJson(res, 400, { error: `variant must be one of ${LEADER_HOME_VARIANTS.join(', ')}` });
+      control.leaderHome = variant;
+      return sendJson(res, 200, { ok: true });
     }
     case 'POST lock-cut-off':
       control.lockCutOff = Math.max(0, Math.floor(num(body.pairs) ?? 0));

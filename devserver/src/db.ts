@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { BOOKINGS_DDL } from './bookingStore.ts';
+import { schedulingTables } from './schedulingTables.ts';
+
 export type Db = Database.Database;
 
 const DDL = `
@@ -131,6 +134,12 @@ CREATE TABLE IF NOT EXISTS coaching_stages (
   folder_scope_id TEXT PRIMARY KEY, tenant TEXT NOT NULL, stage TEXT NOT NULL,
   cycle_number INTEGER NOT NULL, updated_at TEXT NOT NULL
 );
+-- Each user's getting-started intake of a coaching term: open or done, and the section it stands at.
+CREATE TABLE IF NOT EXISTS home_intakes (
+  tenant TEXT NOT NULL, user_id TEXT NOT NULL, term_id TEXT NOT NULL, session_id TEXT NOT NULL, role TEXT NOT NULL,
+  state TEXT NOT NULL, section_index INTEGER, section_label TEXT, ends_on TEXT, matching INTEGER NOT NULL,
+  PRIMARY KEY (tenant, user_id, term_id)
+);
 -- A pair's agenda in its order (position ascending), the pair's next booked conversation, and the
 -- shares of coaching items (record blocks, agenda items) with the Leaders of the teacher's units.
 CREATE TABLE IF NOT EXISTS agenda_items (
@@ -174,6 +183,8 @@ export function openDb(file: string | null, reset: boolean): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  db.exec(BOOKINGS_DDL);
+  schedulingTables(db);
   // Databases written before versions kept their acting user lack the column.
   const columns = db.prepare('PRAGMA table_info(block_versions)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'via_actor'))

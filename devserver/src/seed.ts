@@ -2,12 +2,14 @@ import type { Db } from './db.ts';
 import { saveMemory } from './graphql/memory.ts';
 import { intakeAt } from './intake.ts';
 import { seedAgenda } from './seedAgenda.ts';
+import { seedBooking } from './seedBooking.ts';
 import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCards.ts';
 import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
+import { seedHome } from './seedHome.ts';
 import { seedJourney } from './seedJourney.ts';
 import { mediaKeys } from './seedMedia.ts';
 import {
@@ -25,6 +27,7 @@ import {
 import { seedPlanBoard } from './seedPlanBoard.ts';
 import { seedProjects } from './seedProjects.ts';
 import { seedRecords } from './seedRecords.ts';
+import { seedScheduling } from './seedScheduling.ts';
 import { seedSuggestions } from './seedSuggestions.ts';
 import { seedTasks } from './seedTasks.ts';
 import { Store } from './store.ts';
@@ -317,13 +320,16 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedFiles(store, tenant, teacher.key);
   seedCoaching(store, tenant, teacher);
   seedPlanBoard(db, store, tenant);
+  seedBooking(db, store, tenant, teacher);
   seedJourney(store, tenant, teacher);
   seedRecords(store, tenant, teacher);
+  seedScheduling(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
   seedCoachPool(db, tenant);
   seedSuggestions(store, tenant, teacher);
   seedTasks(db, store, tenant, teacher);
   seedProjects(db, store, tenant, teacher);
+  seedHome(db, tenant);
   seedNotifications(db, tenant, teacher.id);
 }
 

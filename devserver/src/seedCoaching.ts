@@ -15,9 +15,9 @@ export function seedCoaching(store: Store, tenant: Tenant, teacher: SeedUser): v
 
 type Pair = {
   ids: { assignment: string; folder: string; track: string };
-  term: string;
-  coach: SeedUser;
-  teacher: SeedUser;
+  term: string | null;
+  coach: Pick<SeedUser, 'id' | 'firstName'>;
+  teacher: Pick<SeedUser, 'id' | 'firstName'>;
   status: AssignmentStatus;
   pathway: string;
   focus: string;
@@ -31,7 +31,7 @@ type Pair = {
  * A pair's coaching folder (the teacher writes, the coach comments; after the end the coach only
  * reads) and its tasks track (the teacher administers, the coach edits; read-only after the end).
  */
-function createPair(store: Store, tenant: Tenant, pair: Pair): void {
+export function createPair(store: Store, tenant: Tenant, pair: Pair): void {
   const { ids, coach, teacher } = pair;
   const ended = pair.status === 'ended';
   store.createScope({

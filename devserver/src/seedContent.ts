@@ -17,8 +17,9 @@ export function personExtras(tenant: Tenant): Record<string, Record<string, unkn
       experience: 'Twelve years in elementary classrooms, six as a literacy coach.',
       focusAreas: ['Small-group reading', 'Student talk'],
       coachingStyle: ['Collaborative', 'Data-informed'],
-      bookingScopeId: ids.personalScope('coach'),
+      bookingScopeId: ids.bookingScope('coach'),
     },
+    coach2: { bookingScopeId: ids.bookingScope('coach2') },
     leader: { introVideoUrl: 'https://example.org/intro/lena.mp4', tags: ['Principal'] },
   };
 }

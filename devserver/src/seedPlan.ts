@@ -167,6 +167,19 @@ export const DISTRICT_COACHES = [
 ] as const;
 
 /** The assistant writes messages as this user; it has no account. */
+/**
+ * A second running teacher of the coach, with the Velmo App: she books against the first teacher.
+ * Seeded with the booking data, so the directory and the shared scopes stay as they were.
+ */
+export const BOOKING_TEACHER = {
+  key: 'bea',
+  id: seedId('user:bea'),
+  email: 'bea@velmo.test',
+  displayName: 'Bea Baker',
+  firstName: 'Bea',
+  lastName: 'Baker',
+};
+
 export const ASSISTANT = { id: seedId('user:velmo'), displayName: 'Velmo', firstName: 'Velmo', lastName: '' };
 
 export function userByKey(key: string): SeedUser {
@@ -193,6 +206,15 @@ export function tenantIds(tenant: Tenant) {
       appBroken: id('scope:app:broken'),
     },
     personalScope: (userKey: string) => id(`scope:personal:${userKey}`),
+    /** The scope in which a coach's teachers book that coach, and the coach's availability rule in it. */
+    bookingScope: (userKey: string) => id(`scope:booking:${userKey}`),
+    bookingRule: id('booking:rule:coach'),
+    /** The second teacher's coaching pair with the coach. */
+    bookingPair: {
+      assignment: id('coaching:booking-teacher'),
+      folder: id('scope:coaching:booking-teacher'),
+      track: id('scope:track:booking-teacher'),
+    },
     /** The directory entry of a seeded user (or of an extra person by name). */
     person: (key: string) => id(`person:${key}`),
     /** A person's intro script or video; fixed, so the scope's blocks read in one order every run. */
@@ -411,6 +433,8 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/wiki', label: 'Wiki', icon: 'book-open' },
     { path: '/people', label: 'People', icon: 'users' },
     { path: '/calendar', label: 'Calendar', icon: 'calendar' },
+    { path: '/timetable', label: 'My timetable', icon: 'table' },
+    { path: '/leader-notes', label: 'Leader notes', icon: 'message-square-text' },
     { path: '/journey', label: 'My journey', icon: 'route' },
     { path: '/coaching', label: 'My coaching', icon: 'handshake' },
     { path: '/coaching/records', label: 'Coaching records', icon: 'notebook-text' },
@@ -430,7 +454,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
       theme_overrides: { mode: 'dark' },
       chrome: { navbar: { items: navbar }, menu: { items: menu }, assistant: { path: '/chats' } },
       routes: [
-        { path: '/', artifact_ref: 'dashboard.home', title: 'Home' },
+        { path: '/', artifact_ref: 'dashboard.home', title: 'Home', config: { journey_path: '/journey' } },
         { path: '/tasks', artifact_ref: 'scheduling.tasks', title: 'Tasks' },
         {
           path: '/my-tasks',
@@ -471,6 +495,30 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           scope_id: ids.scopes.people,
         },
         { path: '/calendar', artifact_ref: 'scheduling.calendar', title: 'Calendar' },
+        {
+          path: '/booking',
+          artifact_ref: 'scheduling.booking',
+          title: 'Book a conversation',
+          config: { own_booking: true },
+        },
+        { path: '/booking/:scopeId', artifact_ref: 'scheduling.booking', title: 'Book a conversation' },
+        {
+          path: '/booking/:scopeId/move/:bookingId',
+          artifact_ref: 'scheduling.booking',
+          title: 'Move your conversation',
+        },
+        {
+          path: '/timetable',
+          artifact_ref: 'scheduling.timetable',
+          title: 'My timetable',
+          entity_role: ['teacher', 'coach'],
+        },
+        {
+          path: '/leader-notes',
+          artifact_ref: 'calendar.leader_notes',
+          title: 'Leader notes',
+          entity_role: ['teacher', 'coach'],
+        },
         {
           path: '/journey',
           artifact_ref: 'coaching.journey',

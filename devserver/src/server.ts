@@ -100,6 +100,7 @@ function apiContext(parts: ServerParts, caller: Caller): ApiContext {
     config: parts.config,
     agent: parts.control.agent,
     lockCutOff: () => parts.control.takeLockCutOff(),
+    leaderHomeVariant: parts.control.leaderHome,
   };
 }
 

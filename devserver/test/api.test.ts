@@ -51,8 +51,24 @@ describe('Apps', () => {
   });
 
   it.each([
-    ['teacher', ['/wiki', '/people', '/calendar', '/journey', '/coaching', '/coaching/records', '/coaches']],
-    ['coach', ['/wiki', '/people', '/calendar', '/coaching/teachers', '/teachers']],
+    [
+      'teacher',
+      [
+        '/wiki',
+        '/people',
+        '/calendar',
+        '/timetable',
+        '/leader-notes',
+        '/journey',
+        '/coaching',
+        '/coaching/records',
+        '/coaches',
+      ],
+    ],
+    [
+      'coach',
+      ['/wiki', '/people', '/calendar', '/timetable', '/leader-notes', '/coaching/teachers', '/teachers'],
+    ],
     [
       'leader',
       ['/wiki', '/people', '/calendar', '/teachers', '/plan', '/agreement-templates', '/leadership'],

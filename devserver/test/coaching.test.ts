@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  BOOKING_TEACHER,
   graphqlPost,
   recordIds,
   type RunningDevServer,
@@ -59,6 +60,16 @@ describe('coaching relations', () => {
         name: 'Tara Teacher',
         email: 'teacher@velmo.test',
         focus: 'Checks for understanding',
+        offboarded: false,
+      },
+      {
+        assignmentId: ids.bookingPair.assignment,
+        folderScopeId: ids.bookingPair.folder,
+        journeyScopeId: null,
+        teacherUserId: BOOKING_TEACHER.id,
+        name: 'Bea Baker',
+        email: 'bea@velmo.test',
+        focus: 'Small-group reading',
         offboarded: false,
       },
     ]);
@@ -201,8 +212,12 @@ describe('coaching folders', () => {
       [40, false],
       [45, false],
     ]);
-    for (const s of ['lessonplan', 'observation', 'reflection', 'teacher_summary'])
-      expect(bySubtype(s)).toHaveLength(1);
+    for (const s of ['lessonplan', 'reflection', 'teacher_summary']) expect(bySubtype(s)).toHaveLength(1);
+    // The published observation, and the coach's in-class note of a finished class observation.
+    expect(bySubtype('observation').map((o) => o.metadata.variant ?? 'published')).toEqual([
+      'published',
+      'in_class',
+    ]);
     expect(bySubtype('teacher_summary')[0]?.metadata.refreshedAt).toEqual(expect.any(String));
   });
 

@@ -281,7 +281,18 @@ test(
       await first.close();
     }
 
-    const opens = { list: [], board: [], peer: [] };
+    // The fetching yardstick reads as the teacher; its test token waits in the tab's storage, out of
+    // the address and the logs.
+    const token = (await control(backend).post('token', { user: TEACHER.email, expiresIn: 3600 }))
+      .accessToken;
+    const signIn = [
+      ([key, value]) => {
+        if (location.protocol.startsWith('http')) sessionStorage.setItem(key, value);
+      },
+      ['velmo-peer-token', token],
+    ];
+    const fetching = `?${new URLSearchParams({ rows: 'fetch', scope: personal, tenant: 'test-bed' })}`;
+    const opens = { list: [], board: [], peer: [], fetchingPeer: [] };
     const warm = { list: [], board: [] };
     const nodes = {};
     const CARD = '[data-testid^="task-card-"]';
@@ -302,24 +313,33 @@ test(
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await page.close();
       }
-      const peer = await context.newPage();
-      await peer.goto(`${showcaseBase}/showcase/peer-tasks/${LOAD.count}`, { waitUntil: 'networkidle' });
-      await peer.getByRole('button', { name: 'Open thread' }).waitFor();
-      const cdp = await context.newCDPSession(peer);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      opens.peer.push(
-        Math.round(
-          await timeTo(
-            peer,
-            { click: 'Open thread' },
-            '[data-testid="peer-task-list"] [data-testid^="peer-task-"]',
+      // Two yardsticks: rows built in the page, and rows read with the screen's own task read.
+      for (const [kind, query, before] of [
+        ['peer', '', null],
+        ['fetchingPeer', fetching, signIn],
+      ]) {
+        const peer = await context.newPage();
+        if (before) await peer.addInitScript(...before);
+        await peer.goto(`${showcaseBase}/showcase/peer-tasks/${LOAD.count}${query}`, {
+          waitUntil: 'networkidle',
+        });
+        await peer.getByRole('button', { name: 'Open thread' }).waitFor();
+        const cdp = await context.newCDPSession(peer);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        opens[kind].push(
+          Math.round(
+            await timeTo(
+              peer,
+              { click: 'Open thread' },
+              '[data-testid="peer-task-list"] [data-testid^="peer-task-"]',
+            ),
           ),
-        ),
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await peer.waitForTimeout(500);
-      nodes.peer = await domNodes(peer);
-      await peer.close();
+        );
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await peer.waitForTimeout(500);
+        nodes[kind] = await domNodes(peer);
+        await peer.close();
+      }
     }
 
     // Drags: the board at 1024 wide, the list at 390, the widgets story's board at 1024.
@@ -375,6 +395,10 @@ test(
       peerMedianMs: median(opens.peer),
       listToPeer: ratio(median(opens.list), median(opens.peer)),
       boardToPeer: ratio(median(opens.board), median(opens.peer)),
+      fetchingPeer: "the same FlatList, its rows read with the screen's own TasksScopeTasks when it mounts",
+      fetchingPeerMedianMs: median(opens.fetchingPeer),
+      listToFetchingPeer: ratio(median(opens.list), median(opens.fetchingPeer)),
+      boardToFetchingPeer: ratio(median(opens.board), median(opens.fetchingPeer)),
       opens,
       warmListMedianMs: median(warm.list),
       warmBoardMedianMs: median(warm.board),
@@ -389,9 +413,10 @@ test(
       `tasks 1,000/5 at 4× CPU: push to cards list ${result.listMedianMs} ms ${JSON.stringify(opens.list)}, ` +
         `board ${result.boardMedianMs} ms ${JSON.stringify(opens.board)}, plain FlatList behind a push ` +
         `${result.peerMedianMs} ms ${JSON.stringify(opens.peer)}: ${result.listToPeer}×/${result.boardToPeer}× ` +
-        `(list/board); again in the same page list ${result.warmListMedianMs} ms, board ` +
+        `(list/board); the same list reading the tasks with the screen's read ${result.fetchingPeerMedianMs} ms ` +
+        `${JSON.stringify(opens.fetchingPeer)}: ${result.listToFetchingPeer}×/${result.boardToFetchingPeer}×; again in the same page list ${result.warmListMedianMs} ms, board ` +
         `${result.warmBoardMedianMs} ms: ${ratio(result.warmListMedianMs, result.peerMedianMs)}×/` +
-        `${ratio(result.warmBoardMedianMs, result.peerMedianMs)}×; DOM ${nodes.list}/${nodes.board} nodes, FlatList ${nodes.peer}; 2 s drag dropped/longest ` +
+        `${ratio(result.warmBoardMedianMs, result.peerMedianMs)}×; DOM ${nodes.list}/${nodes.board} nodes, FlatList ${nodes.peer} (fetching ${nodes.fetchingPeer}); 2 s drag dropped/longest ` +
         `board ${d.board.dropped}/${d.board.longestMs} ms, list ${d.list.dropped}/${d.list.longestMs} ms, ` +
         `widgets story ${d.story.dropped}/${d.story.longestMs} ms`,
     );

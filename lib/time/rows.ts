@@ -38,15 +38,24 @@ export type LeaderVisit = {
   id: string;
   role: 'leader' | 'teacher' | 'coach';
   status: 'scheduled' | 'cancelled';
+  /** Set by the server once the visit took place. */
+  done: boolean;
   acknowledged: boolean;
   teacherId: string;
   teacherName: string;
+  leaderId: string;
   leaderName: string;
+  tellCoach: boolean;
+  coachId: string | null;
+  lessonId: string;
+  date: DayKey;
   start: string;
   end: string;
+  period: number;
   grade: string;
   subject: string;
   room: string | null;
+  endedReason: string | null;
 };
 
 /** One booked coaching conversation (an item of the computed view "my_bookings"). */
@@ -58,6 +67,13 @@ export type ConversationBooking = {
   guest_name: string;
   start_time: string;
   end_time: string | null;
+  guest_id?: string;
+  host_id?: string;
+  /** The booking scope it was booked in. */
+  scope_id?: string;
+  /** The pair's coaching folder, whose agenda the item sheet shows. */
+  folderScopeId?: string | null;
+  status?: string;
 };
 
 /** One entry of a teacher's calendar as a leader sees it (`teacherCalendar(...)`). */
@@ -78,5 +94,21 @@ export type TeacherCalendarEntry = {
   visitId: string | null;
 };
 
-/** One in-class observation (`myClassObservations(startDate, endDate)`); the model reads the coach's name. */
-export type ClassObservation = { id: string; coachName: string };
+/** One in-class observation of one dated lesson (`myClassObservations(startDate, endDate)`). */
+export type ClassObservation = {
+  id: string;
+  status: ObservationStatus;
+  done: boolean;
+  lessonId: string;
+  date: DayKey;
+  coachId: string | null;
+  /** For a request, the coach it waits for. */
+  coachName: string | null;
+  teacherId: string;
+  teacherName: string;
+  /** "teacher" or "coach" for the side that cancelled; anything else: the lesson was cancelled. */
+  endedReason: string | null;
+  noteId: string | null;
+  folderScopeId: string;
+  requestedAt: string | null;
+};

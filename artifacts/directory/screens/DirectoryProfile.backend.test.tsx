@@ -55,7 +55,7 @@ describe('the profile against the dev backend', () => {
       name: 'Cole Coach',
       tags: ['Math', 'math', 'Science'],
       focusAreas: ['Small-group reading', 'Student talk'],
-      bookingScopeId: ids.personalScope('coach'),
+      bookingScopeId: ids.bookingScope('coach'),
       user_id: userByKey('coach').id,
     });
     // The card shows the saved values without another read.

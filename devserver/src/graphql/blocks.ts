@@ -3,6 +3,7 @@ import { filter, map, pipe, Repeater } from 'graphql-yoga';
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { blockOf, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
+import { guardRuleChange, guardRuleCreate } from './bookingRules.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
@@ -307,6 +308,7 @@ export const blockMutations = {
     if (!canWrite(role) && !(role === 'commenter' && commenterMayAdd(ctx, parentId, subtype)))
       throw forbidden('You can not write in this scope');
     checkAcknowledgment(ctx, parentId, subtype, input.metadata);
+    guardRuleCreate(ctx, scopeId, subtype);
     const row = ctx.store.insertBlock(
       ctx.tenant,
       {
@@ -327,6 +329,7 @@ export const blockMutations = {
     const { block, role } = readableBlock(ctx, id);
     if (!canWrite(role) && block.created_by !== ctx.caller.id)
       throw forbidden('You can not write in this scope');
+    guardRuleChange(ctx, block);
     const version = Number(input.version);
     const result = ctx.store.updateBlock(
       id,
@@ -355,6 +358,7 @@ export const blockMutations = {
     } else if (!canWrite(role) && block.created_by !== ctx.caller.id) {
       throw forbidden('You can not write in this scope');
     }
+    guardRuleChange(ctx, block);
     deleteTree(ctx, id);
     return true;
   },

@@ -1,5 +1,5 @@
 import type { DevConfig } from '../config.ts';
-import type { AgentSetting } from '../control.ts';
+import type { AgentSetting, LeaderHomeVariant } from '../control.ts';
 import type { EventBus } from '../events.ts';
 import type { Storage } from '../storage.ts';
 import type { Store } from '../store.ts';
@@ -22,6 +22,8 @@ export type ApiContext = {
   agent?: AgentSetting;
   /** How many accepted pairs the next term lock may start (the control API's cut-off), taken once; null: all. */
   lockCutOff?: () => number | null;
+  /** The form of the Leader's home summary (the control API's pick); the full one when absent. */
+  leaderHomeVariant?: LeaderHomeVariant;
 };
 
 export type Args = Record<string, unknown>;

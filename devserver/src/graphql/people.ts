@@ -70,7 +70,13 @@ export const peopleQueries = {
       jobTitle: m.job_title,
       role: m.role,
       consoleAdmin: m.console_admin === 1,
-      entities: entities.map((e) => ({ entityId: e.id, name: e.name, accessLevel: e.access_level })),
+      entities: entities.map((e) => ({
+        entityId: e.id,
+        name: e.name,
+        accessLevel: e.access_level,
+        // One membership role per workspace here; a real directory may hold several per unit.
+        roles: [m.role],
+      })),
     };
   },
   effectiveSettings: (_: unknown, args: Args, ctx: ApiContext) => effectiveSettings(ctx, args),

@@ -6,6 +6,7 @@ import { createSchema } from 'graphql-yoga';
 
 import { DEVSERVER_DIR } from '../config.ts';
 import { blockMutations, blockQueries, blockRole, blockSubscriptions } from './blocks.ts';
+import { bookingMutations, bookingQueries } from './booking.ts';
 import { captureMutations, captureQueries } from './capture.ts';
 import { chatMutations, chatQueries } from './chat.ts';
 import { chatWriteMutations, chatWriteQueries } from './chatWrites.ts';
@@ -21,11 +22,15 @@ import { computedQueries } from './computed.ts';
 import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
+import { homeQueries } from './home.ts';
+import { leaderVisitMutations, leaderVisitQueries } from './leaderVisits.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
+import { myBookingMutations } from './myBookings.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
 import { recordMutations } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
+import { schedulingMutations, schedulingQueries } from './scheduling.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
 import { taskDetailsBlockFields, taskDetailsTypes } from './tasksDetails.ts';
 import { planQueries } from './tasksPlan.ts';
@@ -116,14 +121,21 @@ export function buildApiSchema(): GraphQLSchema {
         ...coachingPoolQueries,
         ...coachingSuggestionQueries,
         ...teacherhubQueries,
+        ...schedulingQueries,
+        ...leaderVisitQueries,
         ...taskQueries,
         ...planQueries,
         ...projectQueries,
         ...demoQueries,
         ...computedQueries,
+        ...bookingQueries,
+        ...homeQueries,
       },
       Mutation: {
         ...blockMutations,
+        ...schedulingMutations,
+        ...myBookingMutations,
+        ...leaderVisitMutations,
         ...peopleMutations,
         ...notificationMutations,
         ...chatMutations,
@@ -142,6 +154,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...taskMutations,
         ...recordMutations,
         ...projectMutations,
+        ...bookingMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },

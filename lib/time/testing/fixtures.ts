@@ -1,5 +1,11 @@
 import type { CalendarItem } from '../items';
-import type { CalendarLesson, ConversationBooking, LeaderVisit, TeacherCalendarEntry } from '../rows';
+import type {
+  CalendarLesson,
+  ClassObservation,
+  ConversationBooking,
+  LeaderVisit,
+  TeacherCalendarEntry,
+} from '../rows';
 import { wallClock } from '../wallClock';
 
 // Small builders for the calendar model's tests and benches.
@@ -30,15 +36,42 @@ export function aVisit(over: Partial<LeaderVisit> = {}): LeaderVisit {
     id: 'visit-1',
     role: 'teacher',
     status: 'scheduled',
+    done: false,
     acknowledged: false,
     teacherId: 'teacher-own',
     teacherName: 'Ada Park',
+    leaderId: 'leader-1',
     leaderName: 'Lee Chan',
+    tellCoach: false,
+    coachId: null,
+    lessonId: 'lesson-7',
+    date: '2025-03-03',
     start: '2025-03-03T15:00:00Z',
     end: '2025-03-03T15:30:00Z',
+    period: 3,
     grade: '4',
     subject: 'Science',
     room: 'Room 7',
+    endedReason: null,
+    ...over,
+  };
+}
+
+export function anObservation(over: Partial<ClassObservation> = {}): ClassObservation {
+  return {
+    id: 'obs-1',
+    status: 'claimed',
+    done: false,
+    lessonId: 'lesson-1',
+    date: '2025-03-03',
+    coachId: 'coach-1',
+    coachName: 'Cam Coach',
+    teacherId: 'teacher-own',
+    teacherName: 'Ada Park',
+    endedReason: null,
+    noteId: null,
+    folderScopeId: 'folder-1',
+    requestedAt: null,
     ...over,
   };
 }

@@ -51,6 +51,19 @@ describe('SlotGrid', () => {
     expect(announced('s1')).toEqual({ role: 'togglebutton', checked: false, pressed: false });
   });
 
+  // The web reads only aria-* states, and a button may carry neither aria-selected nor aria-checked.
+  it.each([
+    [false, 's2', { pressed: undefined, current: true }],
+    [false, 's1', { pressed: undefined, current: undefined }],
+    [true, 's2', { pressed: true, current: undefined }],
+    [true, 's1', { pressed: false, current: undefined }],
+  ])('with toggle %j, cell %s has the web states %j and no aria-selected', (toggle, key, states) => {
+    render(<SlotGrid testID="slots" cells={CELLS} toggle={toggle} />);
+    const props = screen.getByTestId(`slots-${key}`).props;
+    expect({ pressed: props['aria-pressed'], current: props['aria-current'] }).toEqual(states);
+    expect(props).not.toHaveProperty('aria-selected');
+  });
+
   it.each([
     [false, 'ios', 'button'],
     [true, 'ios', 'togglebutton'],

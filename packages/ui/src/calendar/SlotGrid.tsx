@@ -56,10 +56,11 @@ export function SlotGrid({ cells, onPress, columns = 4, testID, toggle = false }
               accessibilityState={
                 toggle ? { selected, disabled: busy, checked: selected } : { selected, disabled: busy }
               }
-              aria-selected={selected}
               aria-disabled={busy}
-              // The web's toggle state; native readers take the checked state.
+              // The web's state: a button may not carry aria-selected, so a toggle is pressed and a
+              // picked slot is the current one; native readers take the accessibility state.
               aria-pressed={toggle ? selected : undefined}
+              aria-current={!toggle && selected ? true : undefined}
               className="items-center justify-center rounded-full py-2"
               style={{
                 minHeight: 44,
