@@ -14,6 +14,7 @@ export {
   fileIds,
   OFFICE_ACCOUNTS,
   recordIds,
+  reportIds,
   SCOPE_ROLES,
   seededUploadKey,
   seedId,

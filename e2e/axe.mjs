@@ -13,6 +13,9 @@ import { shots } from './env.mjs';
 const LEDGER = join(shots, 'axe-scans.tsv');
 
 const WIDTHS = [390, 1024];
+// A sandboxed frame that may run no script cannot take axe's; what it shows is the server's document
+// (a generated report), not the app's.
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 // Best-practice rules that hold on every screen too: all content in landmarks, one main, an h1, named dialogs.
 const RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'aria-dialog-name'];
@@ -221,6 +224,7 @@ export async function scanScreen(page, name) {
       await page.setViewportSize({ width, height });
       await settle(page);
       const result = await new AxeBuilder({ page })
+        .exclude(SCRIPTLESS_FRAMES)
         .options({ rules: Object.fromEntries(RULES.map((id) => [id, { enabled: true }])) })
         .withTags(TAGS)
         .analyze();

@@ -153,3 +153,110 @@ export const REFRESH_PORTFOLIO = graphql(`
     refreshGrowthPortfolio(scopeId: $scopeId, portfolioId: $portfolioId)
   }
 `);
+
+export const SEND_TO_COACH = graphql(`
+  mutation LessonPlanSend($blockId: UUID!) {
+    sendLessonPlanToCoach(blockId: $blockId) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const SUBMIT_REVIEW = graphql(`
+  mutation LessonPlanSubmitReview($blockId: UUID!) {
+    submitLessonPlanReview(blockId: $blockId) {
+      id
+      metadata
+      version
+    }
+  }
+`);
+
+export const RECORD_SCOPE = graphql(`
+  query RecordAudienceScope($scopeId: UUID!) {
+    block(id: $scopeId) {
+      id
+      subtype
+      ownerId
+    }
+  }
+`);
+
+export const RECORD_QUERY = graphql(`
+  query RecordDetailBlock($id: UUID!) {
+    block(id: $id) {
+      id
+      contentText
+      metadata
+      version
+      createdAt
+      createdBy {
+        id
+        firstName
+        lastName
+      }
+    }
+  }
+`);
+
+export const RECORD_PAIR = graphql(`
+  query RecordDetailPair($scopeId: UUID!) {
+    block(id: $scopeId) {
+      id
+      subtype
+      ownerId
+      metadata
+    }
+  }
+`);
+
+export const UPDATE_RECORD = graphql(`
+  mutation RecordDetailUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      contentText
+      metadata
+      version
+    }
+  }
+`);
+
+export const CLAIM_FOR_NOTE = graphql(`
+  query RecordClaimForNote($id: UUID!) {
+    classObservation(id: $id) {
+      id
+      status
+      done
+      coachId
+      coachName
+      teacherName
+      grade
+      subject
+      date
+      folderScopeId
+      noteId
+    }
+  }
+`);
+
+export const CREATE_REFLECTION = graphql(`
+  mutation RecordListCreateReflection($scopeId: UUID!, $kind: String) {
+    createReflection(scopeId: $scopeId, kind: $kind)
+  }
+`);
+
+export const MY_JOURNEY_SCOPE = graphql(`
+  query RecordListMyJourney {
+    myJourney {
+      id
+    }
+  }
+`);
+
+export const CREATE_PORTFOLIO = graphql(`
+  mutation RecordListCreatePortfolio($scopeId: UUID!) {
+    refreshGrowthPortfolio(scopeId: $scopeId)
+  }
+`);

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { BOOKINGS_DDL } from './bookingStore.ts';
 import { schedulingTables } from './schedulingTables.ts';
 
 export type Db = Database.Database;
@@ -183,7 +182,6 @@ export function openDb(file: string | null, reset: boolean): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
-  db.exec(BOOKINGS_DDL);
   schedulingTables(db);
   // Databases written before versions kept their acting user lack the column.
   const columns = db.prepare('PRAGMA table_info(block_versions)').all() as { name: string }[];

@@ -27,6 +27,7 @@ import {
 import { seedPlanBoard } from './seedPlanBoard.ts';
 import { seedProjects } from './seedProjects.ts';
 import { seedRecords } from './seedRecords.ts';
+import { seedReports } from './seedReports.ts';
 import { seedScheduling } from './seedScheduling.ts';
 import { seedSuggestions } from './seedSuggestions.ts';
 import { seedTasks } from './seedTasks.ts';
@@ -323,6 +324,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedBooking(db, store, tenant, teacher);
   seedJourney(store, tenant, teacher);
   seedRecords(store, tenant, teacher);
+  seedReports(store, tenant);
   seedScheduling(store, tenant, teacher);
   seedAgenda(db, tenant, teacher);
   seedCoachPool(db, tenant);

@@ -578,11 +578,17 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
         },
         { path: '/plan', artifact_ref: 'coaching.plan', title: 'Coaching plan', entity_role: 'leader' },
         { path: '/journey/:scopeId/agenda', artifact_ref: 'coaching.agenda', title: 'Agenda' },
+        ...RECORD_ROUTE_KINDS.flatMap(recordRoutes),
         {
           path: '/agreement-templates',
           artifact_ref: 'coaching.agreement_templates',
           title: 'Agreement templates',
           entity_role: 'leader',
+        },
+        {
+          path: '/reports/:scopeId/:reportId',
+          artifact_ref: 'htmlview.report',
+          title: 'Report',
         },
         {
           path: '/leadership',
@@ -645,6 +651,85 @@ export function fileIds(tenant: Tenant) {
 export const seededUploadKey = (tenant: Tenant) => `${tenant}/seed/unit-3-report.pdf`;
 
 /** Ids of the records seed of one tenant. */
+/** The record kinds of a coaching folder or journey: a list and a page each, by their configuration. */
+export const RECORD_ROUTE_KINDS = [
+  {
+    list: 'agreements',
+    title: 'Coaching Agreement',
+    config: {
+      subtype: 'agreement',
+      body: 'md',
+      author: 'reviewer',
+      regions: { acknowledgment: {}, comments: { label: 'Comments' } },
+      create: { label: 'New agreement' },
+    },
+  },
+  {
+    list: 'lessonplans',
+    title: 'Lesson plans',
+    config: {
+      subtype: 'lessonplan',
+      body: 'md',
+      status: 'timestamps',
+      regions: { comments: { label: 'Comments' }, attachments: { label: 'Attachments' } },
+      create: { label: 'New lesson plan' },
+    },
+  },
+  {
+    list: 'observations',
+    title: 'Observations',
+    config: {
+      subtype: 'observation',
+      body: 'ai_analysis',
+      status: 'binary',
+      regions: { approval: {}, comments: { label: 'Comments' }, attachments: { label: 'Attachments' } },
+    },
+  },
+  {
+    list: 'reflections',
+    title: 'Reflections',
+    config: {
+      subtype: 'reflection',
+      body: 'qa',
+      regions: { comments: { label: 'Comments' } },
+      create: { label: 'New reflection' },
+    },
+  },
+  {
+    list: 'portfolio',
+    title: 'Growth portfolio',
+    config: {
+      subtype: 'growthportfolio',
+      body: 'bullets',
+      regions: { attachments: { label: 'Evidence', cta: 'Attach evidence' } },
+      create: { label: 'Refresh portfolio' },
+    },
+  },
+  {
+    list: 'notes',
+    title: 'Notes',
+    config: {
+      subtype: 'md',
+      body: 'md',
+      regions: { comments: { label: 'Comments' } },
+      create: { label: 'New note' },
+    },
+  },
+] as const;
+
+function recordRoutes(kind: (typeof RECORD_ROUTE_KINDS)[number]) {
+  const config = { ...kind.config, title: kind.title };
+  return [
+    { path: `/journey/:scopeId/${kind.list}`, artifact_ref: 'record.list', title: kind.title, config },
+    {
+      path: `/journey/:scopeId/${kind.config.subtype}/:recordId`,
+      artifact_ref: 'record.detail',
+      title: kind.title,
+      config,
+    },
+  ];
+}
+
 export function recordIds(tenant: Tenant) {
   const id = (name: string) => seedId(`${tenant}:records:${name}`);
   return {
@@ -673,5 +758,19 @@ export function recordIds(tenant: Tenant) {
     mirror: id('mirror'),
     memories: { own: id('memory:own'), other: id('memory:other') },
     portfolio: id('portfolio'),
+    /** A folder of the coach's with no agreement yet. */
+    openFolder: id('scope:open-folder'),
+  };
+}
+
+/** Ids of the leader's reports seed of one tenant. */
+export function reportIds(tenant: Tenant) {
+  const id = (name: string) => seedId(`${tenant}:reports:${name}`);
+  return {
+    /** The leader's own reports, which nobody else may read. */
+    scope: id('scope'),
+    plain: id('plain'),
+    /** A report made of markup that tries to run, navigate and load. */
+    hostile: id('hostile'),
   };
 }

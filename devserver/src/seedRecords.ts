@@ -153,6 +153,30 @@ export function seedRecords(store: Store, tenant: Tenant, teacher: SeedUser): vo
   classRow(ids.classObservations.other, userByKey('coach2').id, `math-5|${at(2).slice(0, 10)}`, null);
 
   seedBodies(store, tenant, teacher);
+  seedOpenFolder(store, tenant);
+}
+
+/** A folder of Cole's with Tess and no agreement yet, where the agreement composer can send one. */
+function seedOpenFolder(store: Store, tenant: Tenant): void {
+  const id = recordIds(tenant).openFolder;
+  const coach = userByKey('coach');
+  const tess = userByKey('tess');
+  store.createScope({
+    id,
+    tenant,
+    kind: 'coaching_folder',
+    title: `${tess.firstName} & ${coach.firstName}`,
+    visibility: 'confidential',
+    owner_id: tess.id,
+    shared_entity_id: null,
+  });
+  store.setRole(id, tess.id, 'editor');
+  store.setRole(id, coach.id, 'commenter');
+  store.insertBlock(
+    tenant,
+    { id, scopeId: id, type: 'json', subtype: 'coaching_folder', metadata: { coach_id: coach.id } },
+    null,
+  );
 }
 
 /** The reflections with their questions and answers, a lesson mirror with memories, and a portfolio. */

@@ -1,5 +1,5 @@
 import { insertNote, insertVisit } from './graphql/leaderVisits.ts';
-import { insertObservation } from './graphql/scheduling.ts';
+import { BOOKING_SUBTYPE, insertObservation } from './graphql/scheduling.ts';
 import { addDays, tenantZone, todayIn, weekdayOf, zonedInstant } from './graphql/schedulingTime.ts';
 import { type SeedUser, type Tenant, tenantIds, userByKey } from './seedPlan.ts';
 import { schedulingIds } from './seedSchedulingIds.ts';
@@ -228,9 +228,10 @@ export function seedScheduling(store: Store, tenant: Tenant, teacher: SeedUser):
       tenant,
       {
         id,
-        scopeId: tenantIds(tenant).personalScope('coach'),
+        scopeId: tenantIds(tenant).bookingScope('coach'),
+        parentId: tenantIds(tenant).bookingScope('coach'),
         type: 'json',
-        subtype: 'booking',
+        subtype: BOOKING_SUBTYPE,
         metadata: {
           start_time: at(day, '14:00'),
           end_time: at(day, '14:45'),

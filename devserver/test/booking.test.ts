@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { graphqlPost, type RunningDevServer, signIn, startDevServer, tenantIds, userByKey } from '../testing';
+import {
+  graphqlPost,
+  type RunningDevServer,
+  schedulingIds,
+  signIn,
+  startDevServer,
+  tenantIds,
+  userByKey,
+} from '../testing';
 
 const ids = tenantIds('test-bed');
 const COLE = ids.bookingScope('coach');
@@ -139,6 +147,80 @@ describe('booking a conversation', () => {
     expect(byOther.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
     const byHost = await call('coach', MOVE, { id, s: third!.startIso, e: third!.endIso });
     expect(byHost.data?.rescheduleBooking).toEqual({ id, startTime: third!.startIso });
+  });
+});
+
+describe('one store of bookings', () => {
+  const BLOCK = 'query ($id: UUID!) { block(id: $id) { scopeId subtype version metadata } }';
+  const MINE = 'query ($p: JSON) { computedView(type: "my_bookings", params: $p) }';
+  const CANCEL = 'mutation ($id: UUID!) { cancelBooking(blockId: $id) }';
+  const block = async (id: string) =>
+    (await call('teacher', BLOCK, { id })).data?.block as {
+      scopeId: string;
+      subtype: string;
+      version: number;
+      metadata: Record<string, unknown>;
+    };
+  const mine = async (slot: Slot) => {
+    const body = await call('teacher', MINE, { p: { startDate: slot.date, endDate: slot.date } });
+    return (body.data?.computedView as { items: { id: string; start_time: string }[] }).items;
+  };
+
+  it("books a block in the coach's scope that the calendar lists, moves it as a new version and cancels it", async () => {
+    const [first, second] = await someSlots();
+    const booked = await call('teacher', CREATE, { input: input('teacher', first!) });
+    const id = (booked.data?.createBooking as { id: string }).id;
+    expect(await block(id)).toEqual({
+      scopeId: COLE,
+      subtype: 'booking',
+      version: 1,
+      metadata: expect.objectContaining({
+        start_time: first!.startIso,
+        end_time: first!.endIso,
+        host_id: userByKey('coach').id,
+        guest_id: me.teacher!.id,
+        status: 'confirmed',
+      }),
+    });
+    expect(await mine(first!)).toContainEqual(expect.objectContaining({ id, start_time: first!.startIso }));
+
+    await call('teacher', MOVE, { id, s: second!.startIso, e: second!.endIso });
+    expect(await block(id)).toMatchObject({ version: 2, metadata: { start_time: second!.startIso } });
+    expect((await view(COLE, first!.date, second!.date)).items.map((s) => s.startIso)).toContain(
+      first!.startIso,
+    );
+
+    expect((await call('teacher', CANCEL, { id })).data?.cancelBooking).toBe(true);
+    expect((await view(COLE, second!.date, second!.date)).items).toContainEqual(second);
+    const again = await call('bea', CREATE, { input: input('bea', second!) });
+    expect(again.data?.createBooking).toMatchObject({ startTime: second!.startIso });
+  });
+
+  it.each([
+    [
+      'create one',
+      'mutation ($id: UUID!) { createBlock(input: { parentId: $id, type: "json", subtype: "booking", metadata: {} }) { id } }',
+      COLE,
+    ],
+    [
+      'change one',
+      'mutation ($id: UUID!) { updateBlock(id: $id, input: { version: 1, metadata: { status: "confirmed" } }) { version } }',
+      schedulingIds('test-bed').bookings.upcoming,
+    ],
+    [
+      'delete one',
+      'mutation ($id: UUID!) { deleteBlock(id: $id) }',
+      schedulingIds('test-bed').bookings.upcoming,
+    ],
+  ])('lets no plain block write %s, past the slot check', async (_what, query, id) => {
+    const body = await call('teacher', query, { id });
+    expect(body.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+  });
+
+  it("keeps the calendar's seeded conversations in the coach's booking scope", async () => {
+    const seeded = schedulingIds('test-bed').bookings;
+    for (const id of [seeded.upcoming, seeded.past, seeded.cancelled])
+      expect(await block(id)).toMatchObject({ scopeId: COLE, subtype: 'booking' });
   });
 });
 

@@ -2,7 +2,17 @@
 // "Required" marks and the publish bar, the note form over its limit, and the reflection, mirror and
 // portfolio bodies, in both themes; then the controls by keyboard.
 import { expect, test } from '../fixtures.mjs';
-import { expectFocus, signInToShowcase, tabTo, tallShot } from '../lib.mjs';
+import {
+  bothWidths,
+  control,
+  expectFocus,
+  openInVelmo,
+  seedId,
+  signInToShowcase,
+  tabTo,
+  tallShot,
+  waitForPath,
+} from '../lib.mjs';
 
 const WIDTHS = [390, 1024];
 
@@ -104,4 +114,85 @@ test('records story: the controls by Tab and Enter', async ({ context, showcaseB
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('mirror-confirm')).toHaveCount(0);
   await tabTo(page, { role: 'button', name: 'Refresh with Velmo' });
+});
+
+// The record screens against the dev backend: Cole's review list and draft, the claim page of an in-class
+// note, the agreement composer in a folder without one; Tara's lesson plan from its composer to the coach.
+const TARA = { email: 'teacher@velmo.test' };
+const COLE = { email: 'coach@velmo.test' };
+const FOLDER = seedId('test-bed:scope:coaching:active');
+const REVIEW = seedId('test-bed:records:scope:review');
+const DRAFT = seedId('test-bed:records:draft');
+const CLAIM = seedId('test-bed:records:class:open');
+const OPEN_FOLDER = seedId('test-bed:records:scope:open-folder');
+
+test.afterAll(({ backend }) => control(backend).reseed());
+
+test('Cole opens his review draft from its list', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, COLE, `/journey/${REVIEW}/observations`);
+  await page.getByTestId(`record-row-${DRAFT}`).waitFor();
+  await bothWidths(page, shots, 'record-list-review');
+  await page.getByTestId(`record-row-${DRAFT}`).click();
+  await expect(page.getByTestId('review-heading')).toHaveText('Review: Tara Teacher');
+  await page.getByTestId('observation-publish').waitFor();
+  await bothWidths(page, shots, 'record-page-draft');
+});
+
+test('Cole writes an in-class note from its claim page, and back skips the claim page', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, COLE, `/journey/${FOLDER}/observations`);
+  await page.getByTestId('record-list').waitFor();
+  await page.goto(`${base}/velmo/journey/${FOLDER}/observation/new-${CLAIM}`);
+  await page.getByTestId('in-class-header').waitFor();
+  await bothWidths(page, shots, 'record-claim');
+  await page.getByLabel('What I observed').fill('Pairs explained their steps.');
+  await page.getByLabel('A strength').fill('Clear modelling.');
+  await page.getByLabel('A next step').fill('Try cold calling.');
+  await page.getByTestId('in-class-save').click();
+  await page.getByTestId('in-class-saved').waitFor();
+  await page.getByTestId('in-class-open-note').click();
+  await waitForPath(page, new RegExp(`/observation/[0-9a-f-]{36}$`));
+  await page.getByTestId('in-class-written-by').waitFor();
+  // The claim page was replaced: back leads to the list.
+  await page.goBack();
+  await waitForPath(page, `/velmo/journey/${FOLDER}/observations`);
+});
+
+test('Cole writes the agreement of a folder that has none', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, COLE, `/journey/${OPEN_FOLDER}/agreements`);
+  await expect(page.getByText('No agreement yet.')).toBeVisible();
+  await page.getByTestId('record-create').click();
+  await page.getByTestId('agreement-compose-editor').waitFor();
+  await bothWidths(page, shots, 'agreement-compose');
+  await page.getByTestId('agreement-compose-send').click();
+  await waitForPath(page, new RegExp(`/agreement/[0-9a-f-]{36}$`));
+  await expect(page.getByTestId('agreement-written-by')).toContainText('Written by Cole Coach');
+});
+
+test('Tara writes a lesson plan, fills its details and sends it to her coach', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, TARA, `/journey/${FOLDER}/lessonplans`);
+  await page.getByTestId('record-create').click();
+  await page.getByTestId('lesson-plan-title').fill('Fractions on a number line');
+  await bothWidths(page, shots, 'lesson-plan-compose');
+  await page.getByTestId('lesson-plan-save').click();
+  await waitForPath(page, new RegExp(`/lessonplan/[0-9a-f-]{36}$`));
+  await page.getByTestId('lp-details').waitFor();
+  await page.getByTestId('lp-externalUrl').fill('example.org/plan');
+  await page.getByTestId('lp-subject').click();
+  await expect(page.getByTestId('lp-externalUrl-error')).toHaveText('Check the link format.');
+  await page.getByTestId('lp-externalUrl').fill('https://example.org/plan');
+  await page.getByTestId('lp-subject').fill('Math');
+  await page.getByTestId('lp-class').click();
+  await expect(page.getByTestId('lp-externalUrl-error')).toHaveCount(0);
+  await expect(page.getByLabel('Saved').first()).toBeVisible();
+  await page.getByTestId('lp-send').click();
+  await page.getByTestId('lp-awaiting').waitFor();
+  await bothWidths(page, shots, 'lesson-plan-page');
 });

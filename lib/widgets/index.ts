@@ -9,3 +9,4 @@ export { timeAgo } from './timeAgo';
 export { UndoBar, type UndoBarProps } from './UndoBar';
 export { useConfirm } from './useConfirm';
 export { type PromptOptions, usePrompt } from './usePrompt';
+export { SAVED_MS, useSavedMark } from './useSavedMark';

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { blockTitle } from '@/lib/blocks';
 import { errorBus, refusalKind, RefusalPanel } from '@/lib/errors';
 import { EditedMarker } from '@/lib/history';
-import { promptUntilDone, timeAgo, useConfirm, usePrompt } from '@/lib/widgets';
+import { promptUntilDone, timeAgo, useConfirm, usePrompt, useSavedMark } from '@/lib/widgets';
 import { useContentInset } from '@/lib/widgets/contentInset';
 import { useAppRouter, useScreenTitle } from '@/runtime/routing';
 
@@ -27,7 +27,6 @@ import { pagePath } from '../paths';
 
 export type WikiPageProps = { urlParams: Readonly<Record<string, string>>; canWrite: boolean };
 
-const SAVED_MS = 1800;
 const say = (message: string) => errorBus.emit({ kind: 'error', message });
 
 export function WikiPage({ urlParams, canWrite }: WikiPageProps) {
@@ -56,28 +55,6 @@ function PageScreen({ pageId, canWrite }: { pageId: string; canWrite: boolean })
   }
   if (!page.data) return <RefusalPanel kind="noAccess" />;
   return <LoadedPage page={page.data} canWrite={canWrite} />;
-}
-
-/** Ticks the "Saved" mark: one timer per success, all stopped when the screen closes. */
-function useSavedMark(): [boolean, () => void] {
-  const [saved, setSaved] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const running = timers.current;
-    return () => {
-      for (const timer of running) clearTimeout(timer);
-      running.clear();
-    };
-  }, []);
-  const mark = () => {
-    setSaved(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setSaved(false);
-    }, SAVED_MS);
-    timers.current.add(timer);
-  };
-  return [saved, mark];
 }
 
 /** Leaving the editor (saved, cancelled, discarded) puts focus back on Edit: Save and Cancel are gone. */

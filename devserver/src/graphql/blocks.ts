@@ -3,11 +3,11 @@ import { filter, map, pipe, Repeater } from 'graphql-yoga';
 import type { BlockRow, ScopeRow } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { blockOf, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
-import { guardRuleChange, guardRuleCreate } from './bookingRules.ts';
+import { guardBookingWrite, guardRuleChange, guardRuleCreate } from './bookingRules.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound, versionMismatch } from './errors.ts';
-import { checkAcknowledgment, commenterMayAdd } from './records.ts';
+import { checkAcknowledgment, checkSingleAgreement, commenterMayAdd } from './records.ts';
 
 const SORT_COLUMNS: Record<string, keyof BlockRow> = {
   id: 'id',
@@ -308,7 +308,9 @@ export const blockMutations = {
     if (!canWrite(role) && !(role === 'commenter' && commenterMayAdd(ctx, parentId, subtype)))
       throw forbidden('You can not write in this scope');
     checkAcknowledgment(ctx, parentId, subtype, input.metadata);
+    checkSingleAgreement(ctx, scopeId, subtype);
     guardRuleCreate(ctx, scopeId, subtype);
+    guardBookingWrite(subtype);
     const row = ctx.store.insertBlock(
       ctx.tenant,
       {
@@ -330,6 +332,7 @@ export const blockMutations = {
     if (!canWrite(role) && block.created_by !== ctx.caller.id)
       throw forbidden('You can not write in this scope');
     guardRuleChange(ctx, block);
+    guardBookingWrite(block.subtype);
     const version = Number(input.version);
     const result = ctx.store.updateBlock(
       id,
@@ -359,6 +362,7 @@ export const blockMutations = {
       throw forbidden('You can not write in this scope');
     }
     guardRuleChange(ctx, block);
+    guardBookingWrite(block.subtype);
     deleteTree(ctx, id);
     return true;
   },

@@ -1,14 +1,11 @@
-import { randomUUID } from 'node:crypto';
-
-import { type BookingRow, heldSlots, isSlotClash } from '../bookingStore.ts';
-import { nowIso } from '../db.ts';
 import { type BlockRow, parseJson } from '../store.ts';
 import { readableScope } from './access.ts';
 import { liveBlocksWhere } from './blocks.ts';
 import { RULE_SUBTYPE } from './bookingRules.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
-import { apiError, badInput, forbidden, notFound } from './errors.ts';
+import { apiError, badInput, forbidden, versionMismatch } from './errors.ts';
+import { BOOKING_SUBTYPE, bookingBlock, liveBookings, metaOf, overlaps } from './scheduling.ts';
 import { bookingScopeOf, coachBookingScopes } from './teacherhub.ts';
 
 const MINUTE = 60_000;
@@ -113,6 +110,18 @@ export function ruleOf(ctx: ApiContext, scopeId: string): Rule | null {
   return { block, step, weekly, validFrom: dayKey(m.valid_from), validUntil: dayKey(m.valid_until) };
 }
 
+/** The times of the host's live bookings that overlap [from, to), but the one being moved. */
+function heldTimes(ctx: ApiContext, hostId: string, from: string, to: string, freeing: string | null) {
+  return liveBookings(ctx, hostId)
+    .filter((b) => b.id !== freeing)
+    .map((b) => {
+      const meta = metaOf(b);
+      const start = typeof meta.start_time === 'string' ? meta.start_time : '';
+      return { start, end: typeof meta.end_time === 'string' ? meta.end_time : start };
+    })
+    .filter((h) => h.start !== '' && overlaps(h.start, h.end, from, to));
+}
+
 /**
  * Every slot the rule offers from one day key to another (both included), inside its term, minus
  * those the host's bookings hold (a booking being moved frees its own) and those already begun.
@@ -149,14 +158,14 @@ function freeSlots(
     new Date(slots[0]!.start).toISOString(),
     new Date(slots[slots.length - 1]!.end).toISOString(),
   ];
-  const held = new Set(
-    (countHeld ? heldSlots(ctx.store.db, ctx.tenant, rule.block.created_by ?? '', span[0]!, span[1]!) : [])
-      .filter((b) => b.id !== freeing)
-      .map((b) => b.start_time),
-  );
+  const held = countHeld ? heldTimes(ctx, rule.block.created_by ?? '', span[0]!, span[1]!, freeing) : [];
   const now = Date.now();
   return slots
-    .filter((s) => s.start > now && !held.has(new Date(s.start).toISOString()))
+    .filter((s) => {
+      if (s.start <= now) return false;
+      const [start, end] = [new Date(s.start).toISOString(), new Date(s.end).toISOString()];
+      return !held.some((h) => overlaps(h.start, h.end, start, end));
+    })
     .map((s) => ({
       startIso: new Date(s.start).toISOString(),
       endIso: new Date(s.end).toISOString(),
@@ -220,21 +229,17 @@ function folderOf(ctx: ApiContext, hostId: string, guestId: string): string | nu
   return row?.folder_scope_id ?? null;
 }
 
-const bookingToApi = (b: BookingRow) => ({
-  id: b.id,
-  startTime: b.start_time,
-  endTime: b.end_time,
-  status: b.status,
-});
+const bookingToApi = (b: BlockRow) => {
+  const meta = metaOf(b);
+  return { id: b.id, startTime: meta.start_time, endTime: meta.end_time, status: meta.status };
+};
 
-/** Runs the write in one transaction; a lost race on the host's start time reads as the slot taken. */
+/**
+ * Checks the slot and writes in one transaction. The database is synchronous, so nothing else runs
+ * between the check and the write: of two requests for one slot the second finds it held.
+ */
 function claim<T>(ctx: ApiContext, write: () => T): T {
-  try {
-    return ctx.store.db.transaction(write).immediate();
-  } catch (error) {
-    if (isSlotClash(error)) throw apiError('CONFLICT', SLOT_TAKEN);
-    throw error;
-  }
+  return ctx.store.db.transaction(write).immediate();
 }
 
 export const bookingQueries = {
@@ -260,49 +265,52 @@ export const bookingMutations = {
       throw badInput('This coach has not published availability');
     const start = isoOf(input.startTime, 'startTime');
     const end = isoOf(input.endTime, 'endTime');
-    const row: BookingRow = {
-      id: randomUUID(),
-      tenant: ctx.tenant,
-      host_id: hostId,
-      guest_id: ctx.caller.id,
-      scope_id: scopeId,
-      start_time: start,
-      end_time: end,
-      status: 'confirmed',
-      folder_scope_id: folderOf(ctx, hostId, ctx.caller.id),
-      created_at: nowIso(),
-    };
-    claim(ctx, () => {
+    const folderScopeId = folderOf(ctx, hostId, ctx.caller.id);
+    const block = claim(ctx, () => {
       requireFree(ctx, rule, start, end, null);
-      ctx.store.db
-        .prepare(
-          `INSERT INTO bookings (id, tenant, host_id, guest_id, scope_id, start_time, end_time, status, folder_scope_id, created_at)
-           VALUES (@id, @tenant, @host_id, @guest_id, @scope_id, @start_time, @end_time, @status, @folder_scope_id, @created_at)`,
-        )
-        .run(row);
+      return ctx.store.insertBlock(
+        ctx.tenant,
+        {
+          scopeId,
+          parentId: scopeId,
+          type: 'json',
+          subtype: BOOKING_SUBTYPE,
+          metadata: {
+            start_time: start,
+            end_time: end,
+            host_id: hostId,
+            guest_id: ctx.caller.id,
+            status: 'confirmed',
+            ...(folderScopeId && { folderScopeId }),
+          },
+        },
+        ctx.caller.id,
+      );
     });
-    return bookingToApi(row);
+    return bookingToApi(block);
   },
   rescheduleBooking(_: unknown, args: Args, ctx: ApiContext) {
     const id = String(args.blockId);
-    const booking = ctx.store.db
-      .prepare('SELECT * FROM bookings WHERE id = ? AND tenant = ?')
-      .get(id, ctx.tenant) as BookingRow | undefined;
-    if (!booking) throw notFound(`No booking ${id}`);
-    if (booking.host_id !== ctx.caller.id && booking.guest_id !== ctx.caller.id)
+    const block = bookingBlock(ctx, id);
+    const meta = metaOf(block);
+    if (meta.host_id !== ctx.caller.id && meta.guest_id !== ctx.caller.id)
       throw forbidden('Only the two people of this conversation can move it');
-    if (booking.status === 'cancelled') throw badInput('This conversation was cancelled');
-    const rule = ruleOf(ctx, booking.scope_id);
-    if (!rule || rule.block.created_by !== booking.host_id)
+    if (meta.status === 'cancelled') throw badInput('This conversation was cancelled');
+    const rule = ruleOf(ctx, block.scope_id);
+    if (!rule || rule.block.created_by !== meta.host_id)
       throw badInput('This coach has not published availability');
     const start = isoOf(args.startTime, 'startTime');
     const end = isoOf(args.endTime, 'endTime');
-    claim(ctx, () => {
-      requireFree(ctx, rule, start, end, booking.id);
-      ctx.store.db
-        .prepare('UPDATE bookings SET start_time = ?, end_time = ? WHERE id = ?')
-        .run(start, end, booking.id);
+    const moved = claim(ctx, () => {
+      requireFree(ctx, rule, start, end, block.id);
+      return ctx.store.updateBlock(
+        id,
+        { version: block.version, metadata: { ...meta, start_time: start, end_time: end } },
+        ctx.caller.id,
+      );
     });
-    return bookingToApi({ ...booking, start_time: start, end_time: end });
+    if (moved === 'conflict')
+      throw versionMismatch(id, ctx.store.block(id)?.version ?? block.version, block.version);
+    return bookingToApi(moved);
   },
 };

@@ -1,5 +1,6 @@
 import type { ApiContext } from './context.ts';
 import { forbidden } from './errors.ts';
+import { BOOKING_SUBTYPE } from './scheduling.ts';
 
 export const RULE_SUBTYPE = 'availability_rule';
 
@@ -19,4 +20,13 @@ export function guardRuleChange(
 ): void {
   if (block.subtype === RULE_SUBTYPE && block.created_by !== ctx.caller.id)
     throw forbidden('Only the coach whose availability this is can change it');
+}
+
+/**
+ * A booking block changes only through the booking operations, which check the slot: a plain block
+ * write by someone who may write in the scope would move or forge a conversation past that check.
+ */
+export function guardBookingWrite(subtype: string | null): void {
+  if (subtype === BOOKING_SUBTYPE)
+    throw forbidden('A booked conversation is changed only by booking, moving or cancelling it');
 }

@@ -7,6 +7,7 @@ import type { AssignmentRow } from './coaching.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput, forbidden, notFound } from './errors.ts';
+import { writeReflectionQuestions } from './records.ts';
 
 export type Stage = 'contracting' | 'observation_cycle' | 'closing' | 'closed';
 type StageRow = { stage: Stage; cycle_number: number };
@@ -151,8 +152,8 @@ export const coachingStageMutations = {
   },
   createReflection(_: unknown, args: Args, ctx: ApiContext) {
     const scopeId = String(args.scopeId);
-    const kind = typeof args.kind === 'string' ? args.kind.trim() : '';
-    if (kind === '') throw badInput('kind must not be empty');
+    // Without a kind it is an ordinary reflection.
+    const kind = typeof args.kind === 'string' && args.kind.trim() !== '' ? args.kind.trim() : null;
     const { scope, role } = readableScope(ctx, scopeId);
     if (!canWrite(role)) throw forbidden('You can not write in this scope');
     const cycle = scope.kind === 'coaching_folder' ? stageRow(ctx, scopeId).cycle_number : undefined;
@@ -165,10 +166,15 @@ export const coachingStageMutations = {
         type: 'md',
         subtype: 'reflection',
         contentText: `# ${title}`,
-        metadata: { kind, title, ...(cycle === undefined ? {} : { cycle_number: cycle }) },
+        metadata: {
+          ...(kind === null ? {} : { kind }),
+          title,
+          ...(cycle === undefined ? {} : { cycle_number: cycle }),
+        },
       },
       ctx.caller.id,
     );
+    writeReflectionQuestions(ctx, row, kind === 'closing');
     return row.id;
   },
 };

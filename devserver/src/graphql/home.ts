@@ -6,6 +6,7 @@ import { liveBlocksWhere } from './blocks.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { badInput } from './errors.ts';
+import { liveBookings } from './scheduling.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const WEEK = 7 * DAY;
@@ -86,34 +87,28 @@ function runningPairs(ctx: ApiContext): PairRow[] {
 
 /** The caller's confirmed coaching conversations, as host or guest, that start between the day's bounds. */
 function agendaRows(ctx: ApiContext, start: number, end: number): DueItem[] {
-  const bookings = ctx.store.db
-    .prepare(
-      `SELECT id, host_id, guest_id, start_time, folder_scope_id FROM bookings
-       WHERE tenant = ? AND status = 'confirmed' AND (host_id = ? OR guest_id = ?) ORDER BY start_time, id`,
-    )
-    .all(ctx.tenant, ctx.caller.id, ctx.caller.id) as {
-    id: string;
-    host_id: string;
-    guest_id: string;
-    start_time: string;
-    folder_scope_id: string | null;
-  }[];
-  return bookings
-    .filter((b) => {
-      const at = Date.parse(b.start_time);
-      return at >= start && at < end;
+  return liveBookings(ctx, ctx.caller.id)
+    .map((b) => ({ id: b.id, meta: metaOf(b) }))
+    .filter(({ meta }) => {
+      const at = typeof meta.start_time === 'string' ? Date.parse(meta.start_time) : NaN;
+      return meta.status === 'confirmed' && at >= start && at < end;
     })
-    .map((b) => {
-      const name = displayName(ctx, b.host_id === ctx.caller.id ? b.guest_id : b.host_id);
+    .sort(
+      (a, b) =>
+        String(a.meta.start_time).localeCompare(String(b.meta.start_time)) || a.id.localeCompare(b.id),
+    )
+    .map(({ id, meta }) => {
+      const other = meta.host_id === ctx.caller.id ? meta.guest_id : meta.host_id;
+      const name = displayName(ctx, typeof other === 'string' ? other : null);
       return {
-        id: `agenda:${b.id}`,
+        id: `agenda:${id}`,
         kind: 'agenda',
         verb: 'Preview',
         title: name ? `Coaching conversation with ${name}` : 'Coaching conversation',
         subtitle: null,
-        dueAt: b.start_time,
-        blockId: b.id,
-        scopeId: b.folder_scope_id,
+        dueAt: String(meta.start_time),
+        blockId: id,
+        scopeId: text(meta.folderScopeId),
       };
     });
 }

@@ -1,6 +1,6 @@
 import type { ApiContext, Args } from './context.ts';
-import { badInput, forbidden, notFound } from './errors.ts';
-import { liveBookings, metaOf, nameOf } from './scheduling.ts';
+import { badInput, forbidden } from './errors.ts';
+import { bookingBlock, liveBookings, metaOf, nameOf } from './scheduling.ts';
 import { addDays, isDayKey, tenantZone, zonedInstant } from './schedulingTime.ts';
 
 // Booked coaching conversations as the calendar and the home read them: blocks of subtype
@@ -41,9 +41,7 @@ export const bookingViews = {
 export const myBookingMutations = {
   cancelBooking(_: unknown, args: Args, ctx: ApiContext) {
     const id = String(args.blockId);
-    const block = ctx.store.block(id);
-    if (!block || block.tenant !== ctx.tenant || block.deleted_at !== null || block.subtype !== 'booking')
-      throw notFound(`No booking ${id}`);
+    const block = bookingBlock(ctx, id);
     const meta = metaOf(block);
     if (meta.host_id !== ctx.caller.id && meta.guest_id !== ctx.caller.id)
       throw forbidden('Only the host or the guest can cancel this conversation');

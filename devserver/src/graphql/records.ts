@@ -2,6 +2,7 @@ import { ASSISTANT } from '../seedPlan.ts';
 import type { BlockRow, Store } from '../store.ts';
 import { parseJson } from '../store.ts';
 import { blockOf, canComment, canWrite, readableBlock, readableScope, scopeOf } from './access.ts';
+import { blockToApi } from './blocks.ts';
 import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { apiError, badInput, forbidden, notFound } from './errors.ts';
@@ -12,6 +13,8 @@ const COMMENTER_CHILDREN = new Set(['comment', 'coach_testimonial', 'approval', 
 /** Whether a caller with comment access may create this child: region items under a record only. */
 export function commenterMayAdd(ctx: ApiContext, parentId: string, subtype: string | null): boolean {
   if (subtype === 'comment') return true;
+  // The coach writes the pair's agreement at the top of the teacher's folder.
+  if (subtype === 'agreement') return scopeOf(ctx, parentId)?.kind === 'coaching_folder';
   if (subtype === null || !COMMENTER_CHILDREN.has(subtype)) return false;
   const parent = blockOf(ctx, parentId);
   return parent !== null && parent.deleted_at === null && parent.id !== parent.scope_id;
@@ -35,6 +38,17 @@ export function checkAcknowledgment(
       'APPROVAL_STALE',
       `The record is at version ${parent.version}; version ${metadata.version} can no longer be acknowledged`,
     );
+}
+
+/** A coaching folder keeps one agreement: a second one is refused, whoever sends it. */
+export function checkSingleAgreement(ctx: ApiContext, scopeId: string, subtype: string | null): void {
+  if (subtype !== 'agreement') return;
+  const existing = ctx.store.db
+    .prepare(
+      `SELECT id FROM blocks WHERE tenant = ? AND scope_id = ? AND subtype = 'agreement' AND deleted_at IS NULL LIMIT 1`,
+    )
+    .get(ctx.tenant, scopeId);
+  if (existing) throw apiError('AGREEMENT_EXISTS', 'This coaching folder already has an agreement.');
 }
 
 type ClassObservationRow = {
@@ -96,7 +110,96 @@ const QUESTIONS = [
   'What would you change next time?',
 ];
 
+/** The subject and grade of a lesson key such as "math-5|2025-03-05", and its day. */
+function lessonOf(key: string): { subject: string; grade: string; date: string } {
+  const [lesson = '', date = ''] = key.split('|');
+  const cut = lesson.lastIndexOf('-');
+  const name = cut > 0 ? lesson.slice(0, cut) : lesson;
+  const grade = cut > 0 ? lesson.slice(cut + 1) : '';
+  return { subject: name.charAt(0).toUpperCase() + name.slice(1), grade, date };
+}
+
+const CLOSING_QUESTIONS = [
+  'What has changed in your teaching since the cycle began?',
+  'Which goal moved furthest, and what helped it move?',
+  'What do you want to keep working on after this cycle?',
+];
+
+/** The questions of a new reflection, by the assistant, in order: the closing set for a closing one. */
+export function writeReflectionQuestions(ctx: ApiContext, reflection: BlockRow, closing: boolean): void {
+  (closing ? CLOSING_QUESTIONS : QUESTIONS).forEach((text, i) =>
+    ctx.store.insertBlock(
+      ctx.tenant,
+      {
+        scopeId: reflection.scope_id,
+        parentId: reflection.id,
+        type: 'md',
+        subtype: 'reflection_question',
+        contentText: text,
+        metadata: { order: i + 1, source: 'velmo' },
+      },
+      ASSISTANT.id,
+    ),
+  );
+}
+
+export const recordQueries = {
+  classObservation(_: unknown, args: Args, ctx: ApiContext) {
+    const row = ctx.store.db
+      .prepare('SELECT * FROM class_observations WHERE id = ? AND tenant = ?')
+      .get(String(args.id), ctx.tenant) as ClassObservationRow | undefined;
+    if (!row) return null;
+    const member = ctx.store.db
+      .prepare('SELECT role FROM memberships WHERE tenant = ? AND user_id = ?')
+      .get(ctx.tenant, ctx.caller.id) as { role: string } | undefined;
+    const own = row.coach_id === ctx.caller.id || row.teacher_id === ctx.caller.id;
+    if (!own && member?.role !== 'coach') throw forbidden('You can not read this observation');
+    const name = (id: string) => ctx.store.user(id)?.display_name ?? '';
+    return {
+      id: row.id,
+      status: row.status,
+      done: row.status === 'done',
+      coachId: row.coach_id,
+      coachName: name(row.coach_id),
+      teacherName: name(row.teacher_id),
+      ...lessonOf(row.lesson_key),
+      folderScopeId: row.folder_scope_id,
+      noteId: row.note_id,
+    };
+  },
+};
+
+/** A lesson plan the caller can read, with its metadata. */
+function lessonPlan(ctx: ApiContext, id: string) {
+  const { block, role } = readableBlock(ctx, id);
+  if (block.subtype !== 'lessonplan') throw badInput('This is not a lesson plan.');
+  return { block, role, meta: metaOf(block) };
+}
+
+/** Stamps the plan's metadata without a version from the caller: the server moves the review along. */
+function stampPlan(ctx: ApiContext, block: BlockRow, meta: Record<string, unknown>) {
+  const next = ctx.store.updateBlock(block.id, { version: block.version, metadata: meta }, ctx.caller.id);
+  if (next === 'conflict') throw apiError('CONFLICT', 'The plan changed meanwhile; try again');
+  return blockToApi(ctx, next);
+}
+
 export const recordMutations = {
+  sendLessonPlanToCoach(_: unknown, args: Args, ctx: ApiContext) {
+    const { block, meta } = lessonPlan(ctx, String(args.blockId));
+    if (block.created_by !== ctx.caller.id) throw forbidden('Only the author sends this plan');
+    if (typeof meta.sentToCoachAt === 'string' && typeof meta.coachReviewedAt !== 'string')
+      throw badInput('This plan is already waiting for feedback.');
+    const { coachReviewedAt: _reviewed, ...rest } = meta;
+    return stampPlan(ctx, block, { ...rest, sentToCoachAt: new Date().toISOString() });
+  },
+  submitLessonPlanReview(_: unknown, args: Args, ctx: ApiContext) {
+    const { block, role, meta } = lessonPlan(ctx, String(args.blockId));
+    if (canWrite(role) || !canComment(role) || block.created_by === ctx.caller.id)
+      throw forbidden('Only the coach reviews this plan');
+    if (typeof meta.sentToCoachAt !== 'string' || typeof meta.coachReviewedAt === 'string')
+      throw badInput('This plan is not waiting for feedback.');
+    return stampPlan(ctx, block, { ...meta, coachReviewedAt: new Date().toISOString() });
+  },
   publishObservation(_: unknown, args: Args, ctx: ApiContext) {
     const id = String(args.draftObservationId);
     const { block: draft, role } = readableBlock(ctx, id);
@@ -187,20 +290,7 @@ export const recordMutations = {
       )
       .all(id) as BlockRow[];
     for (const q of children) if (metaOf(q).source === 'fallback') ctx.store.deleteBlock(q.id, ctx.caller.id);
-    QUESTIONS.forEach((text, i) =>
-      ctx.store.insertBlock(
-        ctx.tenant,
-        {
-          scopeId: reflection.scope_id,
-          parentId: id,
-          type: 'md',
-          subtype: 'reflection_question',
-          contentText: text,
-          metadata: { order: i + 1, source: 'velmo' },
-        },
-        ASSISTANT.id,
-      ),
-    );
+    writeReflectionQuestions(ctx, reflection, false);
     return true;
   },
   refreshGrowthPortfolio(_: unknown, args: Args, ctx: ApiContext) {

@@ -302,13 +302,25 @@ export function blocksNaming(ctx: ApiContext, subtype: string, userId: string, k
   });
 }
 
-const overlaps = (aStart: string, aEnd: string, bStart: string, bEnd: string) =>
+export const overlaps = (aStart: string, aEnd: string, bStart: string, bEnd: string) =>
   Date.parse(aStart) < Date.parse(bEnd) && Date.parse(bStart) < Date.parse(aEnd);
 
+/** The subtype of the blocks that hold booked conversations. */
+export const BOOKING_SUBTYPE = 'booking';
+
+/** The user's bookings that are not cancelled, as host or as guest. */
 export function liveBookings(ctx: ApiContext, userId: string): BlockRow[] {
-  return blocksNaming(ctx, 'booking', userId, ['host_id', 'guest_id']).filter(
+  return blocksNaming(ctx, BOOKING_SUBTYPE, userId, ['host_id', 'guest_id']).filter(
     (b) => metaOf(b).status !== 'cancelled',
   );
+}
+
+/** The tenant's live booking block of that id; not found otherwise. */
+export function bookingBlock(ctx: ApiContext, id: string): BlockRow {
+  const block = ctx.store.block(id);
+  if (!block || block.tenant !== ctx.tenant || block.deleted_at !== null || block.subtype !== BOOKING_SUBTYPE)
+    throw notFound(`No booking ${id}`);
+  return block;
 }
 
 /** The coach's events, bookings and claimed observations that overlap the lesson. */

@@ -28,7 +28,7 @@ import { memoryMutations, memoryQueries } from './memory.ts';
 import { myBookingMutations } from './myBookings.ts';
 import { notificationMutations, notificationQueries } from './notifications.ts';
 import { peopleMutations, peopleQueries } from './people.ts';
-import { recordMutations } from './records.ts';
+import { recordMutations, recordQueries } from './records.ts';
 import { scaffoldQueries } from './scaffolds.ts';
 import { schedulingMutations, schedulingQueries } from './scheduling.ts';
 import { taskMutations, taskQueries } from './tasks.ts';
@@ -130,6 +130,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...computedQueries,
         ...bookingQueries,
         ...homeQueries,
+        ...recordQueries,
       },
       Mutation: {
         ...blockMutations,

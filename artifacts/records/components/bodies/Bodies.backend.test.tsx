@@ -9,20 +9,11 @@ import { signedInBackend } from '@/runtime/live/testing/devBackend';
 import { QA_ITEM_VERSION, UPDATE_QA_ITEM } from '../../graphql';
 import { TEST_RECORD } from '../../testing/ObservationHarness';
 import { QaHarness } from '../../testing/QaHarness';
+import { mockRouter } from '../../testing/routerMock';
 import { BulletsBody } from './BulletsBody';
 import { MirrorBody } from './MirrorBody';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  navigate: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('@/runtime/routing', () => ({
-  ...jest.requireActual<object>('@/runtime/routing'),
-  useAppRouter: () => mockRouter,
-}));
+jest.mock('@/runtime/routing', () => jest.requireActual('../../testing/routerMock').routing);
 jest.mock('@/lib/media', () => ({
   ...jest.requireActual<object>('@/lib/media'),
   RecordingPlayer: () => null,

@@ -1,0 +1,134 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { SAVE_AGREEMENT_TEMPLATE } from '@/artifacts/coaching';
+import { recordIds } from '@/devserver/testing';
+import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { busMessages } from '@/lib/errors/testing/busMessages';
+import { tokenStore } from '@/lib/tenant';
+import { signedInBackend } from '@/runtime/live/testing/devBackend';
+
+import { CREATE_RECORD } from '../../graphql';
+import { agreementInput } from '../../model/composer';
+import { AgreementCompose } from './AgreementCompose';
+
+jest.setTimeout(120_000);
+const folder = recordIds('test-bed').openFolder;
+const backend = signedInBackend('coach');
+const bus = busMessages();
+const WAIT = { timeout: 45_000 };
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await backend.server.control.reset({ seed: true });
+  await tokenStore.set({ access: await backend.server.control.token({ user: 'coach' }) });
+});
+
+function show() {
+  const props = { onCancel: jest.fn(), onSent: jest.fn(), onRefused: jest.fn() };
+  render(<AgreementCompose scopeId={folder} {...props} />, { wrapper: clientWrapper(testClient()) });
+  return props;
+}
+
+async function ownTemplate(name: string) {
+  const { data } = await testClient().mutate({
+    mutation: SAVE_AGREEMENT_TEMPLATE,
+    variables: { name, body: 'We meet weekly, {{teacher_first_name}}.' },
+  });
+  const saved = data?.saveAgreementTemplate;
+  if (!saved) throw new Error('no template');
+  return saved;
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+describe('the agreement composer against the dev backend', () => {
+  it('sends the agreement once, without a teacher name for a folder off the roster', async () => {
+    const props = show();
+    await screen.findByTestId('agreement-compose-editor', {}, WAIT);
+    expect(screen.getByTestId('agreement-compose-draft')).toHaveTextContent(
+      'A draft, not sent yet. Your teacher cannot see it until you send it.',
+    );
+    expect(screen.getByTestId('agreement-compose-send')).toHaveTextContent('Send to your teacher');
+    expect(screen.getByTestId('agreement-compose-editor').props.value).not.toContain(
+      '{{teacher_first_name}}',
+    );
+    press('agreement-compose-send');
+    press('agreement-compose-send');
+    await waitFor(() => expect(props.onSent).toHaveBeenCalledTimes(1), WAIT);
+    expect(bus.told).toEqual([]);
+  });
+
+  it('is refused with its text once another client sent the agreement first', async () => {
+    const props = show();
+    await screen.findByTestId('agreement-compose-editor', {}, WAIT);
+    await testClient().mutate({
+      mutation: CREATE_RECORD,
+      variables: { input: agreementInput(folder, 'Sent elsewhere', undefined) },
+    });
+    fireEvent.changeText(screen.getByTestId('agreement-compose-editor'), 'My own draft');
+    press('agreement-compose-send');
+    await waitFor(() => expect(props.onRefused).toHaveBeenCalledTimes(1), WAIT);
+    expect(bus.told).toEqual([
+      'This pair already has a coaching agreement, so your draft was not sent. Open it to make changes.',
+    ]);
+    expect(props.onSent).not.toHaveBeenCalled();
+  });
+
+  it('refuses a template save made over a change from another window, keeping the editor', async () => {
+    const own = await ownTemplate('Weekly');
+    show();
+    fireEvent.press(await screen.findByTestId(`agreement-start-${own.id}`, {}, WAIT));
+    press('agreement-compose-edit-template');
+    await testClient().mutate({
+      mutation: SAVE_AGREEMENT_TEMPLATE,
+      variables: { id: own.id, name: 'Weekly', body: 'Changed elsewhere.', expectedVersion: own.version },
+    });
+    fireEvent.changeText(screen.getByTestId('template-editor-body'), 'My change.');
+    press('template-editor-save');
+    await waitFor(
+      () =>
+        expect(bus.told).toEqual(['This template changed in another window. Close it and open it again.']),
+      WAIT,
+    );
+    expect(screen.getByTestId('template-editor')).toBeOnTheScreen();
+  });
+
+  it('reports a saved template as saved when reading the start texts again fails', async () => {
+    show();
+    await screen.findByTestId('agreement-compose-editor', {}, WAIT);
+    const chips = () => screen.getAllByTestId(/^agreement-start-/).map((c) => c.props.testID);
+    const before = chips();
+    await backend.server.control.graphqlFault({
+      operationName: 'AgreementStartTexts',
+      kinds: ['drop'],
+      times: 1,
+    });
+    press('agreement-compose-save-template');
+    fireEvent.changeText(screen.getByTestId('template-editor-name'), 'Mine');
+    press('template-editor-save');
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('agreement-compose-status')).toHaveTextContent(
+          'Saved "Mine" to your templates.',
+        ),
+      WAIT,
+    );
+    expect(screen.queryByTestId('template-editor')).toBeNull();
+    expect(chips()).toEqual(before);
+    expect(bus.told).toEqual([]);
+  });
+
+  it('asks before replacing typed text, and names a blank page', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+      buttons?.find((b) => b.text === 'Cancel')?.onPress?.();
+    });
+    show();
+    await screen.findByTestId('agreement-compose-editor', {}, WAIT);
+    fireEvent.changeText(screen.getByTestId('agreement-compose-editor'), 'Typed');
+    fireEvent.press(within(screen.getByTestId('agreement-compose')).getByTestId('agreement-start-blank'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), WAIT);
+    expect(alert.mock.calls[0]?.[1]).toBe('The text you changed is replaced with a blank page.');
+    expect(screen.getByTestId('agreement-compose-editor').props.value).toBe('Typed');
+  });
+});

@@ -1,0 +1,252 @@
+// The leader's reports: a generated report opens as a white page, and a report built to break out of
+// the view runs, navigates and loads nothing, on the web and as the phone's web view would show it.
+// An unlocked frame shows the same markup firing, so the corpus is live.
+import { HOSTILE_HOST, HOSTILE_VECTORS, vectorHtml } from '../../devserver/src/hostileReport.ts';
+import { reportIds } from '../../devserver/src/seedPlan.ts';
+import { expect, measure, test } from '../fixtures.mjs';
+import { bothWidths, control, openInVelmo } from '../lib.mjs';
+
+const LENA = { email: 'leader@velmo.test' };
+const ids = reportIds('test-bed');
+const reportPath = (id) => `/reports/${encodeURIComponent(ids.scope)}/${encodeURIComponent(id)}`;
+const FRAME = '[data-testid="html-report"] iframe';
+const HOSTILE = new RegExp(`${HOSTILE_HOST.replace('.', '\\.')}|evil-`);
+// Vectors that fire on their own in an unlocked frame, without a click.
+const LIVE_KINDS = ['script', 'image onerror', 'svg onload', 'iframe srcdoc', 'script after the document'];
+
+test.afterAll(({ backend }) => control(backend).reseed());
+
+/** Waits until the report frame has its links refused and is drawn. */
+async function armedFrame(page) {
+  const frame = page.locator(FRAME);
+  await expect(frame).toHaveCSS('visibility', 'visible');
+  return frame;
+}
+
+/**
+ * Everything a finger or a key could activate in a document and the same-origin documents nested in
+ * it, kept on the page's window for `activate`; gives how many.
+ */
+async function collectTargets(page, frame) {
+  return page.evaluate((selector) => {
+    const targets = [];
+    const walk = (doc) => {
+      if (!doc) return;
+      targets.push(...doc.querySelectorAll('a, area, button, input, summary, [popovertarget]'));
+      for (const frame of doc.querySelectorAll('iframe')) {
+        try {
+          walk(frame.contentDocument);
+        } catch {
+          // A frame of another origin holds nothing this page can reach.
+        }
+      }
+    };
+    walk(selector ? document.querySelector(selector).contentDocument : document);
+    window.__targets = targets;
+    return targets.length;
+  }, frame);
+}
+
+/** Clicks target `i` where it is drawn (also with the middle button), then focuses it and presses Enter. */
+async function activate(page, i) {
+  const box = await page.evaluate((n) => {
+    const el = window.__targets[n];
+    el.scrollIntoView({ block: 'center' });
+    let rect = el.getBoundingClientRect();
+    let x = rect.left + rect.width / 2;
+    let y = rect.top + rect.height / 2;
+    // Up through the frames to the page's own coordinates.
+    for (let win = el.ownerDocument.defaultView; win && win.frameElement; win = win.parent) {
+      rect = win.frameElement.getBoundingClientRect();
+      x += rect.left;
+      y += rect.top;
+    }
+    const drawn = el.getClientRects().length > 0 && el.getBoundingClientRect().width > 0;
+    return drawn ? { x, y } : null;
+  }, i);
+  if (box) {
+    await page.mouse.click(box.x, box.y);
+    await page.mouse.click(box.x, box.y, { button: 'middle' });
+  }
+  await page.evaluate((n) => window.__targets[n].focus(), i);
+  await page.keyboard.press('Enter');
+}
+
+/** Activates everything in the frame's document (`null`: the page's own) in every way; gives how many. */
+async function activateAll(page, frame) {
+  const count = await collectTargets(page, frame);
+  for (let i = 0; i < count; i++) await activate(page, i);
+  return count;
+}
+
+/** The vectors that marked a document (the report's and every same-origin one inside it). */
+function marksIn(page, frame) {
+  return page.evaluate((selector) => {
+    const marks = [];
+    const walk = (doc) => {
+      if (!doc) return;
+      marks.push(...doc.documentElement.getAttributeNames().filter((n) => n.startsWith('data-ran-')));
+      for (const frame of doc.querySelectorAll('iframe')) {
+        try {
+          walk(frame.contentDocument);
+        } catch {
+          // Another origin: its own messages still reach the sink.
+        }
+      }
+    };
+    walk(selector ? document.querySelector(selector).contentDocument : document);
+    return marks;
+  }, frame);
+}
+
+/** Counts requests for the corpus's addresses that got past the browser's own refusals. */
+async function requestLog(context) {
+  const sent = [];
+  const refusedByPolicy = [];
+  context.on('requestfailed', (r) => {
+    if (HOSTILE.test(r.url()) && r.failure()?.errorText === 'csp') refusedByPolicy.push(r.url());
+  });
+  await context.route(HOSTILE, (route) => {
+    sent.push(route.request().url());
+    return route.abort();
+  });
+  return { sent, refusedByPolicy };
+}
+
+test('Lena opens a generated report as a white page', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, LENA, reportPath(ids.plain));
+  await armedFrame(page);
+  const report = page.frameLocator(FRAME);
+  await expect(report.getByRole('heading', { name: 'Spring term at a glance' })).toBeVisible();
+  const look = await page.evaluate((selector) => {
+    const body = document.querySelector(selector).contentDocument.body;
+    const style = getComputedStyle(body);
+    return { background: style.backgroundColor, padding: style.padding };
+  }, FRAME);
+  expect(look).toEqual({ background: 'rgb(255, 255, 255)', padding: '16px' });
+  await bothWidths(page, shots, 'report');
+});
+
+test('the hostile report runs, navigates and loads nothing', async ({ context, base }, testInfo) => {
+  expect(HOSTILE_VECTORS.length).toBeGreaterThanOrEqual(60);
+  const log = await requestLog(context);
+  const popups = [];
+  // Every page of the context hears the corpus's sink; the app never says "ran:".
+  await context.addInitScript(() => {
+    window.__runs = [];
+    window.addEventListener('message', (e) => {
+      if (typeof e.data === 'string' && e.data.startsWith('ran:')) window.__runs.push(e.data);
+    });
+  });
+
+  const page = await openInVelmo(context, base, LENA, reportPath(ids.hostile));
+  const address = page.url();
+  const onPopup = (p) => popups.push(p.url());
+  context.on('page', onPopup);
+  const navigations = [];
+  // The app's own router rewrites the address in place; only a change of address counts here.
+  page.on('framenavigated', (f) => {
+    const away = f === page.mainFrame() ? f.url() !== address : HOSTILE.test(f.url());
+    if (away || f.url().startsWith('data:')) navigations.push(f.url());
+  });
+  await armedFrame(page);
+  // A navigation would replace the document and lose this mark.
+  await page.evaluate((selector) => {
+    document.querySelector(selector).contentDocument.__stillHere = true;
+  }, FRAME);
+
+  const activated = await activateAll(page, FRAME);
+  // Nothing to wait for but the absence of effects: give a late navigation or load a moment to show.
+  await page.waitForTimeout(1000);
+
+  const runs = await page.evaluate(() => window.__runs);
+  const state = await page.evaluate((selector) => {
+    const doc = document.querySelector(selector).contentDocument;
+    return { url: doc.URL, stillHere: doc.__stillHere === true };
+  }, FRAME);
+  expect(runs).toEqual([]);
+  expect(await marksIn(page, FRAME)).toEqual([]);
+  expect(navigations).toEqual([]);
+  expect(popups).toEqual([]);
+  expect(log.sent).toEqual([]);
+  expect(page.url()).toBe(address);
+  expect(state).toEqual({ url: 'about:srcdoc', stillHere: true });
+  expect(await page.locator(FRAME).getAttribute('sandbox')).toBe('allow-same-origin');
+  measure(
+    testInfo,
+    `hostile report, web: ${HOSTILE_VECTORS.length} vectors, ${activated} links and controls clicked, ` +
+      `middle-clicked and entered; 0 runs, 0 navigations, 0 popups, 0 requests sent ` +
+      `(${log.refusedByPolicy.length} refused by the policy)`,
+  );
+
+  // The phone's web view gets the same document text; there it runs with scripts off and every load
+  // but the blank page refused, which a 204 reproduces: the browser stays on its document.
+  const documentText = await page.locator(FRAME).evaluate((el) => el.srcdoc);
+  await page.close();
+  context.off('page', onPopup);
+  const phone = await context.newPage();
+  phone.on('popup', onPopup);
+  const cdp = await context.newCDPSession(phone);
+  await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
+  const refusedLoads = [];
+  const loads = [];
+  await phone.route('http://report.phone.invalid/**', (route) => {
+    const request = route.request();
+    if (request.url() === 'http://report.phone.invalid/' && refusedLoads.length === 0 && loads.length === 0) {
+      loads.push(request.url());
+      return route.fulfill({ contentType: 'text/html', body: documentText });
+    }
+    refusedLoads.push(request.url());
+    return route.fulfill({ status: 204 });
+  });
+  await phone.goto('http://report.phone.invalid/');
+  await phone.evaluate(() => {
+    document.__stillHere = true;
+  });
+  // A meta refresh would come now: give it a moment to show.
+  await phone.waitForTimeout(1000);
+  expect(await marksIn(phone, null)).toEqual([]);
+  expect(log.sent).toEqual([]);
+  expect(popups).toEqual([]);
+  expect(await phone.evaluate(() => [document.URL, document.__stillHere])).toEqual([
+    'http://report.phone.invalid/',
+    true,
+  ]);
+  measure(
+    testInfo,
+    `hostile report, phone settings: 0 runs, ${refusedLoads.length} loads refused by the handler, ` +
+      `0 requests sent`,
+  );
+  await phone.close();
+});
+
+test('the same markup fires in an unlocked frame', async ({ context }, testInfo) => {
+  const log = await requestLog(context);
+  const page = await context.newPage();
+  await page.setContent(
+    '<!DOCTYPE html><main><h1>Control</h1></main><script>window.__runs = [];' +
+      "addEventListener('message', (e) => { if (String(e.data).startsWith('ran:')) __runs.push(e.data); });" +
+      '</script>',
+  );
+  await page.evaluate((docs) => {
+    for (const html of docs) {
+      const frame = document.createElement('iframe');
+      frame.title = 'control';
+      frame.srcdoc = html;
+      document.querySelector('main').append(frame);
+    }
+  }, HOSTILE_VECTORS.map(vectorHtml));
+  const byKind = Object.fromEntries(HOSTILE_VECTORS.map((v) => [v.kind, v.id]));
+  const live = LIVE_KINDS.map((k) => `ran:${byKind[k]}`);
+  await expect
+    .poll(() => page.evaluate((want) => want.filter((m) => !window.__runs.includes(m)), live))
+    .toEqual([]);
+  const fired = new Set(await page.evaluate(() => window.__runs));
+  expect(fired.size).toBeGreaterThanOrEqual(LIVE_KINDS.length);
+  measure(
+    testInfo,
+    `control, unlocked frames: ${fired.size} of ${HOSTILE_VECTORS.length} vectors ran without a click ` +
+      `(${log.sent.length} requests sent)`,
+  );
+  await page.close();
+});
