@@ -160,12 +160,32 @@ export async function bothWidths(page, shots, name) {
   await page.waitForTimeout(300);
 }
 
-/** Signs `user` in, picks the Velmo workspace when the picker asks, and opens `/velmo<path>`. */
-export async function openInVelmo(context, base, user, path) {
-  const { page } = await openAndSignIn(context, base, user);
+const SHOWCASE_SIGNED_IN = new WeakSet();
+
+/**
+ * Signs `user` (Tara by default) in on the showcase build, whose pages sit behind the auth gate; the
+ * context's later pages open them signed in. Once per context: a second call does nothing.
+ */
+export async function signInToShowcase(context, showcaseBase, user = { email: 'teacher@velmo.test' }) {
+  if (SHOWCASE_SIGNED_IN.has(context)) return;
+  const { page } = await openAndSignIn(context, showcaseBase, user);
+  await untilSignedIn(page);
+  await page.close();
+  SHOWCASE_SIGNED_IN.add(context);
+}
+
+/** Until the App's picker or its chrome shows after a sign-in. */
+async function untilSignedIn(page) {
   const picker = page.getByRole('button', { name: 'Velmo', exact: true });
   const chrome = page.getByTestId('app-chrome');
   await Promise.race([picker.waitFor(), chrome.waitFor()]);
+  return { picker, chrome };
+}
+
+/** Signs `user` in, picks the Velmo workspace when the picker asks, and opens `/velmo<path>`. */
+export async function openInVelmo(context, base, user, path) {
+  const { page } = await openAndSignIn(context, base, user);
+  const { picker, chrome } = await untilSignedIn(page);
   if (await picker.isVisible()) await picker.click();
   await chrome.waitFor();
   await page.goto(`${base}/velmo${path}`);

@@ -17,8 +17,8 @@ function routeFiles(dir = ''): string[] {
   });
 }
 
-/** Our route tree with stand-ins that name their file; the root shows the showcase group as the signed-in stack does. */
-function ourRoutes() {
+/** Our route tree with stand-ins that name their file; the root holds the showcase group as the signed-in stack does. */
+function ourRoutes(showcase = false) {
   const tree: Record<string, () => React.JSX.Element> = {};
   for (const file of routeFiles()) {
     if (file === '_layout') continue;
@@ -29,7 +29,7 @@ function ourRoutes() {
   tree._layout = () => (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(runtime)" />
-      <Stack.Protected guard={false}>
+      <Stack.Protected guard={showcase}>
         <Stack.Screen name="(showcase)" />
       </Stack.Protected>
     </Stack>
@@ -63,4 +63,20 @@ it('every route file has a default export and none exports an error screen', () 
   const files = routeFiles().map((file) => [file, readFileSync(join(routesDir, `${file}.tsx`), 'utf8')]);
   expect(files.filter(([, text]) => !/export default|as default\b/.test(text ?? ''))).toEqual([]);
   expect(files.filter(([, text]) => /ErrorBoundary/.test(text ?? ''))).toEqual([]);
+});
+
+describe('the showcase group follows its guard', () => {
+  it.each([
+    ['/docs', false, '(runtime)'],
+    ['/showcase/primitive/button', false, '(runtime)'],
+    ['/workspace', false, '(runtime)'],
+    ['/docs', true, '(showcase)/docs/index'],
+    ['/showcase/primitive/button', true, '(showcase)/showcase/[layer]/[name]'],
+    ['/user-stories', true, '(showcase)/user-stories/index'],
+  ])('%s with the guard %s lands on %s', (url, on, file) => {
+    renderRouter(ourRoutes(on), { initialUrl: url });
+    const landed = String(screen.getByTestId('our-route').props.children);
+    if (on) expect(landed).toBe(file);
+    else expect(landed.startsWith(file)).toBe(true);
+  });
 });

@@ -1,6 +1,5 @@
-import { useTheme } from '@velmo/ui';
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { CalendarStory } from './CalendarStory';
 import { CardGallery } from './CardGallery';
@@ -14,23 +13,11 @@ import { ListFloor, PageFloor, SlotWeekFloor } from './OpenFloors';
 import { PeerTasks } from './PeerTasks';
 import { PeerThread } from './PeerThread';
 import { RecordsStory } from './RecordsStory';
+import { StoryPage } from './StoryPage';
+import { GALLERY_LAYERS, YARDSTICK_LAYERS } from './testPages';
 import { ThreadBench } from './ThreadBench';
 import { TokenPage } from './TokenPage';
 import { WidgetsStory } from './WidgetsStory';
-
-const STORY_LAYERS = new Set([
-  'tokens',
-  'kit',
-  'chrome',
-  'composer',
-  'chat',
-  'content',
-  'widgets',
-  'media',
-  'records',
-  'cards',
-  'calendar',
-]);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -50,29 +37,8 @@ function KitStory({ name }: { name: string }) {
   return <KitGallery mode={name === 'light' ? 'light' : 'dark'} />;
 }
 
-// Missing: stories with variants and controls for every kit component.
-function MissingStory({ layer, name }: { layer: string; name: string }) {
-  const theme = useTheme();
-  return (
-    <View style={{ padding: theme.spacing[6] }}>
-      <Text
-        style={{
-          ...theme.typography.variants['body-1'],
-          fontFamily: theme.typography.weights.regular.face,
-          color: theme.role.muted,
-        }}
-      >
-        {`No story for ${layer}/${name} yet.`}
-      </Text>
-    </View>
-  );
-}
-
-/** The story page of the component named by the path's `layer` and `name`. */
-export function ComponentPage() {
-  const params = useLocalSearchParams<{ layer?: string; name?: string }>();
-  const layer = param(params.layer);
-  const name = param(params.name);
+/** The project's own test page at "/showcase/<layer>/<name>", or null when there is none. */
+function testPage(layer: string, name: string) {
   // The thread bench scrolls inside its own list, so it gets the page's height, not a scroller.
   if (layer === 'thread') return <ThreadBench count={Number(name) || 1000} />;
   if (layer === 'peer') return <PeerThread count={Number(name) || 1000} />;
@@ -81,6 +47,7 @@ export function ComponentPage() {
   // "/showcase/floor/<count>": a list of plain rows.
   if (layer === 'floor' && name === 'slots') return <SlotWeekFloor />;
   if (layer === 'floor') return name === 'page' ? <PageFloor /> : <ListFloor count={Number(name) || 1000} />;
+  if (!GALLERY_LAYERS.has(layer)) return null;
   return (
     // Focusable, so a keyboard can reach and scroll a story taller than the window.
     <ScrollView testID={`showcase-${layer}-${name}`} focusable>
@@ -95,7 +62,15 @@ export function ComponentPage() {
       {layer === 'records' ? <RecordsStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'cards' ? <CardGallery mode={name === 'light' ? 'light' : 'dark'} /> : null}
       {layer === 'calendar' ? <CalendarStory mode={name === 'light' ? 'light' : 'dark'} /> : null}
-      {!STORY_LAYERS.has(layer) ? <MissingStory layer={layer} name={name} /> : null}
     </ScrollView>
   );
+}
+
+/** The page of "/showcase/<layer>/<name>": a test page first, else the story of that tier and slug. */
+export function ComponentPage() {
+  const params = useLocalSearchParams<{ layer?: string; name?: string }>();
+  const layer = param(params.layer);
+  const name = param(params.name);
+  if (YARDSTICK_LAYERS.has(layer) || GALLERY_LAYERS.has(layer)) return testPage(layer, name);
+  return <StoryPage layer={layer} name={name} />;
 }

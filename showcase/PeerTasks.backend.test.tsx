@@ -6,10 +6,12 @@ import ComponentRoute from '@/routes/(showcase)/showcase/[layer]/[name]';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { PEER_TOKEN_KEY } from './peerFetch';
+import { SignedInRoot } from './testing/signedInRoot';
 
 jest.setTimeout(60_000);
 
 const ROUTES = {
+  _layout: SignedInRoot,
   '(showcase)/_layout': ShowcaseLayout,
   '(showcase)/showcase/[layer]/[name]': ComponentRoute,
 };

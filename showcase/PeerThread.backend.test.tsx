@@ -4,12 +4,14 @@ import { tenantIds } from '@/devserver/testing';
 import ShowcaseLayout from '@/routes/(showcase)/_layout';
 import ComponentRoute from '@/routes/(showcase)/showcase/[layer]/[name]';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
+import { SignedInRoot } from '@/showcase/testing/signedInRoot';
 
 import { PEER_TOKEN_KEY } from './peerFetch';
 
 jest.setTimeout(60_000);
 
 const ROUTES = {
+  _layout: SignedInRoot,
   '(showcase)/_layout': ShowcaseLayout,
   '(showcase)/showcase/[layer]/[name]': ComponentRoute,
 };

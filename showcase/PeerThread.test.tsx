@@ -3,8 +3,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import ShowcaseLayout from '@/routes/(showcase)/_layout';
 import ComponentRoute from '@/routes/(showcase)/showcase/[layer]/[name]';
+import { SignedInRoot } from '@/showcase/testing/signedInRoot';
 
 const ROUTES = {
+  _layout: SignedInRoot,
   '(showcase)/_layout': ShowcaseLayout,
   '(showcase)/showcase/[layer]/[name]': ComponentRoute,
 };

@@ -1,32 +1,29 @@
-import { useTheme } from '@velmo/ui/shell';
-import { Text, View } from 'react-native';
+import { Icon, Text } from '@velmo/ui/shell';
+import { View } from 'react-native';
 
-function PlaceholderPage({ title }: { title: string }) {
-  const theme = useTheme();
+/** A page that announces a feature to come. */
+export function PlaceholderPage({ title, phase }: { title: string; phase: string }) {
   return (
-    <View style={{ flex: 1, padding: theme.spacing[6] }}>
-      <Text
-        accessibilityRole="header"
-        style={{
-          ...theme.typography.variants.h3,
-          fontFamily: theme.typography.weights.bold.face,
-          color: theme.role.foreground,
-        }}
-      >
+    <View className="flex-1 items-center justify-center gap-2">
+      <Icon name="clock" size={48} color="#E0E0E0" />
+      <Text variant="h3" weight="semibold" color="text-neutral-grey" accessibilityRole="header">
         {title}
+      </Text>
+      <Text variant="body-2" color="text-neutral-grey" style={{ opacity: 0.6 }}>
+        {`Coming in ${phase}`}
       </Text>
     </View>
   );
 }
 
 export function Docs() {
-  return <PlaceholderPage title="Internal Docs" />;
+  return <PlaceholderPage title="Internal Docs" phase="a future update" />;
 }
 
 export function UserStories() {
-  return <PlaceholderPage title="User Stories" />;
+  return <PlaceholderPage title="User Stories" phase="a future update" />;
 }
 
 export function Workspace() {
-  return <PlaceholderPage title="Team Workspace" />;
+  return <PlaceholderPage title="Team Workspace" phase="a future update" />;
 }

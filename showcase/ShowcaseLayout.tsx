@@ -1,45 +1,25 @@
-import { ThemeProvider, useTheme } from '@velmo/ui/shell';
-import { Slot } from 'expo-router';
-import { Text, View } from 'react-native';
+import { Slot, usePathname } from 'expo-router';
 
-import { ErrorBoundary } from '@/lib/errors';
+import { useAuthContext } from '@/runtime/auth';
 
-// Missing: the sidebar, the right pane and the profile menu.
-function Frame() {
-  const theme = useTheme();
-  return (
-    <View style={{ flex: 1, backgroundColor: theme.role.background }}>
-      <View
-        testID="showcase-top-bar"
-        role="banner"
-        style={{ padding: theme.spacing[3], borderBottomWidth: 1, borderBottomColor: theme.role.divider }}
-      >
-        <Text
-          accessibilityRole="header"
-          aria-level={1}
-          style={{
-            ...theme.typography.variants.h5,
-            fontFamily: theme.typography.weights.semibold.face,
-            color: theme.role.foreground,
-          }}
-        >
-          Component showcase
-        </Text>
-      </View>
-      <View role="main" style={{ flex: 1 }}>
-        <ErrorBoundary>
-          <Slot />
-        </ErrorBoundary>
-      </View>
-    </View>
-  );
-}
+import { ChromeShell } from './shell/ChromeShell';
+import { StoryViewProvider } from './state/StoryView';
+import { WorkbenchProvider } from './state/Workbench';
+import { TestPageFrame } from './TestPageFrame';
+import { isTestPagePath } from './testPages';
 
-/** The frame of the component showcase. */
+/** The showcase's frame, around every page of its group; signed-in members only. */
 export function ShowcaseLayout() {
+  const { user, logout, switchTenant } = useAuthContext();
+  const pathname = usePathname();
+  // "/" only passes through on its way to the App landing.
+  if (pathname === '/') return <Slot />;
+  if (isTestPagePath(pathname)) return <TestPageFrame />;
   return (
-    <ThemeProvider mode="dark">
-      <Frame />
-    </ThemeProvider>
+    <StoryViewProvider>
+      <WorkbenchProvider>
+        <ChromeShell user={user} logout={logout} switchTenant={switchTenant} />
+      </WorkbenchProvider>
+    </StoryViewProvider>
   );
 }

@@ -2,7 +2,7 @@
 // same slot at once and only one gets it; Tara reaches the chooser from Cole's profile and books;
 // and a figure of the chooser's "Next week" beside a plain week of slot cells.
 import { expect, figure, test } from '../fixtures.mjs';
-import { bothWidths, control, openInVelmo, seedId, shot, waitForPath } from '../lib.mjs';
+import { bothWidths, control, openInVelmo, seedId, shot, signInToShowcase, waitForPath } from '../lib.mjs';
 
 const COACH = { email: 'coach@velmo.test' };
 const TEACHER = { email: 'teacher@velmo.test' };
@@ -148,6 +148,7 @@ test(
       (await app.locator('[data-testid^="slots-"]').first().getAttribute('data-testid')).slice(6, 16);
     const appCdp = await context.newCDPSession(app);
 
+    await signInToShowcase(context, showcaseBase);
     const floor = await context.newPage();
     const floorCdp = await context.newCDPSession(floor);
     await floor.goto(`${showcaseBase}/showcase/floor/slots`, { waitUntil: 'networkidle' });

@@ -2,7 +2,7 @@
 // phone width and wide.
 
 import { expect, scanScreen, test } from '../fixtures.mjs';
-import { openAndSignIn, seedId, tallShot, waitForPath } from '../lib.mjs';
+import { openAndSignIn, seedId, signInToShowcase, tallShot, waitForPath } from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const WIDTHS = [390, 1024];
@@ -87,6 +87,7 @@ for (const mode of ['light', 'dark']) {
     showcaseBase,
     shots,
   }) => {
+    await signInToShowcase(context, showcaseBase);
     const page = await context.newPage();
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 900 });

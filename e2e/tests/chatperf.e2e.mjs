@@ -8,7 +8,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { figure, test } from '../fixtures.mjs';
-import { openAndSignIn } from '../lib.mjs';
+import { openAndSignIn, signInToShowcase } from '../lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const OPENS = 5;
@@ -119,6 +119,7 @@ test(
   'a 5,000-bubble thread: open, scroll and memory figures, CPU slowed 4×',
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, showcaseBase, shots }, testInfo) => {
+    await signInToShowcase(context, showcaseBase);
     // Many throttled page loads take a while on a busy machine.
     test.setTimeout(420_000);
     const ours = `${showcaseBase}/showcase/thread/5000`;
@@ -373,6 +374,7 @@ test(
   "the app's thread route on a 5,000-message session: open, memory and a plain list's figures",
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, showcaseBase, backend, shots }, testInfo) => {
+    await signInToShowcase(context, showcaseBase);
     test.setTimeout(780_000);
     const stamp = Date.now();
     const long = await seededGroup(backend, `Long thread ${stamp}`, 5000);

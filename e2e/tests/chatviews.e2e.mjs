@@ -1,7 +1,7 @@
 // The chat views and content cards in both themes, at phone width and wide; the thread's
 // position keeping in a real browser.
 import { expect, test } from '../fixtures.mjs';
-import { tallShot } from '../lib.mjs';
+import { signInToShowcase, tallShot } from '../lib.mjs';
 
 const MODES = ['dark', 'light'];
 const WIDTHS = [390, 1024];
@@ -45,6 +45,7 @@ const middleBubble = (list) =>
 
 for (const mode of MODES) {
   test(`chat views (${mode}) at 390 and 1024 wide`, async ({ context, showcaseBase, shots }) => {
+    await signInToShowcase(context, showcaseBase);
     const page = await context.newPage();
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 900 });
@@ -67,6 +68,7 @@ for (const mode of MODES) {
     showcaseBase,
     shots,
   }) => {
+    await signInToShowcase(context, showcaseBase);
     const page = await context.newPage();
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 900 });
@@ -93,6 +95,7 @@ test('a thread opens at the newest end and reports leaving and reaching it', asy
   context,
   showcaseBase,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   const list = await openThread(page, showcaseBase, 1000);
   await expect.poll(() => fromEnd(list)).toBeLessThanOrEqual(1);
@@ -107,6 +110,7 @@ test('a short thread sits at the newest end with its start marker just above the
   context,
   showcaseBase,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   const list = await openThread(page, showcaseBase, 3);
   const box = await list.boundingBox();
@@ -119,6 +123,7 @@ test('a short thread sits at the newest end with its start marker just above the
 });
 
 test('a thread applies its initial offset from the newest end', async ({ context, showcaseBase }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.goto(`${showcaseBase}/showcase/thread/1000?offset=3000`, { waitUntil: 'networkidle' });
   await page.getByRole('button', { name: 'Open thread' }).click();
@@ -132,6 +137,7 @@ test('rows arriving while the reader is up do not move the view; at the end the 
   context,
   showcaseBase,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   const list = await openThread(page, showcaseBase, 1000);
   await scrollBy(list, -1500);

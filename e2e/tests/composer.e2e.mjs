@@ -1,6 +1,6 @@
 // The composer on its showcase page, tried as a new user would, and drawn in both themes.
 import { test } from '../fixtures.mjs';
-import { tallShot } from '../lib.mjs';
+import { signInToShowcase, tallShot } from '../lib.mjs';
 
 const MODES = ['dark', 'light'];
 const WIDTHS = [390, 1024];
@@ -34,6 +34,7 @@ for (const mode of MODES) {
     showcaseBase,
     shots,
   }) => {
+    await signInToShowcase(context, showcaseBase);
     const page = await context.newPage();
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 844 });
@@ -61,6 +62,7 @@ test('composer: Enter continues a list, Bold wraps a selection, a double click s
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await openStory(page, showcaseBase, 'dark');
   await field(page).click();
@@ -94,6 +96,7 @@ test('composer: dragging left on the held microphone shows "Release to cancel"',
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await openStory(page, showcaseBase, 'dark');
   const mic = page.getByRole('button', { name: 'Record voice note' });

@@ -1,6 +1,6 @@
 // The kit gallery in both themes, at phone width and wide, with its sheet and modal open.
 import { test } from '../fixtures.mjs';
-import { tallShot } from '../lib.mjs';
+import { signInToShowcase, tallShot } from '../lib.mjs';
 
 const MODES = ['dark', 'light'];
 const WIDTHS = [390, 1024];
@@ -44,6 +44,7 @@ async function openSheet(page) {
 }
 
 test('the showcase draws in the Work Sans faces, not a fallback', async ({ context, showcaseBase }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await openGallery(page, showcaseBase, 'dark');
   await page.evaluate(() => document.fonts.ready);
@@ -59,6 +60,7 @@ test('the showcase draws in the Work Sans faces, not a fallback', async ({ conte
 
 for (const mode of MODES) {
   test(`kit gallery (${mode}) at 390 and 1024 wide`, async ({ context, showcaseBase, shots }) => {
+    await signInToShowcase(context, showcaseBase);
     const page = await context.newPage();
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 900 });
@@ -73,6 +75,7 @@ for (const mode of MODES) {
     showcaseBase,
     shots,
   }) => {
+    await signInToShowcase(context, showcaseBase);
     const page = await context.newPage();
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 844 });
@@ -95,6 +98,7 @@ test('a click on the backdrop closes the kit sheet, at 390 and 1024 wide', async
   context,
   showcaseBase,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: 844 });

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../env.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { tallShot } from '../lib.mjs';
+import { signInToShowcase, tallShot } from '../lib.mjs';
 
 const WIDTHS = [390, 1024];
 
@@ -101,6 +101,7 @@ test('media story: image and viewer, file rows, voice notes and the failing vide
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   await serveMedia(context);
   const page = await context.newPage();
   for (const mode of ['dark', 'light']) {
@@ -171,6 +172,7 @@ test('recorder: about two seconds on a fake microphone give a voice asset', asyn
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['microphone']);
+    await signInToShowcase(context, showcaseBase);
     await serveMedia(context);
     const errors = [];
     const page = await context.newPage();

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
-import { control, openInVelmo, seedId } from '../lib.mjs';
+import { control, openInVelmo, seedId, signInToShowcase } from '../lib.mjs';
 
 // The trace's DOM snapshot after every mouse move costs in proportion to the page, which would weigh
 // on the app's screen far more than on the small story page.
@@ -68,6 +68,7 @@ test(
   'frames of a 2 s plan card drag beside the showcase board, CPU slowed 4×',
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, showcaseBase, shots }, testInfo) => {
+    await signInToShowcase(context, showcaseBase);
     test.setTimeout(180_000);
     const plan = await openInVelmo(context, base, LEADER, '/plan');
     await plan.setViewportSize({ width: 1024, height: 900 });

@@ -8,6 +8,7 @@ import {
   expectFocus,
   openInVelmo,
   seedId,
+  signInToShowcase,
   tabTo,
   tallShot,
   waitForPath,
@@ -41,6 +42,7 @@ test('records story: regions, analysis, note form and bodies at 390 and 1024 in 
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   for (const mode of ['dark', 'light']) {
     for (const width of WIDTHS) {
@@ -61,6 +63,7 @@ test('records story: regions, analysis, note form and bodies at 390 and 1024 in 
 });
 
 test('records story: the controls by Tab and Enter', async ({ context, showcaseBase }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.setViewportSize({ width: 1024, height: 844 });
   await openStory(page, showcaseBase, 'light');

@@ -4,7 +4,16 @@
 import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
-import { bothWidths, control, expectFocus, openInVelmo, seedId, shot, tabTo } from '../lib.mjs';
+import {
+  bothWidths,
+  control,
+  expectFocus,
+  openInVelmo,
+  seedId,
+  shot,
+  signInToShowcase,
+  tabTo,
+} from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const COACH = { email: 'coach@velmo.test' };
@@ -262,6 +271,7 @@ test(
   '1,000 tasks in 5 sections: route push to the first cards and a 2 s drag, CPU slowed 4×',
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, base, showcaseBase, backend, shots }, testInfo) => {
+    await signInToShowcase(context, showcaseBase);
     test.setTimeout(900_000);
     const personal = seedId('test-bed:scope:personal:teacher');
     await control(backend).post('seed-tasks', { scopeId: personal, ...LOAD });

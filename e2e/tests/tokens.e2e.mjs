@@ -1,6 +1,6 @@
 // The token page renders both themes with their own computed colours.
 import { test } from '../fixtures.mjs';
-import { tallShot } from '../lib.mjs';
+import { signInToShowcase, tallShot } from '../lib.mjs';
 
 const rgb = (page, testId, prop) =>
   page
@@ -9,6 +9,7 @@ const rgb = (page, testId, prop) =>
     .evaluate((el, p) => getComputedStyle(el)[p], prop);
 
 test('root screen shows the brand palette in both themes', async ({ context, showcaseBase, shots }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.goto(`${showcaseBase}/showcase/tokens/all`, { waitUntil: 'networkidle' });
   await page.getByText('Velmo tokens — dark').waitFor();

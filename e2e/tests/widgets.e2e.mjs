@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
-import { tallShot } from '../lib.mjs';
+import { signInToShowcase, tallShot } from '../lib.mjs';
 
 const WIDTHS = [390, 1024];
 const CPU_SLOWDOWN = 4;
@@ -46,6 +46,7 @@ async function topOf(page, column) {
 }
 
 test('widgets story (dark and light) at 390 and 1024 wide', async ({ context, showcaseBase, shots }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   for (const mode of ['dark', 'light']) {
     for (const width of WIDTHS) {
@@ -61,6 +62,7 @@ test('the confirm settles from its drawn web form; the prompt trims and ignores 
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.setViewportSize({ width: 1024, height: 900 });
   await openStory(page, showcaseBase);
@@ -94,6 +96,7 @@ test('the sheet closes from its backdrop; Undo reports and the bar leaves', asyn
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await openStory(page, showcaseBase);
@@ -117,6 +120,7 @@ test('a card dragged with the mouse from column 1 to the top of column 2 stands 
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.setViewportSize({ width: 1024, height: 900 });
   await openStory(page, showcaseBase);
@@ -151,6 +155,7 @@ test('a drop still lands under the mouse when the page scrolls during the drag',
   context,
   showcaseBase,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   await page.setViewportSize({ width: 1024, height: 600 });
   await openStory(page, showcaseBase);
@@ -182,6 +187,7 @@ test(
   'frames of a 2 s card drag, CPU slowed 4×',
   { tag: '@quiet', annotation: { type: 'figure' } },
   async ({ context, showcaseBase, shots }, testInfo) => {
+    await signInToShowcase(context, showcaseBase);
     const page = await context.newPage();
     await page.setViewportSize({ width: 1024, height: 900 });
     await openStory(page, showcaseBase);

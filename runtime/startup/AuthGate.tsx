@@ -11,6 +11,7 @@ import { Spinner } from '@/runtime/views';
 import { whenIdle } from '@/runtime/views/idle';
 
 import { HandoffLoading, NotMemberPanel } from './GateScreens';
+import { showcaseEnabled } from './showcaseEnabled';
 
 export type AuthGateProps = {
   tenant: string;
@@ -30,7 +31,8 @@ const SignedInStack = memo(function SignedInStack() {
     <NavigationThemeProvider value={NAVIGATION_THEME}>
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="(runtime)" />
-        <Stack.Protected guard={false}>
+        {/* Fixed by the build: off, the router offers none of the showcase's paths. */}
+        <Stack.Protected guard={showcaseEnabled()}>
           <Stack.Screen name="(showcase)" />
         </Stack.Protected>
       </Stack>

@@ -13,6 +13,7 @@ import { primeRestore } from '@/runtime/auth/restore';
 import { takeAppPreselect } from '@/runtime/landing';
 import { takePendingSession } from '@/runtime/live';
 import { tap as deliverTap } from '@/runtime/live/testing/fakeNotifications';
+import { signedInAs } from '@/runtime/startup/testing/storedSession';
 import { warmStartEarly } from '@/runtime/startup/warmStart';
 import { graphqlClient } from '@/runtime/transport';
 
@@ -37,12 +38,6 @@ jest.mock('expo-web-browser', () => ({
 
 const secure = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
 
-function aToken(claims: Record<string, unknown>): string {
-  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const exp = Math.floor(Date.now() / 1000) + 3600;
-  return `${encode({ alg: 'none' })}.${encode({ exp, ...claims })}.sig`;
-}
-
 const landingMounts = jest.fn();
 function Landing() {
   useEffect(() => {
@@ -66,12 +61,6 @@ let initialUrl: string | null = null;
 let minimumRuntime: string | null = null;
 /** A test's own answer for an address; undefined leaves it to the default. */
 let answer: ((url: string, init?: RequestInit) => Promise<Response> | undefined) | null = null;
-
-function signedInAs(tenant: string, claims: Record<string, unknown>) {
-  secure.set('velmo-tenant', tenant);
-  secure.set(`velmo-jwt.${tenant}`, aToken(claims));
-  secure.set(`velmo-refresh.${tenant}`, 'refresh-1');
-}
 
 async function startApp(url = '/') {
   renderRouter(ROUTES, { initialUrl: url });

@@ -1,7 +1,7 @@
 /** @jsxImportSource react */
 import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider } from '@velmo/ui/shell';
-import { router, usePathname } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { draftsReady } from '@/artifacts/conversation/state/drafts';
@@ -24,8 +24,6 @@ import { completeSignInPopup } from './completeSignIn';
 import { workSansSettled, workSansSettledNow } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { parseOpenLink, tenantToSwitchTo } from './openLink';
-import { isShowcasePath, showcaseEnabled } from './showcaseEnabled';
-import { ShowcaseRoot } from './ShowcaseRoot';
 import { useIncomingLinks } from './useOpenLinks';
 import {
   earlyWarmNow,
@@ -165,9 +163,9 @@ const Startup = memo(function Startup() {
 
 /** The root screen: start-up from the first frame to a signed-in member. */
 export function RootLayout() {
-  const pathname = usePathname();
-  // Decided by the path alone: before a navigator is mounted (the gates) the segments are empty.
-  // "/" stays the App landing: the showcase's own index would otherwise take it.
-  const showcase = showcaseEnabled() && isShowcasePath(pathname);
-  return <GestureRoot style={{ flex: 1 }}>{showcase ? <ShowcaseRoot /> : <Startup />}</GestureRoot>;
+  return (
+    <GestureRoot style={{ flex: 1 }}>
+      <Startup />
+    </GestureRoot>
+  );
 }

@@ -64,6 +64,8 @@ export function Button({
   const metrics = BUTTON_METRICS[size] ?? BUTTON_METRICS.md;
   const text = plainText(children);
   const glyph = icon ? <Icon name={icon} size={metrics.iconSize} color={look.icon} /> : null;
+  // The primary fill reads the colour variable, so a subtree that sets its own primary-1 recolours it.
+  const variableFill = look.fill === theme.colors.primary1;
   const slop = metrics.hitSlop ? { top: metrics.hitSlop, bottom: metrics.hitSlop } : undefined;
 
   return (
@@ -77,9 +79,9 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? text}
       aria-disabled={blocked}
       aria-busy={loading}
-      className={`flex-row items-center justify-center gap-2 rounded-full ${SIZE_CLASSES[size] ?? SIZE_CLASSES.md} ${className ?? ''}`}
+      className={`flex-row items-center justify-center gap-2 rounded-full ${SIZE_CLASSES[size] ?? SIZE_CLASSES.md} ${variableFill ? 'bg-primary-1' : ''} ${className ?? ''}`}
       style={{
-        backgroundColor: look.fill,
+        backgroundColor: variableFill ? undefined : look.fill,
         borderWidth: look.border ? 1 : 0,
         borderColor: look.border ?? undefined,
       }}
