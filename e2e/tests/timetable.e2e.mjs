@@ -1,7 +1,7 @@
 // The timetable: Tara adds, edits and removes a class (one save failing on the way), by keys where
 // the grid and the form allow; Dana reads the week her school publishes; Tara reads a leader's note.
 import { expect, test } from '../fixtures.mjs';
-import { bothWidths, control, openInVelmo, seedId, tabTo } from '../lib.mjs';
+import { bothWidths, control, openInVelmo, seedId, signInToShowcase, tabTo } from '../lib.mjs';
 
 const TARA = { email: 'teacher@velmo.test' };
 const DANA = { email: 'dana@demo.velmo.test', workspace: 'demo' };
@@ -94,6 +94,7 @@ test('calendar story: the three days, the month and the filters in both themes, 
   showcaseBase,
   shots,
 }) => {
+  await signInToShowcase(context, showcaseBase);
   const page = await context.newPage();
   for (const mode of ['dark', 'light']) {
     await page.setViewportSize({ width: 390, height: 844 });
