@@ -34,12 +34,13 @@ describe("the web's frame-size stand-in", () => {
   });
 
   it('is used only while every stack of the app hides its header', () => {
-    const stacks = APP_DIRS.flatMap(appFiles).flatMap((path) =>
-      [...readFileSync(join(root, path), 'utf8').matchAll(/<Stack(?:\s[^>]*)?\/?>/g)].map(([tag]) => ({
-        path,
-        tag,
-      })),
-    );
+    // Only the router's Stack: the kit has a layout component of the same name.
+    const routerStack = /import\s*\{[^}]*\bStack\b[^}]*\}\s*from\s*'expo-router'/;
+    const stacks = APP_DIRS.flatMap(appFiles).flatMap((path) => {
+      const text = readFileSync(join(root, path), 'utf8');
+      if (!routerStack.test(text)) return [];
+      return [...text.matchAll(/<Stack(?:\s[^>]*)?\/?>/g)].map(([tag]) => ({ path, tag }));
+    });
     expect(stacks.length).toBeGreaterThan(0);
     const showing = stacks.filter(
       ({ tag }) => !/screenOptions=\{(STACK_OPTIONS|\{\s*headerShown:\s*false\s*\})\}/.test(tag),
