@@ -161,7 +161,8 @@ describe('saving a record', () => {
     });
     const id = data?.createBlock.id ?? '';
     show(id, PLAN);
-    await screen.findByTestId('lp-details', {}, WAIT);
+    // The fields come once the page knows the caller may edit, a moment after the section itself.
+    await screen.findByTestId('lp-subject', {}, WAIT);
     await backend.server.control.graphqlFault({
       operationName: 'RecordDetailUpdate',
       kinds: ['commit-then-late'],
