@@ -59,7 +59,9 @@ test('from the e-mail gate to the App, its menu, notifications, a workspace swit
   await page.getByTestId('menu-sheet').waitFor({ state: 'detached' });
   await expectFocus(page, { role: 'button', name: 'Open menu' });
 
-  await tabTo(page, { role: 'button', name: BELL });
+  // The bell sits just before the menu button; forward, Tab would walk the whole home first.
+  await page.keyboard.press('Shift+Tab');
+  await expectFocus(page, { role: 'button', name: BELL });
   await page.keyboard.press('Enter');
   await page.getByTestId('notification-list').waitFor();
   await expectFocus(page, { role: 'button', name: 'Close' });
