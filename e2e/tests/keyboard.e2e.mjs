@@ -49,8 +49,9 @@ test('from the e-mail gate to the App, its menu, notifications, a workspace swit
   await expectArrival(page, 'Home', 'Home · Velmo');
   await seen('home-heading');
 
-  // The menu opens on its first control and gives focus back to its opener when it closes.
-  await tabTo(page, { role: 'button', name: 'Open menu' });
+  // The menu opens on its first control and gives focus back to its opener when it closes. The
+  // menu button ends the top bar, just before the home's heading where focus arrives.
+  await keyTo(page, 'Shift+Tab', { role: 'button', name: 'Open menu' });
   await page.keyboard.press('Enter');
   await page.getByTestId('menu-sheet').waitFor();
   await expectFocus(page, { role: 'button', name: 'Close menu' });
@@ -85,7 +86,7 @@ test('from the e-mail gate to the App, its menu, notifications, a workspace swit
   await page.getByTestId('app-chrome').waitFor();
   await expectArrival(page, 'Home', 'Home · Velmo');
 
-  await tabTo(page, { role: 'button', name: 'Open menu' });
+  await keyTo(page, 'Shift+Tab', { role: 'button', name: 'Open menu' });
   await page.keyboard.press('Enter');
   await expectFocus(page, { role: 'button', name: 'Close menu' });
   await tabTo(page, { role: 'menuitem', name: /./ });
