@@ -7,11 +7,11 @@ import { gzipSync } from 'node:zlib';
 import { expect, measure, test } from '../fixtures.mjs';
 
 const ENTRY_LIMIT_KIB = 400;
-// 464 KiB today, the limit 5 % above it. The drag code (the gesture and animation libraries) and the
+// 488 KiB today (464 before the calendar, records, booking, home and report screens), the limit 5 % above it. The drag code (the gesture and animation libraries) and the
 // code the coaching screens share stay out of the common chunk only while a single chunk imports each:
 // a module that two screens' chunks import lands in the common chunk, which every path loads (so do
 // the coaching pieces the teacher hub's screens import).
-const UP_FRONT_LIMIT_KIB = 487;
+const UP_FRONT_LIMIT_KIB = 512;
 
 const kib = (bytes) => Math.round(bytes / 1024);
 
