@@ -78,10 +78,13 @@ describe('the frame', () => {
 
   it('an unknown story keeps the story buttons and the empty panel', async () => {
     await open('/showcase/primitive/nope');
-    expect(screen.getByText('Not found: primitive/nope')).toBeOnTheScreen();
+    // The page and the right pane are lazy parts of the frame; on a busy machine they come later.
+    expect(await screen.findByText('Not found: primitive/nope', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.getByTestId('showcase-breadcrumb')).toHaveTextContent('Primitive / Nope');
     expect(screen.getByLabelText('Switch to Phone viewport')).toBeOnTheScreen();
-    expect(screen.getByText('No controls for this component.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('No controls for this component.', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('primary-1 hex')).toHaveDisplayValue('#086D65');
   });
 
