@@ -371,6 +371,11 @@ export async function startServer(config: DevConfig): Promise<DevServer> {
     });
   });
 
+  // Clients keep idle sockets about 4 s; a server that drops them at 5 s races a busy client's
+  // reuse and the request dies with ECONNRESET. Outlast the clients instead.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   const wss = new WebSocketServer({ noServer: true });
   const callers = new WeakMap<object, Caller>();
   attachGraphqlWs<Record<string, unknown>, { request: IncomingMessage }>(
