@@ -20,6 +20,7 @@ import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts
 import { coachingSuggestionMutations, coachingSuggestionQueries } from './coachingSuggestions.ts';
 import { computedQueries } from './computed.ts';
 import type { ApiContext } from './context.ts';
+import { dashboardMutations, dashboardQueries } from './dashboard.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { homeQueries } from './home.ts';
@@ -131,6 +132,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...bookingQueries,
         ...homeQueries,
         ...recordQueries,
+        ...dashboardQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -156,6 +158,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...recordMutations,
         ...projectMutations,
         ...bookingMutations,
+        ...dashboardMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
