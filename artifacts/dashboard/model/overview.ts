@@ -7,7 +7,14 @@ export const INSUFFICIENT = 'Insufficient data';
 
 export type TileVariant = 'mint' | 'lime';
 export type Tile = { testID: string; value: string; label: string; sub?: string };
-export type TileSection = { heading: string; variant: TileVariant; half: boolean; tiles: Tile[] };
+/** `trend`: the weekly trend rows go under this section's tiles. */
+export type TileSection = {
+  heading: string;
+  variant: TileVariant;
+  half: boolean;
+  trend?: boolean;
+  tiles: Tile[];
+};
 
 const part = (o: Json, key: string): Json => (isObject(o[key]) ? o[key] : {});
 
@@ -82,6 +89,7 @@ export function overviewSections(overview: Json): TileSection[] {
       heading: 'Engagement',
       variant: 'mint',
       half: false,
+      trend: true,
       tiles: [
         { testID: 'kpi-weekly', value: pctLabel(num(engagement.weeklyActivePct)), label: 'Weekly active' },
         {
