@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { graphqlPost, reportIds, type RunningDevServer, signIn, startDevServer, userByKey } from '../testing';
+import {
+  dashboardIds,
+  graphqlPost,
+  reportIds,
+  type RunningDevServer,
+  signIn,
+  startDevServer,
+  userByKey,
+} from '../testing';
 
 let server: RunningDevServer;
 const tokens: Record<string, string> = {};
@@ -32,6 +40,22 @@ const VIEW = `query ($type: String!, $params: JSON) { computedView(type: $type, 
 const PERIOD = { startDate: '2027-01-01', endDate: '2027-06-30' };
 const view = async (who: string, type: string, params: unknown = PERIOD) =>
   (await call(who, VIEW, { type, params })).data?.computedView as Record<string, unknown> | undefined;
+
+describe('the dashboard scope', () => {
+  // The App must let a teacher through, so that the refusal she sees is the figures' own.
+  it.each(['teacher', 'coach', 'leader'])('%s reads it, and its first block is json', async (who) => {
+    const id = dashboardIds('test-bed').scope;
+    const body = await call(
+      who,
+      `query ($id: UUID!) { scope(id: $id) { myRole } blocks(scopeId: $id, first: 1) { edges { node { type } } } }`,
+      { id },
+    );
+    expect(body.data).toEqual({
+      scope: { myRole: 'viewer' },
+      blocks: { edges: [{ node: { type: 'json' } }] },
+    });
+  });
+});
 
 describe("a leader's computed views", () => {
   it.each(['leader_overview', 'leader_trend', 'leader_teachers'])(
