@@ -11,6 +11,7 @@ import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedHome } from './seedHome.ts';
 import { seedJourney } from './seedJourney.ts';
+import { seedLeaderShares } from './seedLeaderShares.ts';
 import { mediaKeys } from './seedMedia.ts';
 import {
   ASSISTANT,
@@ -333,6 +334,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedProjects(db, store, tenant, teacher);
   seedHome(db, tenant);
   seedNotifications(db, tenant, teacher.id);
+  seedLeaderShares(db, store, tenant, teacher);
 }
 
 /** The onboarding chat, whose open step asks for a number. */

@@ -23,6 +23,7 @@ import type { ApiContext } from './context.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { homeQueries } from './home.ts';
+import { leaderShareMutations, leaderShareQueries } from './leaderShares.ts';
 import { leaderVisitMutations, leaderVisitQueries } from './leaderVisits.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { myBookingMutations } from './myBookings.ts';
@@ -131,6 +132,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...bookingQueries,
         ...homeQueries,
         ...recordQueries,
+        ...leaderShareQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -156,6 +158,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...recordMutations,
         ...projectMutations,
         ...bookingMutations,
+        // Last: its note write hands what it does not answer to the visit notes'.
+        ...leaderShareMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
