@@ -12,6 +12,7 @@ import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedHome } from './seedHome.ts';
 import { seedJourney } from './seedJourney.ts';
+import { seedLeaderShares } from './seedLeaderShares.ts';
 import { mediaKeys } from './seedMedia.ts';
 import {
   ASSISTANT,
@@ -335,6 +336,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedHome(db, tenant);
   seedDashboard(db, store, tenant);
   seedNotifications(db, tenant, teacher.id);
+  seedLeaderShares(db, store, tenant, teacher);
 }
 
 /** The onboarding chat, whose open step asks for a number. */

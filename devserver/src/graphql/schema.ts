@@ -24,6 +24,7 @@ import { dashboardMutations, dashboardQueries } from './dashboard.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { homeQueries } from './home.ts';
+import { leaderShareMutations, leaderShareQueries } from './leaderShares.ts';
 import { leaderVisitMutations, leaderVisitQueries } from './leaderVisits.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { myBookingMutations } from './myBookings.ts';
@@ -133,6 +134,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...homeQueries,
         ...recordQueries,
         ...dashboardQueries,
+        ...leaderShareQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -159,6 +161,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...projectMutations,
         ...bookingMutations,
         ...dashboardMutations,
+        // Last: its note write hands what it does not answer to the visit notes'.
+        ...leaderShareMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
