@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useAppRouter } from '@/runtime/routing';
 
 import { type LeaderTeacherRow, teacherCalendarPath, teacherLines } from '../model/teachers';
+import { TeacherSharedItemsSlot } from '../shared/TeacherSharedItemsSlot';
 
 export type TeacherRowProps = {
   row: LeaderTeacherRow;
@@ -11,7 +12,10 @@ export type TeacherRowProps = {
   onToggle: (teacherId: string) => void;
 };
 
-/** A teacher's card: pressing it opens or closes the row; "Calendar" beside it does not toggle. */
+/**
+ * A teacher's card: pressing it opens or closes the row on the items shared with the leader;
+ * "Calendar" and the shared items sit beside the pressable, as a button may not hold another.
+ */
 export function TeacherRow({ row, expanded, onToggle }: TeacherRowProps) {
   const router = useAppRouter();
   const lines = teacherLines(row);
@@ -55,6 +59,7 @@ export function TeacherRow({ row, expanded, onToggle }: TeacherRowProps) {
           Calendar
         </Button>
       </View>
+      {expanded ? <TeacherSharedItemsSlot teacherId={row.teacherId} /> : null}
     </Card>
   );
 }

@@ -19,7 +19,9 @@ jest.mock('@/runtime/routing', () => ({
 const backend = signedInBackend('leader');
 const bus = busMessages();
 const LONG = { timeout: 20_000 };
-const TARA = `teacher-row-${userByKey('teacher').id}`;
+const TARA_ID = userByKey('teacher').id;
+const TARA = `teacher-row-${TARA_ID}`;
+const NICO = `teacher-row-${userByKey('newhire').id}`;
 const VIEWS = ['LeaderOverview', 'LeaderTrend', 'LeaderTeachers'];
 
 afterEach(() => backend.server.control.reset({ seed: true }));
@@ -65,6 +67,17 @@ describe('the leader dashboard against the dev backend', () => {
     expect(bus.told).toEqual(['Something went wrong. Please retry.', GENERATE_FAILED]);
     expect(screen.queryByText(/^Report ready/)).toBeNull();
     expect(await operations()).toEqual(['LeaderReportGenerate']);
+  }, 60_000);
+
+  it('opens one teacher at a time, on the items shared with the leader', async () => {
+    fireEvent.press(await mount());
+    expect(await screen.findByTestId(`teacher-shared-items-${TARA_ID}`, {}, LONG)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(NICO));
+    expect(screen.getByTestId(NICO)).toBeExpanded();
+    expect(screen.getByTestId(TARA)).not.toBeExpanded();
+    expect(screen.queryByTestId(`teacher-shared-items-${TARA_ID}`)).toBeNull();
+    fireEvent.press(screen.getByTestId(NICO));
+    expect(screen.getByTestId(NICO)).not.toBeExpanded();
   }, 60_000);
 
   it('switching the period waits for its three views, clears the notice and keeps the open teacher', async () => {
