@@ -4,9 +4,9 @@ import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
 import { signInToShowcase, tallShot } from '../lib.mjs';
+import { CPU_SLOWDOWN } from '../measure.mjs';
 
 const WIDTHS = [390, 1024];
-const CPU_SLOWDOWN = 4;
 
 async function openStory(page, showcaseBase, mode = 'dark') {
   await page.goto(`${showcaseBase}/showcase/widgets/${mode}`, { waitUntil: 'networkidle' });
