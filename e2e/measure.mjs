@@ -33,3 +33,22 @@ export const timeClick = (page, selector, drawn, { text, failOnAlert = false } =
       }),
     [selector, text, drawn, failOnAlert],
   );
+
+/** Starts recording the page's animation-frame times; `stopFrames` ends the recording and returns them. */
+export const startFrames = (page) =>
+  page.evaluate(() => {
+    const times = [];
+    window.__frames = times;
+    window.__stopFrames = false;
+    const tick = (t) => {
+      times.push(t);
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+export const stopFrames = (page) =>
+  page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames;
+  });

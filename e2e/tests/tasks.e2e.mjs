@@ -14,7 +14,7 @@ import {
   signInToShowcase,
   tabTo,
 } from '../lib.mjs';
-import { CPU_SLOWDOWN, median } from '../measure.mjs';
+import { CPU_SLOWDOWN, median, startFrames, stopFrames } from '../measure.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const COACH = { email: 'coach@velmo.test' };
@@ -223,25 +223,13 @@ async function frameDrag(page, from, to) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= 3; i += 1) await page.mouse.move(from.x, from.y + i * 4);
-  await page.evaluate(() => {
-    const times = [];
-    window.__frames = times;
-    window.__stopFrames = false;
-    const tick = (t) => {
-      times.push(t);
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(page);
   const started = Date.now();
   while (Date.now() - started < 2000) {
     const k = (Date.now() - started) / 2000;
     await page.mouse.move(from.x + (to.x - from.x) * k, from.y + 12 + (to.y - from.y - 12) * k);
   }
-  const times = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames;
-  });
+  const times = await stopFrames(page);
   await page.mouse.up();
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   return {
