@@ -177,13 +177,45 @@ describe('the agreement composer against the dev backend', () => {
     );
   });
 
-  it('deletes the selected own template, keeping the typed text and going back to the first start text', async () => {
+  it.each([
+    ['no Leader to ask', 'NO_LEADER', 'Nobody leads this school yet.', 'Nobody leads this school yet.'],
+    ['a bad input', 'BAD_USER_INPUT', 'That text is too long.', 'That text is too long.'],
+    ['any other failure', 'INTERNAL', 'boom', 'Could not send the suggestion. Please retry.'],
+  ])(
+    'a suggestion refused for %s tells its text and can be sent again',
+    async (_case, code, message, told) => {
+      answerWith('Suggest');
+      await backend.server.control.graphqlError({
+        operationName: 'SuggestAgreementTemplate',
+        code,
+        message,
+        times: 1,
+      });
+      show();
+      await screen.findByTestId('agreement-compose-editor', {}, WAIT);
+      press('agreement-compose-suggest');
+      await waitFor(() => expect(bus.told).toEqual([told]), WAIT);
+      expect(screen.queryByTestId('agreement-compose-status')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('agreement-compose-suggest')).toBeEnabled(), WAIT);
+    },
+  );
+
+  it.each([
+    ['the start texts read again', false],
+    ['reading the start texts again failing, the chips as they were', true],
+  ])('deletes the selected own template with %s, keeping the typed text', async (_case, refetchFails) => {
     const own = ids.coaching.templates.own;
     answerWith('Delete');
     show();
     fireEvent.press(await screen.findByTestId(`agreement-start-${own}`, {}, WAIT));
     fireEvent.changeText(screen.getByTestId('agreement-compose-editor'), 'Kept text');
     press('agreement-compose-edit-template');
+    if (refetchFails)
+      await backend.server.control.graphqlFault({
+        operationName: 'AgreementStartTexts',
+        kinds: ['drop'],
+        times: 1,
+      });
     press('template-editor-delete');
     await waitFor(
       () =>
@@ -191,7 +223,8 @@ describe('the agreement composer against the dev backend', () => {
       WAIT,
     );
     expect(screen.queryByTestId('template-editor')).toBeNull();
-    expect(screen.queryByTestId(`agreement-start-${own}`)).toBeNull();
+    expect(screen.queryAllByTestId(`agreement-start-${own}`)).toHaveLength(refetchFails ? 1 : 0);
+    // The selection goes back to the first start text.
     expect(screen.getByTestId('agreement-start-note')).toBeOnTheScreen();
     expect(screen.getByTestId('agreement-compose-editor').props.value).toBe('Kept text');
     const { data } = await testClient().query({
