@@ -135,6 +135,35 @@ const LESSON_PLAN = seedId('test-bed:coaching:lessonplan');
 
 test.afterAll(({ backend }) => control(backend).reseed());
 
+/** Runs `road` on a page of Cole's in a context of his own, opened at `path`. */
+async function asCole(browser, base, path, road) {
+  const coach = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await road(await openInVelmo(coach, base, COLE, path));
+  } finally {
+    await coach.close();
+  }
+}
+
+/**
+ * With the focus on the button `opener`: Enter asks `question`, Escape closes it unanswered and gives
+ * the focus back, then Enter asks again and Tab and Enter answer with `confirm`.
+ */
+async function escapeThenConfirm(page, shots, { question, opener, confirm, shotName, afterEscape }) {
+  const asked = page.getByText(question);
+  await page.keyboard.press('Enter');
+  await expect(asked).toBeVisible();
+  await shot(page, shots, shotName);
+  await page.keyboard.press('Escape');
+  await expect(asked).toHaveCount(0);
+  await afterEscape();
+  await expectFocus(page, { role: 'button', name: opener });
+  await page.keyboard.press('Enter');
+  await expect(asked).toBeVisible();
+  await tabTo(page, { role: 'button', name: confirm });
+  await page.keyboard.press('Enter');
+}
+
 test('Cole opens his review draft from its list', async ({ context, base, shots }) => {
   const page = await openInVelmo(context, base, COLE, `/journey/${REVIEW}/observations`);
   await page.getByTestId(`record-row-${DRAFT}`).waitFor();
@@ -243,24 +272,17 @@ test('Tara acknowledges the agreement and Cole saves it and asks again, by keybo
   const status = page.getByTestId('region-acknowledgment-status');
   await expect(status).toContainText('Please acknowledge again.');
   await tabTo(page, { role: 'button', name: 'Acknowledge' });
-  await page.keyboard.press('Enter');
-  const question = page.getByText("Acknowledge Cole's coaching agreement?");
-  await expect(question).toBeVisible();
-  await shot(page, shots, 'record-acknowledge-confirm-390');
-  await page.keyboard.press('Escape');
-  await expect(question).toHaveCount(0);
-  await expect(status).toContainText('Please acknowledge again.');
-  await expectFocus(page, { role: 'button', name: 'Acknowledge' });
-  await page.keyboard.press('Enter');
-  await expect(question).toBeVisible();
-  await tabTo(page, { role: 'button', name: 'Acknowledge' });
-  await page.keyboard.press('Enter');
+  await escapeThenConfirm(page, shots, {
+    question: "Acknowledge Cole's coaching agreement?",
+    opener: 'Acknowledge',
+    confirm: 'Acknowledge',
+    shotName: 'record-acknowledge-confirm-390',
+    afterEscape: () => expect(status).toContainText('Please acknowledge again.'),
+  });
   await expect(status).toHaveText(/^You acknowledged version 2 on /);
   await bothWidths(page, shots, 'record-agreement-acknowledged');
 
-  const coach = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const cole = await openInVelmo(coach, base, COLE, `/journey/${FOLDER}/agreement/${AGREEMENT}`);
+  await asCole(browser, base, `/journey/${FOLDER}/agreement/${AGREEMENT}`, async (cole) => {
     await expect(cole.getByTestId('region-acknowledgment-status')).toHaveText(
       /^Tara acknowledged version 2 on [^.]+\.$/,
     );
@@ -273,26 +295,19 @@ test('Tara acknowledges the agreement and Cole saves it and asks again, by keybo
     await cole.keyboard.press('Control+End');
     await cole.keyboard.type(' We review goals monthly.');
     await tabTo(cole, { role: 'button', name: 'Save' });
-    await cole.keyboard.press('Enter');
-    const again = cole.getByText('Ask Tara to acknowledge again?');
-    await expect(again).toBeVisible();
-    await shot(cole, shots, 'record-ask-again-390');
-    // Escape keeps editing: nothing is sent and the text stays.
-    await cole.keyboard.press('Escape');
-    await expect(again).toHaveCount(0);
-    await expect(cole.getByLabel('Record content')).toHaveValue(/We review goals monthly\.$/);
-    await expectFocus(cole, { role: 'button', name: 'Save' });
-    await cole.keyboard.press('Enter');
-    await expect(again).toBeVisible();
-    await tabTo(cole, { role: 'button', name: 'Save and ask again' });
-    await cole.keyboard.press('Enter');
+    await escapeThenConfirm(cole, shots, {
+      question: 'Ask Tara to acknowledge again?',
+      opener: 'Save',
+      confirm: 'Save and ask again',
+      shotName: 'record-ask-again-390',
+      // Escape keeps editing: nothing is sent and the text stays.
+      afterEscape: () => expect(cole.getByLabel('Record content')).toHaveValue(/We review goals monthly\.$/),
+    });
     await expect(cole.getByText('We review goals monthly.', { exact: false })).toBeVisible();
     await expect(cole.getByTestId('region-acknowledgment-status')).toHaveText(
       /^Tara acknowledged version 2 on .+ You changed it since, so Tara will be asked again\.$/,
     );
-  } finally {
-    await coach.close();
-  }
+  });
 });
 
 test('Tara attaches a file to her lesson plan from her journey and sends it, and Cole reviews it', async ({
@@ -333,18 +348,14 @@ test('Tara attaches a file to her lesson plan from her journey and sends it, and
   await page.getByTestId('lp-send').click();
   await page.getByTestId('lp-awaiting').waitFor();
 
-  const coach = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const cole = await openInVelmo(coach, base, COLE, `/journey/${FOLDER}/lessonplan/${LESSON_PLAN}`);
+  await asCole(browser, base, `/journey/${FOLDER}/lessonplan/${LESSON_PLAN}`, async (cole) => {
     await cole.getByTestId('lp-submit-review').click();
     await expect(cole.getByText('Submit your review? The teacher will see it as reviewed.')).toBeVisible();
     await cole.getByRole('button', { name: 'Submit review' }).last().click();
     await expect(cole.getByTestId('lp-pill-coach')).toHaveText(/^Coach reviewed · /);
     await expect(cole.getByTestId('lp-submit-review')).toHaveCount(0);
     await bothWidths(cole, shots, 'lesson-plan-reviewed');
-  } finally {
-    await coach.close();
-  }
+  });
 });
 
 test('Tara writes a reflection just for herself and answers it', async ({ context, base, shots }) => {
