@@ -343,3 +343,18 @@ export const MY_CALENDAR_VISIBILITY = graphql(`
     }
   }
 `);
+
+// The event writes and the pair's agenda of the item sheet.
+
+export const TO_DISCUSS = graphql(`
+  query CalendarToDiscuss($folderScopeId: UUID!) {
+    agendaItems(folderScopeId: $folderScopeId) {
+      items {
+        id
+        text
+        state
+        order
+      }
+    }
+  }
+`);
