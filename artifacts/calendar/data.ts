@@ -70,7 +70,8 @@ function bookingsOf(view: unknown): ConversationBooking[] {
   );
 }
 
-export type CalendarSourcesResult = DataResult<CalendarSources> & {
+export type CalendarSourcesResult = Omit<DataResult<CalendarSources>, 'data'> & {
+  data: CalendarSources;
   refused: boolean;
   /** The event blocks' own state, which decides what the whole screen shows. */
   eventsLoading: boolean;

@@ -18,7 +18,9 @@ export function useCalendarLink({ link, items, land, clearFilters, focus, open }
   const handled = useRef<string | null>(null);
   const opened = useRef<string | null>(null);
   const latest = useRef({ land, clearFilters, focus, open });
-  latest.current = { land, clearFilters, focus, open };
+  useEffect(() => {
+    latest.current = { land, clearFilters, focus, open };
+  });
 
   useEffect(() => {
     if (!link || link.key === handled.current) return;
