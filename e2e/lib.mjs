@@ -82,6 +82,9 @@ export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?
       (await (await fetch(`${backend}/__control/reports-log`, { headers: auth })).json()).entries,
     /** The next term lock starts only `pairs` accepted pairs, as a lock that was cut off. */
     lockCutOff: (pairs) => post('lock-cut-off', { pairs }),
+    /** `count` events in a user's own calendar, `week` weeks from this one; gives their ids. */
+    seedEvents: async (user, week, count, tenant = 'test-bed') =>
+      (await post('seed-events', { tenant, user, week, count })).eventIds,
     /** Drops the rules and puts every seeded record back, for the files that run after. */
     reseed: () => post('reset', { seed: true }),
   };

@@ -122,7 +122,12 @@ export function useCalendarSources(
   const { reload: reloadEvents } = events;
   const reload = useCallback(async () => {
     reloadEvents();
-    await Promise.allSettled([refetchBookings(), refetchLessonRows(), refetchObservations(), refetchVisits()]);
+    await Promise.allSettled([
+      refetchBookings(),
+      refetchLessonRows(),
+      refetchObservations(),
+      refetchVisits(),
+    ]);
   }, [reloadEvents, refetchBookings, refetchLessonRows, refetchObservations, refetchVisits]);
 
   const refetchLessons = useCallback(

@@ -7,6 +7,7 @@ import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCard
 import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
+import { seedEvents } from './seedEvents.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedHome } from './seedHome.ts';
@@ -333,6 +334,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedProjects(db, store, tenant, teacher);
   seedHome(db, tenant);
   seedNotifications(db, tenant, teacher.id);
+  seedEvents(store, tenant, teacher);
 }
 
 /** The onboarding chat, whose open step asks for a number. */

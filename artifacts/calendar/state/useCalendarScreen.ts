@@ -15,7 +15,8 @@ import { useCalendarNav } from './useCalendarNav';
 import { useCancelBooking } from './useCancelBooking';
 import { useHeaderLinks } from './useHeaderLinks';
 
-const pathText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const pathText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 /** Everything the calendar screen draws from: the nav, the merged items, the flows and the ways out. */
 export function useCalendarScreen(scopeId: string, config: RouteConfig, push: (path: string) => void) {

@@ -28,12 +28,24 @@ export function HeaderBlock({ links, stale, onRetry, onTimetable, onBooking }: P
             </Button>
           ) : null}
           {links.availability ? (
-            <Button variant="outline" size="sm" icon="clock" testID="calendar-availability" onPress={onBooking}>
+            <Button
+              variant="outline"
+              size="sm"
+              icon="clock"
+              testID="calendar-availability"
+              onPress={onBooking}
+            >
               Availability
             </Button>
           ) : null}
           {links.book ? (
-            <Button variant="outline" size="sm" icon="message-square" testID="calendar-book" onPress={onBooking}>
+            <Button
+              variant="outline"
+              size="sm"
+              icon="message-square"
+              testID="calendar-book"
+              onPress={onBooking}
+            >
               Book a conversation
             </Button>
           ) : null}

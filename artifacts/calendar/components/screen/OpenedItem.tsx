@@ -1,7 +1,7 @@
 import { type CalendarItem, needsAck } from '@/lib/time';
 import type { AppRouter } from '@/runtime/routing';
 
-import { cancelledLine,itemTimeLabel } from '../../model/labels';
+import { cancelledLine, itemTimeLabel } from '../../model/labels';
 import { lessonKey, type MergedCalendar } from '../../model/merge';
 import type { AbsenceFlow } from '../../state/useAbsence';
 import { ObservationActions } from '../observations/ObservationActions';
