@@ -147,3 +147,15 @@ export function eventClashes({
     text: `${item.title} · ${itemTimeLabel(item, false)}`,
   }));
 }
+
+const FORM_KEYS = ['title', 'start_time', 'end_time', 'location'] as const;
+
+/**
+ * Whether a key the form shows differs between the metadata the form was filled from and the
+ * latest stored metadata: saving then would silently undo someone else's change.
+ */
+export function changedElsewhere(shown: unknown, latest: unknown): boolean {
+  const a = copyOf(shown);
+  const b = copyOf(latest);
+  return FORM_KEYS.some((key) => a[key] !== b[key]);
+}
