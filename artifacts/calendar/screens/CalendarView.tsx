@@ -1,4 +1,4 @@
-import { Text } from '@velmo/ui';
+import { Button, Text } from '@velmo/ui';
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -36,12 +36,12 @@ function LoadingRow() {
 }
 
 /** One user's calendar in the workspace zone: a day, three days or a month of their items. */
-export function CalendarView({ scopeId, config }: CalendarViewProps) {
+export function CalendarView({ scopeId, config, canWrite }: CalendarViewProps) {
   const router = useAppRouter();
   const inset = useContentInset();
   const scrollRef = useRef<ScrollView>(null);
   const landing = useLandingMemory();
-  const c = useCalendarScreen(scopeId, config, router.push);
+  const c = useCalendarScreen(scopeId, config, canWrite, router.push);
   const { nav, merged, sources } = c;
 
   if (c.covering) return <CentredSpinner />;
@@ -57,25 +57,32 @@ export function CalendarView({ scopeId, config }: CalendarViewProps) {
       items={merged.filtered}
       byDay={merged.byDay}
       selected={nav.selected}
-      canWrite={false}
+      canWrite={canWrite}
       onSelect={nav.select}
-      onNewEvent={close}
+      onNewEvent={c.newEvent}
       onOpen={c.open}
-      onEdit={close}
-      onDelete={close}
+      onEdit={c.editEvent}
+      onDelete={c.deleteEvent}
       onMove={c.move}
       onCancel={c.askCancel}
     />
   ) : (
-    <TimeGrid
-      days={c.range.days}
-      items={merged.shown}
-      focusAt={nav.focusAt}
-      scrollRef={scrollRef}
-      landing={landing}
-      topInset={c.topInset}
-      onOpen={c.open}
-    />
+    <>
+      <TimeGrid
+        days={c.range.days}
+        items={merged.shown}
+        focusAt={nav.focusAt}
+        scrollRef={scrollRef}
+        landing={landing}
+        topInset={c.topInset}
+        onOpen={c.open}
+      />
+      {canWrite ? (
+        <Button variant="outline" size="sm" icon="plus" testID="calendar-new-event" onPress={c.newEvent}>
+          New event or meeting
+        </Button>
+      ) : null}
+    </>
   );
 
   return (
@@ -109,7 +116,12 @@ export function CalendarView({ scopeId, config }: CalendarViewProps) {
           userId={c.userId}
           router={router}
           absence={c.absence}
-          actions={{ onMove: c.move, onCancel: c.askCancel }}
+          actions={{
+            onEdit: canWrite ? c.editEvent : undefined,
+            onDelete: canWrite ? c.deleteEvent : undefined,
+            onMove: c.move,
+            onCancel: c.askCancel,
+          }}
           onClose={close}
           onLessonsChanged={() => {
             close();
@@ -122,6 +134,7 @@ export function CalendarView({ scopeId, config }: CalendarViewProps) {
         />
       ) : null}
       <CancelBookingModal flow={c.cancel} />
+      {c.editor.element}
       {c.absence.dialog}
     </ScrollView>
   );

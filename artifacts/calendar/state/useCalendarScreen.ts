@@ -6,9 +6,11 @@ import { type CalendarItem, rangeFor, useMe, useWorkspaceZone } from '@/lib/time
 import { useRefocus } from '@/lib/widgets/useRefocus';
 import type { RouteConfig } from '@/runtime/scaffold';
 
+import { useEventEditor } from '../components/sheets/useEventEditor';
 import { useCalendarSources } from '../data';
+import { eventClashes } from '../model/event';
 import { mergeCalendar } from '../model/merge';
-import { movePath, readLink } from '../model/navigation';
+import { movePath, newEventDay, readLink } from '../model/navigation';
 import { useAbsence } from './useAbsence';
 import { useCalendarLink } from './useCalendarLink';
 import { useCalendarNav } from './useCalendarNav';
@@ -19,7 +21,12 @@ const pathText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
 /** Everything the calendar screen draws from: the nav, the merged items, the flows and the ways out. */
-export function useCalendarScreen(scopeId: string, config: RouteConfig, push: (path: string) => void) {
+export function useCalendarScreen(
+  scopeId: string,
+  config: RouteConfig,
+  canWrite: boolean,
+  push: (path: string) => void,
+) {
   const theme = useTheme();
   const { zone, ready } = useWorkspaceZone();
   const me = useMe();
@@ -85,6 +92,26 @@ export function useCalendarScreen(scopeId: string, config: RouteConfig, push: (p
     open,
   });
 
+  const editor = useEventEditor({
+    scopeId,
+    ownScope: pathText(config.own_scope),
+    eventBlocks: sources.data.events,
+    reloadEvents: sources.reloadEvents,
+    clashesFor: (values, day, editingEventId) =>
+      eventClashes({
+        items: merged.filtered,
+        lessons: sources.data.lessons,
+        day,
+        values,
+        userId: me.id,
+        editingEventId,
+      }),
+    canWrite,
+  });
+  const withEvent = (act: (eventId: string) => boolean) => (item: CalendarItem) => {
+    if (item.eventId !== undefined && act(item.eventId)) setOpened(null);
+  };
+
   const { reload } = sources;
   useRefocus(useCallback(() => void reload(), [reload]));
 
@@ -117,6 +144,13 @@ export function useCalendarScreen(scopeId: string, config: RouteConfig, push: (p
     calendarLoading: !ready || sources.firstRead,
     openTimetable: () => timetablePath !== null && push(timetablePath),
     openBooking: () => bookingPath !== null && push(bookingPath),
+    editor,
+    editEvent: withEvent(editor.openEdit),
+    deleteEvent: withEvent(editor.askDelete),
+    newEvent: () => {
+      const day = newEventDay(nav);
+      if (day !== null) editor.openNew(day);
+    },
     askCancel: (item: CalendarItem) => {
       if (!item.booking) return;
       setOpened(null);
