@@ -287,3 +287,21 @@ export async function keyTo(page, key, want, most = 20) {
   }
   throw new Error(`${most} presses of ${key} never reached ${want.role} "${want.name}"`);
 }
+
+/** Pages on from this week to the first one with a free slot; gives that slot's cell. */
+export async function firstFreeSlot(page) {
+  await page.getByTestId('week-label').waitFor();
+  const slot = page.locator('[data-testid^="slots-"][data-testid*="T"]').first();
+  for (let weeks = 0; weeks < 30 && !(await slot.isVisible()); weeks += 1) {
+    const label = await page.getByTestId('week-label').textContent();
+    await page.getByTestId('week-next').click();
+    await expect(page.getByTestId('week-label')).not.toHaveText(label ?? '');
+    await page
+      .locator('[data-testid^="slots-"]')
+      .or(page.getByText(/^(No open slots this week\.|The term (starts|ended) on )/))
+      .first()
+      .waitFor();
+  }
+  await slot.waitFor();
+  return slot;
+}

@@ -2,7 +2,17 @@
 // overlaps another made, edited and deleted, the month, and a conversation booked from the calendar,
 // opened from the booking, moved and cancelled; the tabs, Next/Previous and the sheets by keys alone.
 import { expect, test } from '../fixtures.mjs';
-import { bothWidths, control, keyTo, openInVelmo, seedId, shot, tabTo, waitForPath } from '../lib.mjs';
+import {
+  bothWidths,
+  control,
+  firstFreeSlot,
+  keyTo,
+  openInVelmo,
+  seedId,
+  shot,
+  tabTo,
+  waitForPath,
+} from '../lib.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const THU_LESSON = seedId('test-bed:scheduling:lesson:thu1');
@@ -19,24 +29,6 @@ function nextWeek(weekday) {
 }
 
 const lessonBlock = (page) => page.getByTestId(`calendar-block-lesson-${THU_LESSON}-${nextWeek(4)}`);
-
-/** Pages on to the first week with a free slot; gives that slot's cell. */
-async function firstFreeSlot(page) {
-  await page.getByTestId('week-label').waitFor();
-  const slot = page.locator('[data-testid^="slots-"][data-testid*="T"]').first();
-  for (let weeks = 0; weeks < 30 && !(await slot.isVisible()); weeks += 1) {
-    const label = await page.getByTestId('week-label').textContent();
-    await page.getByTestId('week-next').click();
-    await expect(page.getByTestId('week-label')).not.toHaveText(label ?? '');
-    await page
-      .locator('[data-testid^="slots-"]')
-      .or(page.getByText(/^(No open slots this week\.|The term (starts|ended) on )/))
-      .first()
-      .waitFor();
-  }
-  await slot.waitFor();
-  return slot;
-}
 
 test('Tara marks herself absent from a lesson in the three-day view and undoes it', async ({
   context,
