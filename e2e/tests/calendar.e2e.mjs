@@ -96,30 +96,32 @@ test('Tara books a conversation from the calendar, opens it there, moves it and 
 }) => {
   await control(backend).reseed();
   const page = await openInVelmo(context, base, TEACHER, '/calendar');
-  await page.getByTestId('calendar-book').click();
+  // Each push leaves the screen before it in the stack, hidden.
+  const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
+  await shown('calendar-book').click();
   await waitForPath(page, '/velmo/booking');
   await (await firstFreeSlot(page)).click();
-  await page.getByTestId('book-confirm').click();
-  await expect(page.getByTestId('booking-status')).toHaveText(/^Booked · /);
-  await page.getByTestId('view-in-calendar').click();
+  await shown('book-confirm').click();
+  await expect(shown('booking-status')).toHaveText(/^Booked · /);
+  await shown('view-in-calendar').click();
   await waitForPath(page, '/velmo/calendar');
-  await expect(page.getByTestId('item-sheet')).toBeVisible();
+  await expect(shown('item-sheet')).toBeVisible();
   await bothWidths(page, shots, 'calendar-booking');
 
-  await page.getByTestId('item-move').click();
+  await shown('item-move').click();
   await waitForPath(page, /^\/velmo\/booking\/[^/]+\/move\/[^/]+$/);
-  await expect(page.getByTestId('chooser-current')).toHaveText(/^Currently /);
+  await expect(shown('chooser-current')).toHaveText(/^Currently /);
   await (await firstFreeSlot(page)).click();
-  await page.getByTestId('book-confirm').click();
-  await expect(page.getByTestId('booking-status')).toHaveText(/^Moved · /);
-  await page.getByTestId('view-in-calendar').click();
+  await shown('book-confirm').click();
+  await expect(shown('booking-status')).toHaveText(/^Moved · /);
+  await shown('view-in-calendar').click();
   await waitForPath(page, '/velmo/calendar');
 
-  await page.getByTestId('item-cancel').click();
+  await shown('item-cancel').click();
   await expect(page.getByText('Cancel conversation?')).toBeVisible();
   await shot(page, shots, 'calendar-cancel-390');
-  await page.getByTestId('booking-cancel-confirm').click();
-  await expect(page.getByTestId('calendar-status')).toHaveText(
+  await shown('booking-cancel-confirm').click();
+  await expect(shown('calendar-status')).toHaveText(
     /^Cancelled · \w+day, \w+ \d+ · \d\d:\d\d – \d\d:\d\d C[SD]T\. Cole Coach will be told\.$/,
   );
 });
