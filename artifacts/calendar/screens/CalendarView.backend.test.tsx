@@ -183,6 +183,30 @@ describe('the calendar against the dev backend', () => {
     expect(screen.queryByTestId('calendar-timetable')).toBeNull();
   });
 
+  it('shows the error panel when her events cannot be read, and keeps them under a line when a reload fails', async () => {
+    await backend.server.control.graphqlError({
+      operationName: 'ScopeBlocksPage',
+      code: 'INTERNAL',
+      times: 1,
+    });
+    Object.assign(search, { date: nextWeek(3) });
+    draw();
+    fireEvent.press(await screen.findByText('Retry', {}, WAIT));
+    const event = await screen.findByLabelText(/^Event: Parent call/, {}, WAIT);
+    expect(screen.queryByText("Couldn't refresh. Showing the last loaded data.")).toBeNull();
+
+    await backend.server.control.graphqlError({
+      operationName: 'ScopeBlocksPage',
+      code: 'INTERNAL',
+      times: 1,
+    });
+    act(() => mockRefocus.current?.());
+    expect(
+      await screen.findByText("Couldn't refresh. Showing the last loaded data.", {}, WAIT),
+    ).toBeOnTheScreen();
+    expect(event).toBeOnTheScreen();
+  });
+
   it('shows her ways out and her own events, one of them without an end', async () => {
     Object.assign(search, { date: nextWeek(2) });
     draw();
