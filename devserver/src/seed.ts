@@ -7,11 +7,13 @@ import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCard
 import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
+import { seedDashboard } from './seedDashboard.ts';
 import { seedEvents } from './seedEvents.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedHome } from './seedHome.ts';
 import { seedJourney } from './seedJourney.ts';
+import { seedLeaderShares } from './seedLeaderShares.ts';
 import { mediaKeys } from './seedMedia.ts';
 import {
   ASSISTANT,
@@ -333,7 +335,9 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedTasks(db, store, tenant, teacher);
   seedProjects(db, store, tenant, teacher);
   seedHome(db, tenant);
+  seedDashboard(db, store, tenant);
   seedNotifications(db, tenant, teacher.id);
+  seedLeaderShares(db, store, tenant, teacher);
   seedEvents(store, tenant, teacher);
 }
 
