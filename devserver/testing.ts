@@ -186,6 +186,8 @@ export type DevControl = {
   seedTasks(scopeId: string, count: number, sections: number): Promise<string[]>;
   /** Gives a user `count` chats, each with one unread message, listed after the seeded ones; gives their ids, newest first. */
   seedChats(user: string, count: number, tenant?: string): Promise<string[]>;
+  /** Puts `count` events in a user's own calendar in the week `week` weeks from this one; gives their ids. */
+  seedEvents(user: string, week: number, count: number, tenant?: string): Promise<string[]>;
   /** The stand-in assistant posts a card with `metadata`, or with `privateTo` a private answer; gives its id. */
   postCard(card: {
     sessionId: string;
@@ -274,6 +276,8 @@ export function createControl(url: string, secret: string): DevControl {
       (await post('seed-tasks', { scopeId, count, sections })).sectionIds as string[],
     seedChats: async (user, count, tenant = 'test-bed') =>
       (await post('seed-chats', { tenant, user, count })).sessionIds as string[],
+    seedEvents: async (user, week, count, tenant = 'test-bed') =>
+      (await post('seed-events', { tenant, user, week, count })).eventIds as string[],
     postCard: async (card) => String((await post('post-card', card)).id),
     saveMemory: async (memory) => String((await post('save-memory', memory)).id),
     officeDeny: async (count = 1) => void (await post('office-deny', { count })),

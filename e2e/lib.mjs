@@ -82,6 +82,9 @@ export function control(backend, secret = process.env.VELMO_DEV_CONTROL_SECRET ?
       (await (await fetch(`${backend}/__control/reports-log`, { headers: auth })).json()).entries,
     /** The next term lock starts only `pairs` accepted pairs, as a lock that was cut off. */
     lockCutOff: (pairs) => post('lock-cut-off', { pairs }),
+    /** `count` events in a user's own calendar, `week` weeks from this one; gives their ids. */
+    seedEvents: async (user, week, count, tenant = 'test-bed') =>
+      (await post('seed-events', { tenant, user, week, count })).eventIds,
     /** Drops the rules and puts every seeded record back, for the files that run after. */
     reseed: () => post('reset', { seed: true }),
   };
@@ -283,4 +286,22 @@ export async function keyTo(page, key, want, most = 20) {
     if (now.role === want.role && named(want.name, now.name)) return;
   }
   throw new Error(`${most} presses of ${key} never reached ${want.role} "${want.name}"`);
+}
+
+/** Pages on from this week to the first one with a free slot; gives that slot's cell. */
+export async function firstFreeSlot(page) {
+  await page.getByTestId('week-label').waitFor();
+  const slot = page.locator('[data-testid^="slots-"][data-testid*="T"]').first();
+  for (let weeks = 0; weeks < 30 && !(await slot.isVisible()); weeks += 1) {
+    const label = await page.getByTestId('week-label').textContent();
+    await page.getByTestId('week-next').click();
+    await expect(page.getByTestId('week-label')).not.toHaveText(label ?? '');
+    await page
+      .locator('[data-testid^="slots-"]')
+      .or(page.getByText(/^(No open slots this week\.|The term (starts|ended) on )/))
+      .first()
+      .waitFor();
+  }
+  await slot.waitFor();
+  return slot;
 }

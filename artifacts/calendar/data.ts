@@ -70,6 +70,21 @@ function bookingsOf(view: unknown): ConversationBooking[] {
   );
 }
 
+export type CalendarSourcesResult = Omit<DataResult<CalendarSources>, 'data'> & {
+  data: CalendarSources;
+  refused: boolean;
+  /** The event blocks' own state, which decides what the whole screen shows. */
+  eventsLoading: boolean;
+  eventsFailed: boolean;
+  /** Bookings or lessons are read for the first time (no answer yet, nor an earlier one). */
+  firstRead: boolean;
+  reloadEvents: () => void;
+  refetchBookings: () => Promise<unknown>;
+  /** Lessons and their observations, which absence and observation writes change together. */
+  refetchLessons: () => Promise<unknown>;
+  refetchVisits: () => Promise<unknown>;
+};
+
 /**
  * The five sources of a user's calendar for the period a view shows around its anchor, read over
  * the window one day wider at each end. A failed read leaves its records out; `error` is the
@@ -79,7 +94,7 @@ export function useCalendarSources(
   view: ViewMode,
   anchor: WallClock,
   scopeId: string,
-): DataResult<CalendarSources> & { refused: boolean } {
+): CalendarSourcesResult {
   const window = useMemo(() => paddedRange(rangeFor(view, anchor)), [view, anchor]);
   const events = useScopeBlocks(scopeId, { subtype: 'event' }, !scopeId);
   const bookings = useQuery(MY_BOOKINGS, { ...WINDOWED, variables: { params: window } });
@@ -101,14 +116,28 @@ export function useCalendarSources(
   );
 
   const { refetch: refetchBookings } = bookings;
-  const { refetch: refetchLessons } = lessons;
+  const { refetch: refetchLessonRows } = lessons;
   const { refetch: refetchObservations } = observations;
   const { refetch: refetchVisits } = visits;
   const { reload: reloadEvents } = events;
   const reload = useCallback(async () => {
     reloadEvents();
-    await Promise.allSettled([refetchBookings(), refetchLessons(), refetchObservations(), refetchVisits()]);
-  }, [reloadEvents, refetchBookings, refetchLessons, refetchObservations, refetchVisits]);
+    await Promise.allSettled([
+      refetchBookings(),
+      refetchLessonRows(),
+      refetchObservations(),
+      refetchVisits(),
+    ]);
+  }, [reloadEvents, refetchBookings, refetchLessonRows, refetchObservations, refetchVisits]);
+
+  const refetchLessons = useCallback(
+    () => Promise.allSettled([refetchLessonRows(), refetchObservations()]),
+    [refetchLessonRows, refetchObservations],
+  );
+  const refetchBookingRows = useCallback(() => refetchBookings().catch(() => undefined), [refetchBookings]);
+  const refetchVisitRows = useCallback(() => refetchVisits().catch(() => undefined), [refetchVisits]);
+  const unanswered = (q: { loading: boolean; data?: unknown; previousData?: unknown }) =>
+    q.loading && q.data === undefined && q.previousData === undefined;
 
   const error: ErrorLike | undefined = events.error ? new Error('The calendar could not load.') : undefined;
   return {
@@ -117,5 +146,12 @@ export function useCalendarSources(
     error,
     refused: events.refused,
     reload,
+    eventsLoading: events.loading,
+    eventsFailed: events.error,
+    firstRead: unanswered(bookings) || unanswered(lessons),
+    reloadEvents,
+    refetchBookings: refetchBookingRows,
+    refetchLessons,
+    refetchVisits: refetchVisitRows,
   };
 }

@@ -1,5 +1,5 @@
 // Enters this family's artifacts in the registry when the families index loads it; each screen
-// loads through lazyScreen so the family stays out of the entry bundle. Missing: scheduling.calendar.
+// loads through lazyScreen so the family stays out of the entry bundle.
 import { createElement } from 'react';
 
 import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
@@ -7,7 +7,14 @@ import { lazyScreen, registerArtifact, withLists } from '@/runtime/artifacts';
 const LeaderNotesScreen = lazyScreen(
   withLists(() => import('./screens/LeaderNotes').then((m) => m.LeaderNotes)),
 );
+const CalendarScreen = lazyScreen(() => import('./screens/CalendarView').then((m) => m.CalendarView));
 const TimetableScreen = lazyScreen(() => import('./screens/Timetable').then((m) => m.Timetable));
+
+registerArtifact({
+  ref: 'scheduling.calendar',
+  preload: CalendarScreen.preload,
+  render: ({ scopeId, config, canWrite }) => createElement(CalendarScreen, { scopeId, config, canWrite }),
+});
 
 registerArtifact({
   ref: 'scheduling.timetable',

@@ -9,6 +9,7 @@ import { readBody, sendJson } from './http.ts';
 import { CLIENT_ID, profileClaims, roleClaims } from './identity.ts';
 import { signJwt } from './keys.ts';
 import { reseed } from './seed.ts';
+import { seedEventLoad } from './seedEvents.ts';
 import { ASSISTANT } from './seedPlan.ts';
 import { seedTaskLoad, TASK_LOAD_MAX } from './seedTaskLoad.ts';
 import type { ServerParts } from './server.ts';
@@ -184,6 +185,13 @@ export async function handleControl(
       if (!user || !member) return sendJson(res, 404, { error: 'No such user in the tenant' });
       const count = Math.max(0, Math.min(num(body.count) ?? 450, 5000));
       return sendJson(res, 200, { sessionIds: seedChats(parts.store, tenant, user.id, count) });
+    }
+    case 'POST seed-events': {
+      const user = findUser(parts, str(body.user) ?? '');
+      const count = Math.max(0, Math.min(num(body.count) ?? 500, 5000));
+      const ids = user ? seedEventLoad(parts.store, tenant, user.id, num(body.week) ?? 0, count) : null;
+      if (!ids) return sendJson(res, 404, { error: 'No such user in the tenant' });
+      return sendJson(res, 200, { eventIds: ids });
     }
     case 'POST post-card': {
       // The stand-in assistant posts a card (metadata as given) or a private answer to one user.

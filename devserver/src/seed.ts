@@ -8,6 +8,7 @@ import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
 import { seedDashboard } from './seedDashboard.ts';
+import { seedEvents } from './seedEvents.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedHome } from './seedHome.ts';
@@ -337,6 +338,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedDashboard(db, store, tenant);
   seedNotifications(db, tenant, teacher.id);
   seedLeaderShares(db, store, tenant, teacher);
+  seedEvents(store, tenant, teacher);
 }
 
 /** The onboarding chat, whose open step asks for a number. */

@@ -495,7 +495,12 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           title: 'Profile',
           scope_id: ids.scopes.people,
         },
-        { path: '/calendar', artifact_ref: 'scheduling.calendar', title: 'Calendar' },
+        {
+          path: '/calendar',
+          artifact_ref: 'scheduling.calendar',
+          title: 'Calendar',
+          config: { own_scope: 'personal', timetable_path: '/timetable', booking_path: '/booking' },
+        },
         {
           path: '/booking',
           artifact_ref: 'scheduling.booking',

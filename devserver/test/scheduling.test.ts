@@ -238,7 +238,7 @@ describe('leader visits and notes', () => {
     const entries = (await call('leader', calendar, { t: teacherId, ...WIDE })).data?.teacherCalendar as {
       kind: string;
     }[];
-    expect(new Set(entries.map((e) => e.kind))).toEqual(new Set(['lesson', 'coaching']));
+    expect(new Set(entries.map((e) => e.kind))).toEqual(new Set(['lesson', 'coaching', 'busy']));
   });
 
   it('sends a trimmed note about a done visit that the teacher and the coach both read', async () => {

@@ -2,7 +2,16 @@
 // same slot at once and only one gets it; Tara reaches the chooser from Cole's profile and books;
 // and a figure of the chooser's "Next week" beside a plain week of slot cells.
 import { expect, figure, test } from '../fixtures.mjs';
-import { bothWidths, control, openInVelmo, seedId, shot, signInToShowcase, waitForPath } from '../lib.mjs';
+import {
+  bothWidths,
+  control,
+  firstFreeSlot,
+  openInVelmo,
+  seedId,
+  shot,
+  signInToShowcase,
+  waitForPath,
+} from '../lib.mjs';
 import { CPU_SLOWDOWN, median, timeClick } from '../measure.mjs';
 
 const COACH = { email: 'coach@velmo.test' };
@@ -12,24 +21,6 @@ const COLE_SCOPE = seedId('test-bed:scope:booking:coach');
 const COLE_PERSON = seedId('test-bed:person:coach');
 
 test.afterAll(({ backend }) => control(backend).reseed());
-
-/** Pages on from this week to the first one with a free slot; gives that slot's cell. */
-async function firstFreeSlot(page) {
-  await page.getByTestId('week-label').waitFor();
-  const slot = page.locator('[data-testid^="slots-"][data-testid*="T"]').first();
-  for (let weeks = 0; weeks < 30 && !(await slot.isVisible()); weeks += 1) {
-    const label = await page.getByTestId('week-label').textContent();
-    await page.getByTestId('week-next').click();
-    await expect(page.getByTestId('week-label')).not.toHaveText(label ?? '');
-    await page
-      .locator('[data-testid^="slots-"]')
-      .or(page.getByText(/^(No open slots this week\.|The term (starts|ended) on )/))
-      .first()
-      .waitFor();
-  }
-  await slot.waitFor();
-  return slot;
-}
 
 test('Cole toggles cells of his week and saves them, by pointer and by keys', async ({
   context,

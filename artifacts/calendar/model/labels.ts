@@ -15,22 +15,22 @@ import {
 
 export { longDate } from '@/lib/time';
 
-function range(start: string, end: string, withZone: boolean): string {
-  return withZone ? rangeWithZone(start, end) : `${clockTime(start)} – ${clockTime(end)}`;
+function range(start: string, end: string, withZone: boolean, zone?: string | null): string {
+  return withZone ? rangeWithZone(start, end, zone) : `${clockTime(start, zone)} – ${clockTime(end, zone)}`;
 }
 
 /**
  * The time of an item: bookings, lessons, visits and slots from their instants in the workspace
- * zone; an event from its own wall clock, never with a zone name.
+ * zone (or `zone`); an event from its own wall clock, never with a zone name.
  */
-export function itemTimeLabel(item: CalendarItem, withZone = true): string {
+export function itemTimeLabel(item: CalendarItem, withZone = true, zone?: string | null): string {
   const { booking } = item;
   if (booking) {
-    if (booking.end_time) return range(booking.start_time, booking.end_time, withZone);
-    return withZone ? timeWithZone(booking.start_time) : clockTime(booking.start_time);
+    if (booking.end_time) return range(booking.start_time, booking.end_time, withZone, zone);
+    return withZone ? timeWithZone(booking.start_time, zone) : clockTime(booking.start_time, zone);
   }
   const record = item.lesson ?? item.visit ?? item.slot;
-  if (record) return range(record.start, record.end, withZone);
+  if (record) return range(record.start, record.end, withZone, zone);
   const start = wallTime(item.start);
   return item.eventHasEnd ? `${start} – ${wallTime(item.end)}` : start;
 }

@@ -108,6 +108,8 @@ describe('CalendarGrid with dots', () => {
     );
     expect(screen.queryByText('+0')).toBeNull();
     expect(screen.queryByTestId('calendar-dot-2025-03-06')).toBeNull();
+    // A button's visible text must be part of its name, which already counts the items.
+    expect(within(screen.getByTestId('calendar-day-2025-03-05')).queryByText('+1')).toBeNull();
   });
 
   it('fills today teal with a yellow ring when it is also selected', () => {

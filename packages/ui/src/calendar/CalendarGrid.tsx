@@ -187,32 +187,43 @@ function DotsDay({
   const theme = useTheme();
   const isToday = cell.key === today;
   const look = dotsDayLook(isToday, selected, theme);
+  // The dots lie over the button rather than in it: its name already counts the items, and a
+  // visible "+2" inside the button would be text its name does not contain.
   return (
-    <DayButton
-      cell={cell}
-      selected={selected}
-      label={dotsDayLabel(cell.key, dots?.count ?? 0, isToday)}
-      onSelect={onSelect}
-    >
-      <View
-        testID={`calendar-day-fill-${cell.key}`}
-        className="items-center justify-center rounded-full"
-        style={{
-          width: 32,
-          height: 32,
-          backgroundColor: look.fill,
-          borderWidth: look.ring ? 2 : 0,
-          borderColor: look.ring,
-        }}
+    <View className="w-full">
+      <DayButton
+        cell={cell}
+        selected={selected}
+        label={dotsDayLabel(cell.key, dots?.count ?? 0, isToday)}
+        onSelect={onSelect}
       >
-        <Text variant="body-2" style={{ color: look.ink }}>
-          {cell.day}
-        </Text>
-      </View>
-      <View className="flex-row items-center" style={{ height: 10, marginTop: 2 }}>
-        {dots ? <DayDotsRow dayKey={cell.key} dots={dots} muted={theme.role.muted} /> : null}
-      </View>
-    </DayButton>
+        <View
+          testID={`calendar-day-fill-${cell.key}`}
+          className="items-center justify-center rounded-full"
+          style={{
+            width: 32,
+            height: 32,
+            backgroundColor: look.fill,
+            borderWidth: look.ring ? 2 : 0,
+            borderColor: look.ring,
+          }}
+        >
+          <Text variant="body-2" style={{ color: look.ink }}>
+            {cell.day}
+          </Text>
+        </View>
+        <View style={{ height: 10, marginTop: 2 }} />
+      </DayButton>
+      {dots ? (
+        <View
+          pointerEvents="none"
+          className="absolute left-0 right-0 flex-row items-center justify-center"
+          style={{ bottom: 4, height: 10 }}
+        >
+          <DayDotsRow dayKey={cell.key} dots={dots} muted={theme.role.muted} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
