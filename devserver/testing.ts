@@ -11,6 +11,7 @@ export type { OfficeAccount, SeedUser, Tenant } from './src/seedPlan';
 export {
   ASSISTANT,
   BOOKING_TEACHER,
+  dashboardIds,
   DISTRICT_COACHES,
   fileIds,
   OFFICE_ACCOUNTS,

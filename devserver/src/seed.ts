@@ -7,6 +7,7 @@ import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCard
 import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
+import { seedDashboard } from './seedDashboard.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedHome } from './seedHome.ts';
@@ -333,6 +334,7 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedTasks(db, store, tenant, teacher);
   seedProjects(db, store, tenant, teacher);
   seedHome(db, tenant);
+  seedDashboard(db, store, tenant);
   seedNotifications(db, tenant, teacher.id);
   seedLeaderShares(db, store, tenant, teacher);
 }

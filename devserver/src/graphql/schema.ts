@@ -20,6 +20,7 @@ import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts
 import { coachingSuggestionMutations, coachingSuggestionQueries } from './coachingSuggestions.ts';
 import { computedQueries } from './computed.ts';
 import type { ApiContext } from './context.ts';
+import { dashboardMutations, dashboardQueries } from './dashboard.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { homeQueries } from './home.ts';
@@ -132,6 +133,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...bookingQueries,
         ...homeQueries,
         ...recordQueries,
+        ...dashboardQueries,
         ...leaderShareQueries,
       },
       Mutation: {
@@ -158,6 +160,7 @@ export function buildApiSchema(): GraphQLSchema {
         ...recordMutations,
         ...projectMutations,
         ...bookingMutations,
+        ...dashboardMutations,
         // Last: its note write hands what it does not answer to the visit notes'.
         ...leaderShareMutations,
       },
