@@ -1,5 +1,5 @@
 import { Button, Card, Text } from '@velmo/ui';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { useAppRouter } from '@/runtime/routing';
 
@@ -24,7 +24,8 @@ export function TeacherRow({ row, expanded, onToggle }: TeacherRowProps) {
       <Pressable
         testID={`teacher-row-${row.teacherId}`}
         accessibilityRole="button"
-        accessibilityLabel={row.name}
+        // The web names the button by all it shows, so its name holds the words one sees on it.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : row.name}
         aria-expanded={expanded}
         onPress={() => onToggle(row.teacherId)}
         className="gap-1"
