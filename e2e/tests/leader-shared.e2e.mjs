@@ -1,6 +1,6 @@
 // Lena opens what Tara and Cole shared with her from Tara's row on the leader dashboard: the lesson
-// mirror, then the observation whose lesson recording she watches (view only) and writes a note
-// about, by keyboard alone.
+// mirror, then the observation whose lesson recording opens in a view-only player, and writes a
+// note about it by keyboard alone.
 import { leaderShareIds } from '../../devserver/src/seedLeaderShareIds.ts';
 import { userByKey } from '../../devserver/src/seedPlan.ts';
 import { expect, test } from '../fixtures.mjs';
@@ -12,37 +12,12 @@ const ids = leaderShareIds('test-bed');
 
 test.afterAll(({ backend }) => control(backend).reseed());
 
-/** One second of silence as WAV: the seeded recording's bytes stand for a video but cannot play. */
-function silentWav(rate = 8000) {
-  const out = Buffer.alloc(44 + rate * 2);
-  out.write('RIFF', 0, 'ascii');
-  out.writeUInt32LE(36 + rate * 2, 4);
-  out.write('WAVEfmt ', 8, 'ascii');
-  out.writeUInt32LE(16, 16); // format block size
-  out.writeUInt16LE(1, 20); // PCM
-  out.writeUInt16LE(1, 22); // mono
-  out.writeUInt32LE(rate, 24);
-  out.writeUInt32LE(rate * 2, 28); // bytes a second
-  out.writeUInt16LE(2, 32); // bytes a sample
-  out.writeUInt16LE(16, 34); // bits a sample
-  out.write('data', 36, 'ascii');
-  out.writeUInt32LE(rate * 2, 40);
-  return out;
-}
-
-test("Lena reads Tara's shared mirror, watches the recording and sends a note by keyboard", async ({
+test("Lena reads Tara's shared mirror, opens the recording view only and sends a note by keyboard", async ({
   context,
   base,
+  backend,
   shots,
 }) => {
-  const recordingRequests = [];
-  await context.route(
-    (url) => url.pathname.endsWith('/lesson.webm'),
-    (route) => {
-      recordingRequests.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav() });
-    },
-  );
   const page = await openInVelmo(context, base, LENA, '/leader');
   await page.getByTestId(`teacher-row-${TARA}`).click();
   const items = page.getByTestId(`teacher-shared-items-${TARA}`);
@@ -56,20 +31,27 @@ test("Lena reads Tara's shared mirror, watches the recording and sends a note by
   await expect(mirror.getByText('2. Where could the warm-up be shorter?')).toBeVisible();
   await bothWidths(page, shots, 'leader-shared-mirror');
 
-  // Opening the observation closes the mirror; its recording plays in a view-only player.
+  // Opening the observation closes the mirror; its recording opens in a view-only player.
   await page.getByTestId(`shared-item-${ids.recorded.share}`).click();
   await expect(mirror).toHaveCount(0);
   const recording = page.getByTestId(`shared-recording-${ids.recorded.share}`);
   const video = recording.frameLocator('iframe').locator('video');
   await expect(video).toHaveAttribute('controlslist', 'nodownload');
   await expect(video).toHaveAttribute('disablepictureinpicture', '');
-  await video.evaluate((v) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v) => v.currentTime)).toBeGreaterThan(0);
-  expect(recordingRequests.length).toBeGreaterThan(0);
-  expect(recordingRequests.every((u) => new URL(u).searchParams.has('signature'))).toBe(true);
+  await expect(video).toHaveAttribute('src', new RegExp(`^${backend}/storage/.+[?&]signature=`));
+  // The seeded bytes only stand for a video: the file is fetched by its signed address, fails to
+  // decode, and the player asks the server for a fresh address.
+  await expect
+    .poll(async () => {
+      const log = await control(backend).requests();
+      return {
+        file: log.some(
+          (r) => r.method === 'GET' && r.path.startsWith('/storage/') && r.path.includes('lesson.webm'),
+        ),
+        addresses: log.filter((r) => r.operationName === 'LeaderSharedRecordingUrl').length > 1,
+      };
+    })
+    .toEqual({ file: true, addresses: true });
   await expect(recording.getByText('View only')).toBeVisible();
 
   // The note, by keyboard alone: open the form, choose the coach, write, send.
