@@ -4,13 +4,22 @@
 import { leaderShareIds } from '../../devserver/src/seedLeaderShareIds.ts';
 import { userByKey } from '../../devserver/src/seedPlan.ts';
 import { expect, test } from '../fixtures.mjs';
-import { bothWidths, control, openInVelmo, tabTo } from '../lib.mjs';
+import { control, openInVelmo, tabTo, tallShot } from '../lib.mjs';
 
 const LENA = { email: 'leader@velmo.test' };
 const TARA = userByKey('teacher').id;
 const ids = leaderShareIds('test-bed');
 
 test.afterAll(({ backend }) => control(backend).reseed());
+
+/** The whole dashboard at 390 and 1024 wide (it scrolls inside itself); the page is left 390 wide. */
+async function shotsOf(page, shots, name) {
+  for (const width of [390, 1024]) {
+    await page.setViewportSize({ width, height: 844 });
+    await tallShot(page, shots, `${name}-${width}`, 'dashboard-leader');
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
 
 test("Lena reads Tara's shared mirror, opens the recording view only and sends a note by keyboard", async ({
   context,
@@ -29,7 +38,7 @@ test("Lena reads Tara's shared mirror, opens the recording view only and sends a
     'Velmo wrote this to the teacher about their own lesson.',
   );
   await expect(mirror.getByText('2. Where could the warm-up be shorter?')).toBeVisible();
-  await bothWidths(page, shots, 'leader-shared-mirror');
+  await shotsOf(page, shots, 'leader-shared-mirror');
 
   // Opening the observation closes the mirror; its recording opens in a view-only player.
   await page.getByTestId(`shared-item-${ids.recorded.share}`).click();
@@ -61,7 +70,7 @@ test("Lena reads Tara's shared mirror, opens the recording view only and sends a
   await tabTo(page, { role: 'button', name: 'The coach' });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('note-to-coach')).toHaveAttribute('aria-pressed', 'true');
-  await tabTo(page, { role: 'textbox', name: 'Note' });
+  await tabTo(page, { role: 'textarea', name: 'Note' });
   await page.keyboard.type('The pairs at the front explained their number lines well.');
   await tabTo(page, { role: 'button', name: 'Send note' });
   await page.keyboard.press('Enter');
@@ -70,5 +79,5 @@ test("Lena reads Tara's shared mirror, opens the recording view only and sends a
   await expect(page.getByTestId('recording-notes')).toContainText(
     'Coach · The pairs at the front explained their number lines well.',
   );
-  await bothWidths(page, shots, 'leader-shared-recording');
+  await shotsOf(page, shots, 'leader-shared-recording');
 });
