@@ -2,6 +2,8 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { PeriodRange } from '@/artifacts/calendar';
+
 import { useReportGeneration } from './data';
 import { GENERATE_REPORT } from './graphql';
 
@@ -18,7 +20,7 @@ function generation(report: unknown) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <MockedProvider mocks={[answering(report)]}>{children}</MockedProvider>
   );
-  const hook = renderHook(({ range }) => useReportGeneration(range, refetch), {
+  const hook = renderHook(({ range }: { range: PeriodRange }) => useReportGeneration(range, refetch), {
     wrapper,
     initialProps: { range: MARCH },
   });

@@ -1,5 +1,4 @@
-// The names this family offers other families (re-exports only; nothing runs at import). None yet.
-export {};
+// The names this family offers other families (re-exports only; nothing runs at import).
 export {
   LEADER_SHARED_ITEM_QUERY,
   LEADER_SHARED_ITEMS_QUERY,

@@ -54,6 +54,34 @@ describe('the leader dashboard against the dev backend', () => {
     }
   }, 60_000);
 
+  it('retries all three views after one failed, and draws the page', async () => {
+    await backend.server.control.graphqlError({
+      operationName: 'LeaderTrend',
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
+    render(<DashboardLeader config={{}} />, { wrapper: backendWrapper() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, LONG));
+    expect(await screen.findByTestId(TARA, {}, LONG)).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^trend-row-/).length).toBeGreaterThan(0);
+  }, 60_000);
+
+  it.each([
+    [{ minCohortSize: 8 }, 8],
+    [{}, 5],
+  ])(
+    'names the floor of %j in the banner of a hidden cohort, with no teacher rows',
+    async (config, floor) => {
+      await backend.server.control.leaderHome('suppressed');
+      render(<DashboardLeader config={config} />, { wrapper: backendWrapper() });
+      const banner = `Fewer than ${floor} teachers in this cohort — individual metrics are hidden.`;
+      expect(await screen.findByText(banner, {}, LONG)).toBeOnTheScreen();
+      expect(screen.getByText('No teachers to show.')).toBeOnTheScreen();
+      expect(screen.queryByText(/^of \d+ teachers$/)).toBeNull();
+    },
+    60_000,
+  );
+
   it('tells a failed generation twice and reads nothing again', async () => {
     await backend.server.control.graphqlError({
       operationName: 'LeaderReportGenerate',
