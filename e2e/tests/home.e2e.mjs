@@ -51,7 +51,8 @@ test("Tara's home: her coach, journey, records and due lists; acknowledging Lena
 
   await page.getByRole('button', { name: 'Fractions on a number line' }).click();
   await waitForPath(page, `/velmo/journey/${FOLDER}/lessonplan/${LESSON_PLAN}`);
-  await expect(page.getByTestId('record-title')).toHaveText('Fractions on a number line');
+  // The seeded plan keeps its title in its text's heading.
+  await expect(page.getByRole('heading', { name: 'Fractions on a number line' })).toBeVisible();
   await expect(page.getByText('Exit ticket at the end.')).toBeVisible();
 });
 
