@@ -212,14 +212,23 @@ const timePress = (page, press, drawn) =>
               )
             : document.querySelector(how.selector);
         if (!target) return reject(new Error(`nothing to press: ${JSON.stringify(how)}`));
-        const shown = () =>
-          done.every(([sel, text]) =>
-            [...document.querySelectorAll(sel)].some((el) => (el.textContent ?? '').includes(text)),
-          );
+        // When each part first showed: the profile of the figure.
+        const marks = {};
+        const shown = () => {
+          for (const [sel, text] of done)
+            if (
+              marks[sel] === undefined &&
+              [...document.querySelectorAll(sel)].some((el) => (el.textContent ?? '').includes(text))
+            )
+              marks[sel] = Math.round(performance.now() - start);
+          return done.every(([sel]) => marks[sel] !== undefined);
+        };
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve([performance.now() - start, at])));
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve([performance.now() - start, at, marks])),
+          );
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         const start = performance.now();
@@ -237,13 +246,16 @@ const operationOf = (request) => {
   }
 };
 
-/** Every GraphQL request the page sends from now on, with its wall-clock start and end. */
-function logGraphql(page) {
+/** Every GraphQL request and script the page asks for from now on, with its wall-clock start and end. */
+function logRequests(page) {
   const log = [];
   const byRequest = new Map();
   page.on('request', (req) => {
-    if (req.method() !== 'POST' || !new URL(req.url()).pathname.endsWith('/graphql')) return;
-    const entry = { name: operationOf(req), start: Date.now(), end: null };
+    const path = new URL(req.url()).pathname;
+    const graphql = req.method() === 'POST' && path.endsWith('/graphql');
+    if (!graphql && req.resourceType() !== 'script') return;
+    const name = graphql ? operationOf(req) : `GET ${path.split('/').pop()}`;
+    const entry = { name, graphql, start: Date.now(), end: null };
     byRequest.set(req, entry);
     log.push(entry);
   });
@@ -264,7 +276,7 @@ test(
     // A light App screen to start from, whose reads overlap the home's little.
     const app = await openInVelmo(context, base, { email: 'teacher@velmo.test' }, '/timetable');
     const appCdp = await context.newCDPSession(app);
-    const log = logGraphql(app);
+    const log = logRequests(app);
     await signInToShowcase(context, showcaseBase);
     const floor = await context.newPage();
     const floorCdp = await context.newCDPSession(floor);
@@ -273,6 +285,7 @@ test(
     const floorTimes = [];
     let rows = 0;
     let chain = [];
+    let marks = {};
     for (let round = 0; round <= ROUNDS; round += 1) {
       // A fresh load each round: the home's chunk and reads are new to the page, as on a first tap.
       await app.goto(`${base}/velmo/timetable`);
@@ -280,12 +293,14 @@ test(
       await app.waitForLoadState('networkidle');
       log.length = 0;
       await appCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const [appMs, tappedAt] = await timePress(app, { tab: 'Home' }, HOME_PAINTED);
+      const [appMs, tappedAt, appMarks] = await timePress(app, { tab: 'Home' }, HOME_PAINTED);
+      marks = appMarks;
       await appCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (round === 0) rows = await app.locator(HOME_ROWS).count();
       await app.waitForLoadState('networkidle');
       chain = log.map((r) => ({
         name: r.name,
+        graphql: r.graphql,
         startMs: r.start - Math.round(tappedAt),
         endMs: r.end === null ? null : r.end - Math.round(tappedAt),
       }));
@@ -311,12 +326,16 @@ test(
         `warm-up, CPU ${CPU_SLOWDOWN}×; app ${appTimes.map(Math.round).join(', ')}; floor ` +
         `${floorTimes.map(Math.round).join(', ')})`,
     );
-    const rounds = requestRounds(chain);
+    const graphql = chain.filter((r) => r.graphql);
+    const rounds = requestRounds(graphql);
     figure(
       testInfo,
-      `GraphQL after the tap, ${chain.length} in ${rounds.length} rounds: ` +
+      `GraphQL after the tap, ${graphql.length} in ${rounds.length} rounds: ` +
         rounds.map((names, i) => `${i + 1}. ${names.join(', ')}`).join('; ') +
-        ` | ${chain.map((r) => `${r.name} ${r.startMs}–${r.endMs ?? '?'} ms`).join(', ')}`,
+        ` | ${chain.map((r) => `${r.name} ${r.startMs}–${r.endMs ?? '?'} ms`).join(', ')}` +
+        ` | last round's parts shown at ${Object.entries(marks)
+          .map(([sel, ms]) => `${sel} ${ms} ms`)
+          .join(', ')}`,
     );
   },
 );
