@@ -2,6 +2,7 @@
 // as a dialog on a wide window and full screen on a narrow one, pages through it by pointer and by
 // keys alone, and "Get started" opens her intake chat. Last, a figure of Tara's first tap on Home
 // beside a plain list of as many rows behind a router push, with the reads the tap sends.
+import { commitCounts, countCommits } from '../commits.mjs';
 import { expect, figure, test } from '../fixtures.mjs';
 import {
   bothWidths,
@@ -227,7 +228,7 @@ const timePress = (page, press, drawn) =>
           if (!shown()) return;
           observer.disconnect();
           requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve([performance.now() - start, at, marks])),
+            requestAnimationFrame(() => resolve([performance.now() - start, at, marks, start])),
           );
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -316,8 +317,27 @@ test(
         floorTimes.push(floorMs);
       }
     }
+    // One more tap with React's commits counted, apart from the timed ones: the count slows a page.
+    const counted = await context.newPage();
+    await counted.addInitScript(countCommits);
+    await counted.goto(`${base}/velmo/timetable`);
+    await counted.getByTestId('navbar').getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    await counted.waitForLoadState('networkidle');
+    const countedCdp = await context.newCDPSession(counted);
+    await countedCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const [countedMs, , , tapStart] = await timePress(counted, { tab: 'Home' }, HOME_PAINTED);
+    await countedCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const commits = (await commitCounts(counted)).log
+      .filter((c) => c.at >= tapStart)
+      .map((c) => `${Math.round(c.at - tapStart)} ms ${c.mounts}/${c.rerenders}`);
+
     const appMedian = Math.round(median(appTimes));
     const floorMedian = Math.round(median(floorTimes));
+    figure(
+      testInfo,
+      `React after a counted tap (${Math.round(countedMs)} ms): ${commits.length} commits (at, mounts/re-renders): ` +
+        commits.join(', '),
+    );
     figure(
       testInfo,
       `first tap on Home, from "/timetable", to every card painted: ${appMedian} ms median vs ` +
