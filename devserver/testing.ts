@@ -6,10 +6,12 @@ import path from 'node:path';
 // Test-side helpers for the dev backend. Plain Node APIs only (no fetch, no ESM-only imports), so
 // that jest-expo test files can import it.
 
+export { leaderShareIds } from './src/seedLeaderShareIds';
 export type { OfficeAccount, SeedUser, Tenant } from './src/seedPlan';
 export {
   ASSISTANT,
   BOOKING_TEACHER,
+  dashboardIds,
   DISTRICT_COACHES,
   fileIds,
   OFFICE_ACCOUNTS,

@@ -42,6 +42,7 @@ const ZONE_SUITES = [
   'artifacts/booking',
   'artifacts/home/model',
   'artifacts/calendar',
+  'artifacts/dashboard/model',
 ];
 
 let passed = 0;

@@ -343,3 +343,51 @@ export const MY_CALENDAR_VISIBILITY = graphql(`
     }
   }
 `);
+
+// The event writes and the pair's agenda of the item sheet.
+
+export const CREATE_EVENT = graphql(`
+  mutation CalendarEventCreate($input: CreateBlockInput!) {
+    createBlock(input: $input) {
+      id
+    }
+  }
+`);
+
+export const EVENT_VERSION = graphql(`
+  query CalendarEventVersion($id: UUID!) {
+    block(id: $id) {
+      id
+      version
+      metadata
+    }
+  }
+`);
+
+export const UPDATE_EVENT = graphql(`
+  mutation CalendarEventUpdate($id: UUID!, $input: UpdateBlockInput!) {
+    updateBlock(id: $id, input: $input) {
+      id
+      version
+    }
+  }
+`);
+
+export const DELETE_EVENT = graphql(`
+  mutation CalendarEventDelete($id: UUID!) {
+    deleteBlock(id: $id)
+  }
+`);
+
+export const TO_DISCUSS = graphql(`
+  query CalendarToDiscuss($folderScopeId: UUID!) {
+    agendaItems(folderScopeId: $folderScopeId) {
+      items {
+        id
+        text
+        state
+        order
+      }
+    }
+  }
+`);

@@ -7,10 +7,12 @@ import { seedAssistantCards, seedChatMoments, seedIntakeCards } from './seedCard
 import { seedCoaching } from './seedCoaching.ts';
 import { seedCoachPool } from './seedCoachPool.ts';
 import { personExtras, seedContent } from './seedContent.ts';
+import { seedDashboard } from './seedDashboard.ts';
 import { seedFiles } from './seedFiles.ts';
 import { seedHistory } from './seedHistory.ts';
 import { seedHome } from './seedHome.ts';
 import { seedJourney } from './seedJourney.ts';
+import { seedLeaderShares } from './seedLeaderShares.ts';
 import { mediaKeys } from './seedMedia.ts';
 import {
   ASSISTANT,
@@ -332,7 +334,9 @@ function seedTenant(db: Db, store: Store, tenant: Tenant): void {
   seedTasks(db, store, tenant, teacher);
   seedProjects(db, store, tenant, teacher);
   seedHome(db, tenant);
+  seedDashboard(db, store, tenant);
   seedNotifications(db, tenant, teacher.id);
+  seedLeaderShares(db, store, tenant, teacher);
 }
 
 /** The onboarding chat, whose open step asks for a number. */

@@ -444,6 +444,7 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
     { path: '/plan', label: 'Coaching plan', icon: 'clipboard-list' },
     { path: '/agreement-templates', label: 'Agreement templates', icon: 'file-text' },
     { path: '/leadership', label: 'Leadership', icon: 'shield' },
+    { path: '/leader', label: 'Dashboard', icon: 'chart-column' },
   ];
   return {
     velmo: {
@@ -598,6 +599,15 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           entity_role: 'leader',
           config: { title: 'Leadership', message: 'Notes for school leaders.' },
         },
+        // Every member may open the dashboards: whom the figures are for, the computed views decide.
+        ...['/leader', '/reports'].map((path) => ({
+          path,
+          artifact_ref: 'dashboard.leader',
+          title: 'Dashboard',
+          scope_id: dashboardIds(tenant).scope,
+          entity_role: 'leader',
+          config: { minCohortSize: 5 },
+        })),
       ],
     },
     studio: {
@@ -772,5 +782,16 @@ export function reportIds(tenant: Tenant) {
     plain: id('plain'),
     /** A report made of markup that tries to run, navigate and load. */
     hostile: id('hostile'),
+  };
+}
+
+/** Ids of the leader dashboard's seed of one tenant. */
+export function dashboardIds(tenant: Tenant) {
+  const id = (name: string) => seedId(`${tenant}:dashboard:${name}`);
+  return {
+    /** The scope the dashboard routes show, which every member may read. */
+    scope: id('scope'),
+    /** Its first block, of the type the dashboard expects. */
+    settings: id('settings'),
   };
 }

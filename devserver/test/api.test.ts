@@ -71,7 +71,16 @@ describe('Apps', () => {
     ],
     [
       'leader',
-      ['/wiki', '/people', '/calendar', '/teachers', '/plan', '/agreement-templates', '/leadership'],
+      [
+        '/wiki',
+        '/people',
+        '/calendar',
+        '/teachers',
+        '/plan',
+        '/agreement-templates',
+        '/leadership',
+        '/leader',
+      ],
     ],
   ])('filters the menu of the App for %s by role', async (user, paths) => {
     const d = await data<{ scaffoldMenu: string[] }>(

@@ -253,15 +253,18 @@ describe('leader visits and notes', () => {
     expect(code(await call('leader', send, { id: S.visits.done, to: 'teacher', b: 'x'.repeat(4001) }))).toBe(
       'BAD_USER_INPUT',
     );
+    // The notes about shared recordings are another subject's.
+    const aboutVisits = (notes: unknown) =>
+      (notes as { subjectType: string; to: string }[]).filter((n) => n.subjectType === 'visit');
     const forMe = async (user: string) =>
-      ((await call(user, `{ leaderNotesForMe { body to } }`)).data?.leaderNotesForMe as { to: string }[]).map(
+      aboutVisits((await call(user, `{ leaderNotesForMe { subjectType to } }`)).data?.leaderNotesForMe).map(
         (n) => n.to,
       );
     expect(await forMe('teacher')).toEqual(['both']);
     expect(await forMe('coach')).toEqual(['coach', 'both']);
-    expect(((await call('leader', `{ myLeaderNotes { id } }`)).data?.myLeaderNotes as unknown[]).length).toBe(
-      2,
-    );
+    expect(
+      aboutVisits((await call('leader', `{ myLeaderNotes { subjectType to } }`)).data?.myLeaderNotes),
+    ).toHaveLength(2);
     expect(
       (await call('teacher', `{ myCalendarVisibility { leaderName entityName } }`)).data
         ?.myCalendarVisibility,

@@ -3,6 +3,7 @@
 // and a figure of the chooser's "Next week" beside a plain week of slot cells.
 import { expect, figure, test } from '../fixtures.mjs';
 import { bothWidths, control, openInVelmo, seedId, shot, signInToShowcase, waitForPath } from '../lib.mjs';
+import { CPU_SLOWDOWN, median, timeClick } from '../measure.mjs';
 
 const COACH = { email: 'coach@velmo.test' };
 const TEACHER = { email: 'teacher@velmo.test' };
@@ -110,28 +111,7 @@ test("Tara opens the chooser from Cole's profile and books a slot", async ({
   await bothWidths(page, shots, 'booking-done');
 });
 
-const CPU_SLOWDOWN = 4;
 const ROUNDS = 5;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Press to the second frame after a commit holding `drawn`, as the thread figures time it. */
-const timePress = (page, pressSelector, drawn) =>
-  page.evaluate(
-    ([sel, done]) =>
-      new Promise((resolve, reject) => {
-        const target = document.querySelector(sel);
-        if (!target) return reject(new Error(`nothing to press: ${sel}`));
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(done)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        const start = performance.now();
-        target.click();
-      }),
-    [pressSelector, drawn],
-  );
 
 const plusWeek = (key) =>
   new Date(Date.parse(`${key}T00:00:00Z`) + 7 * 86_400_000).toISOString().slice(0, 10);
@@ -158,7 +138,7 @@ test(
     for (let round = 0; round <= ROUNDS; round += 1) {
       const day = await shownDay();
       await appCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const appMs = await timePress(
+      const appMs = await timeClick(
         app,
         '[data-testid="week-next"]',
         `[data-testid="slots-${plusWeek(day)}"]`,
@@ -170,7 +150,7 @@ test(
       await floor.reload({ waitUntil: 'networkidle' });
       await floor.getByRole('button', { name: 'Open thread' }).waitFor();
       await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const floorMs = await timePress(floor, '[role="button"]', '[data-testid="floor-slot-2-11:30"]');
+      const floorMs = await timeClick(floor, '[role="button"]', '[data-testid="floor-slot-2-11:30"]');
       await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (round > 0) {
         appTimes.push(appMs);

@@ -9,13 +9,12 @@ import { writeFileSync } from 'node:fs';
 
 import { figure, test } from '../fixtures.mjs';
 import { openAndSignIn, signInToShowcase } from '../lib.mjs';
+import { CPU_SLOWDOWN, median, timeClick } from '../measure.mjs';
 
-const CPU_SLOWDOWN = 4;
 const OPENS = 5;
 const FRAMES = 180;
 const STEP_PX = 60;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
 async function benchPage(context, url, slowdown, before) {
@@ -28,36 +27,8 @@ async function benchPage(context, url, slowdown, before) {
   return { page, cdp };
 }
 
-/**
- * Clicks the first element of `selector` whose text starts with `text`, and times the click to the
- * first bubbles painted: the first commit that holds an element of `drawn`, then two frames. A page
- * that shows an alert instead fails at once.
- */
-const timeClick = (page, selector, text, drawn) =>
-  page.evaluate(
-    ([sel, label, done]) =>
-      new Promise((resolve, reject) => {
-        const target = [...document.querySelectorAll(sel)].find((b) => b.textContent?.startsWith(label));
-        if (!target) return reject(new Error(`nothing to press: ${label}`));
-        const observer = new MutationObserver(() => {
-          const alert = document.querySelector('[role="alert"]');
-          if (alert) {
-            observer.disconnect();
-            return reject(new Error(`the page said: ${alert.textContent}`));
-          }
-          if (!document.querySelector(done)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        const start = performance.now();
-        target.click();
-      }),
-    [selector, text, drawn],
-  );
-
 const timeOpen = (page, drawn = '[data-testid^="seed-"]') =>
-  timeClick(page, '[role="button"]', 'Open thread', drawn);
+  timeClick(page, '[role="button"]', drawn, { text: 'Open thread', failOnAlert: true });
 
 /**
  * Scrolls toward the oldest rows by `step` px every frame; gives each frame's length in ms and how

@@ -14,6 +14,7 @@ import {
   tabTo,
   waitForPath,
 } from '../lib.mjs';
+import { CPU_SLOWDOWN, median } from '../measure.mjs';
 import { requestRounds } from '../requestRounds.mjs';
 
 const DANA = { email: 'dana@demo.velmo.test', workspace: 'demo' };
@@ -180,9 +181,7 @@ test('Dana meets the cards full screen on a phone and gets through them with key
   await expect(page.getByTestId('welcome-carousel')).toHaveCount(0);
 });
 
-const CPU_SLOWDOWN = 4;
 const ROUNDS = 5;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Tara's home with every card painted: due rows, the coach card's line and both tiles' chips.
 const HOME_PAINTED = [

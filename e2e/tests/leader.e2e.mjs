@@ -1,10 +1,20 @@
-// The leader's reports: a generated report opens as a white page, and a report built to break out of
-// the view runs, navigates and loads nothing, on the web and as the phone's web view would show it.
-// An unlocked frame shows the same markup firing, so the corpus is live.
+// The leader's dashboard and reports: the periods, a teacher's row and a generated report that opens
+// as a white page; and a report built to break out of the view that runs, navigates and loads nothing,
+// on the web and as the phone's web view would show it. An unlocked frame shows the same markup firing,
+// so the corpus is live.
 import { HOSTILE_HOST, HOSTILE_VECTORS, vectorHtml } from '../../devserver/src/hostileReport.ts';
-import { reportIds } from '../../devserver/src/seedPlan.ts';
+import { reportIds, userByKey } from '../../devserver/src/seedPlan.ts';
 import { expect, measure, test } from '../fixtures.mjs';
-import { bothWidths, control, openInVelmo } from '../lib.mjs';
+import {
+  bothWidths,
+  control,
+  expectFocus,
+  focused,
+  openInVelmo,
+  tabTo,
+  tallShot,
+  waitForPath,
+} from '../lib.mjs';
 
 const LENA = { email: 'leader@velmo.test' };
 const ids = reportIds('test-bed');
@@ -249,4 +259,78 @@ test('the same markup fires in an unlocked frame', async ({ context }, testInfo)
       `(${log.sent.length} requests sent)`,
   );
   await page.close();
+});
+
+test.describe("Lena's dashboard", () => {
+  const TARA = userByKey('teacher').id;
+  const row = (page) => page.getByTestId(`teacher-row-${TARA}`);
+
+  /** Scrolls the list until Tara's row is drawn: the list draws rows only near the view. */
+  async function showTara(page) {
+    await page.getByTestId('kpi-adoption').waitFor();
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 20 && (await row(page).count()) === 0; i += 1) await page.mouse.wheel(0, 500);
+    await row(page).scrollIntoViewIfNeeded();
+  }
+
+  async function openDashboard(context, base) {
+    const page = await openInVelmo(context, base, LENA, '/leader');
+    await showTara(page);
+    return page;
+  }
+
+  test('Lena reads each period, opens Tara and generates a report that opens as a white page', async ({
+    context,
+    base,
+    shots,
+  }) => {
+    const page = await openDashboard(context, base);
+    for (const name of ['Last 30 days', 'This term', 'This month']) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await page.getByTestId('kpi-adoption').waitFor();
+    }
+    await bothWidths(page, shots, 'leader-dashboard');
+
+    await showTara(page);
+    await row(page).click();
+    await expect(row(page)).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId(`teacher-shared-items-${TARA}`)).toBeVisible();
+
+    await page.getByTestId('report-generate').click();
+    await expect(page.getByText(/^Report ready · Coaching report /)).toBeVisible();
+    await tallShot(page, shots, 'leader-dashboard-report-390', 'dashboard-leader');
+    await page
+      .getByRole('button', { name: /^Coaching report / })
+      .first()
+      .click();
+    await waitForPath(page, /^\/velmo\/reports\/[^/]+\/[^/]+$/);
+    const body = await armedFrame(page).then(() =>
+      page.evaluate((selector) => {
+        const doc = document.querySelector(selector).contentDocument;
+        return {
+          background: getComputedStyle(doc.body).backgroundColor,
+          heading: doc.querySelector('h1')?.textContent,
+        };
+      }, FRAME),
+    );
+    expect(body).toEqual({
+      background: 'rgb(255, 255, 255)',
+      heading: expect.stringMatching(/^Coaching report /),
+    });
+  });
+
+  test('a row works from the keyboard alone', async ({ context, base }) => {
+    const page = await openDashboard(context, base);
+    await tabTo(page, { role: 'button', name: /^Tara Teacher/ }, 80);
+    await page.keyboard.press('Enter');
+    await expect(row(page)).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Enter');
+    await expect(row(page)).toHaveAttribute('aria-expanded', 'false');
+    await page.keyboard.press('Tab');
+    await expectFocus(page, { role: 'button', name: 'Calendar of Tara Teacher' });
+    expect((await focused(page)).testId).toBe(`teacher-calendar-${TARA}`);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, `/velmo/leader/teacher/${TARA}/calendar`);
+  });
 });

@@ -18,10 +18,10 @@ import { findChromium } from '../env.mjs';
 import { figure, test } from '../fixtures.mjs';
 import { startFloor, startYardstick } from '../floor.mjs';
 import { openAndSignIn, waitForPath } from '../lib.mjs';
+import { CPU_SLOWDOWN, median } from '../measure.mjs';
 import { requestRounds } from '../requestRounds.mjs';
 
 const LOADS = 9;
-const CPU_SLOWDOWN = 4;
 
 // Runs in the page before any app script: notes the first frame after the App's frame shows its
 // navbar and a screen with content.
@@ -57,11 +57,6 @@ function watchHomePainted() {
   });
   observer.observe(document, { childList: true, subtree: true });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 function requestName(request) {
   const url = new URL(request.url());

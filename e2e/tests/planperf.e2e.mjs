@@ -4,13 +4,13 @@ import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
 import { control, openInVelmo, seedId, signInToShowcase } from '../lib.mjs';
+import { CPU_SLOWDOWN, median, startFrames, stopFrames } from '../measure.mjs';
 
 // The trace's DOM snapshot after every mouse move costs in proportion to the page, which would weigh
 // on the app's screen far more than on the small story page.
 test.use({ trace: 'off' });
 
 const LEADER = { email: 'leader@velmo.test' };
-const CPU_SLOWDOWN = 4;
 const RUNS = 3;
 const NICO = seedId('test-bed:coaching:unassigned');
 const CORA = seedId('user:coach2');
@@ -24,7 +24,6 @@ async function centre(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (a, b) => (b === 0 ? null : Math.round((a / b) * 100) / 100);
 
 /**
@@ -36,25 +35,13 @@ async function dragFrames(page, context, from, to) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.evaluate(() => {
-    const times = [];
-    window.__frames = times;
-    window.__stopFrames = false;
-    const tick = (t) => {
-      times.push(t);
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(page);
   const started = Date.now();
   while (Date.now() - started < 2000) {
     const k = (Date.now() - started) / 2000;
     await page.mouse.move(from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
   }
-  const times = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames;
-  });
+  const times = await stopFrames(page);
   await page.mouse.move(from.x, from.y, { steps: 5 });
   await page.mouse.up();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

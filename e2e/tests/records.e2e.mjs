@@ -8,6 +8,7 @@ import {
   expectFocus,
   openInVelmo,
   seedId,
+  shot,
   signInToShowcase,
   tabTo,
   tallShot,
@@ -23,13 +24,16 @@ async function openStory(page, showcaseBase, mode) {
   await page.getByText('Exit tickets.pdf').waitFor();
 }
 
+/** Picks `files` in the chooser that the button named `button` opens. */
+async function pickFiles(page, button, files) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(files);
+}
+
 /** A refused and an allowed file picked together: the refusal line and a failed upload row. */
 async function pickTwo(page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach file' }).click();
-  await (
-    await chooser
-  ).setFiles([
+  await pickFiles(page, 'Attach file', [
     { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') },
     { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Lesson notes\n') },
   ]);
@@ -125,8 +129,40 @@ const REVIEW = seedId('test-bed:records:scope:review');
 const DRAFT = seedId('test-bed:records:draft');
 const CLAIM = seedId('test-bed:records:class:open');
 const OPEN_FOLDER = seedId('test-bed:records:scope:open-folder');
+const AGREEMENT = seedId('test-bed:coaching:agreement');
+const JOURNEY = seedId('test-bed:scope:journey:teacher');
+const LESSON_PLAN = seedId('test-bed:coaching:lessonplan');
 
 test.afterAll(({ backend }) => control(backend).reseed());
+
+/** Runs `road` on a page of Cole's in a context of his own, opened at `path`. */
+async function asCole(browser, base, path, road) {
+  const coach = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await road(await openInVelmo(coach, base, COLE, path));
+  } finally {
+    await coach.close();
+  }
+}
+
+/**
+ * With the focus on the button `opener`: Enter asks `question`, Escape closes it unanswered and gives
+ * the focus back, then Enter asks again and Tab and Enter answer with `confirm`.
+ */
+async function escapeThenConfirm(page, shots, { question, opener, confirm, shotName, afterEscape }) {
+  const asked = page.getByText(question);
+  await page.keyboard.press('Enter');
+  await expect(asked).toBeVisible();
+  await shot(page, shots, shotName);
+  await page.keyboard.press('Escape');
+  await expect(asked).toHaveCount(0);
+  await afterEscape();
+  await expectFocus(page, { role: 'button', name: opener });
+  await page.keyboard.press('Enter');
+  await expect(asked).toBeVisible();
+  await tabTo(page, { role: 'button', name: confirm });
+  await page.keyboard.press('Enter');
+}
 
 test('Cole opens his review draft from its list', async ({ context, base, shots }) => {
   const page = await openInVelmo(context, base, COLE, `/journey/${REVIEW}/observations`);
@@ -195,4 +231,145 @@ test('Tara writes a lesson plan, fills its details and sends it to her coach', a
   await page.getByTestId('lp-send').click();
   await page.getByTestId('lp-awaiting').waitFor();
   await bothWidths(page, shots, 'lesson-plan-page');
+});
+
+test('Cole marks an emptied section, approves and publishes his draft, and lands on the copy', async ({
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, COLE, `/journey/${REVIEW}/observation/${DRAFT}`);
+  await page.getByTestId('record-edit').click();
+  const steps = page.getByLabel('Suggested Next Steps');
+  await steps.fill('  ');
+  await page.getByTestId('record-body-save').click();
+  await expect(page.getByTestId('ai-analysis-action-items-error')).toHaveText('Required');
+  await bothWidths(page, shots, 'record-draft-required');
+  await steps.fill('Cold call twice a lesson\nShare one exit ticket');
+  await expect(page.getByTestId('ai-analysis-action-items-error')).toHaveCount(0);
+  await page.getByTestId('record-body-save').click();
+  await expect(page.getByText('• Share one exit ticket')).toBeVisible();
+  await page.getByTestId('region-approval-approve').click();
+  await expect(page.getByTestId('region-approval-status')).toHaveText('Status: approved');
+  await page.getByTestId('observation-publish').click();
+  await waitForPath(page, new RegExp(`^/velmo/journey/${FOLDER}/observation/[0-9a-f-]{36}$`));
+  await expect(page.getByText('• Share one exit ticket').filter({ visible: true })).toBeVisible();
+  await bothWidths(page, shots, 'record-published-copy');
+});
+
+// The agreement page by keyboard alone: Tara acknowledges, Escape first leaving the question
+// unanswered; then Cole's edit asks before it sends her the new version.
+test('Tara acknowledges the agreement and Cole saves it and asks again, by keyboard', async ({
+  browser,
+  context,
+  base,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, TARA, '/journey');
+  // The journey's rows take no Enter on the web yet, so the row is pressed; the page is keyboard only.
+  await page.getByRole('link', { name: /, Changed since acknowledgment$/ }).click();
+  await waitForPath(page, `/velmo/journey/${FOLDER}/agreement/${AGREEMENT}`);
+  const status = page.getByTestId('region-acknowledgment-status');
+  await expect(status).toContainText('Please acknowledge again.');
+  await tabTo(page, { role: 'button', name: 'Acknowledge' });
+  await escapeThenConfirm(page, shots, {
+    question: "Acknowledge Cole's coaching agreement?",
+    opener: 'Acknowledge',
+    confirm: 'Acknowledge',
+    shotName: 'record-acknowledge-confirm-390',
+    afterEscape: () => expect(status).toContainText('Please acknowledge again.'),
+  });
+  await expect(status).toHaveText(/^You acknowledged version 2 on /);
+  await bothWidths(page, shots, 'record-agreement-acknowledged');
+
+  await asCole(browser, base, `/journey/${FOLDER}/agreement/${AGREEMENT}`, async (cole) => {
+    await expect(cole.getByTestId('region-acknowledgment-status')).toHaveText(
+      /^Tara acknowledged version 2 on [^.]+\.$/,
+    );
+    await tabTo(cole, { role: 'button', name: 'Edit' });
+    await cole.keyboard.press('Enter');
+    await expect(cole.getByTestId('record-edit-note')).toContainText(
+      'Saving asks them to acknowledge the new version.',
+    );
+    await tabTo(cole, { role: 'textarea', name: 'Record content' }, 60);
+    await cole.keyboard.press('Control+End');
+    await cole.keyboard.type(' We review goals monthly.');
+    await tabTo(cole, { role: 'button', name: 'Save' });
+    await escapeThenConfirm(cole, shots, {
+      question: 'Ask Tara to acknowledge again?',
+      opener: 'Save',
+      confirm: 'Save and ask again',
+      shotName: 'record-ask-again-390',
+      // Escape keeps editing: nothing is sent and the text stays.
+      afterEscape: () => expect(cole.getByLabel('Record content')).toHaveValue(/We review goals monthly\.$/),
+    });
+    await expect(cole.getByText('We review goals monthly.', { exact: false })).toBeVisible();
+    await expect(cole.getByTestId('region-acknowledgment-status')).toHaveText(
+      /^Tara acknowledged version 2 on .+ You changed it since, so Tara will be asked again\.$/,
+    );
+  });
+});
+
+test('Tara attaches a file to her lesson plan from her journey and sends it, and Cole reviews it', async ({
+  browser,
+  context,
+  base,
+  backend,
+  shots,
+}) => {
+  const page = await openInVelmo(context, base, TARA, '/journey');
+  // Rows are newest first: the seeded plan is older than any written by an earlier test.
+  await page
+    .getByRole('link', { name: /^Lesson plan, Fractions on a number line, / })
+    .last()
+    .click();
+  await waitForPath(page, `/velmo/journey/${FOLDER}/lessonplan/${LESSON_PLAN}`);
+  await page.getByTestId('lp-details').waitFor();
+  // The upload is held, so its progress row shows before the card.
+  await control(backend).delayPath('/storage/*', 3000, { method: 'PUT', times: 1 });
+  const name = 'exit-tickets.txt';
+  await pickFiles(page, 'Attach file', [{ name, mimeType: 'text/plain', buffer: Buffer.from('3 of 24\n') }]);
+  await expect(page.getByText(/^Uploading \d+%$/)).toBeVisible();
+  const card = page
+    .locator('[data-testid^="record-attachment-"]:not([data-testid^="record-attachment-upload-"])')
+    .filter({ hasText: name });
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/^Uploading \d+%$/)).toHaveCount(0);
+  await bothWidths(page, shots, 'record-attachment-card');
+  const popup = page.waitForEvent('popup');
+  await card.click();
+  const opened = await popup;
+  expect(new URL(opened.url()).pathname).toMatch(/^\/storage\//);
+  await opened.close();
+  await page.getByRole('button', { name: 'Remove' }).last().click();
+  await expect(page.getByText(`“${name}” will be removed.`)).toBeVisible();
+  await page.getByTestId('record-attachment-remove-confirm').click();
+  await expect(card).toHaveCount(0);
+  await page.getByTestId('lp-send').click();
+  await page.getByTestId('lp-awaiting').waitFor();
+
+  await asCole(browser, base, `/journey/${FOLDER}/lessonplan/${LESSON_PLAN}`, async (cole) => {
+    await cole.getByTestId('lp-submit-review').click();
+    await expect(cole.getByText('Submit your review? The teacher will see it as reviewed.')).toBeVisible();
+    await cole.getByRole('button', { name: 'Submit review' }).last().click();
+    await expect(cole.getByTestId('lp-pill-coach')).toHaveText(/^Coach reviewed · /);
+    await expect(cole.getByTestId('lp-submit-review')).toHaveCount(0);
+    await bothWidths(cole, shots, 'lesson-plan-reviewed');
+  });
+});
+
+test('Tara writes a reflection just for herself and answers it', async ({ context, base, shots }) => {
+  const page = await openInVelmo(context, base, TARA, `/journey/${FOLDER}/reflections`);
+  await page.getByTestId('record-create-private').click();
+  await waitForPath(page, new RegExp(`^/velmo/journey/${JOURNEY}/reflection/[0-9a-f-]{36}$`));
+  await expect(page.getByText('Which moment of the lesson are you proudest of?')).toBeVisible();
+  await expect(page.getByTestId('record-audience')).toHaveText('Only you can see this');
+  await bothWidths(page, shots, 'record-reflection-private');
+  const answers = page.getByRole('textbox', { name: 'Your answer' });
+  await expect(answers).toHaveCount(3);
+  await answers.first().fill('The pairs explaining their number lines.');
+  await page.locator('[data-testid^="qa-answer-"][data-testid$="-save"]').first().click();
+  await expect(page.getByText('The pairs explaining their number lines.')).toBeVisible();
+  await expect(answers).toHaveCount(2);
+  await bothWidths(page, shots, 'record-reflection-answered');
 });

@@ -14,6 +14,7 @@ import {
   signInToShowcase,
   tabTo,
 } from '../lib.mjs';
+import { CPU_SLOWDOWN, median, startFrames, stopFrames } from '../measure.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const COACH = { email: 'coach@velmo.test' };
@@ -184,11 +185,9 @@ test('with the keyboard alone: quick add, tick, open the details, change the due
 // Figures, CPU slowed 4×, 1,000 tasks in 5 sections on the teacher's own list: the route push to the
 // first painted cards (list and board) beside a plain FlatList of the same tasks opened behind a router
 // push, and a 2 s drag on the board and on the list beside the same drag on the widgets story's board.
-const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const LOAD = { count: 1000, sections: 5 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
@@ -224,25 +223,13 @@ async function frameDrag(page, from, to) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= 3; i += 1) await page.mouse.move(from.x, from.y + i * 4);
-  await page.evaluate(() => {
-    const times = [];
-    window.__frames = times;
-    window.__stopFrames = false;
-    const tick = (t) => {
-      times.push(t);
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(page);
   const started = Date.now();
   while (Date.now() - started < 2000) {
     const k = (Date.now() - started) / 2000;
     await page.mouse.move(from.x + (to.x - from.x) * k, from.y + 12 + (to.y - from.y - 12) * k);
   }
-  const times = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames;
-  });
+  const times = await stopFrames(page);
   await page.mouse.up();
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   return {

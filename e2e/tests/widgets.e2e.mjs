@@ -4,9 +4,9 @@ import { writeFileSync } from 'node:fs';
 
 import { expect, figure, test } from '../fixtures.mjs';
 import { signInToShowcase, tallShot } from '../lib.mjs';
+import { CPU_SLOWDOWN, startFrames, stopFrames } from '../measure.mjs';
 
 const WIDTHS = [390, 1024];
-const CPU_SLOWDOWN = 4;
 
 async function openStory(page, showcaseBase, mode = 'dark') {
   await page.goto(`${showcaseBase}/showcase/widgets/${mode}`, { waitUntil: 'networkidle' });
@@ -198,24 +198,13 @@ test(
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     // Frame times are taken in the page; the mouse moves for 2 s.
-    await page.evaluate(() => {
-      const times = [];
-      window.__frames = times;
-      const tick = (t) => {
-        times.push(t);
-        if (!window.__stopFrames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrames(page);
     const started = Date.now();
     while (Date.now() - started < 2000) {
       const k = (Date.now() - started) / 2000;
       await page.mouse.move(from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
     }
-    const times = await page.evaluate(() => {
-      window.__stopFrames = true;
-      return window.__frames;
-    });
+    const times = await stopFrames(page);
     await page.mouse.up();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await expect(status(page)).toHaveText('moved c2 to done at 0');

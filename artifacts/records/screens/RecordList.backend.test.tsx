@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { MOVE_COACHING_TO_CLOSING } from '@/artifacts/coaching';
 import { tenantIds } from '@/devserver/testing';
+import { SCOPE_BLOCKS_PAGE } from '@/lib/blocks';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
+import { START_COACHING_CYCLE } from '@/lib/coaching';
 import { busMessages } from '@/lib/errors/testing/busMessages';
 import { tokenStore } from '@/lib/tenant';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
@@ -85,5 +88,37 @@ describe('the record list against the dev backend', () => {
     const path: string = mockRouter.push.mock.calls[0]?.[0] ?? '';
     expect(path).toMatch(new RegExp(`^/journey/${journey}/reflection/[0-9a-f-]{36}$`));
     expect(screen.queryByTestId('record-create-closing')).toBeNull();
+  });
+
+  it('makes the closing reflection of a pair in closing, with the closing questions, and opens it', async () => {
+    const client = testClient();
+    await client.mutate({ mutation: START_COACHING_CYCLE, variables: { folderScopeId: folder } });
+    await client.mutate({ mutation: MOVE_COACHING_TO_CLOSING, variables: { folderScopeId: folder } });
+    show({ subtype: 'reflection', body: 'qa', create: { label: 'New reflection' } });
+    const closing = await screen.findByTestId('record-create-closing', {}, WAIT);
+    expect(closing).toHaveTextContent('Closing reflection');
+    await backend.server.control.clearRequests();
+    fireEvent.press(closing);
+    fireEvent.press(closing);
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1), WAIT);
+    const path: string = mockRouter.push.mock.calls[0]?.[0] ?? '';
+    const id = path.match(new RegExp(`^/journey/${folder}/reflection/([0-9a-f-]{36})$`))?.[1];
+    expect(id).toBeDefined();
+    expect(await asked('RecordListCreateReflection')).toBe(1);
+    const { data } = await client.query({
+      query: SCOPE_BLOCKS_PAGE,
+      variables: { scopeId: folder, filter: { subtype: 'reflection_question' }, first: 100 },
+      fetchPolicy: 'network-only',
+    });
+    const order = (q: { metadata: unknown }) => (q.metadata as { order: number }).order;
+    const questions = (data?.blocks.edges.map((e) => e.node) ?? [])
+      .filter((q) => q.parentId === id)
+      .sort((a, b) => order(a) - order(b));
+    expect(questions.map((q) => q.contentText)).toEqual([
+      'What has changed in your teaching since the cycle began?',
+      'Which goal moved furthest, and what helped it move?',
+      'What do you want to keep working on after this cycle?',
+    ]);
+    expect(bus.told).toEqual([]);
   });
 });

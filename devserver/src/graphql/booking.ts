@@ -6,6 +6,7 @@ import type { ApiContext, Args } from './context.ts';
 import { isObject } from './context.ts';
 import { apiError, badInput, forbidden, versionMismatch } from './errors.ts';
 import { BOOKING_SUBTYPE, bookingBlock, liveBookings, metaOf, overlaps } from './scheduling.ts';
+import { offsetAt } from './schedulingTime.ts';
 import { bookingScopeOf, coachBookingScopes } from './teacherhub.ts';
 
 const MINUTE = 60_000;
@@ -49,41 +50,11 @@ export function availabilityZone(ctx: ApiContext): string {
   return typeof zone === 'string' && zone !== '' ? zone : 'UTC';
 }
 
-const offsetFormatters = new Map<string, Intl.DateTimeFormat>();
-
-/** How far the zone's clock is ahead of UTC at instant t, in ms. */
-function zoneOffset(zone: string, t: number): number {
-  let f = offsetFormatters.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    offsetFormatters.set(zone, f);
-  }
-  const part = (type: string) => Number(f.formatToParts(t).find((p) => p.type === type)?.value);
-  const wall = Date.UTC(
-    part('year'),
-    part('month') - 1,
-    part('day'),
-    part('hour'),
-    part('minute'),
-    part('second'),
-  );
-  return wall - Math.floor(t / 1000) * 1000;
-}
-
 /** The instant at which the zone's clock shows `minutes` past midnight of the day key. */
 function zonedInstant(day: string, minutes: number, zone: string): number {
   const civil = Date.parse(`${day}T00:00:00Z`) + minutes * MINUTE;
-  const first = civil - zoneOffset(zone, civil);
-  return civil - zoneOffset(zone, first);
+  const first = civil - offsetAt(zone, civil);
+  return civil - offsetAt(zone, first);
 }
 
 /** The scope's availability rule: its first live block of the rule's subtype. */

@@ -1,5 +1,6 @@
 import { bookingViews } from './bookingViews.ts';
 import type { ApiContext } from './context.ts';
+import { dashboardViews } from './dashboardViews.ts';
 import { badInput } from './errors.ts';
 import { bookingViews as myBookingViews } from './myBookings.ts';
 
@@ -10,6 +11,7 @@ export type ComputedView = (params: Record<string, unknown>, ctx: ApiContext) =>
 const VIEWS: Record<string, ComputedView> = {
   ...bookingViews,
   ...myBookingViews,
+  ...dashboardViews,
 };
 
 export const computedQueries = {

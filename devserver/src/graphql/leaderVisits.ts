@@ -96,7 +96,7 @@ function visitToApi(ctx: ApiContext, v: VisitRow, role: string) {
   };
 }
 
-function noteToApi(ctx: ApiContext, n: NoteRow) {
+export function noteToApi(ctx: ApiContext, n: NoteRow) {
   return {
     id: n.id,
     leaderName: nameOf(ctx, n.leader_id),

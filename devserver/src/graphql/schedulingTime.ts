@@ -33,7 +33,7 @@ function validZone(zone: string): boolean {
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 /** The zone's offset from UTC at instant t, in ms. */
-function offsetAt(zone: string, t: number): number {
+export function offsetAt(zone: string, t: number): number {
   let f = formatters.get(zone);
   if (!f) {
     f = new Intl.DateTimeFormat('en-US', {

@@ -20,9 +20,11 @@ import { coachingStageMutations, coachingStageQueries } from './coachingStage.ts
 import { coachingSuggestionMutations, coachingSuggestionQueries } from './coachingSuggestions.ts';
 import { computedQueries } from './computed.ts';
 import type { ApiContext } from './context.ts';
+import { dashboardMutations, dashboardQueries } from './dashboard.ts';
 import { demoQueries } from './demo.ts';
 import { fileQueries } from './files.ts';
 import { homeQueries } from './home.ts';
+import { leaderShareMutations, leaderShareQueries } from './leaderShares.ts';
 import { leaderVisitMutations, leaderVisitQueries } from './leaderVisits.ts';
 import { memoryMutations, memoryQueries } from './memory.ts';
 import { myBookingMutations } from './myBookings.ts';
@@ -131,6 +133,8 @@ export function buildApiSchema(): GraphQLSchema {
         ...bookingQueries,
         ...homeQueries,
         ...recordQueries,
+        ...dashboardQueries,
+        ...leaderShareQueries,
       },
       Mutation: {
         ...blockMutations,
@@ -156,6 +160,9 @@ export function buildApiSchema(): GraphQLSchema {
         ...recordMutations,
         ...projectMutations,
         ...bookingMutations,
+        ...dashboardMutations,
+        // Last: its note write hands what it does not answer to the visit notes'.
+        ...leaderShareMutations,
       },
       Subscription: blockSubscriptions,
       Block: { ...blockFields, ...blockRole, ...taskDetailsBlockFields },
