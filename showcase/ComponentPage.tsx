@@ -9,7 +9,7 @@ import { ComposerStory } from './ComposerStory';
 import { ContentGallery } from './ContentGallery';
 import { KitGallery } from './KitGallery';
 import { MediaStory } from './MediaStory';
-import { ListFloor, PageFloor, SlotWeekFloor } from './OpenFloors';
+import { CalendarDaysFloor, CalendarMonthFloor, ListFloor, PageFloor, SlotWeekFloor } from './OpenFloors';
 import { PeerTasks } from './PeerTasks';
 import { PeerThread } from './PeerThread';
 import { RecordsStory } from './RecordsStory';
@@ -44,8 +44,11 @@ function testPage(layer: string, name: string) {
   if (layer === 'peer') return <PeerThread count={Number(name) || 1000} />;
   if (layer === 'peer-tasks') return <PeerTasks count={Number(name) || 1000} />;
   // "/showcase/floor/page": the page alone; "/showcase/floor/slots": a week of slot cells;
+  // "/showcase/floor/calendar-days" and "…/calendar-month": the calendar's grids;
   // "/showcase/floor/<count>": a list of plain rows.
   if (layer === 'floor' && name === 'slots') return <SlotWeekFloor />;
+  if (layer === 'floor' && name === 'calendar-days') return <CalendarDaysFloor />;
+  if (layer === 'floor' && name === 'calendar-month') return <CalendarMonthFloor />;
   if (layer === 'floor') return name === 'page' ? <PageFloor /> : <ListFloor count={Number(name) || 1000} />;
   if (!GALLERY_LAYERS.has(layer)) return null;
   return (

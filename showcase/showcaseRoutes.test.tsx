@@ -1,5 +1,5 @@
 import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '@/routes/_layout';
@@ -83,6 +83,38 @@ describe('the showcase group', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
       expect(await screen.findByTestId('plain-11')).toBeOnTheScreen();
       expect(screen).toHaveSearchParams({ layer: 'floor', name: '12', open: '1' });
+    });
+
+    it.each([
+      ['on the page', '/showcase/floor/calendar-days?blocks=3,0,5', {}],
+      ['behind a push', '/showcase/floor/calendar-days?blocks=3,0,5&push=1', { open: '1' }],
+    ])(
+      "draws each day's blocks of the calendar yardstick %s, overlaps side by side",
+      async (_how, url, landed) => {
+        signedIn();
+        await open(url);
+        expect(screen.queryByTestId('floor-days')).toBeNull();
+        fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
+        const days = await screen.findByTestId('floor-days');
+        const count = (day: number) =>
+          within(days).queryAllByTestId(new RegExp(`^floor-block-${day}-`)).length;
+        expect([count(0), count(1), count(2)]).toEqual([3, 0, 5]);
+        // 07:00–07:30 and 07:15–08:15 overlap; 07:30–08:15 takes the first lane again.
+        expect(screen.getByTestId('floor-block-0-0')).toHaveStyle({ left: '0%', width: '50%' });
+        expect(screen.getByTestId('floor-block-0-1')).toHaveStyle({ left: '50%', width: '50%' });
+        expect(screen.getByTestId('floor-block-0-2')).toHaveStyle({ left: '0%' });
+        expect(screen).toHaveSearchParams(expect.objectContaining({ blocks: '3,0,5', ...landed }));
+      },
+    );
+
+    it('draws the month yardstick as 42 cells, the weekdays with dots', async () => {
+      signedIn();
+      await open('/showcase/floor/calendar-month');
+      fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
+      const month = await screen.findByTestId('floor-month');
+      expect(within(month).getAllByTestId(/^floor-cell-/)).toHaveLength(42);
+      expect(within(month).getAllByTestId(/^floor-dot-0-/)).toHaveLength(30);
+      expect(screen.queryByTestId('floor-dot-0-5')).toBeNull();
     });
 
     it('shows a placeholder page and a story by its path', async () => {
