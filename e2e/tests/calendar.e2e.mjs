@@ -1,7 +1,8 @@
 // Tara's calendar: three days with a lesson she marks herself absent from and undoes, an event that
 // overlaps another made, edited and deleted, the month, and a conversation booked from the calendar,
-// opened from the booking, moved and cancelled; the tabs, Next/Previous and the sheets by keys alone.
-import { expect, test } from '../fixtures.mjs';
+// opened from the booking, moved and cancelled; the tabs, Next/Previous and the sheets by keys alone;
+// and figures of "Next", the month and the way in beside plain grids, with a week of 500 events.
+import { expect, figure, test } from '../fixtures.mjs';
 import {
   bothWidths,
   control,
@@ -10,9 +11,11 @@ import {
   openInVelmo,
   seedId,
   shot,
+  signInToShowcase,
   tabTo,
   waitForPath,
 } from '../lib.mjs';
+import { CPU_SLOWDOWN, median, timeClick } from '../measure.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const THU_LESSON = seedId('test-bed:scheduling:lesson:thu1');
@@ -145,4 +148,198 @@ test('the tabs, Next and Previous and a sheet work with the keyboard alone', asy
   await expect(page.getByTestId('lesson-sheet')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('lesson-sheet')).toBeHidden();
+});
+
+const ROUNDS = 5;
+const LOAD = 500;
+
+const plusDays = (key, n) =>
+  new Date(Date.parse(`${key}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+
+/** Runs `measure` with the page's CPU slowed. */
+async function slowed(cdp, measure) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await measure();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** One warm-up and `ROUNDS` rounds, the App and the yardstick in turn; their medians. */
+async function alternate(appRound, floorRound) {
+  const appTimes = [];
+  const floorTimes = [];
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const appMs = await appRound(round);
+    const floorMs = await floorRound(round);
+    if (round > 0) {
+      appTimes.push(appMs);
+      floorTimes.push(floorMs);
+    }
+  }
+  return [Math.round(median(appTimes)), Math.round(median(floorTimes))];
+}
+
+function report(testInfo, what, [app, floor], yardstick, goal) {
+  const ratio = Math.round((app / floor) * 100) / 100;
+  figure(
+    testInfo,
+    `${what}: ${app} ms median vs ${yardstick} ${floor} ms (${ratio}×${goal ? ', goal ≤ 2×' : ''}; ` +
+      `${ROUNDS} rounds, CPU ${CPU_SLOWDOWN}×)`,
+  );
+}
+
+/** How many blocks each shown day holds, as the yardstick's "?blocks=". */
+const blocksPerDay = (page) =>
+  page
+    .locator('[data-testid^="calendar-col-"]')
+    .evaluateAll((cols) =>
+      cols.map((col) => col.querySelectorAll('[data-testid^="calendar-block-"]').length).join(','),
+    );
+
+async function openFloor(context, showcaseBase) {
+  await signInToShowcase(context, showcaseBase);
+  const floor = await context.newPage();
+  return { floor, floorCdp: await context.newCDPSession(floor) };
+}
+
+async function floorPress(floor, floorCdp, url, drawn) {
+  await floor.goto(url, { waitUntil: 'networkidle' });
+  await floor.getByRole('button', { name: 'Open thread' }).waitFor();
+  return slowed(floorCdp, () => timeClick(floor, '[role="button"]', drawn));
+}
+
+test.describe('the calendar with a week of 500 events, CPU slowed 4×', () => {
+  // Next week's Monday to Wednesday are the busiest days: each holds a fifth of the load.
+  const monday = nextWeek(1);
+  const wednesday = nextWeek(3);
+  const friday = plusDays(monday, -3);
+
+  test.beforeAll(async ({ backend }) => {
+    await control(backend).reseed();
+    await control(backend).seedEvents(TEACHER.email, 1, LOAD);
+  });
+
+  test(
+    '"Next" onto the busiest days beside a plain three-day grid',
+    { tag: '@quiet', annotation: { type: 'figure' } },
+    async ({ context, base, showcaseBase }, testInfo) => {
+      test.setTimeout(240_000);
+      const app = await openInVelmo(context, base, TEACHER, `/calendar?date=${friday}`);
+      await app.getByRole('tab', { name: '3-day' }).click();
+      await app.getByTestId(`calendar-col-${friday}`).waitFor();
+      const appCdp = await context.newCDPSession(app);
+      const { floor, floorCdp } = await openFloor(context, showcaseBase);
+      let blocks = '';
+      const figures = await alternate(
+        async (round) => {
+          const ms = await slowed(appCdp, () =>
+            timeClick(
+              app,
+              '[data-testid="calendar-next"]',
+              `[data-testid="calendar-col-${wednesday}"] [data-testid^="calendar-block-"]`,
+            ),
+          );
+          if (round === 0) blocks = await blocksPerDay(app);
+          await app.getByTestId('calendar-prev').click();
+          await app.getByTestId(`calendar-col-${friday}`).waitFor();
+          return ms;
+        },
+        () =>
+          floorPress(
+            floor,
+            floorCdp,
+            `${showcaseBase}/showcase/floor/calendar-days?blocks=${blocks}`,
+            '[data-testid^="floor-block-2-"]',
+          ),
+      );
+      report(testInfo, `calendar "Next" onto ${blocks} blocks`, figures, 'a plain three-day grid', true);
+    },
+  );
+
+  test(
+    'the "Month" tab beside plain month cells with dots',
+    { tag: '@quiet', annotation: { type: 'figure' } },
+    async ({ context, base, showcaseBase }, testInfo) => {
+      test.setTimeout(240_000);
+      const app = await openInVelmo(context, base, TEACHER, `/calendar?date=${monday}`);
+      await app.getByRole('tab', { name: '3-day' }).click();
+      await app.getByTestId(`calendar-col-${monday}`).waitFor();
+      const appCdp = await context.newCDPSession(app);
+      const { floor, floorCdp } = await openFloor(context, showcaseBase);
+      const figures = await alternate(
+        async () => {
+          const ms = await slowed(appCdp, () =>
+            timeClick(app, '[role="tab"]', `[data-testid="calendar-dot-0-${monday}"]`, { text: 'Month' }),
+          );
+          // Back out of the month stays in the same month, so each press draws the same dots.
+          await app.getByRole('tab', { name: '3-day' }).click();
+          await app.getByTestId('calendar-hours').waitFor();
+          return ms;
+        },
+        () =>
+          floorPress(
+            floor,
+            floorCdp,
+            `${showcaseBase}/showcase/floor/calendar-month`,
+            '[data-testid="floor-dot-0-39"]',
+          ),
+      );
+      report(testInfo, 'calendar "Month" tab', figures, '42 plain cells with dots', true);
+    },
+  );
+
+  test(
+    'the menu\'s Calendar from "/timetable" beside a plain three-day grid behind a router push',
+    { tag: '@quiet', annotation: { type: 'figure' } },
+    async ({ context, base, showcaseBase }, testInfo) => {
+      test.setTimeout(300_000);
+      // The three-day view is the one stored, so the way in lands on the three days from today.
+      const app = await openInVelmo(context, base, TEACHER, '/calendar');
+      await app.getByRole('tab', { name: '3-day' }).click();
+      await app.getByTestId('calendar-hours').waitFor();
+      const appCdp = await context.newCDPSession(app);
+      const { floor, floorCdp } = await openFloor(context, showcaseBase);
+      let blocks = '';
+      // The warm-up waits for the grid alone; it learns whether today's days hold any block.
+      let drawn = '[data-testid="calendar-hours"]';
+      let floorDrawn = '[data-testid="floor-days"]';
+      const figures = await alternate(
+        async (round) => {
+          // A fresh load each round: the calendar's chunk and reads are new to the page.
+          await app.goto(`${base}/velmo/timetable`);
+          await app.getByTestId('header-menu').click();
+          await app.getByTestId('menu-items').waitFor();
+          await app.waitForLoadState('networkidle');
+          const ms = await slowed(appCdp, () =>
+            timeClick(app, '[role="menuitem"]', drawn, { text: 'Calendar' }),
+          );
+          if (round === 0) {
+            await app.waitForLoadState('networkidle');
+            blocks = await blocksPerDay(app);
+            if (blocks.split(',').some((n) => n !== '0')) {
+              drawn = '[data-testid="calendar-hours"] [data-testid^="calendar-block-"]';
+              floorDrawn = '[data-testid^="floor-block-"]';
+            }
+          }
+          return ms;
+        },
+        () =>
+          floorPress(
+            floor,
+            floorCdp,
+            `${showcaseBase}/showcase/floor/calendar-days?blocks=${blocks}&push=1`,
+            floorDrawn,
+          ),
+      );
+      report(
+        testInfo,
+        `the menu's Calendar from "/timetable" to ${blocks} blocks`,
+        figures,
+        'a plain three-day grid behind a router push',
+        false,
+      );
+    },
+  );
 });
