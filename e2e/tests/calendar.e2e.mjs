@@ -193,7 +193,7 @@ function report(testInfo, what, [app, floor], yardstick, goal) {
 /** How many blocks each shown day holds, as the yardstick's "?blocks=". */
 const blocksPerDay = (page) =>
   page
-    .locator('[data-testid^="calendar-col-"]')
+    .locator('[data-testid="calendar-hours"] > [data-testid^="calendar-col-"]')
     .evaluateAll((cols) =>
       cols.map((col) => col.querySelectorAll('[data-testid^="calendar-block-"]').length).join(','),
     );
@@ -293,8 +293,10 @@ test.describe('the calendar with a week of 500 events, CPU slowed 4×', () => {
   test(
     'the menu\'s Calendar from "/timetable" beside a plain three-day grid behind a router push',
     { tag: '@quiet', annotation: { type: 'figure' } },
-    async ({ context, base, showcaseBase }, testInfo) => {
+    async ({ context, base, showcaseBase, backend }, testInfo) => {
       test.setTimeout(300_000);
+      // This week loaded too, so the three days from today the way in lands on hold blocks.
+      await control(backend).seedEvents(TEACHER.email, 0, LOAD);
       // The three-day view is the one stored, so the way in lands on the three days from today.
       const app = await openInVelmo(context, base, TEACHER, '/calendar');
       await app.getByRole('tab', { name: '3-day' }).click();
