@@ -87,7 +87,8 @@ function dateText(metadata: unknown, key: string): string | undefined {
 
 const DARK: Partial<Record<string, string>> = calendarColorsDark;
 
-function darkColour(item: CalendarItem, dark: boolean): CalendarItem {
+/** An item in the dark palette's colour of its kind, where the palette has one. */
+export function darkColour(item: CalendarItem, dark: boolean): CalendarItem {
   const colour = dark ? DARK[item.kind] : undefined;
   return colour ? { ...item, colour } : item;
 }
