@@ -107,6 +107,19 @@ function folded(item: CalendarItem, visit: LeaderVisit, now: number): CalendarIt
   };
 }
 
+/** The month view shows every item; the day views only those starting on a shown day. */
+export function shownItems(
+  items: CalendarItem[],
+  view: ViewMode,
+  range: { startDate: DayKey; endDate: DayKey },
+): CalendarItem[] {
+  if (view === 'month') return items;
+  return items.filter((item) => {
+    const day = dateKey(item.start);
+    return day >= range.startDate && day <= range.endDate;
+  });
+}
+
 /** The calendar's one list of items from its sources, with the school and teacher filters applied. */
 export function mergeCalendar(
   sources: CalendarSources,
@@ -181,14 +194,7 @@ export function mergeCalendar(
   const filtered = teacher === null ? items : onlyTeacher(items, teacher, userId);
 
   // 5. Shown.
-  const { startDate, endDate } = choices.range;
-  const shown =
-    choices.view === 'month'
-      ? filtered
-      : filtered.filter((item) => {
-          const day = dateKey(item.start);
-          return day >= startDate && day <= endDate;
-        });
+  const shown = shownItems(filtered, choices.view, choices.range);
 
   return {
     schools,
