@@ -28,7 +28,8 @@ export function viewedTeacher(view: unknown, personId: string): ViewedTeacher {
  * a lesson with a cancelled and a scheduled visit keeps the scheduled one.
  */
 export function visitsByLesson(visits: readonly LeaderVisit[], teacherId: string): Map<string, LeaderVisit> {
-  const own = visits.filter((v) => v.teacherId === teacherId);
+  // The visit list also holds visits the caller is told of as a teacher or coach.
+  const own = visits.filter((v) => v.teacherId === teacherId && v.role === 'leader');
   const ordered = [
     ...own.filter((v) => v.status !== 'scheduled'),
     ...own.filter((v) => v.status === 'scheduled'),
