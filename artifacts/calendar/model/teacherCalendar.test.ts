@@ -69,12 +69,13 @@ describe('visitsByLesson', () => {
     expect(visitsByLesson(rows, 't-1').get('l-1|2027-01-04')?.status).toBe('scheduled');
   });
 
-  it("keeps only this teacher's visits, by lesson and day", () => {
+  it("keeps only the leader's own visits of this teacher, by lesson and day", () => {
     const index = visitsByLesson(
       [
         visit(),
         visit({ id: 'v-2', teacherId: 'other', lessonId: 'l-2' }),
         visit({ id: 'v-3', date: '2027-01-11' }),
+        visit({ id: 'v-4', role: 'coach', lessonId: 'l-4' }),
       ],
       't-1',
     );
