@@ -1,51 +1,25 @@
 import { calendarColors, calendarColorsDark } from '@velmo/ui/tokens';
 
 import type { LeaderVisit, TeacherCalendarEntry } from '@/lib/time/rows';
+import { anEntry, aVisit } from '@/lib/time/testing/fixtures';
 
 import { lessonSheetParts, opensSheet, teacherItems, viewedTeacher, visitsByLesson } from './teacherCalendar';
 
 const TARA = { id: 't-1', name: 'Tara' };
 
-const entry = (over: Partial<TeacherCalendarEntry> = {}): TeacherCalendarEntry => ({
-  kind: 'lesson',
-  start: '2027-01-04T09:00:00Z',
-  end: '2027-01-04T09:45:00Z',
-  date: '2027-01-04',
-  lessonId: 'l-1',
-  period: 1,
-  grade: '7',
-  subject: 'Maths',
-  section: 'B',
-  room: 'R2',
-  absent: false,
-  coaching: false,
-  visitId: null,
-  ...over,
-});
+const entry = (over: Partial<TeacherCalendarEntry> = {}) =>
+  anEntry({
+    start: '2027-01-04T09:00:00Z',
+    end: '2027-01-04T09:45:00Z',
+    date: '2027-01-04',
+    lessonId: 'l-1',
+    grade: '7',
+    room: 'R2',
+    ...over,
+  });
 
-const visit = (over: Partial<LeaderVisit> = {}): LeaderVisit => ({
-  id: 'v-1',
-  role: 'leader',
-  status: 'scheduled',
-  done: false,
-  acknowledged: false,
-  teacherId: 't-1',
-  teacherName: 'Tara',
-  leaderId: 'lena',
-  leaderName: 'Lena',
-  tellCoach: false,
-  coachId: null,
-  lessonId: 'l-1',
-  date: '2027-01-04',
-  start: '2027-01-04T09:00:00Z',
-  end: '2027-01-04T09:45:00Z',
-  period: 1,
-  grade: '7',
-  subject: 'Maths',
-  room: 'R2',
-  endedReason: null,
-  ...over,
-});
+const visit = (over: Partial<LeaderVisit> = {}) =>
+  aVisit({ role: 'leader', teacherId: 't-1', lessonId: 'l-1', date: '2027-01-04', ...over });
 
 describe('viewedTeacher', () => {
   const view = { items: [{ teacherId: 'x' }, { teacherId: 't-1', name: 'Tara', coachName: 'Cole' }] };

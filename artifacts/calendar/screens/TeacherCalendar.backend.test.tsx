@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { dateKey } from '@velmo/ui/pure';
 
 import { schedulingIds, userByKey } from '@/devserver/testing';
 import { clientWrapper, testClient } from '@/lib/blocks/testing/backend';
 import { busMessages } from '@/lib/errors/testing/busMessages';
 import { tokenStore } from '@/lib/tenant';
-import { plusDays, startOfDay, zonedNow } from '@/lib/time';
+import { nextWeekDay } from '@/lib/time/testing/fixtures';
 import { signedInBackend } from '@/runtime/live/testing/devBackend';
 
 import { TeacherCalendar } from './TeacherCalendar';
@@ -17,14 +16,8 @@ const backend = signedInBackend('leader');
 const bus = busMessages();
 const WAIT = { timeout: 45_000 };
 
-/** The day of a weekday (1 Monday) next week in the seeded zone. */
-function nextWeek(weekday: number): string {
-  const today = startOfDay(zonedNow('America/Chicago'));
-  const iso = today.weekday === 0 ? 7 : today.weekday;
-  return dateKey(plusDays(today, 7 + weekday - iso));
-}
 // Next week's Friday lesson, whose seeded visit of Lena's was cancelled.
-const FRIDAY = nextWeek(5);
+const FRIDAY = nextWeekDay(5, 'America/Chicago');
 const FRIDAY_BLOCK = `calendar-block-slot-${S.lessons.fri2}-${FRIDAY}`;
 
 afterEach(async () => {
