@@ -1,3 +1,4 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
@@ -31,15 +32,29 @@ const renderRow = ({ item }: { item: PlainRow }) => (
   </Text>
 );
 
-/** What the list costs on its own: an inverted FlatList, its defaults, of one-line plain rows. */
+/**
+ * What the list costs on its own: an inverted FlatList, its defaults, of one-line plain rows.
+ * "?push=1" opens it behind a router push, on this page again with "?open=1", which draws it from
+ * the first render, as an App route does.
+ */
 export function ListFloor({ count }: { count: number }) {
+  const { push, open } = useLocalSearchParams<{ push?: string; open?: string }>();
+  const router = useRouter();
   const newestFirst = useMemo(
     () =>
       Array.from({ length: count }, (_, i) => ({ key: `plain-${i}`, text: `Message ${i + 1}` })).reverse(),
     [count],
   );
+  const pushOpen =
+    push === '1'
+      ? () =>
+          router.push({
+            pathname: '/showcase/[layer]/[name]',
+            params: { layer: 'floor', name: String(count), open: '1' },
+          })
+      : undefined;
   return (
-    <OpenOnPress testID={`list-floor-${count}`}>
+    <OpenOnPress testID={`list-floor-${count}`} startOpen={open === '1'} onOpen={pushOpen}>
       {() => (
         <FlatList
           testID="floor-list"

@@ -1,5 +1,5 @@
 import { Slot } from 'expo-router';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '@/routes/_layout';
@@ -74,6 +74,15 @@ describe('the showcase group', () => {
       expect(screen.queryByTestId('showcase-top-bar')).toBeNull();
       expect(screen.queryByTestId('showcase-sidebar')).toBeNull();
       expect(screen.queryByTestId('showcase-right-pane')).toBeNull();
+    });
+
+    it('opens the plain list behind a push, drawn on the page it lands on', async () => {
+      signedIn();
+      await open('/showcase/floor/12?push=1');
+      expect(screen.queryByTestId('plain-0')).toBeNull();
+      fireEvent.press(await screen.findByRole('button', { name: 'Open thread' }));
+      expect(await screen.findByTestId('plain-11')).toBeOnTheScreen();
+      expect(screen).toHaveSearchParams({ layer: 'floor', name: '12', open: '1' });
     });
 
     it('shows a placeholder page and a story by its path', async () => {

@@ -38,7 +38,8 @@ export function useDueItems(): DataResult<readonly DueItem[]> & { refetch: () =>
   const read = useQuery(DUE_ITEMS, { ...READ, variables });
   const reload = useReload(read.refetch);
   return {
-    data: read.data?.dueItems,
+    // The rows of the old bounds stay while the new ones are read, rather than a spinner.
+    data: (read.data ?? read.previousData)?.dueItems,
     loading: read.loading,
     error: read.error,
     reload,

@@ -206,6 +206,31 @@ describe('the due items', () => {
     expect((await rows('teacher')).some((r) => r.kind === 'observation_note')).toBe(false);
   });
 
+  it("gives the coach his teacher's open observation request and his draft under review, and no one else", async () => {
+    const records = recordIds('test-bed');
+    const ofCoach = (await rows('coach')).filter(
+      (r) => r.kind.startsWith('observation_') && r.kind !== 'observation_note',
+    );
+    expect(ofCoach).toEqual([
+      expect.objectContaining({
+        kind: 'observation_request',
+        verb: 'Open',
+        blockId: schedulingIds('test-bed').observations.requested,
+        scopeId: folder,
+        dueAt: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      }),
+      expect.objectContaining({
+        kind: 'observation_draft',
+        verb: 'Review',
+        blockId: records.draft,
+        scopeId: records.reviewScope,
+      }),
+    ]);
+    const teacher = (await rows('teacher')).map((r) => r.kind);
+    expect(teacher).not.toContain('observation_request');
+    expect(teacher).not.toContain('observation_draft');
+  });
+
   it.each([
     ['not an instant', { s: 'today', e: dayEnd }],
     ['an end before the start', { s: dayEnd, e: dayStart }],

@@ -2,7 +2,8 @@
 // slowed 4×, cold, from the HTTP cache, and from a persistent profile (V8's code cache too), each
 // beside three yardsticks loaded in the same rounds, in turns: a trivial React + react-native-web +
 // Apollo page (the floor), the floor's screen as the one route of a bare expo-router app (the
-// router) and the same with the app's root providers (the providers). Also, from one cold load of
+// router) and the same with the app's root providers (the providers); cold, also to the frame the
+// first screen, the home, has every card painted. Also, from one cold load of
 // each, React's commits, mounts and re-renders before the screen, the API requests and their rounds,
 // and the JavaScript it loaded. Written to perf.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,6 +19,7 @@ import { figure, test } from '../fixtures.mjs';
 import { startFloor, startYardstick } from '../floor.mjs';
 import { openAndSignIn, waitForPath } from '../lib.mjs';
 import { CPU_SLOWDOWN, median } from '../measure.mjs';
+import { requestRounds } from '../requestRounds.mjs';
 
 const LOADS = 9;
 
@@ -36,6 +38,24 @@ function watchFirstScreen() {
     requestAnimationFrame(() => setTimeout(() => (window.__firstScreenAt = performance.now()), 0));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Runs in the page before any app script: notes the first frame after the home shows its due rows,
+// its coach card's line and its lesson plans, which the first screen's mark comes before.
+function watchHomePainted() {
+  const painted = () =>
+    [
+      '[data-testid^="whats-due-row-"]',
+      '[data-testid^="next-conversation-"]',
+      '[data-testid="lesson-plans"] [role="button"]',
+    ].every((sel) => document.querySelector(sel));
+  const observer = new MutationObserver(() => {
+    if (window.__homePaintedAt !== undefined || !painted()) return;
+    window.__homePaintedAt = null;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__homePaintedAt = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 function requestName(request) {
@@ -61,7 +81,7 @@ function chainOf(requests, shownAt) {
   });
 }
 
-async function timedLoad(context, url, { cache, detail = false }) {
+async function timedLoad(context, url, { cache, detail = false, home = false }) {
   const page = await context.newPage();
   // Only for the detailed load: walking every commit's tree slows the page a little.
   if (detail) await page.addInitScript(countCommits);
@@ -93,6 +113,12 @@ async function timedLoad(context, url, { cache, detail = false }) {
     polling: 50,
   });
   const ms = await page.evaluate(() => window.__firstScreenAt);
+  if (home)
+    await page.waitForFunction(() => typeof window.__homePaintedAt === 'number', null, {
+      timeout: 60000,
+      polling: 50,
+    });
+  const homeMs = home ? Math.round(await page.evaluate(() => window.__homePaintedAt)) : null;
   const react = detail ? await commitCounts(page) : null;
   const firstScreen = [];
   for (const s of scripts) {
@@ -106,26 +132,16 @@ async function timedLoad(context, url, { cache, detail = false }) {
       });
   }
   await page.close();
-  return { ms: Math.round(ms), scripts: firstScreen, chain: chainOf([...requests.values()], ms), react };
+  return {
+    ms: Math.round(ms),
+    homeMs,
+    scripts: firstScreen,
+    chain: chainOf([...requests.values()], ms),
+    react,
+  };
 }
 
 const isApi = (r) => r.type === 'fetch' || r.type === 'xhr';
-
-/**
- * The API requests of a chain in rounds: a request is in the round after the latest round of the
- * API requests that had answered before it left, so requests that leave together share a round.
- */
-function apiRounds(chain) {
-  const api = chain.filter(isApi);
-  const roundOf = new Map();
-  for (const r of api) {
-    const before = api.filter((o) => o !== r && o.endMs !== null && o.endMs <= r.startMs);
-    roundOf.set(r, 1 + Math.max(0, ...before.map((o) => roundOf.get(o) ?? 0)));
-  }
-  const rounds = [];
-  for (const r of api) (rounds[roundOf.get(r) - 1] ??= []).push(r.name);
-  return rounds;
-}
 
 async function signedIn(context, base) {
   const { page } = await openAndSignIn(context, base, { email: 'teacher@velmo.test' });
@@ -139,14 +155,20 @@ async function signedIn(context, base) {
  * on the machine falls on all of them; `warmups` untimed loads of each first. Gives each page's
  * median and runs.
  */
-async function rounds(context, pages, { cache, warmups }) {
+async function rounds(context, pages, { cache, warmups, home = false }) {
   const names = Object.keys(pages);
   for (let i = 0; i < warmups; i += 1)
     for (const name of names) await timedLoad(context, pages[name], { cache });
   const runs = Object.fromEntries(names.map((name) => [name, []]));
+  const homeRuns = [];
   for (let i = 0; i < LOADS; i += 1)
-    for (const name of names) runs[name].push((await timedLoad(context, pages[name], { cache })).ms);
-  return { ...Object.fromEntries(names.map((name) => [name, median(runs[name])])), runs };
+    for (const name of names) {
+      const load = await timedLoad(context, pages[name], { cache, home: home && name === 'app' });
+      runs[name].push(load.ms);
+      if (load.homeMs !== null) homeRuns.push(load.homeMs);
+    }
+  const medians = Object.fromEntries(names.map((name) => [name, median(runs[name])]));
+  return { ...medians, ...(home ? { homePainted: median(homeRuns) } : {}), runs };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -174,11 +196,12 @@ test(
       started.push(floor, router, providers);
       const pages = { app: base, floor: floor.url, router: router.url, providers: providers.url };
       await context.addInitScript(watchFirstScreen);
+      await context.addInitScript(watchHomePainted);
       await signedIn(context, base);
       const detail = {};
       for (const [name, url] of Object.entries(pages))
         detail[name] = await timedLoad(context, url, { cache: false, detail: true });
-      const cold = await rounds(context, pages, { cache: false, warmups: 0 });
+      const cold = await rounds(context, pages, { cache: false, warmups: 0, home: true });
       const http = await rounds(context, pages, { cache: true, warmups: 1 });
 
       profile = await chromium.launchPersistentContext(profileDir, {
@@ -193,7 +216,7 @@ test(
 
       const app = detail.app;
       const entry = app.scripts.find((s) => s.file.startsWith('entry-'));
-      const apiRequests = apiRounds(app.chain);
+      const apiRequests = requestRounds(app.chain.filter(isApi));
       const result = {
         cpuSlowdown: CPU_SLOWDOWN,
         loads: LOADS,
@@ -221,6 +244,13 @@ test(
         testInfo,
         `first screen, medians of ${LOADS}: ${line('cold', cold)}; ${line('HTTP cache', http)}; ` +
           `${line('persistent profile', warm)}`,
+      );
+      figure(
+        testInfo,
+        `the home, cold: first screen ${cold.app} ms, every card painted ${cold.homePainted} ms, against ` +
+          `the floor's ${cold.floor} ms: +${cold.app - cold.floor} ms to the first screen ` +
+          `(${times(cold.app, cold.floor)}; last CI ×3.53), +${cold.homePainted - cold.floor} ms to the ` +
+          `painted home (${times(cold.homePainted, cold.floor)})`,
       );
       figure(
         testInfo,

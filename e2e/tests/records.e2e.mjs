@@ -266,8 +266,8 @@ test('Tara acknowledges the agreement and Cole saves it and asks again, by keybo
   shots,
 }) => {
   const page = await openInVelmo(context, base, TARA, '/journey');
-  // The journey's rows take no Enter on the web yet, so the row is pressed; the page is keyboard only.
-  await page.getByRole('link', { name: /, Changed since acknowledgment$/ }).click();
+  await tabTo(page, { role: 'link', name: /, Changed since acknowledgment$/ });
+  await page.keyboard.press('Enter');
   await waitForPath(page, `/velmo/journey/${FOLDER}/agreement/${AGREEMENT}`);
   const status = page.getByTestId('region-acknowledgment-status');
   await expect(status).toContainText('Please acknowledge again.');

@@ -1,5 +1,5 @@
-import { Icon, Text } from '@velmo/ui';
-import { Pressable, View } from 'react-native';
+import { Icon, LinkPressable, Text } from '@velmo/ui';
+import { View } from 'react-native';
 
 import { useAppRouter } from '@/runtime/routing';
 
@@ -16,9 +16,8 @@ export function AgreementRow({ row }: AgreementRowProps) {
   const { label, target } = agreementRowView(row.folderScopeId, listings.data, failed);
   const testID = `home-agreement-${row.key}`;
   return (
-    <Pressable
+    <LinkPressable
       testID={testID}
-      accessibilityRole="link"
       accessibilityLabel={[row.name, row.focus, label].filter(Boolean).join(', ')}
       disabled={!target}
       aria-disabled={!target}
@@ -45,6 +44,6 @@ export function AgreementRow({ row }: AgreementRowProps) {
         {label ?? ''}
       </Text>
       <Icon name="chevron-right" size="md" />
-    </Pressable>
+    </LinkPressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Badge, Button, Input, TagChip, Text } from '@velmo/ui';
+import { Badge, Button, Input, LinkPressable, TagChip, Text } from '@velmo/ui';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -87,9 +87,8 @@ export function CoachCard({ coach, onChanged, locked, asking, setAsking, atCap }
 
   return (
     <View testID={`pool-coach-${id}`} className="gap-3 rounded-card border border-divider bg-surface-2 p-4">
-      <Pressable
+      <LinkPressable
         testID={`pool-open-${id}`}
-        accessibilityRole="link"
         disabled={!coach.personBlockId}
         aria-disabled={!coach.personBlockId}
         onPress={openPerson}
@@ -115,7 +114,7 @@ export function CoachCard({ coach, onChanged, locked, asking, setAsking, atCap }
             {whole ? intro : excerpt(intro)}
           </Text>
         ) : null}
-      </Pressable>
+      </LinkPressable>
       {long ? (
         <Pressable
           testID={`pool-more-${id}`}

@@ -1,7 +1,7 @@
-import { FilterChips, Icon, Markdown, Text } from '@velmo/ui';
+import { FilterChips, Icon, LinkPressable, Markdown, Text } from '@velmo/ui';
 import { List } from '@velmo/ui/lists';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { blockTitle, type ScopeBlock } from '@/lib/blocks';
 import { EditedMarker } from '@/lib/history';
@@ -97,10 +97,9 @@ export function JourneyBody({ relations, isTeacher }: JourneyBodyProps) {
       {running.length > 0 ? (
         <Section title="Agenda">
           {running.map((r) => (
-            <Pressable
+            <LinkPressable
               key={r.key}
               testID={`journey-agenda-${r.key}`}
-              accessibilityRole="link"
               onPress={() => open(r.folderScopeId, 'agenda')}
               className="flex-row items-center gap-3 py-2"
             >
@@ -109,7 +108,7 @@ export function JourneyBody({ relations, isTeacher }: JourneyBodyProps) {
                 {several ? `Agenda · ${r.name}` : 'Agenda for the next conversation'}
               </Text>
               <Icon name="chevron-right" size="md" />
-            </Pressable>
+            </LinkPressable>
           ))}
         </Section>
       ) : null}

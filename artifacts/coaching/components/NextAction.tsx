@@ -1,5 +1,4 @@
-import { Text, useTheme } from '@velmo/ui';
-import { Pressable } from 'react-native';
+import { LinkPressable, Text, useTheme } from '@velmo/ui';
 
 import { formatDue, taskHref, useCoachingTracks } from '@/artifacts/tasks';
 import type { CoachingStage } from '@/lib/coaching';
@@ -22,9 +21,8 @@ export function NextAction({ next, folderScopeId, testID, onTint = false }: Next
   const track = tracks.find((t) => t.folderScopeId === folderScopeId);
   const line = `Next: ${next.title}${next.dueDate ? ` · ${formatDue(next.dueDate)}` : ''}`;
   return (
-    <Pressable
+    <LinkPressable
       testID={testID}
-      accessibilityRole="link"
       accessibilityLabel={line}
       onPress={() => router.push(taskHref(track?.projectId))}
       style={{ minHeight: 44, justifyContent: 'center' }}
@@ -36,6 +34,6 @@ export function NextAction({ next, folderScopeId, testID, onTint = false }: Next
       >
         {line}
       </Text>
-    </Pressable>
+    </LinkPressable>
   );
 }

@@ -1,5 +1,4 @@
-import { Text } from '@velmo/ui';
-import { Pressable } from 'react-native';
+import { LinkPressable, Text } from '@velmo/ui';
 
 export type RecordLinkProps = {
   /** The kind of record, above its title. */
@@ -14,9 +13,8 @@ export type RecordLinkProps = {
 /** One record of the journey page: its kind, its title and its day, opening the record. */
 export function RecordLink({ label, title, day, onPress, testID }: RecordLinkProps) {
   return (
-    <Pressable
+    <LinkPressable
       testID={testID}
-      accessibilityRole="link"
       accessibilityLabel={[label, title, day].filter(Boolean).join(', ')}
       onPress={onPress}
       className="flex-1 gap-0.5 py-2"
@@ -30,6 +28,6 @@ export function RecordLink({ label, title, day, onPress, testID }: RecordLinkPro
           {day}
         </Text>
       ) : null}
-    </Pressable>
+    </LinkPressable>
   );
 }

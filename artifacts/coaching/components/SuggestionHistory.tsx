@@ -1,4 +1,4 @@
-import { Text } from '@velmo/ui';
+import { LinkPressable, Text } from '@velmo/ui';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -47,9 +47,8 @@ export function SuggestionHistory({ entries, folderScopeId }: SuggestionHistoryP
                     {historyLine(entry, zone)}
                   </Text>
                   {accepted ? (
-                    <Pressable
+                    <LinkPressable
                       testID="suggestion-history-link"
-                      accessibilityRole="link"
                       className="self-start"
                       onPress={() =>
                         router.push(agenda ? recordPath({ scopeId: folderScopeId }, 'agenda') : '/tasks')
@@ -58,7 +57,7 @@ export function SuggestionHistory({ entries, folderScopeId }: SuggestionHistoryP
                       <Text variant="body-3" color="text-accent">
                         {agenda ? 'Open the agenda' : 'Open my tasks'}
                       </Text>
-                    </Pressable>
+                    </LinkPressable>
                   ) : null}
                 </View>
               </View>

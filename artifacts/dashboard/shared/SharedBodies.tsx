@@ -69,7 +69,7 @@ export function SharedMirror({ md }: BodyProps) {
           </Text>
           {m.noticed.map((n, i) => (
             <Text key={i} variant="body-2">
-              {n.area ? <Text weight="bold">{`${n.area} `}</Text> : null}
+              {n.area ? <Text variant="body-2" weight="bold">{`${n.area} `}</Text> : null}
               {n.text}
             </Text>
           ))}

@@ -1,5 +1,5 @@
-import { Text } from '@velmo/ui';
-import { Pressable, View } from 'react-native';
+import { LinkPressable, Text } from '@velmo/ui';
+import { View } from 'react-native';
 
 import { booksFromCalendar, useAgendaItems } from '@/artifacts/coaching';
 import { dayIn, timeWithZone, useWorkspaceZone } from '@/lib/time';
@@ -33,9 +33,8 @@ export function ConversationLine({ folderScopeId, teacherName, offboarded }: Con
     );
   const day = conversationDay(next.startTime, zone);
   return (
-    <Pressable
+    <LinkPressable
       testID="hub-next-conversation"
-      accessibilityRole="link"
       className="gap-0.5"
       onPress={() => router.push(`/calendar?date=${day}&booking=${segment(next.bookingId)}`)}
     >
@@ -46,6 +45,6 @@ export function ConversationLine({ folderScopeId, teacherName, offboarded }: Con
         variant="body-2"
         color="text-accent"
       >{`${dayIn(next.startTime, zone)} · ${timeWithZone(next.startTime, zone)}`}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }

@@ -1,5 +1,5 @@
-import { Icon, Text, useTheme } from '@velmo/ui';
-import { Pressable, View } from 'react-native';
+import { Icon, LinkPressable, Text, useTheme } from '@velmo/ui';
+import { View } from 'react-native';
 
 import { recordPath } from '@/artifacts/coaching';
 import { segment, useAppRouter } from '@/runtime/routing';
@@ -25,10 +25,9 @@ export function HubLinks({ links, folderScopeId, teacherUserId }: HubLinksProps)
   return (
     <View className="overflow-hidden rounded-card border border-divider">
       {links.map((link, i) => (
-        <Pressable
+        <LinkPressable
           key={link.list}
           testID={`hub-link-${link.list}`}
-          accessibilityRole="link"
           accessibilityLabel={`${link.label}, ${link.count}`}
           onPress={() => open(link.list)}
           className={`flex-row items-center gap-3 px-4 py-3 ${i > 0 ? 'border-t border-divider' : ''}`}
@@ -41,7 +40,7 @@ export function HubLinks({ links, folderScopeId, teacherUserId }: HubLinksProps)
             {String(link.count)}
           </Text>
           <Icon name="chevron-right" size="sm" color={theme.role.accent} />
-        </Pressable>
+        </LinkPressable>
       ))}
     </View>
   );

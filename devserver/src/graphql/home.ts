@@ -213,6 +213,57 @@ function noteRows(ctx: ApiContext): DueItem[] {
   }));
 }
 
+/** Lessons of the caller's teachers that ask for an observation no coach has taken up yet. */
+function requestRows(ctx: ApiContext): DueItem[] {
+  const requests = ctx.store.db
+    .prepare(
+      `SELECT o.id, o.teacher_id, o.folder_scope_id, o.lesson_key, l.grade, l.subject FROM class_observations o
+       LEFT JOIN timetable_lessons l ON l.id = substr(o.lesson_key, 1, instr(o.lesson_key, '|') - 1)
+       WHERE o.tenant = ? AND o.coach_id = ? AND o.status = 'requested' ORDER BY o.lesson_key, o.id`,
+    )
+    .all(ctx.tenant, ctx.caller.id) as {
+    id: string;
+    teacher_id: string;
+    folder_scope_id: string;
+    lesson_key: string;
+    grade: string;
+    subject: string | null;
+  }[];
+  return requests.map((o) => {
+    const lesson = o.subject ? `Grade ${o.grade} ${o.subject}` : null;
+    return {
+      id: `observation_request:${o.id}`,
+      kind: 'observation_request',
+      verb: 'Open',
+      title: 'Observation request',
+      subtitle: [displayName(ctx, o.teacher_id), lesson].filter(Boolean).join(' · ') || null,
+      dueAt: o.lesson_key.split('|')[1] ?? null,
+      blockId: o.id,
+      scopeId: o.folder_scope_id,
+    };
+  });
+}
+
+/** The caller's observation drafts still waiting to be reviewed and published. */
+function draftRows(ctx: ApiContext): DueItem[] {
+  return liveBlocksWhere(
+    ctx,
+    "subtype = 'observation' AND archived_at IS NULL AND created_by = ? ORDER BY created_at, id",
+    ctx.caller.id,
+  )
+    .filter((b) => metaOf(b).status === 'draft')
+    .map((b) => ({
+      id: `observation_draft:${b.id}`,
+      kind: 'observation_draft',
+      verb: 'Review',
+      title: text(metaOf(b).title) ?? 'Observation draft',
+      subtitle: null,
+      dueAt: null,
+      blockId: b.id,
+      scopeId: b.scope_id,
+    }));
+}
+
 type IntakeRow = {
   session_id: string;
   term_id: string;
@@ -320,6 +371,8 @@ export const homeQueries = {
       ...visitRows(ctx, dayIn(zone, start + (end - start) / 2)),
       ...agreementRows(ctx, pairs),
       ...noteRows(ctx),
+      ...requestRows(ctx),
+      ...draftRows(ctx),
     ];
   },
   myIntakes(_: unknown, _args: Args, ctx: ApiContext) {

@@ -81,8 +81,8 @@ export const leaderShareQueries = {
   leaderSharedItem(_: unknown, args: Args, ctx: ApiContext) {
     const { share, block } = readableShare(ctx, String(args.shareId));
     // The copy says whether a recording can be watched, never where the teacher keeps it.
-    const { recordingBlockId: _hidden, ...meta } = metaOf(block);
-    const watchable = typeof _hidden === 'string';
+    const { recordingBlockId, ...meta } = metaOf(block);
+    const watchable = typeof recordingBlockId === 'string';
     return {
       id: block.id,
       subtype: block.subtype,

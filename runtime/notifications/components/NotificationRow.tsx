@@ -1,5 +1,5 @@
-import { Text, useTheme } from '@velmo/ui';
-import { Pressable, View } from 'react-native';
+import { LinkPressable, Text, useTheme } from '@velmo/ui';
+import { View } from 'react-native';
 
 import type { NotificationItem } from '../graphql';
 import { rowAccessibilityLabel, rowLook } from '../model/labels';
@@ -21,10 +21,9 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
   const id = `notification-${item.id}`;
 
   return (
-    <Pressable
+    <LinkPressable
       testID={id}
       onPress={() => onOpen(item)}
-      accessibilityRole="link"
       accessibilityLabel={rowAccessibilityLabel(unread, item.title, line, when)}
       className="flex-row items-start px-4 py-3"
       style={{ gap: 12 }}
@@ -58,6 +57,6 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
       <Text variant="label-2" style={{ color: theme.role.muted }}>
         {when}
       </Text>
-    </Pressable>
+    </LinkPressable>
   );
 }

@@ -20,6 +20,8 @@ export type { LabelProps } from './Label';
 export { Label } from './Label';
 export type { LinkProps } from './Link';
 export { Link, openHref } from './Link';
+export type { LinkPressableProps } from './LinkPressable';
+export { LinkPressable } from './LinkPressable';
 export type { BadgeVariant } from './looks';
 export { type RovingAxis, rovingIndex } from './roving';
 export type { SwitchProps } from './Switch';
