@@ -14,12 +14,7 @@ export const LEADER_TREND_QUERY = graphql(`
   }
 `);
 
-/** One row per teacher of the cohort: the view "leader_teachers" with {startDate, endDate}. */
-export const LEADER_TEACHERS_QUERY = graphql(`
-  query LeaderTeachers($type: String!, $params: JSON) {
-    computedView(type: $type, params: $params)
-  }
-`);
+export { LEADER_TEACHERS_QUERY } from '@/lib/leaders';
 
 /** The caller's generated reports, in the server's order. */
 export const MY_REPORTS = graphql(`

@@ -226,6 +226,7 @@ function seedFolderRecords(store: Store, tenant: Tenant, teacher: SeedUser): voi
   goal(r.goalArchived, 'Morning routines', 100, true, 28);
   record(r.lessonPlan, 'lessonplan', teacher.id, ago(8 * DAY), {
     contentText: '# Fractions on a number line\n\nExit ticket at the end.',
+    metadata: { title: 'Fractions on a number line' },
   });
   record(r.observation, 'observation', coach.id, ago(6 * DAY), {
     type: 'json',

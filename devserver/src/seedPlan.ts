@@ -613,6 +613,13 @@ export function scaffoldDocuments(tenant: Tenant): Record<'velmo' | 'studio' | '
           entity_role: 'leader',
           config: { minCohortSize: 5 },
         })),
+        {
+          path: '/leader/teacher/:personId/calendar',
+          artifact_ref: 'scheduling.calendar',
+          title: 'Calendar',
+          entity_role: 'leader',
+          config: { teacher_view: true },
+        },
       ],
     },
     studio: {

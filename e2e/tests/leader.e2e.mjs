@@ -11,6 +11,7 @@ import {
   expectFocus,
   focused,
   openInVelmo,
+  seedId,
   tabTo,
   tallShot,
   waitForPath,
@@ -332,5 +333,95 @@ test.describe("Lena's dashboard", () => {
     expect((await focused(page)).testId).toBe(`teacher-calendar-${TARA}`);
     await page.keyboard.press('Enter');
     await waitForPath(page, `/velmo/leader/teacher/${TARA}/calendar`);
+  });
+});
+
+test.describe("Lena's view of Tara's calendar", () => {
+  const TARA = userByKey('teacher').id;
+  const FRIDAY_LESSON = seedId('test-bed:scheduling:lesson:fri2');
+  const ZONE = 'America/Chicago';
+
+  /** The day key of a weekday (1 Monday) next week in the workspace zone. */
+  function nextWeek(weekday) {
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
+    const at = new Date(`${today}T12:00:00Z`);
+    const iso = at.getUTCDay() === 0 ? 7 : at.getUTCDay();
+    return new Date(at.getTime() + (7 + weekday - iso) * 86_400_000).toISOString().slice(0, 10);
+  }
+  // Next week's Friday lesson, whose seeded visit of Lena's was cancelled.
+  const FRIDAY = nextWeek(5);
+  const fridayBlock = (page) => page.getByTestId(`calendar-block-slot-${FRIDAY_LESSON}-${FRIDAY}`);
+  const sheet = (page) => page.getByTestId('lesson-sheet');
+
+  /** Presses Next (clicked, or with Enter where it has the focus) until Friday's column shows. */
+  async function stepToFriday(page, press) {
+    const column = page.getByTestId(`calendar-col-${FRIDAY}`);
+    for (let i = 0; i < 12 && !(await column.isVisible()); i += 1) {
+      const period = await page.getByTestId('calendar-period').textContent();
+      await press();
+      await expect(page.getByTestId('calendar-period')).not.toHaveText(period ?? '');
+    }
+    await expect(column).toBeVisible();
+  }
+
+  test('Lena opens Tara from the dashboard, schedules a visit telling Cole and cancels it', async ({
+    context,
+    base,
+    shots,
+  }) => {
+    const page = await openInVelmo(context, base, LENA, '/leader');
+    const calendar = page.getByTestId(`teacher-calendar-${TARA}`);
+    await page.getByTestId('kpi-adoption').waitFor();
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 20 && (await calendar.count()) === 0; i += 1) await page.mouse.wheel(0, 500);
+    await calendar.click();
+    await waitForPath(page, `/velmo/leader/teacher/${TARA}/calendar`);
+    await expect(page.getByTestId('teacher-calendar-title')).toHaveText("Tara Teacher's calendar");
+
+    await page.getByRole('tab', { name: '3-day' }).click();
+    await stepToFriday(page, () => page.getByTestId('calendar-next').click());
+    await bothWidths(page, shots, 'teacher-calendar');
+    await fridayBlock(page).click();
+    await expect(sheet(page).getByText('Your visit was cancelled')).toBeVisible();
+    const tell = page.getByRole('switch', { name: 'Tell Cole Coach' });
+    await expect(tell).toBeChecked();
+    await bothWidths(page, shots, 'teacher-calendar-schedule');
+    await page.getByTestId('visit-submit').click();
+    await expect(sheet(page)).toBeHidden();
+
+    await fridayBlock(page).click();
+    await expect(page.getByTestId('visit-panel')).toBeVisible();
+    await expect(page.getByTestId('visit-line')).toHaveText(/^Your visit · /);
+    await page.getByTestId('visit-cancel').click();
+    await page.getByTestId('visit-confirm-yes').click();
+    await expect(sheet(page)).toBeHidden();
+    await fridayBlock(page).click();
+    await expect(page.getByTestId('visit-schedule')).toBeVisible();
+  });
+
+  test('the visit sheet works from the keyboard alone', async ({ context, base }) => {
+    const page = await openInVelmo(context, base, LENA, `/leader/teacher/${TARA}/calendar`);
+    await expect(page.getByTestId('teacher-calendar-title')).toBeVisible();
+    await tabTo(page, { role: 'button', name: 'Next' });
+    await stepToFriday(page, () => page.keyboard.press('Enter'));
+    await fridayBlock(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeVisible();
+    await tabTo(page, { role: 'button', name: 'Schedule visit' }, 10);
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeHidden();
+
+    await fridayBlock(page).focus();
+    await page.keyboard.press('Enter');
+    await tabTo(page, { role: 'button', name: 'Cancel visit' }, 10);
+    await page.keyboard.press('Enter');
+    await tabTo(page, { role: 'button', name: 'Cancel visit' }, 5);
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeHidden();
+    await fridayBlock(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
   });
 });

@@ -10,3 +10,4 @@ export { UndoBar, type UndoBarProps } from './UndoBar';
 export { useConfirm } from './useConfirm';
 export { type PromptOptions, usePrompt } from './usePrompt';
 export { SAVED_MS, useSavedMark } from './useSavedMark';
+export { useWrite, type Write } from './useWrite';

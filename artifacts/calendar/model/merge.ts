@@ -87,7 +87,8 @@ function dateText(metadata: unknown, key: string): string | undefined {
 
 const DARK: Partial<Record<string, string>> = calendarColorsDark;
 
-function darkColour(item: CalendarItem, dark: boolean): CalendarItem {
+/** An item in the dark palette's colour of its kind, where the palette has one. */
+export function darkColour(item: CalendarItem, dark: boolean): CalendarItem {
   const colour = dark ? DARK[item.kind] : undefined;
   return colour ? { ...item, colour } : item;
 }
@@ -104,6 +105,19 @@ function folded(item: CalendarItem, visit: LeaderVisit, now: number): CalendarIt
     subtitle: place === '' ? undefined : place,
     tag: needsAck(visit, now) ? 'To acknowledge' : undefined,
   };
+}
+
+/** The month view shows every item; the day views only those starting on a shown day. */
+export function shownItems(
+  items: CalendarItem[],
+  view: ViewMode,
+  range: { startDate: DayKey; endDate: DayKey },
+): CalendarItem[] {
+  if (view === 'month') return items;
+  return items.filter((item) => {
+    const day = dateKey(item.start);
+    return day >= range.startDate && day <= range.endDate;
+  });
 }
 
 /** The calendar's one list of items from its sources, with the school and teacher filters applied. */
@@ -180,14 +194,7 @@ export function mergeCalendar(
   const filtered = teacher === null ? items : onlyTeacher(items, teacher, userId);
 
   // 5. Shown.
-  const { startDate, endDate } = choices.range;
-  const shown =
-    choices.view === 'month'
-      ? filtered
-      : filtered.filter((item) => {
-          const day = dateKey(item.start);
-          return day >= startDate && day <= endDate;
-        });
+  const shown = shownItems(filtered, choices.view, choices.range);
 
   return {
     schools,

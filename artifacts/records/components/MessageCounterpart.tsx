@@ -4,9 +4,8 @@ import { View } from 'react-native';
 
 import { OPEN_DIRECT_SESSION } from '@/artifacts/conversation';
 import { userMessage } from '@/lib/errors';
+import { useWrite } from '@/lib/widgets';
 import { useAppRouter } from '@/runtime/routing';
-
-import { useWrite } from '../state/useWrite';
 
 export type MessageCounterpartProps = {
   readonly userId: string;

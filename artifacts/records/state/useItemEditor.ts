@@ -3,8 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 
 import { isVersionConflict } from '@/lib/history';
-
-import { useWrite } from './useWrite';
+import { useWrite } from '@/lib/widgets';
 
 export const CONFLICT_TEXT = 'Someone else saved changes — reload to get the latest.';
 

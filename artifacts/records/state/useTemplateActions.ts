@@ -11,9 +11,9 @@ import {
 } from '@/artifacts/coaching';
 import { codedMessage, userMessage } from '@/lib/errors';
 import { isVersionConflict } from '@/lib/history';
+import { useWrite } from '@/lib/widgets';
 
 import { suggestedStatus } from '../model/composer';
-import { useWrite } from './useWrite';
 
 const SILENT = { silentError: true } as const;
 

@@ -1,3 +1,5 @@
+import { dateKey, type DayKey } from '@velmo/ui/pure';
+
 import type { CalendarItem } from '../items';
 import type {
   CalendarLesson,
@@ -6,7 +8,8 @@ import type {
   LeaderVisit,
   TeacherCalendarEntry,
 } from '../rows';
-import { wallClock } from '../wallClock';
+import { plusDays, startOfDay, wallClock } from '../wallClock';
+import { zonedNow } from '../zone';
 
 // Small builders for the calendar model's tests and benches.
 
@@ -121,4 +124,11 @@ export function anItem(from: string, to: string, over: Partial<CalendarItem> = {
     colour: '#64748B',
     ...over,
   };
+}
+
+/** The day key of a weekday (1 Monday) next week in `zone`. */
+export function nextWeekDay(weekday: number, zone: string): DayKey {
+  const today = startOfDay(zonedNow(zone));
+  const iso = today.weekday === 0 ? 7 : today.weekday;
+  return dateKey(plusDays(today, 7 + weekday - iso));
 }

@@ -26,10 +26,16 @@ function Chevron(props: { icon: string; label: string; testID: string; onPress: 
   );
 }
 
-type Props = { nav: CalendarNavState; zone: string | undefined; onHeight: (height: number) => void };
+type Props = {
+  nav: CalendarNavState;
+  zone: string | undefined;
+  onHeight: (height: number) => void;
+  /** Offer "Today" beside the mode tabs. */
+  today?: boolean;
+};
 
 /** What stays pinned while the calendar scrolls; its height is the grid's top inset. */
-export function PinnedHeader({ nav, zone, onHeight }: Props) {
+export function PinnedHeader({ nav, zone, onHeight, today = true }: Props) {
   const theme = useTheme();
   const range = rangeFor(nav.view, nav.anchor);
   const onLayout = (e: LayoutChangeEvent) => onHeight(Math.round(e.nativeEvent.layout.height));
@@ -50,9 +56,11 @@ export function PinnedHeader({ nav, zone, onHeight }: Props) {
       </View>
       <View className="flex-row items-center justify-between">
         <Tabs tabs={TABS} activeKey={nav.view} onChange={(key) => isMode(key) && nav.choose(key)} />
-        <Button variant="outline" size="sm" testID="calendar-today" onPress={nav.goToday}>
-          Today
-        </Button>
+        {today ? (
+          <Button variant="outline" size="sm" testID="calendar-today" onPress={nav.goToday}>
+            Today
+          </Button>
+        ) : null}
       </View>
       {nav.view === 'month' ? null : (
         <DayHeads

@@ -1,12 +1,13 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { Button, Modal, Text } from '@velmo/ui';
 import type { DayKey } from '@velmo/ui/pure';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { blockTitle } from '@/lib/blocks/title';
 import { errorBus } from '@/lib/errors';
 import { CONFLICT_TEXT, EditedMarker, isVersionConflict } from '@/lib/history';
 import { longDate, zonedIso, zoneName } from '@/lib/time';
+import { useWrite } from '@/lib/widgets';
 
 import { CREATE_EVENT, DELETE_EVENT, EVENT_VERSION, UPDATE_EVENT } from '../../graphql';
 import {
@@ -20,34 +21,6 @@ import type { EventBlock } from '../../model/merge';
 import { EventForm } from './EventForm';
 
 const SILENT = { context: { silentError: true } } as const;
-
-/**
- * One write at a time: `run` resolves true once the write succeeded; a failure puts `failure`'s text
- * on the error bus. After the view closed, nothing is told or changed.
- */
-function useWrite() {
-  const [running, setRunning] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const run = async (write: () => Promise<unknown>, failure: (error: unknown) => string) => {
-    setRunning(true);
-    try {
-      await write();
-      return open.current;
-    } catch (error) {
-      if (open.current) errorBus.emit({ kind: 'error', message: failure(error) });
-      return false;
-    } finally {
-      if (open.current) setRunning(false);
-    }
-  };
-  return { running, run };
-}
 
 /** "Wednesday, March 5, 2025 · times in EST": the zone's name at noon of that day. */
 function dateLine(day: DayKey): string {

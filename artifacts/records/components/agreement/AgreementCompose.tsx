@@ -13,7 +13,7 @@ import {
   useAgreementStartTexts,
 } from '@/artifacts/coaching';
 import { codedMessage, userMessage } from '@/lib/errors';
-import { useConfirm } from '@/lib/widgets';
+import { useConfirm, useWrite } from '@/lib/widgets';
 import { useContentInset } from '@/lib/widgets/contentInset';
 import { CentredSpinner } from '@/runtime/views';
 
@@ -28,7 +28,6 @@ import {
   suggestMessage,
 } from '../../model/composer';
 import { useTemplateActions } from '../../state/useTemplateActions';
-import { useWrite } from '../../state/useWrite';
 import { ComposerTemplateEditor, type EditorOpen } from './ComposerTemplateEditor';
 
 export type AgreementComposeProps = {

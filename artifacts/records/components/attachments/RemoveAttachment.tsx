@@ -3,8 +3,7 @@ import { Button, Modal, Text } from '@velmo/ui';
 import { View } from 'react-native';
 
 import { blockTitle, DELETE_ATTACHMENT, type ScopeBlock } from '@/lib/blocks';
-
-import { useWrite } from '../../state/useWrite';
+import { useWrite } from '@/lib/widgets';
 
 export type RemoveAttachmentProps = {
   /** The attachment chosen for removal, or null when the dialog is closed. */

@@ -3,10 +3,10 @@ import { Button, Text } from '@velmo/ui';
 import { View } from 'react-native';
 
 import { userMessage } from '@/lib/errors';
+import { useWrite } from '@/lib/widgets';
 
 import { REFRESH_PORTFOLIO } from '../../graphql';
 import { portfolioOf } from '../../model/bodies';
-import { useWrite } from '../../state/useWrite';
 
 export type BulletsBodyProps = {
   readonly block: { readonly id: string; readonly metadata?: unknown };

@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { MY_SHARE_STATUS, ShareWithLeader } from '@/artifacts/coaching';
 import { FORGET_MEMORY, useMemoriesForMessages } from '@/artifacts/memory';
 import { RecordingPlayer } from '@/lib/media';
+import { useWrite } from '@/lib/widgets';
 import { useAppRouter } from '@/runtime/routing';
 
 import { DELETE_MIRROR_BLOCK } from '../../graphql';
 import { mirrorOf } from '../../model/bodies';
-import { useWrite } from '../../state/useWrite';
 import { MirrorDelete } from './MirrorDelete';
 
 export type MirrorBodyProps = {

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScopeBlock } from '@/lib/blocks';
+import { useWrite } from '@/lib/widgets';
 
 import { CREATE_QA_ANSWER, REGENERATE_QUESTIONS } from '../../graphql';
 import { answeredOf, answersByOrder, offerRegenerate, orderOf, questionsOf } from '../../model/qa';
-import { useWrite } from '../../state/useWrite';
 import { QaItem } from './QaItem';
 
 export { answeredOf } from '../../model/qa';

@@ -5,10 +5,10 @@ import { View } from 'react-native';
 
 import { CharCount } from '@/artifacts/coaching';
 import { userMessage } from '@/lib/errors';
+import { useWrite } from '@/lib/widgets';
 
 import { CREATE_RECORD } from '../../graphql';
 import { LESSON_PLAN_TITLE_MAX } from '../../model/lessonPlan';
-import { useWrite } from '../../state/useWrite';
 
 export type LessonPlanComposeProps = {
   readonly scopeId: string;

@@ -5,11 +5,10 @@ import { View } from 'react-native';
 import { MY_COACHES } from '@/artifacts/coaching';
 import { userMessage } from '@/lib/errors';
 import { useWorkspaceZone } from '@/lib/time/data';
-import { useConfirm } from '@/lib/widgets';
+import { useConfirm, useWrite } from '@/lib/widgets';
 
 import { SEND_TO_COACH, SUBMIT_REVIEW } from '../../graphql';
 import { type CoachOfPlan, reviewLines, reviewState, sendNote } from '../../model/lessonPlan';
-import { useWrite } from '../../state/useWrite';
 
 export type LessonPlanReviewProps = {
   readonly blockId: string;

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { type RecordConfig, useStage } from '@/artifacts/coaching';
 import { userMessage } from '@/lib/errors';
+import { useWrite } from '@/lib/widgets';
 
 import { CREATE_PORTFOLIO, CREATE_RECORD, CREATE_REFLECTION, MY_JOURNEY_SCOPE } from '../../graphql';
 import { createControl } from '../../model/list';
-import { useWrite } from '../../state/useWrite';
 
 const SILENT = { silentError: true } as const;
 const FAILED = 'Could not create. Please retry.';

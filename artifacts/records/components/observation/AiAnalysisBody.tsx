@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { userMessage } from '@/lib/errors';
 import { isVersionConflict } from '@/lib/history';
-import { ErrorLine } from '@/lib/widgets';
+import { ErrorLine, useWrite } from '@/lib/widgets';
 
 import { UPDATE_AI_ANALYSIS } from '../../graphql';
 import {
@@ -19,7 +19,6 @@ import {
 } from '../../model/analysis';
 import { field } from '../../model/kinds';
 import { CONFLICT_TEXT } from '../../state/useItemEditor';
-import { useWrite } from '../../state/useWrite';
 
 export { SECTIONS_REQUIRED, UNSAVED_FIRST } from '../../model/analysis';
 

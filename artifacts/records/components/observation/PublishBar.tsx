@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import type { ScopeBlock } from '@/lib/blocks';
 import { userMessage } from '@/lib/errors';
+import { useWrite } from '@/lib/widgets';
 
 import { PUBLISH_OBSERVATION } from '../../graphql';
 import { publishHint } from '../../model/analysis';
 import { latestChild } from '../../model/kinds';
 import { decisionOf } from '../../model/regions';
-import { useWrite } from '../../state/useWrite';
 
 export type PublishBarProps = {
   readonly recordId: string;

@@ -5,11 +5,10 @@ import { View } from 'react-native';
 import { acknowledgmentOf, agreementDate } from '@/artifacts/coaching';
 import type { ScopeBlock } from '@/lib/blocks';
 import { codedMessage, userMessage } from '@/lib/errors';
-import { useConfirm } from '@/lib/widgets';
+import { useConfirm, useWrite } from '@/lib/widgets';
 
 import { CREATE_REGION_ITEM } from '../../graphql';
 import { ackView, coachName, staleText } from '../../model/acknowledgment';
-import { useWrite } from '../../state/useWrite';
 import { MessageCounterpart } from '../MessageCounterpart';
 
 export type AgreementContext = {

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScopeBlock } from '@/lib/blocks';
+import { useWrite } from '@/lib/widgets';
 
 import { CREATE_REGION_ITEM } from '../../graphql';
 import { canEditBlock } from '../../model/kinds';
 import { authorLabel, type Pair } from '../../model/regions';
-import { useWrite } from '../../state/useWrite';
 import { RegionItem } from './RegionItem';
 
 export type ItemListKey = 'comments' | 'testimonial';

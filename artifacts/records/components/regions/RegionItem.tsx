@@ -3,10 +3,10 @@ import { Button, Input, Text } from '@velmo/ui';
 import { View } from 'react-native';
 
 import type { ScopeBlock } from '@/lib/blocks';
+import { useWrite } from '@/lib/widgets';
 
 import { DELETE_REGION_ITEM, REGION_ITEM_VERSION, UPDATE_REGION_ITEM } from '../../graphql';
 import { useItemEditor } from '../../state/useItemEditor';
-import { useWrite } from '../../state/useWrite';
 
 const SILENT = { silentError: true } as const;
 
