@@ -204,6 +204,10 @@ async function openFloor(context, showcaseBase) {
   return { floor, floorCdp: await context.newCDPSession(floor) };
 }
 
+// A hundred overlapping blocks a day are narrower than a target: the load is the figures' own, and
+// the roads above scan the calendar's screens, so the App page closes before the closing scan.
+const closeApp = (app) => app.close();
+
 async function floorPress(floor, floorCdp, url, drawn) {
   await floor.goto(url, { waitUntil: 'networkidle' });
   await floor.getByRole('button', { name: 'Open thread' }).waitFor();
@@ -254,6 +258,7 @@ test.describe('the calendar with a week of 500 events, CPU slowed 4×', () => {
             '[data-testid^="floor-block-2-"]',
           ),
       );
+      await closeApp(app);
       report(testInfo, `calendar "Next" onto ${blocks} blocks`, figures, 'a plain three-day grid', true);
     },
   );
@@ -286,6 +291,7 @@ test.describe('the calendar with a week of 500 events, CPU slowed 4×', () => {
             '[data-testid="floor-dot-0-39"]',
           ),
       );
+      await closeApp(app);
       report(testInfo, 'calendar "Month" tab', figures, '42 plain cells with dots', true);
     },
   );
@@ -335,6 +341,7 @@ test.describe('the calendar with a week of 500 events, CPU slowed 4×', () => {
             floorDrawn,
           ),
       );
+      await closeApp(app);
       report(
         testInfo,
         `the menu's Calendar from "/timetable" to ${blocks} blocks`,
