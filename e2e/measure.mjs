@@ -52,3 +52,35 @@ export const stopFrames = (page) =>
     window.__stopFrames = true;
     return window.__frames;
   });
+
+// What the profile leaves out of the functions' self time: the sampler's own markers.
+const NOT_FUNCTIONS = new Set(['(root)', '(idle)', '(program)']);
+
+/** The `n` functions with the most self time in a CDP CPU profile, in ms. */
+export function topSelfTime({ nodes, samples, timeDeltas }, n) {
+  const frameOf = new Map(nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map();
+  samples.forEach((nodeId, i) => {
+    const { functionName, url, lineNumber, columnNumber } = frameOf.get(nodeId);
+    const name = functionName || '(anonymous)';
+    if (NOT_FUNCTIONS.has(name)) return;
+    const where = url ? `${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}` : '';
+    const key = where ? `${name} ${where}` : name;
+    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([fn, ms]) => ({ fn, ms: Math.round(ms * 10) / 10 }));
+}
+
+/** Runs `press` once under the CPU profiler; the functions with the most self time, in ms. */
+export async function profiled(cdp, press, n = 6) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await press();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Profiler.disable');
+  return topSelfTime(profile, n);
+}

@@ -15,7 +15,7 @@ import {
   tabTo,
   waitForPath,
 } from '../lib.mjs';
-import { CPU_SLOWDOWN, median, timeClick } from '../measure.mjs';
+import { CPU_SLOWDOWN, median, profiled, timeClick } from '../measure.mjs';
 
 const TEACHER = { email: 'teacher@velmo.test' };
 const THU_LESSON = seedId('test-bed:scheduling:lesson:thu1');
@@ -258,8 +258,22 @@ test.describe('the calendar with a week of 500 events, CPU slowed 4×', () => {
             '[data-testid^="floor-block-2-"]',
           ),
       );
+      // One more press under the profiler, to say where the time goes.
+      const top = await slowed(appCdp, () =>
+        profiled(appCdp, () =>
+          timeClick(
+            app,
+            '[data-testid="calendar-next"]',
+            `[data-testid="calendar-col-${wednesday}"] [data-testid^="calendar-block-"]`,
+          ),
+        ),
+      );
       await closeApp(app);
       report(testInfo, `calendar "Next" onto ${blocks} blocks`, figures, 'a plain three-day grid', true);
+      figure(
+        testInfo,
+        `calendar "Next", profiled: most self time in ${top.map((f) => `${f.fn} ${f.ms} ms`).join(', ')}`,
+      );
     },
   );
 

@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 
 import { figure, test } from '../fixtures.mjs';
 import { openAndSignIn, signInToShowcase } from '../lib.mjs';
-import { CPU_SLOWDOWN, median, timeClick } from '../measure.mjs';
+import { CPU_SLOWDOWN, median, timeClick, topSelfTime } from '../measure.mjs';
 
 const OPENS = 5;
 const FRAMES = 180;
@@ -277,27 +277,6 @@ async function firstTranscriptRead(context, base, id) {
   await page.close();
   if (operationName !== 'SessionTranscript') throw new Error(`the thread first read ${operationName}`);
   return variables;
-}
-
-// What the profile leaves out of the functions' self time: the sampler's own markers.
-const NOT_FUNCTIONS = new Set(['(root)', '(idle)', '(program)']);
-
-/** The `n` functions with the most self time in a CDP CPU profile, in ms. */
-function topSelfTime({ nodes, samples, timeDeltas }, n) {
-  const frameOf = new Map(nodes.map((node) => [node.id, node.callFrame]));
-  const self = new Map();
-  samples.forEach((nodeId, i) => {
-    const { functionName, url, lineNumber, columnNumber } = frameOf.get(nodeId);
-    const name = functionName || '(anonymous)';
-    if (NOT_FUNCTIONS.has(name)) return;
-    const where = url ? `${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}` : '';
-    const key = where ? `${name} ${where}` : name;
-    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
-  });
-  return [...self]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([fn, ms]) => ({ fn, ms: Math.round(ms * 10) / 10 }));
 }
 
 /** A CPU profile of one tap on the row of `id` to its first bubbles painted. */
