@@ -177,8 +177,8 @@ const mainWorkers = Math.max(1, Math.floor(cores / 2));
 const zoneWorkers = Math.max(1, Math.floor(cores / 4));
 
 /**
- * Every step: its group (for a run of one group), what it does, and `after: 'all'` for one that waits
- * until every other step has finished.
+ * Every step: its group (for a run of one group), what it does, and `after`: 'all' for one that waits
+ * until every other step has finished, or the name of an earlier step it waits for.
  */
 const STEPS = [
   ...[
@@ -241,9 +241,12 @@ const STEPS = [
       return { ok: false, line: `phone build: FAILED (exit ${status}; ${log})\n${tail(log, 40)}` };
     },
   },
-  ...WEB_EXPORTS.map((exp) => ({
+  // One web export at a time: three beside the phone build and Jest crowd the machine, and a starved
+  // Jest timed out waiting for its dev backends.
+  ...WEB_EXPORTS.map((exp, i) => ({
     name: `web export ${exp.dir}`,
     group: 'e2e',
+    after: i > 0 ? `web export ${WEB_EXPORTS[i - 1].dir}` : undefined,
     run: async () => {
       await exportWeb(exp);
       return { ok: true, line: `web export ${exp.dir}: ok` };
@@ -308,8 +311,16 @@ async function timed(step, index) {
   say(`${step.name}: ${result.ok ? 'passed' : 'FAILED'} in ${clock(end - start)}`);
 }
 
+const started = new Map();
 const first = steps.filter((s) => s.after !== 'all');
-await Promise.all(first.map((s) => timed(s, steps.indexOf(s))));
+for (const s of first) {
+  const before = s.after ? started.get(s.after) : undefined;
+  started.set(
+    s.name,
+    (before ?? Promise.resolve()).then(() => timed(s, steps.indexOf(s))),
+  );
+}
+await Promise.all(started.values());
 for (const s of steps.filter((s) => s.after === 'all')) await timed(s, steps.indexOf(s));
 
 const width = Math.max(...timings.map((t) => t.name.length));
